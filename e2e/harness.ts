@@ -1,0 +1,75 @@
+// Starts the sample shop (fresh state) and a phone-sized chromium for one test file.
+import type { AddressInfo } from 'node:net'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { createSampleServer } from '../sample-server/app'
+import { resetAll } from '../sample-server/state'
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 }
+
+export function chromiumPath(): string {
+  const configured = process.env.KESTROVA_CHROMIUM
+  if (configured) return configured
+  try {
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+    if (found) return found
+  } catch {
+    // fall through to the usual place
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  throw new Error('chromium not found: install it or set KESTROVA_CHROMIUM')
+}
+
+export interface Shop {
+  url: string
+  browser: Browser
+  /** a new phone-sized browser context; storage items are written before the app starts */
+  newPage(options?: { storage?: Record<string, unknown>; locale?: string }): Promise<{ context: BrowserContext; page: Page }>
+  reset(): void
+  close(): Promise<void>
+  serverLog: string[]
+}
+
+export async function startShop(): Promise<Shop> {
+  const serverLog: string[] = []
+  const server = createSampleServer({ testHooks: true, log: (l) => serverLog.push(l) })
+  await new Promise<void>((res) => server.listen(0, '127.0.0.1', () => res()))
+  const { port } = server.address() as AddressInfo
+  const url = `http://127.0.0.1:${port}/`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const contexts: BrowserContext[] = []
+  return {
+    url,
+    browser,
+    serverLog,
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: options.locale ?? 'zh-CN',
+      })
+      contexts.push(context)
+      if (options.storage) {
+        // same encoding as the app's storage module
+        await context.addInitScript((items: Record<string, unknown>) => {
+          for (const [k, v] of Object.entries(items)) window.localStorage.setItem('kestrova:' + k, JSON.stringify({ v }))
+        }, options.storage)
+      }
+      const page = await context.newPage()
+      page.on('pageerror', (e) => console.error('[page error]', e.message))
+      return { context, page }
+    },
+    reset: () => resetAll(),
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => {})))
+      await browser.close()
+      await new Promise<void>((res) => server.close(() => res()))
+    },
+  }
+}

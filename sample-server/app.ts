@@ -1,0 +1,131 @@
+// The sample shop: the built app and the API on one origin.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { randomBytes } from 'node:crypto'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { allOperations } from '../src/config/api/operations'
+import { handlers } from './handlers'
+import { fail, type HandlerResult } from './envelope'
+import type { Ctx } from './context'
+import { resetAll } from './state'
+import { SAMPLE_STATIC_PREFIX } from './assets'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+export const DIST_DIR = resolve(here, '..', 'dist')
+export const SAMPLE_STATIC_DIR = resolve(here, 'static')
+const MAX_BODY_BYTES = 2 * 1024 * 1024
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml', '.gif': 'image/gif', '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+}
+
+const routeTable = new Map(allOperations.map((o) => [`${o.method} ${o.path}`, o]))
+
+export interface SampleServerOptions {
+  distDir?: string
+  /** exposes POST /__test__/reset for end-to-end tests */
+  testHooks?: boolean
+  log?: (line: string) => void
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((res, rej) => {
+    let size = 0
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > MAX_BODY_BYTES) {
+        rej(new Error('body too large'))
+        req.destroy()
+      } else chunks.push(c)
+    })
+    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', rej)
+  })
+}
+
+function send(res: ServerResponse, statusCode: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body)
+  res.writeHead(statusCode, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
+  res.end(text)
+}
+
+async function serveFile(res: ServerResponse, root: string, rel: string, fallbackIndex: boolean): Promise<void> {
+  const target = normalize(join(root, decodeURIComponent(rel)))
+  if (target !== root && !target.startsWith(root + sep)) {
+    res.writeHead(403).end()
+    return
+  }
+  try {
+    const s = await stat(target)
+    const file = s.isDirectory() ? join(target, 'index.html') : target
+    const data = await readFile(file)
+    const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
+    res.end(data)
+  } catch {
+    if (fallbackIndex) return serveFile(res, root, 'index.html', false)
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
+  }
+}
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, log: (l: string) => void): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const token = String(req.headers['token'] ?? '')
+  const clientHash = String(req.headers['x-client-hash'] ?? '')
+  // a client without a hash is handed one; a known one is echoed back
+  const hashOut = clientHash || randomBytes(12).toString('hex')
+  const headers = { 'X-Client-Hash': hashOut }
+  const o = routeTable.get(`${method} ${url.pathname}`)
+  const handler = o && handlers[o.name]
+  if (!o || !handler) {
+    send(res, 404, fail(404, '暂无记录'), headers)
+    return
+  }
+  let input: Record<string, any> = Object.fromEntries(url.searchParams)
+  if (method !== 'GET') {
+    try {
+      const raw = await readBody(req)
+      const body = raw ? JSON.parse(raw) : {}
+      if (body && typeof body === 'object' && !Array.isArray(body)) input = { ...input, ...body }
+    } catch {
+      send(res, 400, fail(400, '请求格式错误'), headers)
+      return
+    }
+  }
+  const ctx: Ctx = { method, path: url.pathname, input, headers: req.headers, token, clientHash }
+  let result: HandlerResult
+  try {
+    result = await handler(ctx)
+  } catch (e) {
+    log(`handler ${o.name} failed: ${(e as Error).stack ?? e}`)
+    result = fail(500, '服务器繁忙，请稍后再试')
+  }
+  if ('raw' in result) send(res, result.statusCode ?? 200, result.raw, headers)
+  else send(res, 200, result, headers)
+}
+
+export function createSampleServer(options: SampleServerOptions = {}): Server {
+  const distDir = options.distDir ?? DIST_DIR
+  const log = options.log ?? ((l: string) => console.log(l))
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const done = (p: Promise<void>) => p.catch((e) => {
+      log(`request failed: ${(e as Error).message}`)
+      if (!res.headersSent) send(res, 500, fail(500, '服务器繁忙，请稍后再试'))
+    })
+    if (url.pathname.startsWith('/api/')) return void done(handleApi(req, res, url, log))
+    if (options.testHooks && url.pathname === '/__test__/reset' && req.method === 'POST') {
+      resetAll()
+      return void send(res, 200, { status: 'success', data: '' })
+    }
+    if (url.pathname.startsWith(SAMPLE_STATIC_PREFIX)) {
+      return void done(serveFile(res, SAMPLE_STATIC_DIR, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))
+    }
+    return void done(serveFile(res, distDir, url.pathname.slice(1) || 'index.html', true))
+  })
+}

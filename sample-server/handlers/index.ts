@@ -1,0 +1,23 @@
+import type { Handler } from './types'
+import { handlers as common } from './common'
+import { handlers as user } from './user'
+import { handlers as shopping } from './shopping'
+import { handlers as category } from './category'
+import { handlers as goods } from './goods'
+import { handlers as brand } from './brand'
+import { handlers as article } from './article'
+import { handlers as discover } from './discover'
+import { handlers as activity } from './activity'
+import { handlers as bargain } from './bargain'
+import { handlers as drp } from './drp'
+import { handlers as invoice } from './invoice'
+import { handlers as shop } from './shop'
+import { handlers as kefu } from './kefu'
+
+export type { Handler } from './types'
+
+/** one handler per operation name of the shared operation table */
+export const handlers: Record<string, Handler> = {
+  ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
+  ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
+}

@@ -1,0 +1,4 @@
+import type { Ctx } from '../context'
+import type { HandlerResult } from '../envelope'
+
+export type Handler = (ctx: Ctx) => HandlerResult | Promise<HandlerResult>

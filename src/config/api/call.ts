@@ -1,0 +1,36 @@
+// Runs one named server operation. Operations marked "client" go through the
+// request client and its hooks; "direct" ones send the same three headers with
+// none of the hooks (no client-hash keeping, no logout on 12/102). Both resolve
+// with a ServerReply and never reject.
+import { websiteUrl } from '@/config'
+import { http, requestHeaders, transportFailure, isServerReply } from '@/common/request'
+import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
+import type { ServerReply } from '@/common/types'
+import { operation } from './operations'
+
+export function apiUrl(path: string): string {
+  return websiteUrl + path
+}
+
+export type Payload = Record<string, unknown> | undefined | null
+
+export async function directRequest<T = any>(name: string, data?: Payload): Promise<ServerReply<T>> {
+  const o = operation(name)
+  try {
+    const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? {}, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })
+    if (!isServerReply(res.data) && !Array.isArray(res.data)) return transportFailure(`HTTP ${res.statusCode}: reply is not JSON`) as ServerReply<T>
+    return res.data as ServerReply<T>
+  } catch (e) {
+    return transportFailure((e as HttpError)?.errMsg ?? 'fetch data error.') as ServerReply<T>
+  }
+}
+
+export function callApi<T = any>(name: string, data?: Payload): Promise<ServerReply<T>> {
+  const o = operation(name)
+  if (o.via === 'direct') return directRequest<T>(name, data)
+  const url = apiUrl(o.path)
+  const body = (data ?? {}) as Record<string, unknown>
+  if (o.method === 'GET') return http.get<T>(url, body)
+  if (o.method === 'PUT') return http.put<T>(url, body)
+  return http.post<T>(url, body)
+}

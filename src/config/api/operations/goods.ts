@@ -1,0 +1,6 @@
+import { op, type OperationTable } from './types'
+
+export const goodsOperations: OperationTable = [
+]
+
+void op

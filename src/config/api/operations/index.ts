@@ -1,0 +1,50 @@
+import type { Operation } from './types'
+import { commonOperations } from './common'
+import { userOperations } from './user'
+import { shoppingOperations } from './shopping'
+import { categoryOperations } from './category'
+import { goodsOperations } from './goods'
+import { brandOperations } from './brand'
+import { articleOperations } from './article'
+import { discoverOperations } from './discover'
+import { activityOperations } from './activity'
+import { bargainOperations } from './bargain'
+import { drpOperations } from './drp'
+import { invoiceOperations } from './invoice'
+import { shopOperations } from './shop'
+import { kefuOperations } from './kefu'
+
+export type { Operation, OperationMethod, OperationTable } from './types'
+
+export const operationTables = {
+  common: commonOperations,
+  user: userOperations,
+  shopping: shoppingOperations,
+  category: categoryOperations,
+  goods: goodsOperations,
+  brand: brandOperations,
+  article: articleOperations,
+  discover: discoverOperations,
+  activity: activityOperations,
+  bargain: bargainOperations,
+  drp: drpOperations,
+  invoice: invoiceOperations,
+  shop: shopOperations,
+  kefu: kefuOperations,
+} as const
+
+export type ServiceName = keyof typeof operationTables
+
+export const allOperations: Operation[] = Object.values(operationTables).flat()
+
+const byName = new Map<string, Operation>()
+for (const o of allOperations) {
+  if (byName.has(o.name)) throw new Error(`operation defined twice: ${o.name}`)
+  byName.set(o.name, o)
+}
+
+export function operation(name: string): Operation {
+  const found = byName.get(name)
+  if (!found) throw new Error(`unknown operation: ${name}`)
+  return found
+}

@@ -1,0 +1,6 @@
+import { op, type OperationTable } from './types'
+
+export const kefuOperations: OperationTable = [
+]
+
+void op

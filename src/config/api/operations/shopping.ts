@@ -1,0 +1,6 @@
+import { op, type OperationTable } from './types'
+
+export const shoppingOperations: OperationTable = [
+]
+
+void op

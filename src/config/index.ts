@@ -1,0 +1,14 @@
+// Base settings, fixed at build time. An empty website URL means "the origin the app is served from".
+function resolveWebsiteUrl(): string {
+  const configured = __KESTROVA_WEBSITE_URL__.replace(/\/+$/, '')
+  if (configured) return configured
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
+}
+
+export const websiteUrl: string = resolveWebsiteUrl()
+export const liveAppid: string = __KESTROVA_LIVE_APPID__
+export const updateAppid: string = __KESTROVA_UPDATE_APPID__
+/** base of links into the shop's mobile web front */
+export const mobileWebsiteUrl: string = `${websiteUrl}/mobile/#/`
+
+export default { websiteUrl, liveAppid, updateAppid }

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+declare const __KESTROVA_WEBSITE_URL__: string
+declare const __KESTROVA_LIVE_APPID__: string
+declare const __KESTROVA_UPDATE_APPID__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<Record<string, unknown>, Record<string, unknown>, any>
+  export default component
+}

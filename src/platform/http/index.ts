@@ -1,0 +1,93 @@
+// HTTP client of the phone runtime: JSON bodies, query strings for GET, headers,
+// a per-request time-out and readable response headers. Any HTTP status that
+// arrives resolves; only a transport failure (no connection, time-out) rejects.
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: Record<string, unknown> | unknown[] | null
+  header?: Record<string, string>
+  /** milliseconds; the app-wide default applies when absent */
+  timeout?: number
+}
+
+export interface HttpResponse<T = any> {
+  statusCode: number
+  /** parsed JSON when the body is JSON, otherwise the raw text */
+  data: T
+  /** header names in lower case; repeated headers keep every value */
+  header: Record<string, string[]>
+}
+
+export interface HttpError {
+  errMsg: string
+  kind: 'timeout' | 'network' | 'abort'
+}
+
+export type HttpTransport = (options: HttpRequestOptions) => Promise<HttpResponse>
+
+export const DEFAULT_TIMEOUT_MS = 60000
+
+export function buildQuery(data: HttpRequestOptions['data']): string {
+  if (!data || Array.isArray(data)) return ''
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined || v === null) continue
+    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  const s = params.toString()
+  return s ? `?${s}` : ''
+}
+
+export const fetchTransport: HttpTransport = async (options) => {
+  const method = options.method ?? 'GET'
+  const controller = new AbortController()
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    const url = method === 'GET' ? options.url + buildQuery(options.data) : options.url
+    const res = await fetch(url, {
+      method,
+      headers: options.header,
+      body: method === 'GET' || options.data == null ? undefined : JSON.stringify(options.data),
+      signal: controller.signal,
+    })
+    const text = await res.text()
+    let data: unknown = text
+    try {
+      data = text ? JSON.parse(text) : ''
+    } catch {
+      data = text
+    }
+    const header: Record<string, string[]> = {}
+    res.headers.forEach((value, name) => {
+      const key = name.toLowerCase()
+      // fetch folds repeated headers into "a, b"; keep them apart again
+      header[key] = [...(header[key] ?? []), ...value.split(',').map((v) => v.trim())]
+    })
+    return { statusCode: res.status, data, header }
+  } catch (e) {
+    const err: HttpError = timedOut
+      ? { errMsg: 'request:fail timeout', kind: 'timeout' }
+      : { errMsg: `request:fail ${(e as Error)?.message ?? 'network error'}`, kind: 'network' }
+    throw err
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let transport: HttpTransport = fetchTransport
+
+/** Replaces the transport (tests install a fake). */
+export function setHttpTransport(next: HttpTransport): void {
+  transport = next
+}
+
+export function request<T = any>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  return transport(options) as Promise<HttpResponse<T>>
+}

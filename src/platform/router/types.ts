@@ -1,0 +1,25 @@
+// Page stack of the runtime: navigate, redirect, relaunch, switch tab, back by a count.
+export interface NavigateResult {
+  ok: boolean
+  errMsg: string
+}
+
+export interface PageRecord {
+  /** unique id of this page instance on the stack */
+  id: number
+  /** route without leading "/" and without query, e.g. "pages/index/index" */
+  route: string
+  /** decoded query of the page */
+  options: Record<string, string>
+  /** the mounted page component instance, once it exists */
+  $vm?: unknown
+}
+
+export interface RouterImpl {
+  navigateTo(url: string, from?: string): Promise<NavigateResult>
+  redirectTo(url: string, from?: string): Promise<NavigateResult>
+  reLaunch(url: string, from?: string): Promise<NavigateResult>
+  switchTab(url: string, from?: string): Promise<NavigateResult>
+  navigateBack(delta: number): Promise<NavigateResult>
+  getCurrentPages(): PageRecord[]
+}

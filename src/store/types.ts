@@ -1,0 +1,5 @@
+export interface RootState {
+  outerHrefType: boolean
+  splashType: boolean
+  topCategoryCatid: number
+}

@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+// Build-time settings; the website URL falls back to the serving origin at run time when empty.
+const define = {
+  __KESTROVA_WEBSITE_URL__: JSON.stringify(process.env.KESTROVA_WEBSITE_URL ?? ''),
+  __KESTROVA_LIVE_APPID__: JSON.stringify(process.env.KESTROVA_LIVE_APPID ?? 'wx-live-player-demo'),
+  __KESTROVA_UPDATE_APPID__: JSON.stringify(process.env.KESTROVA_UPDATE_APPID ?? 'kestrova-app'),
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  define,
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser flows: each file starts its own sample server (fresh state) and drives chromium.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+})
