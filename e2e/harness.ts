@@ -33,7 +33,8 @@ export interface Shop {
 
 export async function startShop(): Promise<Shop> {
   const serverLog: string[] = []
-  const server = createSampleServer({ testHooks: true, log: (l) => serverLog.push(l) })
+  // KESTROVA_DIST lets parallel work build into a folder of its own
+  const server = createSampleServer({ testHooks: true, distDir: process.env.KESTROVA_DIST || undefined, log: (l) => serverLog.push(l) })
   await new Promise<void>((res) => server.listen(0, '127.0.0.1', () => res()))
   const { port } = server.address() as AddressInfo
   const url = `http://127.0.0.1:${port}/`
