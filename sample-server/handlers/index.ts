@@ -13,6 +13,9 @@ import { handlers as drp } from './drp'
 import { handlers as invoice } from './invoice'
 import { handlers as shop } from './shop'
 import { handlers as kefu } from './kefu'
+import { handlers as goodsDetail } from './goods-detail'
+import { handlers as orders } from './orders'
+import { handlers as region } from './region'
 
 export type { Handler } from './types'
 
@@ -20,4 +23,5 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
+  ...goodsDetail, ...orders, ...region,
 }
