@@ -1,6 +1,76 @@
 import { op, type OperationTable } from './types'
 
 export const userOperations: OperationTable = [
+  // login, registration and profile
+  op('getLogins', 'POST', '/api/user/login', 'direct'),
+  op('getRegister', 'POST', '/api/user/fast-login', 'direct'),
+  op('getCallback', 'POST', '/api/oauth/callback', 'client'),
+  op('getBindRegister', 'POST', '/api/oauth/bind_register', 'client'),
+  op('getUserid', 'POST', '/api/user/get-userid', 'client'),
+  op('getProfiles', 'GET', '/api/user/profile', 'direct'),
+  op('getUpdateProfile', 'PUT', '/api/user/profile', 'direct'),
+  op('getUpdateAvatar', 'POST', '/api/user/avatar', 'direct'),
+  op('getMaterial', 'POST', '/api/user/material', 'direct'),
+  op('getAccount', 'GET', '/api/account', 'direct'),
+  op('getArticleHelp', 'POST', '/api/user/help', 'direct'),
+  // the distribution help list is asked for under the same operation with type "drphelp"
+  op('getArticleHelpDrp', 'GET', '/api/drp/news', 'direct'),
+  op('getLoginConfig', 'GET', '/api/user/login_config', 'direct'),
+  op('bindMobile', 'POST', '/api/accountsafe/bind_mobile', 'direct'),
+  // addresses
+  op('getAddress', 'GET', '/api/address', 'direct'),
+  op('getAddressDefault', 'POST', '/api/address/default', 'direct'),
+  op('getAddressDelete', 'GET', '/api/address/destroy', 'direct'),
+  op('getAddressInfo', 'POST', '/api/address/show', 'direct'),
+  op('getwxImportAddress', 'POST', '/api/address/wximport', 'direct'),
+  op('getAddressAdd', 'POST', '/api/address/store', 'direct'),
+  op('getChangeConsignee', 'POST', '/api/trade/change_consignee', 'direct'),
+  // followed shops and goods
+  op('getCollectShopList', 'GET', '/api/collect/shop', 'direct'),
+  op('getCollectShop', 'POST', '/api/collect/collectshop', 'direct'),
+  op('getCollectGoodsList', 'GET', '/api/collect/goods', 'direct'),
+  op('getCollectGoods', 'POST', '/api/collect/collectgoods', 'direct'),
+  // orders
+  op('getOrderList', 'POST', '/api/order/list', 'direct'),
+  op('getOrderDetail', 'POST', '/api/order/detail', 'direct'),
+  op('getOrderHandler', 'POST', '/api/order/cancel', 'direct'),
+  op('getReceivedOrder', 'POST', '/api/order/confirm', 'direct'),
+  op('getDelayOrder', 'POST', '/api/order/delay', 'direct'),
+  op('getDeleteOrder', 'POST', '/api/order/delete', 'direct'),
+  op('getRestoreOrder', 'POST', '/api/order/restore', 'direct'),
+  op('getbuyAgain', 'GET', '/api/trade/buyagain', 'direct'),
+  // browsing history (bare bodies, no envelope)
+  op('getHistory', 'GET', '/api/history', 'direct'),
+  op('getHistoryAdd', 'POST', '/api/history/store', 'direct'),
+  op('getHistoryDelete', 'DELETE', '/api/history/destroy', 'direct'),
+  // after-sales
+  op('getRefoundList', 'GET', '/api/refound', 'direct'),
+  op('getOrderRefound', 'GET', '/api/refound/returngoods', 'direct'),
+  op('getApplyRefound', 'GET', '/api/refound/applyreturn', 'direct'),
+  op('getReturnDatail', 'GET', '/api/refound/returndetail', 'direct'),
+  // coupons, red envelopes, value cards, reviews and pick-up points
+  op('getUserCoupon', 'GET', '/api/coupon/coupon', 'direct'),
+  op('bonusList', 'GET', '/api/bonus/bonus', 'direct'),
+  op('addBonus', 'POST', '/api/bonus/store', 'direct'),
+  op('valueCardList', 'GET', '/api/valuecard', 'direct'),
+  op('addValueCard', 'POST', '/api/valuecard/addvaluecard', 'direct'),
+  op('valueCardInfo', 'GET', '/api/valuecard/detail', 'direct'),
+  op('getDepositValueCard', 'POST', '/api/valuecard/deposit', 'direct'),
+  op('getCommentList', 'POST', '/api/comment/commentlist', 'direct'),
+  op('getAddcomment', 'POST', '/api/comment/addcomment', 'direct'),
+  op('getAddgoodscomment', 'POST', '/api/comment/addgoodscomment', 'direct'),
+  op('getPostList', 'POST', '/api/cgroup/flow/postlist', 'direct'),
+  op('getQrCode', 'GET', '/api/cgroup/order/userPostcode', 'direct'),
+  // merchant sign-up
+  op('getMerchants', 'POST', '/api/merchants', 'client'),
+  op('getMerchantsGuide', 'POST', '/api/merchants/guide', 'client'),
+  op('getMerchantsInfo', 'POST', '/api/merchants/applyInfo', 'client'),
+  op('getMerchantsAgree', 'POST', '/api/merchants/agree', 'client'),
+  op('getMerchantsAgreePersonal', 'POST', '/api/v4/merchants/agree_personal', 'client'),
+  op('getMerchantsShop', 'GET', '/api/merchants/shop', 'client'),
+  op('getMerchantsChildCate', 'POST', '/api/merchants/get_child_cate', 'client'),
+  op('getMerchantsAddCate', 'POST', '/api/merchants/add_child_cate', 'client'),
+  op('getMerchantsDeleteCate', 'POST', '/api/merchants/delete_child_cate', 'client'),
+  op('getMerchantsAddShop', 'POST', '/api/merchants/add_shop', 'client'),
+  op('getMerchantsAudit', 'GET', '/api/merchants/audit', 'client'),
 ]
-
-void op
