@@ -1,16 +1,86 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import type { ServerReply } from '@/common/types'
+import { apiArticle } from '@/config/api/article'
+import { ARTICLE_CATE_LIST, ARTICLE_DETAIL, ARTICLE_LIST } from '../mutation-types'
 
-// State, mutations and actions of the article module.
-export interface ArticleState {
+// Articles: categories, the paged list and the open article.
+export interface ArticleCategory {
+  cat_id: number | string
+  cat_name: string
+}
+
+export interface ArticleListEntry {
+  id: number | string
+  title: string
+  content_img_list?: string[]
+  author?: string
+  click?: number
+  amity_time?: string
+}
+
+export interface ArticleRecord {
+  article_id?: number | string
+  title?: string
+  content?: string
+  description?: string
+  file_url?: string
+  author?: string
+  shop_logo?: string
+  amity_time?: string
+  comment_number?: number
+  is_like?: number
+  related_goods?: Array<{ goods_id: number | string; goods_thumb: string; goods_name: string; shop_price: string }>
+  comment?: Array<{ status: number; user_picture?: string; user_name?: string; amity_time?: string; content?: string; reply_content?: Array<{ content: string }> }>
   [key: string]: unknown
 }
 
+export interface ArticleState {
+  articleCateList: ArticleCategory[]
+  articleList: ArticleListEntry[]
+  articleDetail: ArticleRecord
+}
+
 const article: Module<ArticleState, RootState> = {
-  state: (): ArticleState => ({}),
+  state: (): ArticleState => ({ articleCateList: [], articleList: [], articleDetail: {} }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [ARTICLE_CATE_LIST](state, list: ArticleCategory[]) {
+      state.articleCateList = list
+    },
+    [ARTICLE_LIST](state, o: { list: ArticleListEntry[]; page: number }) {
+      state.articleList = o.page > 1 ? [...state.articleList, ...o.list] : o.list
+    },
+    [ARTICLE_DETAIL](state, record: ArticleRecord) {
+      state.articleDetail = record
+    },
+  },
+  actions: {
+    setArticleCate({ commit }, o: { cat_id: number | string }) {
+      void apiArticle.getArticleCate(o).then((res) => {
+        if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
+      })
+    },
+    setArticleList({ commit }, o: { cat_id: number | string; keywords: string; page: number; size: number }) {
+      void apiArticle.getArticleList(o).then((res) => {
+        if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_LIST, { list: res.data, page: Number(o.page) })
+      })
+    },
+    setArticleDetail({ commit }, o: { id: number | string }) {
+      void apiArticle.getArticleShow(o).then((res) => {
+        if (res.status === 'success' && res.data && typeof res.data === 'object') commit(ARTICLE_DETAIL, res.data)
+      })
+    },
+    setArticleDetail2(_ctx, o: { id: number | string }): Promise<ServerReply<ArticleRecord>> {
+      return apiArticle.getArticleShow(o)
+    },
+    setActicleComment(_ctx, o: { id: number | string; cid: number; content: string }): Promise<ServerReply> {
+      return apiArticle.getArticleComment(o)
+    },
+    setActicleCommentLike(_ctx, o: { article_id: number | string }): Promise<ServerReply> {
+      return apiArticle.getArticleLike(o)
+    },
+  },
 }
 
 export default article

@@ -1,16 +1,67 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import type { ShopHomeInfo, VisualModuleEntry } from '@/components/visualization/types'
+import { apiShop } from '@/config/api/shop'
+import { SHOP_MODULES, SHOP_MODULES_SHOP } from '../mutation-types'
 
-// State, mutations and actions of the shop module.
+// Designer pages: the mall's home list and the shop home lists.
 export interface ShopState {
-  [key: string]: unknown
+  modules: VisualModuleEntry[]
+  /** list of the shop loaded last */
+  modulesShop: VisualModuleEntry[]
+  /** header record of the shop loaded last */
+  shopInfo: ShopHomeInfo | ''
+  /** every shop home keeps its own list and header, so pages left open on the stack keep theirs */
+  modulesShopById: Record<string, VisualModuleEntry[]>
+  shopInfoById: Record<string, ShopHomeInfo>
+}
+
+export interface SetHomePayload {
+  type: 'home' | 'store'
+  device: string
+  ru_id?: number | string
+}
+
+interface VisualPageReply {
+  modules?: unknown
+  shop_info?: ShopHomeInfo
+}
+
+function entries(value: unknown): VisualModuleEntry[] | null {
+  if (!Array.isArray(value)) return null
+  return value.filter((e): e is VisualModuleEntry => !!e && typeof e === 'object' && typeof (e as VisualModuleEntry).module === 'string')
 }
 
 const shop: Module<ShopState, RootState> = {
-  state: (): ShopState => ({}),
+  state: (): ShopState => ({ modules: [], modulesShop: [], shopInfo: '', modulesShopById: {}, shopInfoById: {} }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [SHOP_MODULES](state, list: VisualModuleEntry[]) {
+      state.modules = list
+    },
+    [SHOP_MODULES_SHOP](state, o: { ruId: string; list: VisualModuleEntry[]; info: ShopHomeInfo | '' }) {
+      state.modulesShop = o.list
+      state.modulesShopById = { ...state.modulesShopById, [o.ruId]: o.list }
+      if (o.info) {
+        state.shopInfo = o.info
+        state.shopInfoById = { ...state.shopInfoById, [o.ruId]: o.info }
+      }
+    },
+  },
+  actions: {
+    setHome({ commit }, o: SetHomePayload) {
+      const query: Record<string, unknown> = { type: o.type, device: o.device }
+      if (o.type === 'store' && o.ru_id !== undefined) query.ru_id = o.ru_id
+      void apiShop.getVisualPage(query).then((res) => {
+        if (res.status !== 'success' || !res.data) return
+        const data = res.data as VisualPageReply
+        const list = entries(data.modules)
+        if (!list) return
+        if (o.type === 'store') commit(SHOP_MODULES_SHOP, { ruId: String(o.ru_id ?? ''), list, info: data.shop_info ?? '' })
+        else commit(SHOP_MODULES, list)
+      })
+    },
+  },
 }
 
 export default shop

@@ -1,0 +1,17 @@
+// Designer pages of the mall and of each shop, and the designer modules' own requests.
+import { callApi, type Payload } from './call'
+
+export const apiShop = {
+  getVisualPage: (o: Payload) => callApi('getVisualPage', o),
+  getVisualArticle: (o: Payload) => callApi('getVisualArticle', o),
+  getVisualChecked: (o: Payload) => callApi('getVisualChecked', o),
+  getVisualProduct: (o: Payload) => callApi('getVisualProduct', o),
+  getVisualSeckill: (o: Payload) => callApi('getVisualSeckill', o),
+  getVisualSeckillSlots: (o?: Payload) => callApi('getVisualSeckillSlots', o),
+  getVisualCategory: () => callApi('getVisualCategory'),
+  getVisualSecondCategory: (o: Payload) => callApi('getVisualSecondCategory', o),
+  scanCodeConfirm: (o: Payload) => callApi('scanCodeConfirm', o),
+  getHomeChatSessions: (o: Payload) => callApi('getHomeChatSessions', o),
+}
+
+export default apiShop
