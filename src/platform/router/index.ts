@@ -1,11 +1,41 @@
-import type { NavigateResult, PageRecord, RouterImpl } from './types'
-export type { NavigateResult, PageRecord, RouterImpl } from './types'
+// Public surface of the page stack. The page host (PageHost.vue, rendered by the app
+// root) installs the working implementation when it is created.
+//
+// Start-up contract: the entry mounts the app (App renders <PageHost />) and calls
+// `startPageHost({ entry: appConfig.entryPage })` once. It opens the entry page, then
+// the route in the address's hash, if any ("#/pagesA/drp/rank/rank?x=1"): a tab route
+// as a tab switch, any other route pushed on top of the entry page. Calling it before
+// the host is mounted is fine: the launch waits for the host.
+import type { LaunchOptions, NavigateResult, PageRecord, RouterImpl } from './types'
+export type { BarColor, LaunchOptions, NavigateResult, PageRecord, RouterImpl } from './types'
+export { setNavigationBarTitle, setNavigationBarColor, startPullDownRefresh, stopPullDownRefresh } from './window'
+export { showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar } from './tab-state'
 
-// Public surface of the page stack. The page host installs the working implementation.
 let impl: RouterImpl | null = null
+type Launcher = (o: LaunchOptions) => Promise<void>
+let launcher: Launcher | null = null
+let pendingLaunch: { options: LaunchOptions; done: () => void } | null = null
 
 export function setRouterImpl(next: RouterImpl | null): void {
   impl = next
+}
+
+/** Installed by the page host; runs a launch that was asked for before it existed. */
+export function setLauncher(next: Launcher | null): void {
+  launcher = next
+  if (next && pendingLaunch) {
+    const { options, done } = pendingLaunch
+    pendingLaunch = null
+    void next(options).then(done)
+  }
+}
+
+/** Opens the entry page and then the hash route of the address, if any. */
+export function startPageHost(options: LaunchOptions = {}): Promise<void> {
+  if (launcher) return launcher(options)
+  return new Promise((done) => {
+    pendingLaunch = { options, done }
+  })
 }
 
 function missing(): Promise<NavigateResult> {

@@ -15,6 +15,17 @@ export interface PageRecord {
   $vm?: unknown
 }
 
+export interface LaunchOptions {
+  /** entry route without the leading "/"; the app configuration's entry page when absent */
+  entry?: string
+}
+
+export interface BarColor {
+  /** title text colour: "#ffffff" or "#000000" */
+  frontColor?: string
+  backgroundColor?: string
+}
+
 export interface RouterImpl {
   navigateTo(url: string, from?: string): Promise<NavigateResult>
   redirectTo(url: string, from?: string): Promise<NavigateResult>
