@@ -1,0 +1,4 @@
+// Texts of links, the web view, images and the region picker.
+export default {
+  is_user_bind_mobile_phone: '您的帳號尚未綁定手機,請去綁定手機號！',
+}
