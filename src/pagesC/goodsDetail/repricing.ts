@@ -1,0 +1,38 @@
+// Re-pricing of an attribute choice. Quick taps send several requests; only the reply to the
+// latest request is applied, so a late reply for an earlier choice never overwrites the
+// price of the current one.
+import type { AttrPriceReply, GoodsDetail, Id } from './types'
+
+export interface AttrPriceRequest {
+  goods_id: string
+  num: number
+  attr_id: Id[]
+}
+
+export type RepriceOutcome = 'applied' | 'failed' | 'stale'
+
+type Dispatch = (name: string, payload: AttrPriceRequest) => Promise<any>
+
+/** the goods fields a price reply replaces; an empty image keeps the thumbnail */
+export function priceFields(data: AttrPriceReply): Partial<GoodsDetail> {
+  const fields: Partial<GoodsDetail> = {
+    attr_name: data.attr_name,
+    goods_number: data.stock,
+    shop_price: data.shop_price,
+    marketPrice: data.market_price,
+  }
+  if (data.attr_img) fields.goods_thumb = data.attr_img
+  return fields
+}
+
+export function createRepricer(dispatch: Dispatch, apply: (fields: Partial<GoodsDetail>) => void) {
+  let latest = 0
+  return async function reprice(request: AttrPriceRequest): Promise<RepriceOutcome> {
+    const ticket = ++latest
+    const reply = await dispatch('setGoodsAttrOperById', { ...request, attr_id: [...request.attr_id] })
+    if (ticket !== latest) return 'stale'
+    if (!reply || reply.status !== 'success' || !reply.data || typeof reply.data !== 'object') return 'failed'
+    apply(priceFields(reply.data as AttrPriceReply))
+    return 'applied'
+  }
+}
