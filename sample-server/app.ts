@@ -80,7 +80,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
   // a client without a hash is handed one; a known one is echoed back
   const hashOut = clientHash || randomBytes(12).toString('hex')
   const headers = { 'X-Client-Hash': hashOut }
-  const o = routeTable.get(`${method} ${url.pathname}`)
+  // an operation path ending in "/:id" takes the request's last path segment as input `id`
+  const tail = /\/([^/]+)$/.exec(url.pathname)
+  const exact = routeTable.get(`${method} ${url.pathname}`)
+  const withId = !exact && tail ? routeTable.get(`${method} ${url.pathname.slice(0, -tail[0].length)}/:id`) : undefined
+  const o = exact ?? withId
   const handler = o && handlers[o.name]
   if (!o || !handler) {
     send(res, 404, fail(404, '暂无记录'), headers)
@@ -97,6 +101,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
       return
     }
   }
+  if (withId && tail) input = { ...input, id: decodeURIComponent(tail[1]) }
   const ctx: Ctx = { method, path: url.pathname, input, headers: req.headers, token, clientHash }
   let result: HandlerResult
   try {

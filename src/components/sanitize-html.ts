@@ -1,0 +1,47 @@
+// The one sanitiser for HTML that comes from the server (goods descriptions, articles, notices).
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer', 'figure', 'figcaption',
+  'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'font',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'colgroup', 'col',
+  'img', 'a',
+]
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color']
+
+const HTTP_URL = /^https?:\/\//i
+// same-origin relative paths ("/x", "./x", "x/y") but not protocol-relative "//host"
+const RELATIVE_URL = /^(?!\/\/)(?![a-z][a-z0-9+.-]*:)[^\s]+$/i
+
+export function isAllowedImageSrc(src: string): boolean {
+  const s = src.trim()
+  return HTTP_URL.test(s) || RELATIVE_URL.test(s)
+}
+
+export function isAllowedLink(href: string): boolean {
+  return HTTP_URL.test(href.trim())
+}
+
+// a private instance so the hooks below touch no other user of the library
+const purifier = DOMPurify()
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  const el = node as Element
+  if (el.tagName === 'IMG') {
+    const src = el.getAttribute('src') ?? ''
+    if (!isAllowedImageSrc(src)) el.removeAttribute('src')
+  } else if (el.tagName === 'A') {
+    const href = el.getAttribute('href') ?? ''
+    if (!isAllowedLink(href)) el.removeAttribute('href')
+    else {
+      el.setAttribute('target', '_blank')
+      el.setAttribute('rel', 'noopener noreferrer')
+    }
+  }
+})
+
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target', 'rel'], ALLOW_DATA_ATTR: false }) as string
+}
