@@ -1,7 +1,7 @@
 // Message catalogues: texts are looked up as "lang.<key>" in the active language,
-// falling back to simplified Chinese. Only the active catalogue (and the fallback)
-// is loaded.
-import { createI18n, type I18n } from 'vue-i18n'
+// falling back to simplified Chinese. Only the active catalogue is loaded before the
+// first page; the fallback follows in the background.
+import { createI18n, type I18n, type MessageCompiler } from 'vue-i18n'
 
 export type Locale = 'zh-CN' | 'zh-TW' | 'en'
 export const FALLBACK_LOCALE: Locale = 'zh-CN'
@@ -13,15 +13,21 @@ const loaders: Record<Locale, () => Promise<{ default: Catalogue }>> = {
   en: () => import('./en/index'),
 }
 
-/** Chooses the catalogue from the phone's language. */
+/** Chooses the catalogue from the phone's language: traditional Chinese, other Chinese, English, else simplified Chinese. */
 export function localeFromLanguage(language: string | undefined | null): Locale {
-  const l = (language ?? '').toLowerCase().replace('_', '-')
-  if (l.startsWith('zh')) {
-    if (/^zh-(tw|hk|mo|hant)/.test(l) || l.includes('hant')) return 'zh-TW'
+  const l = (language ?? '').toLowerCase().replace(/_/g, '-')
+  if (l === 'zh' || l.startsWith('zh-')) {
+    if (/^zh-(tw|hk|mo)\b/.test(l) || /\bhant\b/.test(l)) return 'zh-TW'
     return 'zh-CN'
   }
-  if (l.startsWith('en')) return 'en'
+  if (l === 'en' || l.startsWith('en-')) return 'en'
   return 'zh-CN'
+}
+
+// Catalogue texts are plain: no placeholders, plurals or links, so "@", "{" and "|" stand as written.
+const plainText: MessageCompiler = (message, { key }) => {
+  const text = typeof message === 'string' ? message : key
+  return () => text
 }
 
 export const i18n: I18n<Record<string, Catalogue>, Record<string, never>, Record<string, never>, string, false> = createI18n({
@@ -31,17 +37,38 @@ export const i18n: I18n<Record<string, Catalogue>, Record<string, never>, Record
   fallbackLocale: FALLBACK_LOCALE,
   missingWarn: false,
   fallbackWarn: false,
+  messageCompiler: plainText,
   messages: {},
 })
 
-export async function loadCatalogues(locale: Locale): Promise<void> {
-  const wanted = locale === FALLBACK_LOCALE ? [locale] : [locale, FALLBACK_LOCALE]
-  const loaded = await Promise.all(wanted.map((l) => loaders[l]()))
-  wanted.forEach((l, i) => i18n.global.setLocaleMessage(l, loaded[i].default))
-  i18n.global.locale.value = locale
+const loaded = new Map<Locale, Promise<void>>()
+
+function loadCatalogue(locale: Locale): Promise<void> {
+  let pending = loaded.get(locale)
+  if (!pending) {
+    pending = loaders[locale]().then((m) => i18n.global.setLocaleMessage(locale, m.default))
+    loaded.set(locale, pending)
+  }
+  return pending
 }
 
-/** Looks a key up ("lang.<key>"); an unknown key comes back as itself. */
+let fallbackLoad: Promise<void> = Promise.resolve()
+
+/** Loads the active catalogue and makes it current; the fallback loads after it without holding up the start. */
+export async function loadCatalogues(locale: Locale): Promise<void> {
+  await loadCatalogue(locale)
+  i18n.global.locale.value = locale
+  if (locale !== FALLBACK_LOCALE) {
+    fallbackLoad = loadCatalogue(FALLBACK_LOCALE).catch((e) => console.error('fallback catalogue failed to load', e))
+  }
+}
+
+/** Settles once the fallback catalogue asked for by the last start is in. */
+export function fallbackLoaded(): Promise<void> {
+  return fallbackLoad
+}
+
+/** Looks a key up ("lang.<key>"); a key no catalogue holds comes back as itself. */
 export function translate(key: string): string {
   return i18n.global.t(key)
 }
