@@ -1,0 +1,82 @@
+// @vitest-environment node
+// The sanitiser runs in chromium: the DOM emulation of the unit tests mis-walks
+// the tree DOMPurify builds, so only a real browser shows what it lets through.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromiumPath } from '../../e2e/harness'
+
+let browser: Browser
+let page: Page
+
+beforeAll(async () => {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL('./sanitize-html.ts', import.meta.url)), name: 'Sanitizer', formats: ['iife'], fileName: 'sanitizer' },
+    },
+  })
+  const code = (Array.isArray(out) ? out[0] : (out as any)).output[0].code as string
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  page = await browser.newPage()
+  await page.setContent('<!doctype html><html><body></body></html>')
+  await page.addScriptTag({ content: code })
+}, 60_000)
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** sanitises in the browser and answers whether `selector` matches in the result, plus the markup */
+async function clean(html: string, selector = '*'): Promise<{ found: boolean; attr: Record<string, string | null>; markup: string }> {
+  return page.evaluate(([h, sel]) => {
+    const markup = (window as any).Sanitizer.sanitizeHtml(h) as string
+    const box = document.createElement('div')
+    box.innerHTML = markup
+    const el = box.querySelector(sel)
+    const attr: Record<string, string | null> = {}
+    if (el) for (const name of ['src', 'href', 'rel', 'target']) attr[name] = el.getAttribute(name)
+    return { found: !!el, attr, markup }
+  }, [html, selector] as const)
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script tags', '<p>a</p><script>alert(1)</script>', 'script'],
+    ['event handlers', '<img src="https://x.test/a.png" onerror="alert(1)">', '[onerror]'],
+    ['javascript: links', '<a href="javascript:alert(1)">x</a>', '[href]'],
+    ['data: images', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '[src]'],
+    ['protocol-relative images', '<img src="//evil.test/a.png">', '[src]'],
+    ['iframes', '<iframe src="https://x.test"></iframe>', 'iframe'],
+    ['inline styles', '<p style="position:fixed;inset:0">x</p>', '[style]'],
+    ['mailto links', '<a href="mailto:a@b.c">x</a>', '[href]'],
+    ['svg with script', '<svg><script>alert(1)</script></svg>', 'svg'],
+  ])('strips %s', async (_name, html, selector) => {
+    expect((await clean(html, selector)).found).toBe(false)
+  })
+
+  it.each([
+    ['http', 'http://img.test/a.png'],
+    ['https', 'https://img.test/a.png'],
+    ['same-origin path', '/sample-static/goods/sofa-grey.svg'],
+  ])('keeps an %s image source', async (_name, src) => {
+    expect((await clean(`<img src="${src}" alt="a">`, 'img')).attr.src).toBe(src)
+  })
+
+  it('keeps ordinary formatting and opens http links without an opener', async () => {
+    const html = '<h3>T</h3><p><strong>b</strong> <em>i</em></p><ul><li>x</li></ul><a href="https://shop.test/p">go</a>'
+    expect((await clean(html, 'h3 + p strong')).found).toBe(true)
+    expect((await clean(html, 'ul li')).found).toBe(true)
+    const a = await clean(html, 'a')
+    expect(a.attr).toMatchObject({ href: 'https://shop.test/p', rel: 'noopener noreferrer', target: '_blank' })
+  })
+
+  it.each([undefined, null, '', 42])('gives an empty text for %s', async (value) => {
+    const markup = await page.evaluate((v) => (window as any).Sanitizer.sanitizeHtml(v) as string, value)
+    expect(markup).toBe('')
+  })
+})
