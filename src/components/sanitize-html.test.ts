@@ -34,7 +34,7 @@ afterAll(async () => {
 /** sanitises in the browser and answers whether `selector` matches in the result, plus the markup */
 async function clean(html: string, selector = '*'): Promise<{ found: boolean; attr: Record<string, string | null>; markup: string }> {
   return page.evaluate(([h, sel]) => {
-    const markup = (window as any).Sanitizer.sanitizeHtml(h) as string
+    const markup = (globalThis as any).Sanitizer.sanitizeHtml(h) as string
     const box = document.createElement('div')
     box.innerHTML = markup
     const el = box.querySelector(sel)
@@ -76,7 +76,7 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([undefined, null, '', 42])('gives an empty text for %s', async (value) => {
-    const markup = await page.evaluate((v) => (window as any).Sanitizer.sanitizeHtml(v) as string, value)
+    const markup = await page.evaluate((v) => (globalThis as any).Sanitizer.sanitizeHtml(v) as string, value)
     expect(markup).toBe('')
   })
 })
