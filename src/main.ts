@@ -1,11 +1,30 @@
-import { createApp } from 'vue'
+// The entry: installs what every page reaches, loads the active catalogue, mounts the app root and starts the page host.
+import { createApp, type ComponentOptions } from 'vue'
 import App from './App.vue'
 import store from './store'
-import { i18n, loadCatalogues, localeFromLanguage } from './messages'
+import { globalMixin } from './common/mixin'
+import CurrencyPrice from './components/CurrencyPrice.vue'
+import OruLoading from './components/OruLoading.vue'
+import { installGlobals } from './common/globals'
+import { globalData } from './common/app-root'
+import { setLinkGlobalData } from './common/outerHref'
+import { loadCatalogues, localeFromLanguage } from './messages'
+import { getSystemInfoSync } from './platform/system'
+import { startPageHost } from './platform/router'
+import { appConfig } from './app-config'
 
 async function start(): Promise<void> {
-  await loadCatalogues(localeFromLanguage(navigator.language))
-  createApp(App).use(store).use(i18n).mount('#app')
+  const app = createApp(App)
+  app.mixin(globalMixin as ComponentOptions)
+  app.component('currency-price', CurrencyPrice)
+  installGlobals(app, store)
+  app.component('oru-loading', OruLoading)
+  setLinkGlobalData(globalData)
+  // the one wait before the first page: the catalogue of the phone's language
+  await loadCatalogues(localeFromLanguage(getSystemInfoSync().language))
+  app.use(store)
+  app.mount('#app')
+  await startPageHost({ entry: appConfig.entryPage })
 }
 
 void start()
