@@ -19,5 +19,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
     restoreMocks: true,
+    // the controls kit imports its CSS from its ES modules, so it must go through the transform
+    server: { deps: { inline: ['vant'] } },
   },
 })
