@@ -21,8 +21,8 @@ export interface PageEntry {
   refreshing: boolean
 }
 
-/** How the address bar follows a move: a new history entry or the current one replaced. */
-export type HistoryMove = 'push' | 'replace'
+/** How the address bar follows a move: a new history entry, the current one replaced, or back by a count. */
+export type HistoryMove = 'push' | 'replace' | 'back'
 
 export interface StackDeps {
   findRoute(route: string): RouteEntry | undefined
@@ -30,7 +30,7 @@ export interface StackDeps {
   defaults: { title: string; frontColor: string; barBackground: string }
   /** called when a page starts opening (group preloading) */
   onOpen?(route: string): void
-  onChange?(move: HistoryMove): void
+  onChange?(move: HistoryMove, count: number): void
   onFirstReady?(): void
 }
 
@@ -97,9 +97,9 @@ export function createPageStack(deps: StackDeps) {
     if (t >= 0) tabs.splice(t, 1)
   }
 
-  async function settle(move: HistoryMove): Promise<void> {
+  async function settle(move: HistoryMove, count = 1): Promise<void> {
     await nextTick()
-    deps.onChange?.(move)
+    deps.onChange?.(move, count)
   }
 
   function navigateTo(url: string, from?: string) {
@@ -184,18 +184,19 @@ export function createPageStack(deps: StackDeps) {
         } else unload(e)
       }
       callHook(top()?.vm, 'onShow')
-      await settle('replace')
+      await settle('back', count)
       return ok(name)
     })
   }
 
-  /** The phone's back key (and the title bar's arrow): the page may keep itself; a quit page leaves the app. */
-  async function backKey(): Promise<BackKeyOutcome> {
+  /** The phone's back key or the title bar's arrow: the page may keep itself; the back key on a quit page leaves the app. */
+  async function backKey(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<BackKeyOutcome> {
     await chain
     const current = top()
     if (!current) return 'quit'
-    if (callHook(current.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return 'kept'
-    if (current.config.quit || stack.length <= 1) return 'quit'
+    if (callHook(current.vm, 'onBackPress', { from }).some((r) => r === true)) return 'kept'
+    if (from === 'navigateBack' && stack.length <= 1) return 'kept'
+    if (from === 'backbutton' && (current.config.quit || stack.length <= 1)) return 'quit'
     await back(1)
     return 'back'
   }

@@ -1,0 +1,72 @@
+// The installed package: its properties, the privacy consent, leaving the app and
+// opening an address outside it. The browser implementation is replaceable in tests.
+import { appConfig } from '@/app-config'
+import { getStorageSync, setStorageSync } from '../storage'
+import { browserAppImpl } from './browser'
+
+export interface PackageProperties {
+  version: string
+  name: string
+  versionCode: number
+}
+
+export interface PrivacySetting {
+  /** true while the user has not agreed to the privacy terms yet */
+  needAuthorization: boolean
+}
+
+export interface AppImpl {
+  quit(): void
+  /** opens an address outside the app; only called with http(s) addresses */
+  open(url: string): void
+}
+
+/** Storage key of the runtime's own consent record, apart from the app's `privacy` stamp. */
+export const PRIVACY_CONSENT_KEY = 'platform_privacy_consent'
+
+let impl: AppImpl = browserAppImpl
+
+export function setAppImpl(next: AppImpl): void {
+  impl = next
+}
+
+export function getPackageProperties(): Promise<PackageProperties> {
+  return Promise.resolve({
+    version: appConfig.packageVersionName,
+    name: appConfig.appName,
+    versionCode: appConfig.packageVersionCode,
+  })
+}
+
+export function getPrivacySetting(): PrivacySetting {
+  return { needAuthorization: getStorageSync(PRIVACY_CONSENT_KEY) !== 'agreed' }
+}
+
+export function agreePrivacy(): void {
+  setStorageSync(PRIVACY_CONSENT_KEY, 'agreed')
+}
+
+export function disagreePrivacy(): void {
+  setStorageSync(PRIVACY_CONSENT_KEY, 'disagreed')
+}
+
+export function quitApp(): void {
+  impl.quit()
+}
+
+/** Opens http and https addresses outside the app; anything else is refused. */
+export function openURL(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    console.error(`openURL: refused "${url}": not an address`)
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    console.error(`openURL: refused "${url}": only http and https addresses open outside`)
+    return false
+  }
+  impl.open(parsed.href)
+  return true
+}

@@ -1,0 +1,135 @@
+// System information, layout units, element measurement and page scrolling.
+export interface SafeArea {
+  left: number
+  right: number
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  platform: 'android' | 'ios' | 'web'
+  model: string
+  pixelRatio: number
+  language: string
+  safeArea: SafeArea
+}
+
+/** Layout units across the full window width. */
+export const DESIGN_WIDTH = 750
+
+export function platformFromUserAgent(ua: string): SystemInfo['platform'] {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function modelFromUserAgent(ua: string): string {
+  const android = /Android [\d.]+; ([^;)]+?)(?: Build|\))/i.exec(ua)
+  if (android) return android[1].trim()
+  const apple = /\((iPhone|iPad|iPod)/.exec(ua)
+  return apple ? apple[1] : 'browser'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = navigator.userAgent
+  const width = window.innerWidth
+  const height = window.innerHeight
+  return {
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: window.screen?.width || width,
+    screenHeight: window.screen?.height || height,
+    // the browser draws no status bar over the page
+    statusBarHeight: 0,
+    platform: platformFromUserAgent(ua),
+    model: modelFromUserAgent(ua),
+    pixelRatio: window.devicePixelRatio || 1,
+    language: navigator.language || 'zh-CN',
+    safeArea: { left: 0, right: width, top: 0, bottom: height, width, height },
+  }
+}
+
+export const getSystemInfo = (): Promise<SystemInfo> => Promise.resolve(getSystemInfoSync())
+
+/** Converts layout units to pixels (750 units are the window width); small non-zero values stay at least one pixel. */
+export function upx2px(units: number, windowWidth = window.innerWidth): number {
+  if (!units) return 0
+  const px = (units / DESIGN_WIDTH) * windowWidth
+  const rounded = Math.floor(px + 1e-4)
+  if (rounded !== 0) return rounded
+  return units > 0 ? 1 : -1
+}
+
+export const rpx2px = upx2px
+
+export interface Rect {
+  left: number
+  right: number
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect()
+  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
+}
+
+/** The bounding box of an element or of the first element a selector matches; null when none is there. */
+export function measureElement(target: Element | string | null | undefined, root: ParentNode = document): Rect | null {
+  const el = typeof target === 'string' ? root.querySelector(target) : target
+  return el ? rectOf(el) : null
+}
+
+/** Bounding boxes of every element a selector matches. */
+export function measureAll(selector: string, root: ParentNode = document): Rect[] {
+  return Array.from(root.querySelectorAll(selector), rectOf)
+}
+
+/** A query in the usual chained form: select(...).boundingClientRect().exec(cb). */
+export function createSelectorQuery(root: ParentNode = document) {
+  const wanted: { selector: string; all: boolean }[] = []
+  const query = {
+    select(selector: string) {
+      return { boundingClientRect: () => (wanted.push({ selector, all: false }), query) }
+    },
+    selectAll(selector: string) {
+      return { boundingClientRect: () => (wanted.push({ selector, all: true }), query) }
+    },
+    exec(cb?: (results: (Rect | Rect[] | null)[]) => void): Promise<(Rect | Rect[] | null)[]> {
+      // measure after the current render has been drawn
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          const results = wanted.map((w) => (w.all ? measureAll(w.selector, root) : measureElement(w.selector, root)))
+          cb?.(results)
+          resolve(results)
+        }, 0),
+      )
+    },
+  }
+  return query
+}
+
+export type PageScroller = (o: { scrollTop: number; duration: number }) => void
+let scroller: PageScroller | null = null
+
+/** Installed by the page host: scrolls the top page's own scroll container. */
+export function setPageScroller(next: PageScroller | null): void {
+  scroller = next
+}
+
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+  if (!scroller) {
+    console.error('pageScrollTo: no page is open')
+    return
+  }
+  scroller({ scrollTop: Math.max(0, o.scrollTop), duration: o.duration ?? 300 })
+}
