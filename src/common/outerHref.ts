@@ -5,6 +5,7 @@ import { showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { getStorageSync, setStorage } from '@/platform/storage'
 import { translate } from '@/messages'
 import { isVersionInReview } from './version'
+import { globalData as appGlobalData } from './app-root'
 
 export const WEB_VIEW_ROUTE = '/pagesC/web-view/web-view'
 export const BIND_PHONE_ROUTE = '/pagesB/accountsafe/bindphone/bindphone?delta=1'
@@ -18,8 +19,8 @@ const LOGGED_IN_TAB_PATTERN = /pages\/index\/index|category\/category|cart\/cart
 
 let pendingJump: ReturnType<typeof setTimeout> | null = null
 
-/** the app-wide record the discover tab reads its type from; the app root hands over its own */
-let globalData: { integration?: number } = {}
+/** the app-wide record the discover tab reads its type from */
+let globalData: { integration?: number } = appGlobalData
 export function setLinkGlobalData(record: { integration?: number }): void {
   globalData = record
 }
