@@ -1,3 +1,83 @@
+// The shopper's orders: the list by state and the actions each order allows.
 import type { Handler } from './types'
+import { ok, fail } from '../envelope'
+import { requireUser, isReply, findByLogin, type Account } from '../auth'
+import { int, paging, type Ctx } from '../context'
+import { registerReset } from '../state'
+import { addLine, CART } from '../purchase/cart'
+import { findGoods } from '../purchase/goods-source'
+import { yuan } from '../purchase/money'
+import {
+  addOrder, awaitsPayment, inTab, isCancelled, isCompleted, listItem, orderState, userOrder, DELAY_DAYS,
+  ORDER_CANCELLED, ORDER_OPEN, PAY_PAID, SHIP_RECEIVED, SHIP_SENT, type Order,
+} from '../purchase/orders'
 
-export const handlers: Record<string, Handler> = {}
+function withOrder(fn: (order: Order, user: Account, ctx: Ctx) => ReturnType<Handler>): Handler {
+  return (ctx) => {
+    const user = requireUser(ctx)
+    if (isReply(user)) return user
+    const order = userOrder(user.user_id, { order_id: int(ctx.input.order_id ?? ctx.input.id) })
+    return order ? fn(order, user, ctx) : fail(404, '订单不存在')
+  }
+}
+
+// two delivered orders so the list's receipt, delay, delete and buy-again actions can be seen
+registerReset(() => {
+  const demo = findByLogin('demo')
+  const goods = findGoods(901)
+  if (!demo || !goods) return
+  const line = { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: goods.goods_thumb, price: goods.price, goods_number: 1, ru_id: goods.ru_id, shop_name: goods.shop_name }
+  const base = { user_id: demo.user_id, lines: [line], goods_amount: goods.price, shipping_fee: 10, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'alipay', pay_status: PAY_PAID, order_status: ORDER_OPEN, extension_code: '', team_id: 0 }
+  const day = 86400
+  addOrder({ ...base, shipping_status: SHIP_RECEIVED, add_time: Math.floor(Date.now() / 1000) - 20 * day })
+  addOrder({ ...base, shipping_status: SHIP_SENT, add_time: Math.floor(Date.now() / 1000) - 3 * day })
+})
+
+export const handlers: Record<string, Handler> = {
+  getOrderList: (ctx) => {
+    const user = requireUser(ctx)
+    if (isReply(user)) return user
+    const { start, size } = paging(ctx.input)
+    const status = Math.min(4, Math.max(0, int(ctx.input.status)))
+    const mine = orderState.orders.filter((o) => o.user_id === user.user_id && inTab(o, status)).sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
+    return ok({
+      count: { all: mine.length },
+      info: { isRegisterDrpShop: 0, is_drp: 0 },
+      list: mine.slice(start, start + size).map(listItem),
+    })
+  },
+  getOrderDetail: withOrder((o) => ok({
+    ...listItem(o), goods_amount_formated: yuan(o.goods_amount), shipping_fee_formated: yuan(o.shipping_fee),
+    order_amount_formated: yuan(o.order_amount), goods: o.lines.map((l) => ({ ...l, goods_price_formated: yuan(l.price) })),
+  })),
+  getOrderHandler: withOrder((o) => {
+    if (!awaitsPayment(o)) return ok(0)
+    o.order_status = ORDER_CANCELLED
+    return ok(1)
+  }),
+  getReceivedOrder: withOrder((o) => {
+    if (o.shipping_status !== SHIP_SENT || isCancelled(o)) return ok(0)
+    o.shipping_status = SHIP_RECEIVED
+    return ok(1)
+  }),
+  getDelayOrder: withOrder((o) => {
+    if (o.shipping_status !== SHIP_SENT) return ok({ error: 1, msg: '该订单不能延迟收货' })
+    if (o.delayed) return ok({ error: 1, msg: '该订单已延迟过收货' })
+    o.delayed = true
+    return ok({ error: 0, msg: `已延迟收货${DELAY_DAYS}天` })
+  }),
+  getDeleteOrder: withOrder((o) => {
+    if (o.deleted || !(isCancelled(o) || isCompleted(o))) return ok(0)
+    o.deleted = true
+    return ok(1)
+  }),
+  getRestoreOrder: withOrder((o) => {
+    if (!o.deleted) return ok(0)
+    o.deleted = false
+    return ok(1)
+  }),
+  getbuyAgain: withOrder((o, user) => {
+    const cantBuy = o.lines.filter((l) => !addLine(user.user_id, l.goods_id, l.goods_number, CART).ok).map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name }))
+    return ok({ error: 0, cant_buy_goods: cantBuy })
+  }),
+}

@@ -1,3 +1,144 @@
+// Cart, checkout, recomputation, order creation and the cashier.
 import type { Handler } from './types'
+import { ok, fail } from '../envelope'
+import { requireUser, isReply, type Account } from '../auth'
+import { int, paging, str, type Ctx } from '../context'
+import { addLine, activityGroup, cartTotals, goodsOf, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
+import { allGoods } from '../purchase/goods-source'
+import { BONUS, COUPON, PAYMENTS, SHIPPING_OPTIONS, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
+import { consigneeFor } from '../purchase/consignee'
+import { yuan } from '../purchase/money'
+import { submitOrder } from '../purchase/submit'
+import { paymentHandlers } from '../purchase/payment'
 
-export const handlers: Record<string, Handler> = {}
+type UserHandler = (ctx: Ctx, user: Account) => ReturnType<Handler>
+
+/** Member operations answer code 12 without a valid token. */
+export function member(fn: UserHandler): Handler {
+  return (ctx) => {
+    const user = requireUser(ctx)
+    return isReply(user) ? user : fn(ctx, user)
+  }
+}
+
+const ids = (v: unknown): number[] => (Array.isArray(v) ? v : str(v).split(',')).map((x) => int(x)).filter((n) => n > 0)
+
+const cart: Record<string, Handler> = {
+  getAddCart: member((ctx, user) => {
+    const recType = int(ctx.input.rec_type)
+    if (recType !== CART && recType !== BUY_NOW) return ok({ msg: '该购买方式暂不支持' })
+    const result = addLine(user.user_id, int(ctx.input.goods_id), int(ctx.input.num, 1), recType)
+    if (!result.ok) return ok({ msg: result.msg })
+    return ok(recType === BUY_NOW ? { uc_id: int(ctx.input.cou_id), status: 1 } : 1)
+  }),
+  getCartList: member((_ctx, user) => ok(shopGroups(user.user_id))),
+  getCartChecked: member((ctx, user) => {
+    const ticked = ids(ctx.input.rec_id)
+    for (const line of userLines(user.user_id)) line.is_checked = ticked.includes(line.rec_id) ? 1 : 0
+    return ok({ ...cartTotals(user.user_id, ticked), error: 0, cart_fav_box: shopGroups(user.user_id) })
+  }),
+  getCartDefault: member((ctx, user) => ok(cartTotals(user.user_id, ids(ctx.input.rec_id)))),
+  getUpdateNumber: member((ctx, user) => {
+    const line = userLines(user.user_id).find((l) => l.rec_id === int(ctx.input.rec_id))
+    if (!line) return fail(404, '购物车中没有该商品')
+    const num = int(ctx.input.num)
+    const goods = goodsOf(line)
+    const ticked = userLines(user.user_id).filter((l) => l.is_checked === 1).map((l) => l.rec_id)
+    const refuse = num < 1 ? '购买数量不能少于1件' : num > goods.stock ? `库存不足，最多可购买${goods.stock}件` : ''
+    if (!refuse) line.goods_number = num
+    return ok({
+      ...cartTotals(user.user_id, ticked), error: refuse ? 1 : 0, msg: refuse, number: line.goods_number,
+      cart_fav_box: activityGroup(user.user_id, goods.ru_id),
+    })
+  }),
+  getCartGoodsDelete: member((ctx, user) => {
+    const removed = removeLines(user.user_id, ids(ctx.input.rec_id))
+    return removed > 0 ? ok({ error: 0, msg: '删除成功' }) : ok({ error: 1, msg: '删除失败' })
+  }),
+  getGoodsGuess: (ctx) => {
+    const { start, size, page } = paging(ctx.input)
+    const list = allGoods().slice(start, start + size).map((g) => ({
+      goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: yuan(g.price), market_price: yuan(g.price * 1.2),
+      is_promote: 0, sales_volume: 0, user_id: g.ru_id, self_run: g.ru_id === 0 ? 1 : 0, goods_label: [], country_icon: '',
+    }))
+    return { ...ok(list), page, size } as ReturnType<typeof ok>
+  },
+}
+
+const checkout: Record<string, Handler> = {
+  getShoppingCheckout: member((ctx, user) => {
+    const recType = int(ctx.input.rec_type)
+    const lines = checkoutLines(user.user_id, recType === BUY_NOW ? BUY_NOW : CART)
+    if (lines.length === 0) return ok([])
+    const consignee = consigneeFor(user, checkoutState.addressChoice.get(user.user_id) ?? 0)
+    if (!consignee) return ok({ error: 'address', msg: '请先添加收货地址' })
+    const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
+    if (short) return ok({ error: 'excess', msg: `${goodsOf(short).goods_name}库存不足，请返回购物车修改数量` })
+    const c = freshCheckout(recType === BUY_NOW ? BUY_NOW : CART)
+    checkoutState.open.set(user.user_id, c)
+    const total = totalsOf(user, c, lines)
+    const points = integralOffer(user, lines)
+    return ok({
+      consignee: { ...consignee, post_mobile: '', nearbyleader: 0, leader_id: 0, lng: '', lat: '', rel_name: user.real_name, id_num: user.id_card },
+      goods_list: shopList(lines),
+      bonus_list: lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0) >= BONUS.min_amount
+        ? [{ bonus_id: BONUS.bonus_id, type_money: yuan(BONUS.money), type_name: BONUS.type_name, use_start_date: '2026-01-01', use_end_date: '2027-12-31' }] : [],
+      coupons_list: lines.some((l) => goodsOf(l).ru_id === COUPON.ru_id)
+        ? [{ uc_id: COUPON.uc_id, ru_id: COUPON.ru_id, cou_money: COUPON.money, cou_money_formated: yuan(COUPON.money), cou_man: String(COUPON.min_amount), cou_type_name: '满减券', shop_name: 'Kestrova自营', cou_goods_name: '全场通用', cou_end_time: '2027-12-31' }] : [],
+      value_card: [], payment_list: PAYMENTS, total, flow_type: recType,
+      integral: points.integral > 0 ? [{ integral: points.integral, integral_money_formated: yuan(points.money) }] : [],
+      allow_use_integral: points.integral > 0 ? 1 : 0, use_surplus: user.user_money > 0 ? 1 : 0,
+      user_money: user.user_money, user_money_formated: yuan(user.user_money), can_invoice: 0, invoice_content: [],
+      cross_border: false, article_list: [], use_membership_card: 0, use_paypwd: 1, use_paypwd_open: user.paypwd_hash ? 1 : 0,
+      isshipping_list: lines.map((l) => l.rec_id), noshipping_list: [],
+    })
+  }),
+  getShipping: member((ctx, user) => {
+    const wanted = ids(ctx.input.rec_ids)
+    const lines = checkoutLines(user.user_id, openCheckout(user.user_id).recType).filter((l) => wanted.includes(l.rec_id))
+    if (lines.length === 0) return fail(404, '暂无配送方式')
+    const amount = lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0)
+    return ok({ shipping: SHIPPING_OPTIONS.map((o) => shippingFor(amount, o)) })
+  }),
+  getCheckoutSubmit: member((ctx, user) => submitOrder(ctx.input, user)),
+}
+
+/** Each money choice updates the open checkout and answers the whole new totals. */
+function recompute(change: (input: Ctx['input'], user: Account, c: ReturnType<typeof openCheckout>) => void): Handler {
+  return member((ctx, user) => {
+    const c = openCheckout(user.user_id)
+    const lines = checkoutLines(user.user_id, c.recType)
+    if (lines.length === 0) return fail(404, '结算商品已失效，请重新下单')
+    if (Array.isArray(ctx.input.shipping_id)) c.shippingIds = ctx.input.shipping_id.map((x: unknown) => int(x))
+    change(ctx.input, user, c)
+    return ok(totalsOf(user, c, lines))
+  })
+}
+
+const trade: Record<string, Handler> = {
+  changeTax: recompute(() => {}),
+  changeBonus: recompute((input, _u, c) => {
+    c.bonusId = int(input.bonus_id)
+    c.feesIncluded = false
+    c.surplus = 0
+  }),
+  changeCoupon: recompute((input, _u, c) => {
+    c.ucIds = ids(input.uc_id)
+    c.feesIncluded = false
+    c.surplus = 0
+  }),
+  changeCard: recompute((_input, _u, c) => {
+    c.feesIncluded = false
+    c.surplus = 0
+  }),
+  changeSurplus: recompute((input, _u, c) => {
+    c.surplus = Math.max(0, Number(input.surplus) || 0)
+    c.feesIncluded = true
+  }),
+  changeIntegral: recompute((input, _u, c) => {
+    c.useIntegral = int(input.integral_type) === 1
+  }),
+  changeMembershipCard: recompute(() => {}),
+}
+
+export const handlers: Record<string, Handler> = { ...cart, ...checkout, ...trade, ...paymentHandlers }

@@ -1,0 +1,106 @@
+// Cart lines of every user: ordinary lines (rec_type 0) and the one buy-now line (10).
+import { registerReset } from '../state'
+import { findGoods, shopName, type SaleGoods } from './goods-source'
+import { cents, yuan } from './money'
+
+export const CART = 0
+export const BUY_NOW = 10
+
+export interface CartLine {
+  rec_id: number
+  user_id: number
+  goods_id: number
+  goods_number: number
+  is_checked: number
+  rec_type: number
+}
+
+export const cartState = { lines: [] as CartLine[], nextRecId: 1 }
+
+registerReset(() => {
+  cartState.lines = []
+  cartState.nextRecId = 1
+})
+
+export function userLines(userId: number, recType = CART): CartLine[] {
+  return cartState.lines.filter((l) => l.user_id === userId && l.rec_type === recType)
+}
+
+export function goodsOf(line: CartLine): SaleGoods {
+  return findGoods(line.goods_id) ?? { goods_id: line.goods_id, goods_name: '', goods_thumb: '', price: 0, stock: 0, ru_id: 0, shop_name: shopName(0) }
+}
+
+export type AddResult = { ok: true; line: CartLine } | { ok: false; msg: string }
+
+export function addLine(userId: number, goodsId: number, num: number, recType: number): AddResult {
+  const goods = findGoods(goodsId)
+  if (!goods) return { ok: false, msg: '商品不存在或已下架' }
+  if (num < 1) return { ok: false, msg: '购买数量不正确' }
+  if (recType === BUY_NOW) {
+    // a new buy-now replaces the previous one, which was never checked out
+    cartState.lines = cartState.lines.filter((l) => !(l.user_id === userId && l.rec_type === BUY_NOW))
+    if (num > goods.stock) return { ok: false, msg: '库存不足' }
+    const line = { rec_id: cartState.nextRecId++, user_id: userId, goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: BUY_NOW }
+    cartState.lines.push(line)
+    return { ok: true, line }
+  }
+  const existing = userLines(userId).find((l) => l.goods_id === goodsId)
+  const total = num + (existing?.goods_number ?? 0)
+  if (total > goods.stock) return { ok: false, msg: '库存不足' }
+  if (existing) {
+    existing.goods_number = total
+    existing.is_checked = 1
+    return { ok: true, line: existing }
+  }
+  const line = { rec_id: cartState.nextRecId++, user_id: userId, goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART }
+  cartState.lines.push(line)
+  return { ok: true, line }
+}
+
+export function removeLines(userId: number, recIds: number[]): number {
+  const before = cartState.lines.length
+  cartState.lines = cartState.lines.filter((l) => !(l.user_id === userId && recIds.includes(l.rec_id)))
+  return before - cartState.lines.length
+}
+
+function goodsView(line: CartLine, now: number) {
+  const g = goodsOf(line)
+  return {
+    rec_id: line.rec_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, goods_attr: '',
+    goods_number: line.goods_number, goods_price_format: yuan(g.price), is_checked: line.is_checked,
+    is_invalid: findGoods(line.goods_id) ? 0 : 1, product_number: g.stock, is_minimum: 0, minimum: 0,
+    xiangou_num: 0, xiangou_end_date: 0, current_time: now, xiangou_error: 0, xiangou_can_buy_num: 0,
+    act_id: 0, ru_id: g.ru_id, is_kj: 0, rate_price: 0, format_rate_price: '', store_count: 0, country_icon: '',
+    goods_label_suspension: { formated_label_image: '' }, parts: [] as unknown[],
+  }
+}
+
+/** The activity group of the shop's lines; the sample shop runs no cart promotions. */
+export function activityGroup(userId: number, ruId: number) {
+  const now = Math.floor(Date.now() / 1000)
+  const lines = userLines(userId).filter((l) => goodsOf(l).ru_id === ruId)
+  return { act_id: 0, act_name: '', act_type: null, act_goods_list: lines.map((l) => goodsView(l, now)), act_cart_gift: [] as unknown[] }
+}
+
+export function shopGroups(userId: number) {
+  const ruIds = [...new Set(userLines(userId).map((l) => goodsOf(l).ru_id))]
+  return ruIds.map((ruId) => {
+    const lines = userLines(userId).filter((l) => goodsOf(l).ru_id === ruId)
+    return {
+      store_id: ruId, store_name: shopName(ruId), coupuns_num: 0,
+      checked: lines.every((l) => l.is_checked === 1),
+      new_list: [activityGroup(userId, ruId)],
+    }
+  })
+}
+
+/** Totals of the given lines as the cart footer shows them. */
+export function cartTotals(userId: number, recIds: number[]) {
+  const lines = userLines(userId).filter((l) => recIds.includes(l.rec_id))
+  const amount = cents(lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0))
+  return {
+    goods_amount_formated: yuan(amount), discount_formated: yuan(0),
+    cart_number: lines.reduce((s, l) => s + l.goods_number, 0),
+    cross_border: false, rate_price: 0, rate_formated: yuan(0),
+  }
+}

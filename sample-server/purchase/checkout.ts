@@ -1,0 +1,133 @@
+// The open checkout of each user: which lines it holds, the money choices made so
+// far, and totals computed from them (the client's copy of the totals is never trusted).
+import { registerReset } from '../state'
+import type { Account } from '../auth'
+import { BUY_NOW, CART, goodsOf, userLines, type CartLine } from './cart'
+import { shopName } from './goods-source'
+import { cents, yuan } from './money'
+
+export interface ShippingOption { shipping_id: number; shipping_code: string; shipping_name: string; base_fee: number }
+
+export const SHIPPING_OPTIONS: ShippingOption[] = [
+  { shipping_id: 1, shipping_code: 'sf', shipping_name: '顺丰速运', base_fee: 10 },
+  { shipping_id: 2, shipping_code: 'ems', shipping_name: '邮政快递', base_fee: 6 },
+]
+/** shops ship for free from this goods amount on */
+export const FREE_SHIPPING_FROM = 999
+export const BONUS = { bonus_id: 1, money: 10, min_amount: 100, type_name: '新人红包' }
+export const COUPON = { uc_id: 1, ru_id: 0, money: 20, min_amount: 200, name: '满200减20' }
+/** points worth one yuan */
+export const POINTS_PER_YUAN = 100
+export const PAYMENTS = [
+  { pay_id: 1, pay_name: '在线支付', pay_code: 'onlinepay' },
+  { pay_id: 2, pay_name: '余额支付', pay_code: 'balance' },
+  { pay_id: 3, pay_name: '货到付款', pay_code: 'cod' },
+]
+
+export interface OpenCheckout {
+  recType: number
+  bonusId: number
+  ucIds: number[]
+  useIntegral: boolean
+  surplus: number
+  /** after a balance recomputation the amount includes the shipping fees, as the page expects */
+  feesIncluded: boolean
+  shippingIds: number[]
+}
+
+export const checkoutState = { open: new Map<number, OpenCheckout>(), addressChoice: new Map<number, number>() }
+
+registerReset(() => {
+  checkoutState.open.clear()
+  checkoutState.addressChoice.clear()
+})
+
+export function freshCheckout(recType: number): OpenCheckout {
+  return { recType, bonusId: 0, ucIds: [], useIntegral: false, surplus: 0, feesIncluded: false, shippingIds: [] }
+}
+
+export function openCheckout(userId: number): OpenCheckout {
+  let c = checkoutState.open.get(userId)
+  if (!c) checkoutState.open.set(userId, (c = freshCheckout(CART)))
+  return c
+}
+
+export function checkoutLines(userId: number, recType: number): CartLine[] {
+  return recType === BUY_NOW ? userLines(userId, BUY_NOW) : userLines(userId, CART).filter((l) => l.is_checked === 1)
+}
+
+export function shopsOf(lines: CartLine[]): number[] {
+  return [...new Set(lines.map((l) => goodsOf(l).ru_id))]
+}
+
+const linesAmount = (lines: CartLine[]) => cents(lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0))
+
+export function shippingFor(shopAmount: number, option: ShippingOption) {
+  const fee = shopAmount >= FREE_SHIPPING_FROM ? 0 : option.base_fee
+  return { shipping_id: option.shipping_id, shipping_code: option.shipping_code, shipping_name: option.shipping_name, shipping_fee: fee, format_shipping_fee: yuan(fee), rate_price: 0 }
+}
+
+/** The fee of each shop for the chosen method ids (the default where none is chosen). */
+export function shippingFees(lines: CartLine[], chosen: number[]): number[] {
+  return shopsOf(lines).map((ru, i) => {
+    const option = SHIPPING_OPTIONS.find((o) => o.shipping_id === Number(chosen[i])) ?? SHIPPING_OPTIONS[0]
+    return shippingFor(linesAmount(lines.filter((l) => goodsOf(l).ru_id === ru)), option).shipping_fee
+  })
+}
+
+export function integralOffer(account: Account, lines: CartLine[]) {
+  // at most a tenth of the goods may be paid with points
+  const cap = Math.floor(linesAmount(lines) * 0.1) * POINTS_PER_YUAN
+  const points = Math.min(account.pay_points - (account.pay_points % POINTS_PER_YUAN), cap)
+  return { integral: points, money: points / POINTS_PER_YUAN }
+}
+
+export interface Money { goods: number; bonus: number; coupons: number; integral: number; integralPoints: number; shipping: number; surplus: number; base: number; payable: number }
+
+/** Every sum of the open checkout; `surplusWanted` is capped at the balance and the amount due. */
+export function computeMoney(account: Account, c: OpenCheckout, lines: CartLine[], surplusWanted: number): Money {
+  const goods = linesAmount(lines)
+  const bonus = c.bonusId === BONUS.bonus_id && goods >= BONUS.min_amount ? BONUS.money : 0
+  const shopZero = linesAmount(lines.filter((l) => goodsOf(l).ru_id === COUPON.ru_id))
+  const coupons = c.ucIds.includes(COUPON.uc_id) && shopZero >= COUPON.min_amount ? COUPON.money : 0
+  const offer = integralOffer(account, lines)
+  const integral = c.useIntegral ? offer.money : 0
+  const base = cents(Math.max(0, goods - bonus - coupons - integral))
+  const shipping = cents(shippingFees(lines, c.shippingIds).reduce((s, f) => s + f, 0))
+  const surplus = cents(Math.max(0, Math.min(surplusWanted, account.user_money, base + shipping)))
+  return { goods, bonus, coupons, integral, integralPoints: c.useIntegral ? offer.integral : 0, shipping, surplus, base, payable: cents(base + shipping - surplus) }
+}
+
+export function totalsOf(account: Account, c: OpenCheckout, lines: CartLine[]) {
+  const m = computeMoney(account, c, lines, c.surplus)
+  const amount = c.feesIncluded ? m.payable : m.base
+  return {
+    amount, goods_price_formated: yuan(m.goods), exchange_integral: 0, real_goods_count: lines.length > 0 ? 1 : 0,
+    shipping_fee: m.shipping, shipping_fee_formated: yuan(m.shipping), free_shipping_fee: 0, free_shipping_fee_formated: yuan(0),
+    discount: 0, discount_formated: yuan(0), bonus_money: m.bonus, bonus_money_formated: yuan(m.bonus),
+    coupons_money: m.coupons, coupons_money_formated: yuan(m.coupons), card_money: 0, card_money_formated: yuan(0),
+    card_formated: yuan(0), vc_dis: 1, vc_dis_money: 0, value_card_id: 0,
+    integral_money: m.integral, integral_money_formated: yuan(m.integral), surplus: m.surplus, surplus_formated: yuan(m.surplus),
+    rec_list: lines.map((l) => l.rec_id), membership_card_buy_money: 0, membership_card_buy_money_formated: yuan(0),
+    membership_card_discount_price: 0, membership_card_discount_price_formated: yuan(0),
+  }
+}
+
+export function shopList(lines: CartLine[]) {
+  return shopsOf(lines).map((ru) => {
+    const own = lines.filter((l) => goodsOf(l).ru_id === ru)
+    return {
+      ru_id: ru, shop_name: shopName(ru), cross_warehouse_name: '', goods_count: own.reduce((s, l) => s + l.goods_number, 0),
+      amount: yuan(linesAmount(own)),
+      shipping: { default_shipping: shippingFor(linesAmount(own), SHIPPING_OPTIONS[0]) },
+      goods: own.map((l) => {
+        const g = goodsOf(l)
+        return {
+          rec_id: l.rec_id, goods_id: g.goods_id, ru_id: ru, goods_name: g.goods_name, goods_thumb: g.goods_thumb,
+          goods_price_format: yuan(g.price), goods_number: l.goods_number, goods_attr: '', is_gift: 0, extension_code: '',
+          membership_card_id: 0, membership_card_name: '',
+        }
+      }),
+    }
+  })
+}

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetAll } from '../state'
+import { findByLogin, issueToken } from '../auth'
+import { handlers as shopping } from '../handlers/shopping'
+import { handlers as orders } from '../handlers/orders'
+import type { Ctx } from '../context'
+
+let token = ''
+async function call(name: string, input: Record<string, unknown> = {}, withToken = token): Promise<any> {
+  const handler = shopping[name] ?? orders[name]
+  const ctx: Ctx = { method: 'POST', path: '', input, headers: {}, token: withToken, clientHash: '' }
+  return handler(ctx)
+}
+
+beforeEach(() => {
+  resetAll()
+  token = issueToken(findByLogin('demo')!.user_id)
+})
+
+async function checkoutWithTwoShops() {
+  await call('getAddCart', { goods_id: 901, num: 2, rec_type: 0 })
+  await call('getAddCart', { goods_id: 902, num: 1, rec_type: 0 })
+  return (await call('getShoppingCheckout', { rec_type: 0 })).data
+}
+
+describe('sample shop purchase road', () => {
+  it('answers code 12 to every member operation without a valid token', async () => {
+    for (const name of ['getAddCart', 'getCartList', 'getShoppingCheckout', 'getCheckoutSubmit', 'changeSurplus', 'getDoneInfo', 'changeAppPayment', 'paymentNotify', 'getOrderList', 'getOrderHandler']) {
+      expect((await call(name, {}, 'forged')).errors?.code, name).toBe(12)
+    }
+  })
+
+  it('refuses goods out of stock and replies 1 for a cart add, the coupon form for buy now', async () => {
+    expect((await call('getAddCart', { goods_id: 903, num: 1, rec_type: 0 })).data.msg).toBe('库存不足')
+    expect((await call('getAddCart', { goods_id: 901, num: 1, rec_type: 0 })).data).toBe(1)
+    expect((await call('getAddCart', { goods_id: 901, num: 1, rec_type: 10, cou_id: 0 })).data).toEqual({ uc_id: 0, status: 1 })
+    const groups = (await call('getCartList')).data
+    expect(groups).toHaveLength(1)
+    expect(groups[0].new_list[0].act_goods_list[0].goods_number).toBe(1)
+  })
+
+  it('builds checkout totals that add up per shop and recomputes with the balance', async () => {
+    const info = await checkoutWithTwoShops()
+    expect(info.goods_list.map((s: any) => s.ru_id)).toEqual([0, 2])
+    expect(info.goods_list.map((s: any) => s.shipping.default_shipping.shipping_fee)).toEqual([10, 0])
+    expect(info.total.amount).toBe(299 * 2 + 1280)
+    const withCoupon = (await call('changeCoupon', { uc_id: [1], total: info.total, shipping_id: [1, 1] })).data
+    expect(withCoupon.coupons_money).toBe(20)
+    expect(withCoupon.amount).toBe(1858)
+    const withBalance = (await call('changeSurplus', { surplus: 500, total: withCoupon, shipping_id: [1, 1] })).data
+    expect(withBalance.surplus).toBe(500)
+    expect(withBalance.amount).toBe(1858 + 10 - 500)
+  })
+
+  it('refuses an order whose amount no longer matches and keeps the cart', async () => {
+    const info = await checkoutWithTwoShops()
+    const body = { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], address_id: 1, is_surplus: 0, surplus: 0, uc_id: [] }
+    const refused = await call('getCheckoutSubmit', { ...body, goods_amount: 100 })
+    expect(refused.data).toEqual({ error: 1, msg: '商品价格已变动，请返回重新确认订单' })
+    expect((await call('getCartList')).data).toHaveLength(2)
+    const placed = await call('getCheckoutSubmit', { ...body, goods_amount: 1878 + 10 })
+    expect(typeof placed.data).toBe('string')
+    expect((await call('getCartList')).data).toEqual([])
+    expect((await call('getDoneInfo', { order_sn: placed.data })).data).toMatchObject({ order_amount: 1888, pay_code: 'onlinepay' })
+  })
+
+  it('asks for the pay password when the balance is used', async () => {
+    const info = await checkoutWithTwoShops()
+    const r = await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], is_surplus: 1, surplus: 100, goods_amount: 1788, pay_pwd: '' })
+    expect(r.data.error).toBe(1)
+    expect((await call('getCartList')).data).toHaveLength(2)
+  })
+
+  it('marks an order paid only with the order string handed to that provider', async () => {
+    const info = await checkoutWithTwoShops()
+    const sn = (await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], goods_amount: 1888 })).data
+    const ali = (await call('changeAppPayment', { platform: 'APP', order_sn: sn, pay_code: 'alipay' })).data.button
+    const wx = (await call('changeAppPayment', { platform: 'APP', order_sn: sn, pay_code: 'wxpay' })).data.button
+    expect(ali).not.toBe(wx)
+    expect((await call('paymentNotify', { order_sn: sn, pay_code: 'wxpay', order_info: ali })).errors?.code).toBe(502)
+    expect((await call('getOrderList', { status: 1, page: 1, size: 10 })).data.list[0]).toMatchObject({ order_sn: sn, online_pay: 1, handler: 1 })
+    expect((await call('paymentNotify', { order_sn: sn, pay_code: 'alipay', order_info: ali })).data.error).toBe(0)
+    const paid = (await call('getOrderList', { status: 2, page: 1, size: 10 })).data.list[0]
+    expect(paid).toMatchObject({ order_sn: sn, order_status: '已付款', online_pay: 0 })
+  })
+
+  it('moves orders through cancel, receipt, delay, delete and restore', async () => {
+    const list = async (status: number) => (await call('getOrderList', { status, page: 1, size: 10 })).data.list
+    const [sent] = await list(2)
+    expect((await call('getDelayOrder', { order_id: sent.order_id })).data.error).toBe(0)
+    expect((await call('getDelayOrder', { order_id: sent.order_id })).data.error).toBe(1)
+    expect((await call('getReceivedOrder', { order_id: sent.order_id })).data).toBe(1)
+    expect((await list(3)).map((o: any) => o.order_id)).toContain(sent.order_id)
+    expect((await call('getDeleteOrder', { order_id: sent.order_id })).data).toBe(1)
+    expect((await list(4)).map((o: any) => o.order_id)).toEqual([sent.order_id])
+    expect((await call('getRestoreOrder', { order_id: sent.order_id })).data).toBe(1)
+    expect(await list(4)).toEqual([])
+    expect((await call('getbuyAgain', { id: sent.order_id })).data).toEqual({ error: 0, cant_buy_goods: [] })
+    expect((await call('getCartList')).data).toHaveLength(1)
+  })
+})

@@ -1,0 +1,65 @@
+// Order creation: the shop checks lines, address, stock, balance, pay password and
+// the amount the shopper saw before anything is taken.
+import { ok, type Reply } from '../envelope'
+import { hashPassword, type Account } from '../auth'
+import { int, str } from '../context'
+import { BUY_NOW, CART, goodsOf, removeLines } from './cart'
+import { PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
+import { takeStock } from './goods-source'
+import { consigneeFor } from './consignee'
+import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE } from './orders'
+
+const refuse = (msg: string): Reply => ok({ error: 1, msg })
+const list = (v: unknown): number[] => (Array.isArray(v) ? v.map((x) => int(x)) : [])
+
+export function payPasswordMatches(account: Account, typed: string): boolean {
+  return !!account.paypwd_hash && !!typed && hashPassword(typed, account.salt) === account.paypwd_hash
+}
+
+export function submitOrder(input: Record<string, any>, user: Account): Reply {
+  const recType = int(input.flow_type) === BUY_NOW ? BUY_NOW : CART
+  const wanted = list(input.cart_value)
+  const lines = checkoutLines(user.user_id, recType).filter((l) => wanted.length === 0 || wanted.includes(l.rec_id))
+  if (lines.length === 0) return refuse('没有可结算的商品，请返回购物车')
+  const consignee = consigneeFor(user, int(input.address_id))
+  if (!consignee) return refuse('请先选择收货地址')
+  const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
+  if (short) return refuse(`${goodsOf(short).goods_name}库存不足`)
+  const payment = PAYMENTS.find((p) => p.pay_id === int(input.pay_id))
+  if (!payment) return refuse('请选择支付方式')
+  const useSurplus = int(input.is_surplus) === 1
+  const surplusWanted = useSurplus ? Number(input.surplus) || 0 : 0
+  if (surplusWanted > user.user_money) return refuse('使用余额不能大于可用余额')
+
+  const c = freshCheckout(recType)
+  c.bonusId = int(input.bonus_id)
+  c.ucIds = list(input.uc_id)
+  c.useIntegral = int(input.use_integral) === 1
+  c.shippingIds = list(input.shipping)
+  const m = computeMoney(user, c, lines, surplusWanted)
+  if (Math.abs(m.payable - Number(input.goods_amount)) > 0.005) return refuse('商品价格已变动，请返回重新确认订单')
+  const byBalance = payment.pay_code === 'balance'
+  if (byBalance && m.payable > user.user_money - m.surplus) return refuse('余额不足，请选择其他支付方式')
+  if ((byBalance || m.surplus > 0) && !payPasswordMatches(user, str(input.pay_pwd))) {
+    return refuse(user.paypwd_hash ? '支付密码错误' : '请先设置支付密码')
+  }
+
+  const toPay = byBalance ? 0 : m.payable
+  user.user_money -= m.surplus + (byBalance ? m.payable : 0)
+  user.pay_points -= m.integralPoints
+  const order = addOrder({
+    user_id: user.user_id,
+    lines: lines.map((l) => {
+      const g = goodsOf(l)
+      return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: l.goods_number, ru_id: g.ru_id, shop_name: g.shop_name }
+    }),
+    goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons, surplus: m.surplus + (byBalance ? m.payable : 0),
+    integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
+    pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
+    extension_code: '', team_id: 0,
+  })
+  for (const l of lines) takeStock(l.goods_id, l.goods_number)
+  removeLines(user.user_id, lines.map((l) => l.rec_id))
+  checkoutState.open.delete(user.user_id)
+  return ok(order.order_sn)
+}
