@@ -1,3 +1,128 @@
+// The goods detail family: the goods record, re-pricing of a choice, shop summary and shop
+// goods, coupons (received per user), comments, discussions, linked goods, freight and posters.
 import type { Handler } from './types'
+import { ok, fail } from '../envelope'
+import { int, paging, str } from '../context'
+import { requireUser, isReply, auth } from '../auth'
+import { registerReset } from '../state'
+import { sampleAsset } from '../assets'
+import { goodsById } from '../catalog'
+import {
+  commentOf, couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, money, priceOfChoice, sameShopCards, shopSummary,
+} from '../goods-detail/records'
 
-export const handlers: Record<string, Handler> = {}
+/** coupon ids each user has received */
+const received = new Map<number, Set<number>>()
+registerReset(() => received.clear())
+
+const NO_RECORD = () => fail(404, '暂无记录')
+const ids = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : v === undefined || v === '' ? [] : undefined)
+
+/** the account behind the token when one is sent; guests see the public view */
+function optionalUserId(token: string): number | undefined {
+  return token ? auth.tokens.get(token) : undefined
+}
+
+function page<T>(list: T[], input: Record<string, any>, defaultSize = 10) {
+  const { start, size } = paging(input, defaultSize)
+  return list.slice(start, start + size)
+}
+
+export const handlers: Record<string, Handler> = {
+  getGoodsDetail: (ctx) => {
+    const g = goodsById(ctx.input.goods_id)
+    return g ? ok(detailRecord(g, couponsOf(g))) : NO_RECORD()
+  },
+
+  getGoodsAttrPrice: (ctx) => {
+    const attrIds = ids(ctx.input.attr_id)
+    if (!attrIds) return fail(400, '参数错误')
+    const choice = priceOfChoice(ctx.input.goods_id, attrIds)
+    const g = goodsById(ctx.input.goods_id)
+    if (!g || !choice) return fail(502, '商品属性不存在')
+    return ok({
+      attr_name: choice.attr_name, stock: choice.stock, shop_price: money(choice.price), market_price: money(Math.round(choice.price * 1.3)), attr_img: '',
+    })
+  },
+
+  getGoodsShopDetail: (ctx) => {
+    const shop = shopSummary(int(ctx.input.ru_id, -1))
+    return shop ? ok(shop) : NO_RECORD()
+  },
+
+  getGoodsShopGoodsList: (ctx) => ok(page(sameShopCards(int(ctx.input.store_id, -1)), ctx.input)),
+
+  getLinkGoods: (ctx) => {
+    const g = goodsById(ctx.input.goods_id)
+    return g ? ok(page(linkedCards(g), ctx.input)) : NO_RECORD()
+  },
+
+  getGoodsCouponList: (ctx) => {
+    const g = goodsById(ctx.input.goods_id)
+    if (!g) return NO_RECORD()
+    const userId = optionalUserId(ctx.token)
+    const mine = userId === undefined ? undefined : received.get(userId)
+    return ok(couponsOf(g).map((c) => ({ ...c, shop_name: shopSummary(g.user_id)?.shop_name ?? '', cou_is_receive: mine?.has(c.cou_id) ? 1 : 0 })))
+  },
+
+  receiveGoodsCoupon: (ctx) => {
+    const user = requireUser(ctx)
+    if (isReply(user)) return user
+    const couId = int(ctx.input.cou_id)
+    const coupon = couponById(couId)
+    if (!coupon) return fail(404, '优惠券不存在')
+    if (coupon.enable_ling) return ok({ error: 1, msg: coupon.brought_up })
+    const mine = received.get(user.user_id) ?? new Set<number>()
+    if (mine.has(couId)) return ok({ error: 1, msg: '您已领取过该优惠券' })
+    mine.add(couId)
+    received.set(user.user_id, mine)
+    return ok({ error: 0, msg: '领取成功' })
+  },
+
+  getGoodsCommentTitle: (ctx) => {
+    const g = goodsById(ctx.input.goods_id)
+    if (!g) return NO_RECORD()
+    const all = g.comments_number
+    const bad = Math.floor(all / 7)
+    return ok({ all, good: all - bad, img: Math.ceil(all / 3), in: bad, rotten: 0, comment: all ? [{ tag_name: '质量好' }, { tag_name: '物流快' }] : [] })
+  },
+
+  getGoodsComment: (ctx) => {
+    const g = goodsById(ctx.input.goods_id)
+    if (!g) return NO_RECORD()
+    const rank = str(ctx.input.rank) || 'all'
+    const all = Array.from({ length: g.comments_number }, (_, i) => commentOf(g, i))
+    const byRank: Record<string, (c: ReturnType<typeof commentOf>) => boolean> = {
+      all: () => true, good: (c) => c.rank >= 4, in: (c) => c.rank === 3, rotten: (c) => c.rank < 3, img: (c) => c.comment_img.length > 0,
+    }
+    const keep = byRank[rank]
+    if (!keep) return fail(400, '参数错误')
+    return ok(page(all.filter(keep), ctx.input))
+  },
+
+  getGoodsDiscoverList: (ctx) => {
+    const g = goodsById(ctx.input.goods_id)
+    return g ? ok(page(discussionsOf(g), ctx.input)) : NO_RECORD()
+  },
+
+  getShippingFee: (ctx) => {
+    const g = goodsById(ctx.input.goods_id)
+    if (!g) return NO_RECORD()
+    let position: Record<string, unknown> = {}
+    try {
+      const parsed = JSON.parse(str(ctx.input.position) || '{}')
+      if (parsed && typeof parsed === 'object') position = parsed
+    } catch {
+      return fail(400, '参数错误')
+    }
+    return ok(freightOf(g, str(position.province_id)))
+  },
+
+  getGoodsSharePoster: (ctx) => {
+    const user = requireUser(ctx)
+    if (isReply(user)) return user
+    const g = goodsById(ctx.input.goods_id)
+    if (!g) return NO_RECORD()
+    return ok(`${sampleAsset('goods-detail/poster.svg')}?goods_id=${g.goods_id}&user_id=${user.user_id}`)
+  },
+}

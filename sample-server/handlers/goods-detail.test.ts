@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { handlers } from './goods-detail'
+import { resetAll } from '../state'
+import { issueToken } from '../auth'
+import { listGoods } from '../catalog'
+import { hasAttributes } from '../goods-detail/records'
+import type { Ctx } from '../context'
+
+const call = (name: string, input: Record<string, any>, token = '') =>
+  handlers[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
+
+const withAttrs = listGoods().find(hasAttributes)!
+const plain = listGoods().find((g) => !hasAttributes(g))!
+
+beforeEach(() => resetAll())
+
+describe('goods detail sample handlers', () => {
+  it('prices each choice of a goods and refuses ids that are not its values', () => {
+    const record = call('getGoodsDetail', { goods_id: withAttrs.goods_id }).data
+    const [colour, material] = record.attr
+    const first = call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, num: 1, attr_id: [colour.attr_key[0].id, material.attr_key[0].id] })
+    const other = call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, num: 1, attr_id: [colour.attr_key[1].id, material.attr_key[0].id] })
+    expect(first.status).toBe('success')
+    expect(other.data.shop_price).not.toBe(first.data.shop_price)
+    expect(call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, attr_id: [99999] }).status).toBe('failed')
+    expect(call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, attr_id: 'x' }).status).toBe('failed')
+    expect(call('getGoodsAttrPrice', { goods_id: plain.goods_id, attr_id: [] }).data.attr_name).toBe('')
+  })
+
+  it('answers an unknown goods with a failed reply', () => {
+    expect(call('getGoodsDetail', { goods_id: 'nope' }).errors.code).toBe(404)
+  })
+
+  it('lets a logged-in user receive a coupon once and keeps it per user', () => {
+    const coupon = call('getGoodsCouponList', { goods_id: withAttrs.goods_id }).data.find((c: any) => !c.enable_ling)
+    expect(call('receiveGoodsCoupon', { cou_id: coupon.cou_id }).errors.code).toBe(12)
+    const demo = issueToken(1)
+    expect(call('receiveGoodsCoupon', { cou_id: coupon.cou_id }, demo).data.error).toBe(0)
+    expect(call('receiveGoodsCoupon', { cou_id: coupon.cou_id }, demo).data.error).toBe(1)
+    const mine = call('getGoodsCouponList', { goods_id: withAttrs.goods_id }, demo).data
+    const theirs = call('getGoodsCouponList', { goods_id: withAttrs.goods_id }, issueToken(2)).data
+    expect(mine.find((c: any) => c.cou_id === coupon.cou_id).cou_is_receive).toBe(1)
+    expect(theirs.find((c: any) => c.cou_id === coupon.cou_id).cou_is_receive).toBe(0)
+  })
+
+  it('refuses a freight position that is not JSON and asks a login for posters', () => {
+    expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{bad' }).status).toBe('failed')
+    expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"2"}' }).data.is_shipping).toBe(1)
+    expect(call('getGoodsSharePoster', { goods_id: withAttrs.goods_id }).errors.code).toBe(12)
+    expect(call('getGoodsSharePoster', { goods_id: withAttrs.goods_id }, issueToken(1)).data).toContain('goods-detail/poster.svg')
+  })
+})
