@@ -1,0 +1,87 @@
+// The app starts against the sample shop: configuration request with the three headers,
+// the client hash handed back, and the launch's storage writes.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { startShop, type Shop } from './harness'
+
+const CONFIG_PATH = '/api/shop/config'
+
+let shop: Shop
+
+beforeAll(async () => {
+  shop = await startShop()
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+/** Reads one app storage key the way the storage module keeps it ("kestrova:<key>" holding {"v": value}). */
+function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem('kestrova:' + k)
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
+
+function waitForStorage(page: Page, key: string): Promise<unknown> {
+  return page
+    .waitForFunction((k) => window.localStorage.getItem('kestrova:' + k) !== null, key, { timeout: 15000 })
+    .then(() => readStorage(page, key))
+}
+
+const isConfigRequest = (r: Request) => new URL(r.url()).pathname === CONFIG_PATH
+
+describe('start-up', () => {
+  it('asks for the shop configuration with the three headers and writes the launch storage', async () => {
+    const { page } = await shop.newPage()
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    const firstConfig = page.waitForRequest(isConfigRequest)
+    await page.goto(shop.url)
+    const request = await firstConfig
+    expect(request.method()).toBe('GET')
+    const headers = await request.allHeaders()
+    expect({ contentType: headers['content-type'], token: headers['token'], hash: headers['x-client-hash'] }).toEqual({
+      contentType: 'application/json',
+      token: '',
+      hash: '',
+    })
+
+    expect(await waitForStorage(page, 'platform')).toBe('APP')
+    const wgtinfo = await waitForStorage(page, 'wgtinfo')
+    expect(typeof wgtinfo).toBe('string')
+    expect(JSON.parse(wgtinfo as string)).toMatchObject({ version: '2.6.22' })
+    expect(await waitForStorage(page, 'configData')).toMatchObject({ shop_title: 'Kestrova家具商城' })
+    expect(lines.some((l) => l.endsWith('onlaunch'))).toBe(true)
+    await page.waitForSelector('#app > *')
+  })
+
+  it('sends back on a later request the client hash the server handed out', async () => {
+    const { page } = await shop.newPage()
+    const handedOut = new Set<string>()
+    page.on('response', async (r) => {
+      if (!r.url().includes('/api/')) return
+      const hash = await r.headerValue('x-client-hash')
+      if (hash) handedOut.add(hash)
+    })
+    // let the launch's requests settle so the stored hash is the last one handed out
+    await page.goto(shop.url, { waitUntil: 'networkidle' })
+    const stored = await waitForStorage(page, 'client_hash')
+    expect(stored).not.toBe('')
+    expect(handedOut.has(stored as string)).toBe(true)
+
+    // the next launch's configuration request carries the stored hash
+    const laterConfig = page.waitForRequest(isConfigRequest)
+    await page.reload()
+    const headers = await (await laterConfig).allHeaders()
+    expect(headers['x-client-hash']).toBe(stored)
+  })
+
+  it('keeps a logged-in token in the header', async () => {
+    const { page } = await shop.newPage({ storage: { token: 'sample-token' } })
+    const firstConfig = page.waitForRequest(isConfigRequest)
+    await page.goto(shop.url)
+    expect((await (await firstConfig).allHeaders())['token']).toBe('sample-token')
+  })
+})
