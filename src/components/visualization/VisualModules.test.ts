@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import VisualModules from './VisualModules.vue'
+
+vi.mock('./dispatch', () => {
+  const stub = (type: string) =>
+    defineComponent({
+      props: { module: Object, modulesIndex: Number, shopId: [Number, String] },
+      setup: (props) => () => h('div', { class: 'stub', 'data-type': type, 'data-index': props.modulesIndex, 'data-shop': props.shopId }),
+    })
+  const known: Record<string, unknown> = { slide: stub('slide'), product: stub('product'), button: stub('button') }
+  return { moduleComponent: (type: string, home: boolean) => (type === 'button' && !home ? null : known[type] ?? null) }
+})
+
+describe('VisualModules', () => {
+  it('draws known types in order, skips unknown ones and hands each its index in the list', () => {
+    const list = [
+      { module: 'slide', data: {} },
+      { module: 'no-such-module', data: {} },
+      { module: 'product', data: {} },
+    ]
+    const w = mount(VisualModules, { props: { list, shopId: 7 } })
+    const drawn = w.findAll('.stub')
+    expect(drawn.map((d) => d.attributes('data-type'))).toEqual(['slide', 'product'])
+    expect(drawn[1].attributes('data-index')).toBe('2')
+    expect(drawn[1].attributes('data-shop')).toBe('7')
+  })
+
+  it('leaves out entries hidden by the category strip', () => {
+    const list = [
+      { module: 'slide', data: {}, isShow: false },
+      { module: 'product', data: {}, isShow: true },
+    ]
+    const w = mount(VisualModules, { props: { list } })
+    expect(w.findAll('.stub').map((d) => d.attributes('data-type'))).toEqual(['product'])
+  })
+
+  it('draws home-only modules on the home alone', () => {
+    const list = [{ module: 'button', data: {} }]
+    expect(mount(VisualModules, { props: { list, isHome: true } }).findAll('.stub')).toHaveLength(1)
+    expect(mount(VisualModules, { props: { list, isHome: false } }).findAll('.stub')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,2 @@
+// The app's display name, as the privacy pop-up's title shows it.
+export const APP_DISPLAY_NAME = 'Kestrova'

@@ -1,0 +1,28 @@
+// Storage keys, routes and timings the launch screens share.
+export const PRIVACY_KEY = 'privacy'
+export const LAUNCH_FLAG_KEY = 'launchFlag'
+export const SPLASH_KEY = 'splash'
+export const CONFIG_KEY = 'configData'
+export const HOME_TAB = '/pages/index/index'
+export const SPLASH_ROUTE = '/pagesC/splash/splash'
+export const ARTICLE_DETAIL_ROUTE = '/pagesC/article/detail/detail'
+/** duration of one slide change of the guide */
+export const SLIDE_CHANGE_MS = 500
+/** the splash page waits this long on its last advert before opening home */
+export const SPLASH_ADVANCE_MS = 3000
+
+export interface AdvertReply {
+  status?: string
+  data?: { total?: number | string; list?: Record<string, unknown>[] }
+}
+
+/** the picture of an advert record, whichever field the server uses */
+export function advertImage(item: Record<string, unknown>): string {
+  const v = item.ad_code ?? item.img ?? item.image ?? item.ad_img ?? ''
+  return typeof v === 'string' ? v : ''
+}
+
+/** article page link in its content-only form, as the agreement links open it */
+export function agreementLink(articleId: unknown): string {
+  return `${ARTICLE_DETAIL_ROUTE}?id=${String(articleId ?? '')}&show=false`
+}
