@@ -1,16 +1,39 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import { apiInvoice } from '@/config/api/invoice'
+import { isRecord } from '../reply'
+import { SHOUQIANBA_INVOICE_DETAIL, SHOUQIANBA_INVOICE_REAPPLY_INFO } from '../mutation-types'
 
-// State, mutations and actions of the custom module.
+// Electronic invoices of an order: the issued record and the re-application data.
 export interface CustomState {
-  [key: string]: unknown
+  invoiceDetail: unknown
+  invoiceReapplyInfo: unknown
+  invoiceReapply: unknown
 }
 
+// a failed load carries no data: the record then counts as empty, never as the previous order's
+const dataOf = (reply: unknown) => (isRecord(reply) && reply.data !== undefined ? reply.data : '')
+
 const custom: Module<CustomState, RootState> = {
-  state: (): CustomState => ({}),
+  state: (): CustomState => ({ invoiceDetail: [], invoiceReapplyInfo: [], invoiceReapply: [] }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [SHOUQIANBA_INVOICE_DETAIL](state, reply: unknown) {
+      state.invoiceDetail = dataOf(reply)
+    },
+    [SHOUQIANBA_INVOICE_REAPPLY_INFO](state, reply: unknown) {
+      state.invoiceReapplyInfo = dataOf(reply)
+    },
+  },
+  actions: {
+    setInvoiceDetail({ commit }, o) {
+      void apiInvoice.getInvoiceDetail(o).then((res) => commit(SHOUQIANBA_INVOICE_DETAIL, res))
+    },
+    setInvoiceReapplyInfo({ commit }, o) {
+      void apiInvoice.getInvoiceReapplyInfo(o).then((res) => commit(SHOUQIANBA_INVOICE_REAPPLY_INFO, res))
+    },
+    setInvoiceReapply: (_c, o) => apiInvoice.invoiceReapply(o),
+  },
 }
 
 export default custom

@@ -1,13 +1,18 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 
-// State, mutations and actions of the discover module.
+// The community board: one post, the user's own posts and the goods header of a new post.
 export interface DiscoverState {
   [key: string]: unknown
 }
 
 const discover: Module<DiscoverState, RootState> = {
-  state: (): DiscoverState => ({}),
+  state: (): DiscoverState => ({
+    discoverDetail: {},
+    discoverMyInfo: {},
+    discoverMyList: [],
+    discoverShow: {},
+  }),
   getters: {},
   mutations: {},
   actions: {},

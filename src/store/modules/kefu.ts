@@ -1,13 +1,15 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 
-// State, mutations and actions of the kefu module.
+// The customer-service chat: the message history of the open conversation.
 export interface KefuState {
   [key: string]: unknown
 }
 
 const kefu: Module<KefuState, RootState> = {
-  state: (): KefuState => ({}),
+  state: (): KefuState => ({
+    kefuChatListData: [],
+  }),
   getters: {},
   mutations: {},
   actions: {},

@@ -1,16 +1,149 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import { apiShopping, type ApiShopping } from '@/config/api/shopping'
+import { hideLoading } from '@/platform/feedback'
+import { mergePage } from '../paging'
+import { isRecord, replyData, unusable, type Rec } from '../reply'
+import {
+  GOODS_CART_LIST, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
+  CHECKOUT, CHECKOUT_TOTAL, DONEINFO, PAYLIST, GOODS_GUESS_LIST,
+} from '../mutation-types'
+import { cartIdLists } from './shopping-cart'
 
-// State, mutations and actions of the shopping module.
+// Cart, guess-you-like, shop coupons, add-on list, freight, checkout and cashier.
 export interface ShoppingState {
-  [key: string]: unknown
+  goodsCartList: Rec[]
+  checkedGoods: unknown[][]
+  allGoodsListId: unknown[][]
+  checkedShop: unknown[]
+  goodsGuessList: Rec[]
+  cartCouponsList: unknown
+  coudanGoodsList: Rec[]
+  coudanInfo: unknown
+  shipping_fee: unknown
+  checkoutInfo: Rec | unknown
+  listShow: boolean[]
+  pay_list: Rec[]
+  pay_id: unknown
+  doneinfo: unknown
+}
+
+type Op = keyof ApiShopping
+const call = (name: Op) => apiShopping[name] as (p?: any) => Promise<any>
+const reply = (name: Op) => (_c: unknown, o?: unknown) => call(name)(o)
+const fetchCommit = (name: Op, mutation: string) => ({ commit }: { commit: (t: string, p: unknown) => void }, o?: unknown) => {
+  void call(name)(o).then((res) => commit(mutation, res))
 }
 
 const shopping: Module<ShoppingState, RootState> = {
-  state: (): ShoppingState => ({}),
+  state: (): ShoppingState => ({
+    goodsCartList: [],
+    checkedGoods: [],
+    allGoodsListId: [],
+    checkedShop: [],
+    goodsGuessList: [],
+    cartCouponsList: [],
+    coudanGoodsList: [],
+    coudanInfo: '',
+    shipping_fee: '',
+    checkoutInfo: '',
+    listShow: [],
+    pay_list: [],
+    pay_id: '',
+    doneinfo: '',
+  }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [GOODS_CART_LIST](state, res: unknown) {
+      const groups = replyData(res, GOODS_CART_LIST)
+      if (!Array.isArray(groups)) return unusable(GOODS_CART_LIST, res)
+      state.goodsCartList = groups
+      Object.assign(state, cartIdLists(groups))
+    },
+    [STORE_ALL](state, o: { type: unknown }) {
+      for (const group of state.goodsCartList) if (isRecord(group)) group.checked = o?.type
+    },
+    [CART_COUPONS_LIST](state, res: unknown) {
+      const d = replyData(res, CART_COUPONS_LIST)
+      if (!Array.isArray(d)) return unusable(CART_COUPONS_LIST, res)
+      state.cartCouponsList = d
+    },
+    [COUDAN_GOODS_LIST](state, res: { data?: unknown; page?: unknown }) {
+      state.coudanGoodsList = mergePage(state.coudanGoodsList, res?.data, res?.page, COUDAN_GOODS_LIST)
+    },
+    [COUDAN_INFO](state, res: unknown) {
+      const d = replyData(res, COUDAN_INFO)
+      if (d !== undefined) state.coudanInfo = d
+    },
+    [SHIPPING_FEE](state, res: unknown) {
+      const d = replyData(res, SHIPPING_FEE)
+      if (!isRecord(d)) return unusable(SHIPPING_FEE, res)
+      state.shipping_fee = d
+    },
+    [CHECKOUT](state, o: { o?: unknown; res: unknown }) {
+      // a refusal is kept too, so the checkout page can explain it
+      const res = o?.res
+      state.checkoutInfo = res
+      if (isRecord(res) && !res.error && !res.errors && Array.isArray(res.goods_list)) {
+        state.listShow = res.goods_list.map((g) => isRecord(g) && Array.isArray(g.goods) && g.goods.length > 1)
+      }
+      hideLoading()
+    },
+    [CHECKOUT_TOTAL](state, total: unknown) {
+      if (!isRecord(state.checkoutInfo)) return unusable(CHECKOUT_TOTAL, state.checkoutInfo)
+      state.checkoutInfo = { ...state.checkoutInfo, total }
+    },
+    [DONEINFO](state, info: unknown) {
+      if (!isRecord(info) || info.status === 'failed') return unusable(DONEINFO, info)
+      state.doneinfo = info
+    },
+    [PAYLIST](state, list: unknown) {
+      if (!Array.isArray(list)) return unusable(PAYLIST, list)
+      state.pay_list = list
+      const selected = list.filter((e) => isRecord(e) && !!e.selected && e.selected !== '0')
+      const chosen = selected.length ? selected[selected.length - 1] : list[0]
+      state.pay_id = isRecord(chosen) ? chosen.pay_id : ''
+    },
+    [GOODS_GUESS_LIST](state, res: { data?: unknown; page?: unknown }) {
+      state.goodsGuessList = mergePage(state.goodsGuessList, res?.data, res?.page, GOODS_GUESS_LIST)
+    },
+  },
+  actions: {
+    setAddCart: reply('getAddCart'),
+    setAddPackageCart: reply('getAddPackageCart'),
+    setGoodsCart: fetchCommit('getCartList', GOODS_CART_LIST),
+    setUpdateNumber: reply('getUpdateNumber'),
+    setCartChecked: reply('getCartChecked'),
+    setCartDefault: reply('getCartDefault'),
+    setGiftList: reply('getGiftList'),
+    setGiftChecked: reply('getGiftChecked'),
+    setFavourable: reply('getFavourable'),
+    setChangefav: reply('getChangefav'),
+    setCoupons: fetchCommit('getCoupons', CART_COUPONS_LIST),
+    setCartGoodsDelete: reply('getCartGoodsDelete'),
+    setCartBatchDelete: reply('getCartBatchDelete'),
+    setStoresCart: reply('getStoresCart'),
+    storeAll({ commit }, o) {
+      commit(STORE_ALL, o)
+    },
+    setCoudanGoodsList: fetchCommit('getCoudanGoodsList', COUDAN_GOODS_LIST),
+    setCoudan: fetchCommit('getCoudan', COUDAN_INFO),
+    setShippingFee: fetchCommit('getShippingFee', SHIPPING_FEE),
+    setShipping: reply('getShipping'),
+    setShoppingCheckout({ commit }, o) {
+      void apiShopping.getShoppingCheckout(o).then((res) => commit(CHECKOUT, { o, res }))
+    },
+    setCheckoutTotal({ commit }, o) {
+      commit(CHECKOUT_TOTAL, o)
+    },
+    setCheckoutSubmit: reply('getCheckoutSubmit'),
+    setDoneInfo: fetchCommit('getDoneInfo', DONEINFO),
+    setDoneInfoBalance: fetchCommit('getDoneInfoBalance', DONEINFO),
+    setPayList: fetchCommit('getPayList', PAYLIST),
+    setPayTab: reply('getPayTab'),
+    setGoodsGuess: fetchCommit('getGoodsGuess', GOODS_GUESS_LIST),
+    getGoodsGuessList: reply('getGoodsGuess'),
+  },
 }
 
 export default shopping

@@ -1,13 +1,18 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 
-// State, mutations and actions of the team module.
+// Team purchases: the goods detail with its open teams, the attribute choice and the waiting page.
 export interface TeamState {
   [key: string]: unknown
 }
 
 const team: Module<TeamState, RootState> = {
-  state: (): TeamState => ({}),
+  state: (): TeamState => ({
+    teamDetailData: {},
+    goodsAttrInit: [],
+    goodsAttrOper: {},
+    teamWaitData: {},
+  }),
   getters: {},
   mutations: {},
   actions: {},

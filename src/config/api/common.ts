@@ -1,0 +1,78 @@
+// Operations many pages share: outside-account login, position and regions,
+// captcha and SMS codes, shop configuration, adverts, cart count, app update.
+// All of them go through the request client.
+import { showToast } from '@/platform/feedback'
+import { callApi } from './call'
+import { pending, settled } from './outcome'
+import { devicePosition } from './position'
+
+type P = Record<string, any> | undefined
+
+const body = (name: string) => (p?: P) => settled(callApi(name, p))
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export interface RegionListResult {
+  id?: unknown
+  level?: unknown
+  data?: unknown[]
+  /** true when the asked region has no children */
+  status: boolean
+}
+
+export const apiCommon = {
+  getShopConfig: () => settled(callApi('getShopConfig')),
+  scopeAppSession: body('scopeAppSession'),
+  scopeUserProfile: body('scopeUserProfile'),
+  scopeUserInfo: body('scopeUserInfo'),
+  scopePhoneNumber: body('scopePhoneNumber'),
+  async scopeAppLogin(p: Record<string, any>) {
+    const reply = await settled(callApi('scopeAppLogin', p))
+    return filled(p?.delta) ? { data: reply, delta: p.delta } : { data: reply }
+  },
+  async setLocation() {
+    let position: { latitude: number; longitude: number }
+    try {
+      position = await devicePosition()
+    } catch (e) {
+      console.error('position unavailable:', (e as { errMsg?: string })?.errMsg ?? e)
+      return pending<{ data?: unknown }>()
+    }
+    const lat = position.latitude
+    const lng = position.longitude
+    const reply = await settled(callApi('setLocation', { lat, lng }))
+    const d = reply?.data as Record<string, any> | undefined
+    if (!d || typeof d !== 'object') return { data: undefined }
+    return {
+      data: {
+        province: { id: d.province_id, name: d.province },
+        city: { id: d.city_id, name: d.city },
+        district: { id: d.district_id, name: d.district },
+        postion: { lat, lng },
+      },
+    }
+  },
+  getChat: body('getChat'),
+  async getRegion(p: { region: unknown; level: unknown }): Promise<RegionListResult | unknown> {
+    const reply = await settled(callApi('getRegion', p))
+    if (!Array.isArray(reply)) return reply
+    return reply.length ? { id: p?.region, level: p?.level, data: reply, status: false } : { status: true }
+  },
+  getImgVerify: () => settled(callApi('getImgVerify')),
+  async getSendVerify(p: Record<string, any>): Promise<string> {
+    const reply = await settled(callApi('getSendVerify', p))
+    if (reply.status !== 'success') {
+      showToast({ title: reply.errors?.message ?? '', icon: 'none' })
+      return pending()
+    }
+    return String((reply.data as { status?: unknown } | undefined)?.status ?? '')
+  },
+  getSmsVerify: body('getSmsVerify'),
+  getSplashAdPosition: () => settled(callApi('getSplashAdPosition')),
+  getCommonCartNumber: () => settled(callApi('getCommonCartNumber')),
+  getAppUpdate: body('getAppUpdate'),
+  getMediaLivePlay: body('getMediaLivePlay'),
+}
+
+export type ApiCommon = typeof apiCommon
+export default apiCommon

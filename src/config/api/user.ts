@@ -1,0 +1,132 @@
+// Operations of the user's own records: login, profile, addresses, follows,
+// orders, history, after-sales, coupons and cards, reviews and merchant sign-up.
+import type { ActionResult, PagedResult, ServerReply } from '@/common/types'
+import { showToast } from '@/platform/feedback'
+import { translate } from '@/messages'
+import { callApi, type Payload } from './call'
+import { bareRequest, confirmFirst, paged, pending, settled, successOnly } from './outcome'
+
+type P = Record<string, any> | undefined
+
+const body = (name: string) => (p?: P) => settled(callApi(name, p))
+const whenSuccess = (name: string) => (p?: P) => successOnly(callApi(name, p))
+const list = (name: string) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
+const confirmed = (name: string, textKey: string) => async (p?: P) => {
+  await confirmFirst(translate(textKey))
+  return successOnly(callApi(name, p))
+}
+
+function toastMsg(reply: ServerReply): void {
+  const msg = (reply?.data as ActionResult | undefined)?.msg ?? reply?.errors?.message
+  if (msg) showToast({ title: msg, icon: 'none' })
+}
+
+/** the "followed" message of the goods follow reply */
+export const FOLLOWED_MSG = '已关注'
+
+export const apiUser = {
+  async getLogins(p: { username: string; password: string; delta?: unknown }) {
+    const reply = await settled(callApi('getLogins', p))
+    if (reply.status !== 'success') {
+      showToast({ title: reply.errors?.message ?? '', icon: 'none' })
+      return pending<never>()
+    }
+    showToast({ title: translate('lang.store_login_success'), icon: 'success' })
+    const delta = p?.delta
+    return delta !== undefined && delta !== null && delta !== '' ? { data: reply.data, delta } : reply
+  },
+  getRegister: body('getRegister'),
+  getCallback: body('getCallback'),
+  getBindRegister: body('getBindRegister'),
+  getUserid: () => settled(callApi('getUserid')),
+  getProfiles: body('getProfiles'),
+  getUpdateProfile: body('getUpdateProfile'),
+  getUpdateAvatar: body('getUpdateAvatar'),
+  getMaterial: body('getMaterial'),
+  getAccount: () => settled(callApi('getAccount')),
+  // only the endpoint depends on the type: neither sends anything
+  getArticleHelp: (p?: { type?: string }) => settled(callApi(p?.type === 'drphelp' ? 'getArticleHelpDrp' : 'getArticleHelp')),
+  getLoginConfig: () => settled(callApi('getLoginConfig')),
+  bindMobile: body('bindMobile'),
+
+  getAddress: () => settled(callApi('getAddress')),
+  async getAddressDefault(p: { address_id: unknown }) {
+    return (await settled(callApi('getAddressDefault', p))).data
+  },
+  async getAddressDelete(p: { address_id: unknown }) {
+    return { data: await settled(callApi('getAddressDelete', p)), address_id: p?.address_id }
+  },
+  getAddressInfo: body('getAddressInfo'),
+  getwxImportAddress: body('getwxImportAddress'),
+  getAddressAdd: body('getAddressAdd'),
+  getChangeConsignee: body('getChangeConsignee'),
+
+  getCollectShopList: list('getCollectShopList'),
+  async getCollectShop(p: { ru_id: unknown; status: unknown }) {
+    const reply = await settled(callApi('getCollectShop', p))
+    toastMsg(reply)
+    // the sent status is the state before the tap
+    return { data: reply.data, ru_id: p?.ru_id, status: Number(p?.status) === 1 ? 0 : 1 }
+  },
+  getCollectGoodsList: list('getCollectGoodsList'),
+  async getCollectGoods(p: { goods_id: unknown; status: unknown }) {
+    const reply = await settled(callApi('getCollectGoods', p))
+    toastMsg(reply)
+    return { data: reply.data, goods_id: p?.goods_id, status: (reply.data as ActionResult | undefined)?.msg === FOLLOWED_MSG ? 1 : 0 }
+  },
+
+  async getOrderList(p: { page: number; size: number; status?: unknown; type?: unknown }): Promise<PagedResult> {
+    const reply = await successOnly(callApi('getOrderList', p))
+    return { data: reply.data, page: Number(p?.page ?? 1), size: Number(p?.size ?? 10) }
+  },
+  getOrderDetail: whenSuccess('getOrderDetail'),
+  getOrderHandler: confirmed('getOrderHandler', 'lang.store_order_cancel_confirm'),
+  getReceivedOrder: confirmed('getReceivedOrder', 'lang.store_order_received_confirm'),
+  getDelayOrder: confirmed('getDelayOrder', 'lang.store_order_delay_confirm'),
+  getDeleteOrder: confirmed('getDeleteOrder', 'lang.store_order_delete_confirm'),
+  getRestoreOrder: confirmed('getRestoreOrder', 'lang.store_order_restore_confirm'),
+  getbuyAgain: whenSuccess('getbuyAgain'),
+
+  getHistory: () => bareRequest<unknown>('getHistory'),
+  getHistoryAdd: (p: P) => bareRequest<unknown>('getHistoryAdd', p as Payload),
+  async getHistoryDelete(p?: { id?: unknown }) {
+    const hasId = p?.id !== undefined && p?.id !== null && p?.id !== ''
+    if (!hasId) await confirmFirst(translate('lang.store_history_clear_confirm'))
+    const reply = await bareRequest<{ code?: number; msg?: string }>('getHistoryDelete', hasId ? { id: p?.id } : null)
+    if (reply?.msg) showToast({ title: reply.msg, icon: 'none' })
+    return { data: reply?.code }
+  },
+
+  getRefoundList: list('getRefoundList'),
+  getOrderRefound: body('getOrderRefound'),
+  getApplyRefound: body('getApplyRefound'),
+  getReturnDatail: body('getReturnDatail'),
+
+  getUserCoupon: list('getUserCoupon'),
+  bonusList: list('bonusList'),
+  addBonus: whenSuccess('addBonus'),
+  valueCardList: list('valueCardList'),
+  addValueCard: whenSuccess('addValueCard'),
+  valueCardInfo: whenSuccess('valueCardInfo'),
+  getDepositValueCard: whenSuccess('getDepositValueCard'),
+  getCommentList: list('getCommentList'),
+  getAddcomment: body('getAddcomment'),
+  getAddgoodscomment: body('getAddgoodscomment'),
+  getPostList: whenSuccess('getPostList'),
+  getQrCode: whenSuccess('getQrCode'),
+
+  getMerchants: body('getMerchants'),
+  getMerchantsGuide: () => settled(callApi('getMerchantsGuide')),
+  getMerchantsInfo: body('getMerchantsInfo'),
+  getMerchantsAgree: body('getMerchantsAgree'),
+  getMerchantsAgreePersonal: body('getMerchantsAgreePersonal'),
+  getMerchantsShop: () => settled(callApi('getMerchantsShop')),
+  getMerchantsChildCate: body('getMerchantsChildCate'),
+  getMerchantsAddCate: body('getMerchantsAddCate'),
+  getMerchantsDeleteCate: body('getMerchantsDeleteCate'),
+  getMerchantsAddShop: body('getMerchantsAddShop'),
+  getMerchantsAudit: () => settled(callApi('getMerchantsAudit')),
+}
+
+export type ApiUser = typeof apiUser
+export default apiUser

@@ -1,0 +1,48 @@
+// The region picker's lists in the common module, and the located region.
+import { setStorageSync } from '@/platform/storage'
+import { isRecord, unusable, type Rec } from '../reply'
+import { LOCATION, REGION } from '../mutation-types'
+
+export interface RegionState {
+  data: { provinceData: unknown[]; cityData: unknown[]; districtData: unknown[]; streetData: unknown[] }
+  id: unknown
+  level: unknown
+  status: boolean
+}
+
+export const startRegion = (): RegionState => ({
+  data: { provinceData: [], cityData: [], districtData: [], streetData: [] },
+  id: 1,
+  level: 1,
+  status: false,
+})
+
+const LIST_BY_LEVEL: Record<number, keyof RegionState['data']> = { 1: 'provinceData', 2: 'cityData', 3: 'districtData', 4: 'streetData' }
+
+const none = { id: '', name: '' }
+const nameOf = (part: unknown) => (isRecord(part) ? String(part.name ?? '') : '')
+
+export const regionMutations = {
+  [LOCATION](_state: unknown, o: { data?: Rec }) {
+    const located = o?.data
+    if (!isRecord(located)) return unusable(LOCATION, o)
+    const record = {
+      ...located,
+      street: isRecord(located.street) ? located.street : { ...none },
+      regionSplic: [nameOf(located.province), nameOf(located.city), nameOf(located.district)].join(' '),
+    }
+    setStorageSync('userRegion', record)
+  },
+  [REGION](state: { region: RegionState }, res: unknown) {
+    const r = state.region
+    if (isRecord(res) && res.status === false && Array.isArray(res.data) && res.data.length) {
+      const field = LIST_BY_LEVEL[Number(res.level)]
+      if (field) {
+        r.data[field] = res.data
+        r.id = res.id
+        r.level = isRecord(res.data[0]) ? res.data[0].level : r.level
+      } else unusable(REGION, res)
+    } else if (!(isRecord(res) && res.status === true)) unusable(REGION, res)
+    r.status = false
+  },
+}

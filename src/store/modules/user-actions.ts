@@ -1,0 +1,142 @@
+// Actions of the user module. A fetch-and-commit action returns nothing, so its
+// dispatch resolves before the reply; a reply action returns the operation's
+// promise; a dual one does either, by its payload's `type`.
+import type { ActionContext, ActionTree } from 'vuex'
+import { apiUser, type ApiUser } from '@/config/api/user'
+import { removeStorage, setStorage } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
+import { isRecord, unusable } from '../reply'
+import { LOGIN_PAGE, navigateAfterLogin } from '../login-navigation'
+import * as T from '../mutation-types'
+import type { RootState } from '../types'
+import type { UserState } from './user-state'
+
+type Ctx = ActionContext<UserState, RootState>
+type Op = keyof ApiUser
+type Call = (p?: any) => Promise<any>
+
+const call = (name: Op) => apiUser[name] as Call
+const isTrue = (o: unknown) => isRecord(o) && !!o.type
+
+const reply = (name: Op) => (_c: Ctx, o?: unknown) => call(name)(o)
+const fetchCommit = (name: Op, mutation: string) => ({ commit }: Ctx, o?: unknown) => {
+  void call(name)(o).then((res) => commit(mutation, res))
+}
+const fetchCommitWithPayload = (name: Op, mutation: string) => ({ commit }: Ctx, o?: unknown) => {
+  void call(name)(o).then((res) => commit(mutation, { res, o }))
+}
+const dual = (name: Op, mutation: string) => (c: Ctx, o?: unknown) => {
+  if (isTrue(o)) return call(name)(o)
+  fetchCommit(name, mutation)(c)
+}
+
+/** Stores the token, then refreshes the user id, navigates by `delta` and refreshes the cart count. */
+async function logIn({ commit, dispatch }: Ctx, res: { data?: unknown; delta?: unknown }): Promise<void> {
+  const token = res?.data
+  if (typeof token !== 'string' && typeof token !== 'number') return unusable(T.USER_LOGIN, res)
+  if (token === '') return unusable(T.USER_LOGIN, res)
+  commit(T.USER_LOGIN, { data: token, delta: res.delta })
+  // the follow-up requests must carry the new token
+  await setStorage('token', token)
+  void dispatch('setUserId')
+  navigateAfterLogin(res.delta)
+  void dispatch('setCommonCartNumber')
+}
+
+export const userActions: ActionTree<UserState, RootState> = {
+  userLogin(c, o) {
+    void apiUser.getLogins(o).then((res) => logIn(c, res as { data?: unknown; delta?: unknown }))
+  },
+  userFastLogin(c, o) {
+    void logIn(c, o)
+  },
+  userRegister: reply('getRegister'),
+  userCallback: reply('getCallback'),
+  bindRegister: reply('getBindRegister'),
+  async userLogout({ commit }) {
+    commit(T.USER_LOGOUT)
+    await removeStorage('token')
+    void reLaunch({ url: LOGIN_PAGE })
+  },
+  setUserId: dual('getUserid', T.USER_ID),
+  userProfile(c, o) {
+    if (isTrue(o)) return apiUser.getProfiles(o as Record<string, unknown>)
+    void apiUser.getProfiles().then((res) => c.commit(T.USER_PROFILE, res))
+  },
+  updateProfile: fetchCommit('getUpdateProfile', T.UPDATE_USER_PROFILE),
+  userUpdateAvatar: fetchCommit('getUpdateAvatar', T.UPDATE_USER_PROFILE_AVATAR),
+  userUpdateText({ commit }, o) {
+    commit(T.USER_UPDATE_TEXT, o)
+  },
+  setMaterial: dual('getMaterial', T.UPLOAD_LIST),
+  setDeleteImg({ commit }, o) {
+    commit(T.DELETE_MATERIAl_IMG, o)
+  },
+  setAccount: reply('getAccount'),
+  setArticleHelp: fetchCommit('getArticleHelp', T.ARTICLE_HELP),
+
+  userAddress: fetchCommit('getAddress', T.USER_ADDRESS),
+  getuserAddressList: reply('getAddress'),
+  userAddressDefault: fetchCommit('getAddressDefault', T.USER_ADDRESS_DEFAULT),
+  userAddressDelete: fetchCommit('getAddressDelete', T.USER_ADDRESS_DELETE),
+  userAddressInfo: reply('getAddressInfo'),
+  userWxImportAddress: reply('getwxImportAddress'),
+  userAddressAdd: reply('getAddressAdd'),
+  setChangeConsignee: reply('getChangeConsignee'),
+
+  setCollectShopList: fetchCommit('getCollectShopList', T.SHOP_COLLECT_LIST),
+  setCollectShop: fetchCommit('getCollectShop', T.SHOP_COLLECT),
+  followCollectShopById: reply('getCollectShop'),
+  setCollectGoodsList: fetchCommit('getCollectGoodsList', T.GOODS_COLLECT_LIST),
+  setCollectGoods: fetchCommit('getCollectGoods', T.GOODS_COLLECT),
+  collectgoodsById: reply('getCollectGoods'),
+
+  setOrderList: fetchCommit('getOrderList', T.USER_ORDER_LIST),
+  setOrderDetail: fetchCommit('getOrderDetail', T.USER_ORDER_DETAIL),
+  setOrderHandler: reply('getOrderHandler'),
+  setReceivedOrder: reply('getReceivedOrder'),
+  setDelayOrder: reply('getDelayOrder'),
+  setDeleteOrder: reply('getDeleteOrder'),
+  setRestoreOrder: reply('getRestoreOrder'),
+  setbuyAgain: reply('getbuyAgain'),
+  getQrCode: reply('getQrCode'),
+  getPostList: reply('getPostList'),
+  setHistoryAdd: reply('getHistoryAdd'),
+  setHistory: fetchCommit('getHistory', T.USER_HISTORY),
+  setHistoryDelete: fetchCommitWithPayload('getHistoryDelete', T.USER_HISTORY_DELETE),
+  setRefoundList: fetchCommit('getRefoundList', T.REFOUND_LIST),
+  setOrderRefound: fetchCommit('getOrderRefound', T.ORDER_REFOUND),
+  setApplyRefound: fetchCommit('getApplyRefound', T.APPLY_REFOUND),
+  setReturnDatail: fetchCommit('getReturnDatail', T.REFOUND_DETAIL),
+
+  setUserCoupon: fetchCommit('getUserCoupon', T.USER_COUPON),
+  setBonusList: fetchCommit('bonusList', T.USER_BONUS_LIST),
+  setAddBonus: reply('addBonus'),
+  setValueCard: fetchCommit('valueCardList', T.VALUE_CARD_LIST),
+  getValueCard: reply('valueCardList'),
+  setAddValueCard: reply('addValueCard'),
+  setValueCardInfo({ commit }, o) {
+    // callers may hand the bare card id
+    const query = isRecord(o) ? o : { id: o }
+    void apiUser.valueCardInfo(query).then((res) => commit(T.VALUE_CARD_INFO, res))
+  },
+  setDepositValueCard: reply('getDepositValueCard'),
+  setCommentList: fetchCommit('getCommentList', T.COMMENT_LIST),
+  setAddcomment: fetchCommit('getAddcomment', T.COMMENT_INFO),
+  setAddgoodscomment: reply('getAddgoodscomment'),
+
+  setMerchants: fetchCommit('getMerchants', T.MERCHANTS_INFO),
+  getMerchantsHandle: reply('getMerchants'),
+  setMerchantsGuide: fetchCommit('getMerchantsGuide', T.MERCHANTS_GUIDE),
+  getMerchantsGuideHandle: reply('getMerchantsGuide'),
+  getMerchantsInfo: reply('getMerchantsInfo'),
+  setMerchantsAgree: reply('getMerchantsAgree'),
+  setMerchantsAgreePersonal: reply('getMerchantsAgreePersonal'),
+  setMerchantsShop: fetchCommit('getMerchantsShop', T.MERCHANTS_CATEGORY),
+  setMerchantsChildCate: fetchCommit('getMerchantsChildCate', T.MERCHANTS_CHILD_CATE),
+  setMerchantsAddCate: reply('getMerchantsAddCate'),
+  setMerchantsDeleteCate: fetchCommitWithPayload('getMerchantsDeleteCate', T.MERCHANTS_DELETE_CATE),
+  setMerchantsAddShop: reply('getMerchantsAddShop'),
+  setMerchantsAudit: fetchCommit('getMerchantsAudit', T.MERCHANTS_AUDIT),
+  getMerchantsAuditHandle: reply('getMerchantsAudit'),
+}

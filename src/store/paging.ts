@@ -1,0 +1,16 @@
+// The list rule of every paged store field: page 1 replaces the rows, a later
+// page appends its rows in order. Rows that are not a list keep the field as it
+// was, so a failed reply never breaks a page that reads it.
+export function mergePage<T>(current: readonly T[] | unknown, rows: unknown, page: unknown, where: string): T[] {
+  const held = Array.isArray(current) ? (current as T[]) : []
+  if (!Array.isArray(rows)) {
+    console.error(`${where}: reply carries no list`, rows)
+    return Array.isArray(current) ? (current as T[]) : held
+  }
+  return Number(page) > 1 ? [...held, ...(rows as T[])] : [...(rows as T[])]
+}
+
+/** True while a page of `size` rows may follow: the rows held fill every page asked for so far. */
+export function hasMorePages(page: number, size: number, held: number): boolean {
+  return page * size === held
+}

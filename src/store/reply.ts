@@ -1,0 +1,18 @@
+// Guards for mutations that read fields out of a reply.
+export type Rec = Record<string, any>
+
+export function isRecord(v: unknown): v is Rec {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The reply's `data` when the reply is a record that carries one; logs and gives undefined otherwise. */
+export function replyData(reply: unknown, where: string): any {
+  if (isRecord(reply) && 'data' in reply && reply.data !== undefined) return reply.data
+  console.error(`${where}: reply carries no data`, reply)
+  return undefined
+}
+
+/** Logs a reply whose shape a mutation cannot use; the state then stays as it was. */
+export function unusable(where: string, reply: unknown): void {
+  console.error(`${where}: reply not usable`, reply)
+}
