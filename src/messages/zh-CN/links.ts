@@ -1,6 +1,5 @@
 // Texts of links, the web view, images and the region picker.
 export default {
-  is_user_bind_mobile_phone: '您的账号尚未绑定手机,请去绑定手机号！',
   region_alt: '所在地区',
   select: '请选择',
   web_view_refused: '该链接不是网页地址，无法打开',

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { startCodeCountdown, verifyCodeMixin } from './verifyCode'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('send-code countdown', () => {
+  it('shows 59 after 1 s, 1 after 59 s and ends after 60 s', () => {
+    const labels: string[] = []
+    const end = vi.fn()
+    startCodeCountdown('重新发送', (l) => labels.push(l), end)
+    vi.advanceTimersByTime(1000)
+    expect(labels).toEqual(['重新发送(59s)'])
+    vi.advanceTimersByTime(58_000)
+    expect(labels.at(-1)).toBe('重新发送(1s)')
+    expect(end).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(end).toHaveBeenCalledTimes(1)
+    expect(labels).toHaveLength(59)
+    vi.advanceTimersByTime(5000)
+    expect(labels).toHaveLength(59)
+  })
+
+  function mountForm(sendStatus: unknown) {
+    const dispatch = vi.fn((name: string) => Promise.resolve(name === 'setSendVerify' ? sendStatus : undefined))
+    const Form = defineComponent({
+      mixins: [verifyCodeMixin],
+      methods: { smsSendRequest: () => ({ captcha: 'ab12', client: 'c1', mobile: '13800000000' }) },
+      render: () => h('div'),
+    })
+    const wrapper = mount(Form, { global: { mocks: { $store: { dispatch, state: { common: { imgVerify: { captcha: 'img', client: 'c1' } } } } } } })
+    return { wrapper, dispatch, vm: wrapper.vm as any }
+  }
+
+  it('a sent code locks the control, counts down and offers it again', async () => {
+    const { vm, dispatch } = mountForm('success')
+    await vm.sendVerifyCode()
+    expect(dispatch).toHaveBeenCalledWith('setSendVerify', { captcha: 'ab12', client: 'c1', mobile: '13800000000' })
+    expect(vm.button_type).toBe(false)
+    expect(vm.button_text).toBe('lang.send_again_60')
+    vi.advanceTimersByTime(1000)
+    expect(vm.button_text).toBe('lang.send_again(59s)')
+    await vm.sendVerifyCode()
+    expect(dispatch).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(59_000)
+    expect(vm.button_type).toBe(true)
+  })
+
+  it.each(['failed', '', undefined])('a send resolving %j starts no countdown', async (status) => {
+    const { vm } = mountForm(status)
+    await vm.sendVerifyCode()
+    expect(vm.button_type).toBe(true)
+  })
+
+  it('stops the timer when the form is destroyed', async () => {
+    const { vm, wrapper } = mountForm('success')
+    await vm.sendVerifyCode()
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a captcha tap asks for a new captcha', () => {
+    const { vm, dispatch } = mountForm('success')
+    vm.clickCaptcha()
+    expect(dispatch).toHaveBeenCalledWith('setImgVerify')
+  })
+})

@@ -1,0 +1,91 @@
+// The image captcha and the send-code control shared by the account forms.
+import { defineComponent } from 'vue'
+import { translate } from '@/messages'
+
+export const CODE_COUNTDOWN_SECONDS = 60
+export const CODE_TICK_MS = 1000
+
+export interface SmsSendRequest {
+  captcha?: string
+  client?: string
+  mobile: string
+  act?: string
+  send_from?: string
+  is_mobile?: number
+}
+
+/** the label during a countdown: "重新发送(59s)" */
+export function countdownLabel(sendAgain: string, secondsLeft: number): string {
+  return `${sendAgain}(${secondsLeft}s)`
+}
+
+/**
+ * Counts down from 60 in 1000 ms steps, handing each label to `onTick`
+ * and calling `onEnd` at 0. Returns the stop function.
+ */
+export function startCodeCountdown(sendAgain: string, onTick: (label: string) => void, onEnd: () => void): () => void {
+  let left = CODE_COUNTDOWN_SECONDS
+  const timer = setInterval(() => {
+    left -= 1
+    if (left > 0) {
+      onTick(countdownLabel(sendAgain, left))
+      return
+    }
+    clearInterval(timer)
+    onEnd()
+  }, CODE_TICK_MS)
+  return () => clearInterval(timer)
+}
+
+/**
+ * Code state and handlers of a form with a captcha and a send-code control.
+ * The page gives `smsSendRequest()`, the body its send needs.
+ */
+export const verifyCodeMixin = defineComponent({
+  data() {
+    return {
+      imgverifyValue: '',
+      sms: '',
+      button_type: true,
+      button_text: translate('lang.send_again_60'),
+      send_again: translate('lang.send_again'),
+      stopCountdown: null as null | (() => void),
+    }
+  },
+  computed: {
+    captcha(): string {
+      return this.$store?.state?.common?.imgVerify?.captcha ?? ''
+    },
+    client(): string {
+      return this.$store?.state?.common?.imgVerify?.client ?? ''
+    },
+  },
+  beforeUnmount() {
+    this.stopCountdown?.()
+    this.stopCountdown = null
+  },
+  methods: {
+    clickCaptcha(): void {
+      void this.$store.dispatch('setImgVerify')
+    },
+    smsSendRequest(): SmsSendRequest {
+      return { captcha: this.imgverifyValue, client: this.client, mobile: '' }
+    },
+    async sendVerifyCode(): Promise<void> {
+      if (!this.button_type) return
+      const status: unknown = await this.$store.dispatch('setSendVerify', this.smsSendRequest())
+      if (status !== 'success' || !this.button_type) return
+      this.button_type = false
+      this.button_text = translate('lang.send_again_60')
+      this.stopCountdown?.()
+      this.stopCountdown = startCodeCountdown(
+        this.send_again,
+        (label) => (this.button_text = label),
+        () => {
+          this.button_type = true
+          this.stopCountdown = null
+        },
+      )
+    },
+  },
+})
