@@ -55,6 +55,11 @@ export function setFeedbackImpl(next: FeedbackImpl): void {
   impl = next
 }
 
+/** True once something other than the silent stand-in is installed. */
+export function hasFeedbackImpl(): boolean {
+  return impl !== silentFeedback
+}
+
 export const showToast = (o: ToastOptions): void => impl.showToast(o)
 export const hideToast = (): void => impl.hideToast()
 export const showModal = (o: ModalOptions): Promise<ModalResult> => impl.showModal(o)

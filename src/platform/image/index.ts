@@ -1,0 +1,69 @@
+// Images: pick from album or camera, preview, canvas helpers for compression, base64
+// reading, download and saving. Picking goes through a replaceable picker.
+import { done, failed, type CallResult } from '../result'
+import { pickFiles, type Picker } from './picker'
+export { loadImage, drawToCanvas, canvasToDataURL } from './canvas'
+export { previewImage } from './preview'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+export interface ChooseImageResult extends CallResult {
+  tempFilePaths: string[]
+  tempFiles: File[]
+}
+
+let picker: Picker = pickFiles
+
+export function setImagePicker(next: Picker): void {
+  picker = next
+}
+
+export async function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, o.count ?? 9)
+  const cameraOnly = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
+  const files = (await picker({ accept: 'image/*', multiple: count > 1, capture: cameraOnly })).slice(0, count)
+  if (!files.length) return { ...failed('chooseImage', 'cancel'), tempFilePaths: [], tempFiles: [] }
+  return { ...done('chooseImage'), tempFilePaths: files.map((f) => URL.createObjectURL(f)), tempFiles: files }
+}
+
+/** Reads a file, or the picture behind an address, as a base64 data URL. */
+export async function readAsDataURL(source: Blob | string): Promise<string> {
+  const blob = typeof source === 'string' ? await (await fetch(source)).blob() : source
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+export interface DownloadResult extends CallResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export async function downloadFile(o: { url: string }): Promise<DownloadResult> {
+  try {
+    const res = await fetch(o.url)
+    if (!res.ok) return { ...failed('downloadFile', `status ${res.status}`), statusCode: res.status, tempFilePath: '' }
+    return { ...done('downloadFile'), statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
+  } catch (e) {
+    return { ...failed('downloadFile', (e as Error)?.message ?? 'network error'), statusCode: 0, tempFilePath: '' }
+  }
+}
+
+/** In a browser the picture is offered as a download; the photo album is the phone's. */
+export function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<CallResult> {
+  if (!o.filePath) return Promise.resolve(failed('saveImageToPhotosAlbum', 'no file'))
+  const a = document.createElement('a')
+  a.href = o.filePath
+  a.download = o.fileName ?? 'image.png'
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  return Promise.resolve(done('saveImageToPhotosAlbum'))
+}

@@ -1,0 +1,28 @@
+// The messaging platform's live-player page and channel-live opener exist only inside
+// that platform; a browser cannot open them, and the call says so.
+import { showToast } from '../feedback'
+import { failed, NOT_IN_BROWSER, type CallResult } from '../result'
+
+export interface LiveImpl {
+  openLivePlayer(o: { url: string }): Promise<CallResult>
+  openChannelsLive(o: { finderUserName: string; feedId?: string }): Promise<CallResult>
+}
+
+function refuse(name: string): Promise<CallResult> {
+  showToast({ title: '当前环境不支持直播', icon: 'none' })
+  return Promise.resolve(failed(name, NOT_IN_BROWSER))
+}
+
+export const browserLive: LiveImpl = {
+  openLivePlayer: () => refuse('openLivePlayer'),
+  openChannelsLive: () => refuse('openChannelsLive'),
+}
+
+let impl: LiveImpl = browserLive
+
+export function setLiveImpl(next: LiveImpl): void {
+  impl = next
+}
+
+export const openLivePlayer = (o: { url: string }) => impl.openLivePlayer(o)
+export const openChannelsLive = (o: { finderUserName: string; feedId?: string }) => impl.openChannelsLive(o)
