@@ -1,0 +1,97 @@
+// Moving between pages in chromium: the top page mirrored in the hash, the browser's
+// back one page at a time, opening at a hash route, and the page of an unbuilt route.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startShop, type Shop } from './harness'
+
+const ENTRY = 'pages/guide/guide'
+const RANK = { route: 'pagesA/drp/rank/rank', title: '分销排行' }
+const LOG = { route: 'pagesA/drp/log/log', title: '分销分成' }
+const NOT_AVAILABLE = '该页面暂未开放'
+
+let shop: Shop
+
+beforeAll(async () => {
+  shop = await startShop()
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+const topFrame = (page: Page) => page.locator('.page-frame:not(.page-frame--hidden)')
+const frameOf = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForSelector(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`, { timeout: 15000 })
+}
+
+function waitForHash(page: Page, hash: string): Promise<unknown> {
+  return page.waitForFunction((h) => window.location.hash === h, hash, { timeout: 15000 })
+}
+
+async function openFresh(hash = ''): Promise<Page> {
+  shop.reset()
+  const { page } = await shop.newPage()
+  await page.goto(shop.url + hash)
+  await waitForTop(page, hash ? hash.slice(2).split('?')[0] : ENTRY)
+  return page
+}
+
+describe('navigation', () => {
+  it('mirrors the top page in the hash as pages open from an address and close by the back arrow', async () => {
+    const page = await openFresh()
+    await waitForHash(page, `#/${ENTRY}`)
+    await page.evaluate((h) => (window.location.hash = h), `#/${RANK.route}?from=link&name=%E5%AE%B6`)
+    await waitForTop(page, RANK.route)
+    await waitForHash(page, `#/${RANK.route}?from=link&name=%E5%AE%B6`)
+    await expect(topFrame(page).locator('.title-bar__title').textContent()).resolves.toBe(RANK.title)
+    await topFrame(page).locator('.title-bar__back').click()
+    await waitForTop(page, ENTRY)
+    await waitForHash(page, `#/${ENTRY}`)
+    expect(await frameOf(page, RANK.route).count()).toBe(0)
+  })
+
+  it('goes back one page at a time with the browser back', async () => {
+    const page = await openFresh()
+    await page.evaluate((h) => (window.location.hash = h), `#/${RANK.route}`)
+    await waitForTop(page, RANK.route)
+    await page.evaluate((h) => (window.location.hash = h), `#/${LOG.route}`)
+    await waitForTop(page, LOG.route)
+    expect(await page.locator('.page-frame').count()).toBe(3)
+
+    await page.goBack()
+    await waitForTop(page, RANK.route)
+    await waitForHash(page, `#/${RANK.route}`)
+    expect(await frameOf(page, LOG.route).count()).toBe(0)
+
+    await page.goBack()
+    await waitForTop(page, ENTRY)
+    await waitForHash(page, `#/${ENTRY}`)
+    expect(await page.locator('.page-frame').count()).toBe(1)
+  })
+
+  it('opens at a hash route on top of the entry page, showing the unbuilt page with its title', async () => {
+    const page = await openFresh(`#/${RANK.route}?id=7`)
+    await expect(topFrame(page).locator('.title-bar__title').textContent()).resolves.toBe(RANK.title)
+    await expect(topFrame(page).getByText(NOT_AVAILABLE).isVisible()).resolves.toBe(true)
+    await expect(topFrame(page).locator('.title-bar__back').isVisible()).resolves.toBe(true)
+    await waitForHash(page, `#/${RANK.route}?id=7`)
+    expect(await page.locator('#launch-image').count()).toBe(0)
+    expect(await frameOf(page, ENTRY).count()).toBe(1)
+
+    await page.goBack()
+    await waitForTop(page, ENTRY)
+  })
+
+  it('keeps the current page when the address names an unknown route', async () => {
+    const page = await openFresh(`#/${RANK.route}`)
+    const errors: string[] = []
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+    await page.evaluate(() => (window.location.hash = '#/pagesX/none/none'))
+    await waitForHash(page, `#/${RANK.route}`)
+    await waitForTop(page, RANK.route)
+    expect(errors.some((e) => e.includes('navigateTo:fail') && e.includes('not found'))).toBe(true)
+    expect(await page.locator('.page-frame').count()).toBe(2)
+  })
+})
