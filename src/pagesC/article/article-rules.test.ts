@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { commentPosted, nextArticlePage, showFullForm } from './article-rules'
+
+describe('article rules', () => {
+  it.each([
+    [2, 10, 20, 3],
+    [3, 10, 20, null],
+    [1, 10, 7, null],
+  ])('page %i of %i with %i held asks for %j', (page, size, held, next) => {
+    expect(nextArticlePage(page, size, held)).toBe(next)
+  })
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['1', true],
+    ['false', false],
+    ['0', false],
+  ])('show %j gives the full form: %s', (show, full) => {
+    expect(showFullForm(show)).toBe(full)
+  })
+
+  it.each([
+    [{ status: 'success', data: 1 }, true],
+    [{ status: 'success', data: { id: 3 } }, true],
+    [{ status: 'success', data: 0 }, false],
+    [{ status: 'failed', data: '', errors: { code: 12, message: '用户未登录' } }, false],
+    [{ status: 'failed', data: null, errors: { code: -1, message: '网络连接失败' } }, false],
+    [undefined, false],
+  ])('reply %j counts as posted: %s', (reply, ok) => {
+    expect(commentPosted(reply as never).ok).toBe(ok)
+  })
+})
