@@ -11,10 +11,12 @@ import { setLinkGlobalData } from './common/outerHref'
 import { loadCatalogues, localeFromLanguage } from './messages'
 import { getSystemInfoSync } from './platform/system'
 import { startPageHost } from './platform/router'
+import { installPlatform } from './platform'
 import { appConfig } from './app-config'
 
 async function start(): Promise<void> {
   const app = createApp(App)
+  installPlatform(app)
   app.mixin(globalMixin as ComponentOptions)
   app.component('currency-price', CurrencyPrice)
   installGlobals(app, store)
