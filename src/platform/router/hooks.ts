@@ -23,6 +23,9 @@ function collect(options: ComponentOptions | undefined, name: string, out: Hook[
   for (const m of (options.mixins ?? []) as ComponentOptions[]) collect(m, name, out, seen)
   const hook = (options as Record<string, unknown>)[name]
   if (typeof hook === 'function' && !out.includes(hook as Hook)) out.push(hook as Hook)
+  // a page may also declare its lifecycle handlers among its methods
+  const method = (options.methods as Record<string, unknown> | undefined)?.[name]
+  if (typeof method === 'function' && !out.includes(method as Hook)) out.push(method as Hook)
 }
 
 export function hooksOf(vm: ComponentPublicInstance, name: PageHookName): Hook[] {
