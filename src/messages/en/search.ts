@@ -1,0 +1,10 @@
+// Search and goods list texts.
+export default {
+  history_search: 'Search history',
+  eliminate: 'Clear',
+  hot_search: 'Hot searches',
+  minimum_price: 'Min price',
+  top_price: 'Max price',
+  price_range: 'Price range',
+  brand: 'Brand',
+}
