@@ -1,0 +1,28 @@
+// What every way into an account does once the server has handed over a token.
+import type { Store } from 'vuex'
+import { removeStorageSync, setStorage } from '@/platform/storage'
+
+export const TOKEN_KEY = 'token'
+const ACCOUNT_KEYS = ['user_id', 'bindMobilePhone'] as const
+
+/** drops the previous account's id and bound-mobile mark so nothing of it outlives a new login */
+export function forgetPreviousAccount(): void {
+  for (const key of ACCOUNT_KEYS) removeStorageSync(key)
+}
+
+/** stores the token (storage `token` is the only place it is kept), then refreshes the account's id and mobile */
+export async function keepToken(store: Store<any>, token: string): Promise<void> {
+  forgetPreviousAccount()
+  await setStorage(TOKEN_KEY, token)
+  void store.dispatch('setUserId')
+}
+
+/** the token text of a login reply, "" when it carries none */
+export function tokenOf(data: unknown): string {
+  return typeof data === 'string' || typeof data === 'number' ? String(data) : ''
+}
+
+/** `parent_id` sent with a login: the stored id, or 0 when none is stored */
+export function referrerOf(stored: unknown): string | number {
+  return stored === '' || stored === null || stored === undefined ? 0 : (stored as string | number)
+}
