@@ -22,8 +22,8 @@ async function start(): Promise<void> {
   installGlobals(app, store)
   app.component('oru-loading', OruLoading)
   setLinkGlobalData(globalData)
-  // the one wait before the first page: the catalogue of the phone's language
-  await loadCatalogues(localeFromLanguage(getSystemInfoSync().language))
+  // the one wait before the first page: the catalogue of the phone's language; the app opens even without it
+  await loadCatalogues(localeFromLanguage(getSystemInfoSync().language)).catch((e) => console.error('catalogue failed to load', e))
   app.use(store)
   app.mount('#app')
   await startPageHost({ entry: appConfig.entryPage })
