@@ -1,6 +1,7 @@
 // The check before buying or opening member features: a logged-in user without a bound
 // mobile number is asked to bind one, and the action stops.
 import { getStorageSync } from '@/platform/storage'
+import { isLogin } from '@/common/login'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { translate } from '@/messages'
@@ -13,7 +14,7 @@ export interface StoreDispatch {
 
 /** Resolves true when the action may go on, false when it stops for binding a mobile number. */
 export async function requireBoundMobile(store: StoreDispatch): Promise<boolean> {
-  if (getStorageSync('bindMobilePhone') || !getStorageSync('token')) return true
+  if (getStorageSync('bindMobilePhone') || !isLogin()) return true
   const reply = await store.dispatch('setUserId', { type: true })
   if (!reply || reply.status !== 'success' || reply.data?.mobile_phone) return true
   const answer = await showModal({ content: translate('lang.is_user_bind_mobile_phone') })

@@ -1,12 +1,8 @@
 // What the goods detail page hands to the share operation and to the poster request.
+import type { SharePayload } from '@/common/mixin'
 import type { GoodsDetail } from './types'
 
-export interface SharePayload {
-  href: string
-  title: string
-  summary: string
-  imageUrl: string
-}
+export type { SharePayload }
 
 export interface PosterRequest {
   goods_id: string
