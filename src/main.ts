@@ -6,8 +6,6 @@ import { globalMixin } from './common/mixin'
 import CurrencyPrice from './components/CurrencyPrice.vue'
 import OruLoading from './components/OruLoading.vue'
 import { installGlobals } from './common/globals'
-import { globalData } from './common/app-root'
-import { setLinkGlobalData } from './common/outerHref'
 import { loadCatalogues, localeFromLanguage } from './messages'
 import { getSystemInfoSync } from './platform/system'
 import { startPageHost } from './platform/router'
@@ -21,7 +19,6 @@ async function start(): Promise<void> {
   app.component('currency-price', CurrencyPrice)
   installGlobals(app, store)
   app.component('oru-loading', OruLoading)
-  setLinkGlobalData(globalData)
   // the one wait before the first page: the catalogue of the phone's language; the app opens even without it
   await loadCatalogues(localeFromLanguage(getSystemInfoSync().language)).catch((e) => console.error('catalogue failed to load', e))
   app.use(store)
