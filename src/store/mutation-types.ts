@@ -80,3 +80,10 @@ export const GOODS_GUESS_LIST = 'GOODS_GUESS_LIST'
 // custom
 export const SHOUQIANBA_INVOICE_DETAIL = 'invoiceDetail'
 export const SHOUQIANBA_INVOICE_REAPPLY_INFO = 'invoiceReapplyInfo'
+
+// category
+export const SET_CATEGORY_LIST = 'SET_CATEGORY_LIST'
+export const SET_GOODS_LIST = 'SET_GOODS_LIST'
+
+// goods
+export const GOODS_ATTR_OPER = 'GOODS_ATTR_OPER'

@@ -1,16 +1,55 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import { apiCategory } from '@/config/api/category'
+import { SET_CATEGORY_LIST, SET_GOODS_LIST } from '../mutation-types'
+import { categoryRows, hasCategoryId, mergeGoodsPage, type CategoryEntry } from './category-lists'
 
-// State, mutations and actions of the category module.
+export type { CategoryEntry } from './category-lists'
+
+// The category tree and the one goods list the goods list page and the home top catalogue share.
 export interface CategoryState {
+  cateListAll: CategoryEntry[]
+  cateListSecond: CategoryEntry[]
+  cateGoodsList: Record<string, any>[]
   [key: string]: unknown
 }
 
+interface Filed {
+  payload: Record<string, any>
+  reply: unknown
+}
+
+// only the reply to the latest request of each list is filed, so a slow reply for a category no longer chosen never overwrites the chosen one
+const latest = { first: 0, second: 0, goods: 0 }
+
 const category: Module<CategoryState, RootState> = {
-  state: (): CategoryState => ({}),
+  state: (): CategoryState => ({ cateListAll: [], cateListSecond: [], cateGoodsList: [] }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [SET_CATEGORY_LIST](state, { payload, reply }: Filed) {
+      if (hasCategoryId(payload?.id)) state.cateListSecond = categoryRows(reply)
+      else state.cateListAll = categoryRows(reply)
+    },
+    [SET_GOODS_LIST](state, { payload, reply }: Filed) {
+      state.cateGoodsList = mergeGoodsPage(state.cateGoodsList, reply, payload?.page)
+    },
+  },
+  actions: {
+    setCategoryList({ commit }, o: Record<string, any> = {}) {
+      const kind = hasCategoryId(o.id) ? 'second' : 'first'
+      const ticket = ++latest[kind]
+      void apiCategory.getCategoryList({ id: o.id }).then((reply) => {
+        if (ticket === latest[kind]) commit(SET_CATEGORY_LIST, { payload: o, reply })
+      })
+    },
+    setGoodsList({ commit }, o: Record<string, any> = {}) {
+      if (o.type) return apiCategory.getGoodsList(o)
+      const ticket = ++latest.goods
+      void apiCategory.getGoodsList(o).then((reply) => {
+        if (ticket === latest.goods) commit(SET_GOODS_LIST, { payload: o, reply })
+      })
+    },
+  },
 }
 
 export default category

@@ -1,16 +1,58 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import { apiGoods } from '@/config/api/goods'
+import { GOODS_ATTR_OPER } from '../mutation-types'
+import { isRecord } from '../reply'
 
-// State, mutations and actions of the goods module.
-export interface GoodsState {
+// The goods detail family: each action sends its payload and gives the reply back,
+// except the re-pricing of activity pages, which files its reply in `goodsAttrOper`.
+export interface AttrPriceReply {
+  attr_name?: string
+  stock?: number
+  shop_price?: string | number
+  market_price?: string | number
+  attr_img?: string
   [key: string]: unknown
 }
 
+export interface GoodsState {
+  goodsAttrOper: AttrPriceReply
+  [key: string]: unknown
+}
+
+type Payload = Record<string, any>
+
+// a re-pricing reply that arrives after a newer choice was sent is dropped
+let latestAttrOper = 0
+
 const goods: Module<GoodsState, RootState> = {
-  state: (): GoodsState => ({}),
+  state: (): GoodsState => ({ goodsAttrOper: {} }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [GOODS_ATTR_OPER](state, reply: unknown) {
+      // a failed reply keeps the last good choice, so stock and name never go blank
+      if (isRecord(reply) && reply.status === 'success' && isRecord(reply.data)) state.goodsAttrOper = reply.data
+    },
+  },
+  actions: {
+    getGoodsCouponListById: (_ctx, o: Payload) => apiGoods.getGoodsCouponList(o),
+    setGoodsAttrOperById: (_ctx, o: Payload) => apiGoods.getGoodsAttrPrice(o),
+    setGoodsAttrOper({ commit }, o: Payload) {
+      const ticket = ++latestAttrOper
+      void apiGoods.getGoodsAttrPrice(o).then((reply) => {
+        if (ticket === latestAttrOper) commit(GOODS_ATTR_OPER, reply)
+      })
+    },
+    getGoodsCommentById: (_ctx, o: Payload) => apiGoods.getGoodsComment(o),
+    getCommentTotalById: (_ctx, o: Payload) => apiGoods.getGoodsCommentTitle(o),
+    getDiscoverListById: (_ctx, o: Payload) => apiGoods.getGoodsDiscoverList(o),
+    getLinkGoodsById: (_ctx, o: Payload) => apiGoods.getLinkGoods(o),
+    getGoodsDetail: (_ctx, o: Payload) => apiGoods.getGoodsDetail(o),
+    getShopDetailById: (_ctx, o: Payload) => apiGoods.getShopDetail(o),
+    getShopGoodsListById: (_ctx, o: Payload) => apiGoods.getShopGoodsList(o),
+    setGoodsCouponReceive: (_ctx, o: Payload) => apiGoods.receiveCoupon(o),
+    setGoodsShare: (_ctx, o: Payload) => apiGoods.getSharePoster(o),
+  },
 }
 
 export default goods
