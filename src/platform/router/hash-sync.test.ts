@@ -5,52 +5,51 @@ import { createPageStack } from './page-stack'
 import { createHashSync } from './hash-sync'
 
 // A browser history in miniature: traversals are asynchronous and fire popstate, then hashchange.
-class FakeWindow extends EventTarget {
-  entries: { state: unknown; hash: string }[] = [{ state: null, hash: '' }]
-  index = 0
-  constructor(initialHash = '') {
-    super()
-    this.entries[0].hash = initialHash
+function fakeWindow(initialHash = '') {
+  const events = new EventTarget()
+  const entries: { state: unknown; hash: string }[] = [{ state: null, hash: initialHash }]
+  let index = 0
+  const pop = (state: unknown) => events.dispatchEvent(Object.assign(new Event('popstate'), { state }))
+  const history = {
+    get state() { return entries[index].state },
+    pushState(state: unknown, _t: string, hash: string) {
+      entries.splice(index + 1, Infinity, { state, hash })
+      index++
+    },
+    replaceState(state: unknown, _t: string, hash: string) {
+      entries[index] = { state, hash }
+    },
+    go(n: number) {
+      setTimeout(() => {
+        const before = entries[index].hash
+        index = Math.min(Math.max(0, index + n), entries.length - 1)
+        pop(entries[index].state)
+        if (entries[index].hash !== before) events.dispatchEvent(new Event('hashchange'))
+      }, 0)
+    },
+    back() { history.go(-1) },
   }
-  private get current() { return this.entries[this.index] }
-  location = (() => {
-    const self = this
-    return {
-      get hash() { return self.current.hash },
-      set hash(h: string) {
-        self.entries.splice(self.index + 1, Infinity, { state: null, hash: h })
-        self.index++
-        self.dispatchEvent(Object.assign(new Event('popstate'), { state: null }))
-        self.dispatchEvent(new Event('hashchange'))
-      },
-    }
-  })()
-  history = (() => {
-    const self = this
-    return {
-      get state() { return self.current.state },
-      pushState(state: unknown, _t: string, hash: string) {
-        self.entries.splice(self.index + 1, Infinity, { state, hash })
-        self.index++
-      },
-      replaceState(state: unknown, _t: string, hash: string) {
-        self.entries[self.index] = { state, hash }
-      },
-      go(n: number) {
-        setTimeout(() => {
-          const before = self.current.hash
-          self.index = Math.min(Math.max(0, self.index + n), self.entries.length - 1)
-          self.dispatchEvent(Object.assign(new Event('popstate'), { state: self.current.state }))
-          if (self.current.hash !== before) self.dispatchEvent(new Event('hashchange'))
-        }, 0)
-      },
-      back() { this.go(-1) },
-    }
-  })()
+  const location = {
+    get hash() { return entries[index].hash },
+    set hash(h: string) {
+      entries.splice(index + 1, Infinity, { state: null, hash: h })
+      index++
+      pop(null)
+      events.dispatchEvent(new Event('hashchange'))
+    },
+  }
+  return {
+    history,
+    location,
+    entries,
+    get index() { return index },
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  }
 }
 
 function setup(initialHash = '') {
-  const win = new FakeWindow(initialHash)
+  const win = fakeWindow(initialHash)
   const quit = vi.fn()
   let sync: ReturnType<typeof createHashSync> | null = null
   const stack = createPageStack({

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createSelectorQuery, measureElement, modelFromUserAgent, pageScrollTo, platformFromUserAgent, setPageScroller, upx2px } from './index'
+
+describe('system', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; SM-S9180 Build/TP1A) AppleWebKit/537.36', 'android', 'SM-S9180'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'ios', 'iPhone'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120', 'web', 'browser'],
+  ])('reads platform and model from %s', (ua, platform, model) => {
+    expect(platformFromUserAgent(ua)).toBe(platform)
+    expect(modelFromUserAgent(ua)).toBe(model)
+  })
+
+  it.each([
+    [750, 390, 390],
+    [375, 390, 195],
+    [88, 375, 44],
+    [1, 375, 1],
+    [-1, 375, -1],
+    [0, 375, 0],
+  ])('converts %i units at window width %i to %i px', (units, width, px) => {
+    expect(upx2px(units, width)).toBe(px)
+  })
+
+  it('measures an element by selector and gives null when none matches', async () => {
+    document.body.innerHTML = '<div class="bar"></div>'
+    expect(measureElement('.bar')).toMatchObject({ width: expect.any(Number), height: expect.any(Number) })
+    expect(measureElement('.missing')).toBeNull()
+    const [one, all] = await createSelectorQuery().select('.bar').boundingClientRect().selectAll('.bar').boundingClientRect().exec()
+    expect(one).not.toBeNull()
+    expect(all).toHaveLength(1)
+  })
+
+  it('scrolls the top page through the installed scroller, never above the top', () => {
+    const seen: unknown[] = []
+    setPageScroller((o) => void seen.push(o))
+    pageScrollTo({ scrollTop: -20, duration: 0 })
+    pageScrollTo({ scrollTop: 800 })
+    expect(seen).toEqual([{ scrollTop: 0, duration: 0 }, { scrollTop: 800, duration: 300 }])
+    setPageScroller(null)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    pageScrollTo({ scrollTop: 1 })
+    expect(seen).toHaveLength(2)
+  })
+})
