@@ -1,7 +1,72 @@
+// Shop-wide operations: configuration, splash adverts, captcha and SMS codes,
+// cart count, app update; the outside-account login is not offered by this shop.
 import type { Handler } from './types'
-import { ok } from '../envelope'
+import { ok, fail } from '../envelope'
+import { str } from '../context'
+import { sampleAsset } from '../assets'
+import { findByLogin, requireUser, isReply } from '../auth'
+import { userLines } from '../purchase/cart'
+import { checkCaptcha, newCaptcha, sendSmsCode, useSmsCode, MOBILE_PATTERN } from '../account/verify'
 import shopConfig from '../fixtures/shop-config.json'
+import splash from '../fixtures/common/splash.json'
+
+/** the installed version the update check compares with; the sample shop offers no newer build */
+const LATEST_APP_VERSION = process.env.KESTROVA_APP_VERSION ?? '2.6.22'
+
+const noOutsideLogin: Handler = () => fail(502, '本店未开通第三方账号登录')
+
+const getSendVerify: Handler = ({ input }) => {
+  const mobile = str(input.mobile).trim()
+  if (!MOBILE_PATTERN.test(mobile)) return fail(422, '手机号码格式不正确')
+  const account = findByLogin(mobile)
+  if (str(input.send_from) === 'reset_password') {
+    // the recovery wizard has checked the member already and sends no captcha
+    if (!account) return fail(422, '该手机号未注册')
+    const sent = sendSmsCode(mobile, '')
+    return sent.ok ? ok({ status: 'success' }) : fail(422, sent.message)
+  }
+  const client = str(input.client)
+  if (!str(input.captcha).trim()) return fail(422, '请输入图片验证码')
+  if (!checkCaptcha(client, str(input.captcha))) return fail(422, '图片验证码错误或已过期')
+  if (str(input.act) === 'register' && account) return fail(422, '该手机号已被注册')
+  const sent = sendSmsCode(mobile, client)
+  return sent.ok ? ok({ status: 'success' }) : fail(422, sent.message)
+}
+
+const getSmsVerify: Handler = ({ input }) => {
+  const mobile = str(input.mobile).trim()
+  if (!MOBILE_PATTERN.test(mobile)) return fail(422, '手机号码格式不正确')
+  if (!useSmsCode(mobile, str(input.client), str(input.code))) return fail(422, '短信验证码错误或已过期')
+  return ok({ status: 'success' })
+}
 
 export const handlers: Record<string, Handler> = {
   getShopConfig: () => ok(structuredClone(shopConfig)),
+  scopeAppSession: noOutsideLogin,
+  scopeUserProfile: noOutsideLogin,
+  scopeUserInfo: noOutsideLogin,
+  scopePhoneNumber: noOutsideLogin,
+  scopeAppLogin: noOutsideLogin,
+  getChat: (ctx) => {
+    const user = requireUser(ctx)
+    return isReply(user) ? user : fail(502, '客服暂未开通')
+  },
+  getImgVerify: () => ok(newCaptcha()),
+  getSendVerify,
+  getSmsVerify,
+  getSplashAdPosition: () => {
+    const list = splash.map((a) => ({ ...a, ad_code: sampleAsset(a.ad_code) }))
+    return ok({ total: list.length, list })
+  },
+  getCommonCartNumber: (ctx) => {
+    const user = requireUser(ctx)
+    if (isReply(user)) return user
+    const count = userLines(user.user_id).reduce((n, l) => n + l.goods_number, 0)
+    return ok({ cart_number: count })
+  },
+  getAppUpdate: ({ input }) => {
+    if (!str(input.appid)) return fail(422, '缺少应用标识')
+    return ok({ content: { version_id: LATEST_APP_VERSION, download_url: '' } })
+  },
+  getMediaLivePlay: () => fail(404, '暂无直播'),
 }

@@ -1,3 +1,17 @@
+// The member's own records. Orders and after-sales are answered by the order handlers.
 import type { Handler } from './types'
+import { loginHandlers } from '../account/login'
+import { addressHandlers } from '../account/addresses'
+import { followHandlers } from '../account/follows'
+import { cardHandlers } from '../account/cards'
+import { profileHandlers } from '../account/profile'
+import { merchantHandlers } from '../account/merchants'
 
-export const handlers: Record<string, Handler> = {}
+export const handlers: Record<string, Handler> = {
+  ...loginHandlers,
+  ...profileHandlers,
+  ...addressHandlers,
+  ...followHandlers,
+  ...cardHandlers,
+  ...merchantHandlers,
+}

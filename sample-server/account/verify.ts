@@ -1,0 +1,83 @@
+// Image captchas and SMS codes. Answers and codes stay on the server; the SMS
+// code is printed to the server's log, which stands in for the text message.
+import { randomBytes, randomInt } from 'node:crypto'
+import { registerReset } from '../state'
+
+export const CAPTCHA_TTL_MS = 5 * 60_000
+export const SMS_TTL_MS = 10 * 60_000
+/** one code per mobile number and minute, as the app's resend countdown expects */
+export const SMS_RESEND_MS = 60_000
+/** wrong tries before a code is thrown away */
+export const SMS_MAX_TRIES = 5
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+// letters and digits that cannot be mistaken for each other
+const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+interface Captcha { answer: string; expires: number }
+interface SmsCode { code: string; client: string; expires: number; sentAt: number; tries: number }
+
+export const verifyState = { captchas: new Map<string, Captcha>(), codes: new Map<string, SmsCode>() }
+
+registerReset(() => {
+  verifyState.captchas.clear()
+  verifyState.codes.clear()
+})
+
+/** the picture of a captcha answer, as an SVG data URL */
+export function captchaImage(answer: string): string {
+  const glyphs = [...answer].map((ch, i) => {
+    const x = 14 + i * 24
+    const rotate = randomInt(-20, 21)
+    return `<text x="${x}" y="29" transform="rotate(${rotate} ${x} 22)" font-family="monospace" font-size="24" font-weight="bold" fill="#3a3f6b">${ch}</text>`
+  })
+  const lines = Array.from({ length: 4 }, () =>
+    `<line x1="${randomInt(0, 120)}" y1="${randomInt(0, 40)}" x2="${randomInt(0, 120)}" y2="${randomInt(0, 40)}" stroke="#9aa0c8" stroke-width="1"/>`)
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40"><rect width="120" height="40" fill="#eef0f8"/>${lines.join('')}${glyphs.join('')}</svg>`
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+}
+
+export function newCaptcha(now = Date.now()): { client: string; captcha: string } {
+  const answer = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
+  const client = randomBytes(12).toString('hex')
+  verifyState.captchas.set(client, { answer, expires: now + CAPTCHA_TTL_MS })
+  return { client, captcha: captchaImage(answer) }
+}
+
+/** A wrong answer uses the captcha up, so it cannot be guessed at. */
+export function checkCaptcha(client: string, answer: string, now = Date.now()): boolean {
+  const c = verifyState.captchas.get(client)
+  if (!c || c.expires < now) {
+    verifyState.captchas.delete(client)
+    return false
+  }
+  if (c.answer !== answer.trim().toUpperCase()) {
+    verifyState.captchas.delete(client)
+    return false
+  }
+  return true
+}
+
+export type SendResult = { ok: true } | { ok: false; message: string }
+
+export function sendSmsCode(mobile: string, client: string, now = Date.now()): SendResult {
+  const last = verifyState.codes.get(mobile)
+  if (last && now - last.sentAt < SMS_RESEND_MS) return { ok: false, message: '发送过于频繁，请稍后再试' }
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  verifyState.codes.set(mobile, { code, client, expires: now + SMS_TTL_MS, sentAt: now, tries: 0 })
+  console.log(`[sms] ${mobile} 的验证码：${code}`)
+  return { ok: true }
+}
+
+/** True once for the right code of this mobile number (and captcha session, when the code was sent with one). */
+export function useSmsCode(mobile: string, client: string, code: string, now = Date.now()): boolean {
+  const c = verifyState.codes.get(mobile)
+  if (!c || c.expires < now) return false
+  if ((c.client && c.client !== client) || c.code !== code.trim()) {
+    c.tries += 1
+    if (c.tries >= SMS_MAX_TRIES) verifyState.codes.delete(mobile)
+    return false
+  }
+  verifyState.codes.delete(mobile)
+  return true
+}
