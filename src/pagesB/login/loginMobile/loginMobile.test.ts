@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import LoginMobilePage from './loginMobile.vue'
+import { setRouterImpl, type RouterImpl } from '@/platform/router'
+import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
+import { setHttpTransport } from '@/platform/http'
+import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+
+let jumps: string[]
+let toasts: string[]
+let dispatched: Array<[string, unknown]>
+let shopConfig: unknown
+
+beforeEach(() => {
+  setStorageBackend(memoryBackend())
+  jumps = []
+  toasts = []
+  dispatched = []
+  shopConfig = { register_article_id: 3 }
+  const rec = (kind: string) => (arg: unknown) => (jumps.push(`${kind}:${arg}`), Promise.resolve({ ok: true, errMsg: 'ok' }))
+  setRouterImpl({
+    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
+    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
+  } as RouterImpl)
+  setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
+  setHttpTransport(() => Promise.resolve({ statusCode: 200, data: { status: 'success', data: shopConfig }, header: {} }))
+})
+afterEach(() => setRouterImpl(null))
+
+async function open(page: typeof LoginMobilePage) {
+  const user = { token: '' }
+  const dispatch = vi.fn((name: string, payload?: unknown) => {
+    dispatched.push([name, payload])
+    return Promise.resolve(name === 'userRegister' ? { status: 'success', data: 'tok-9' } : undefined)
+  })
+  const wrapper = mount(page, {
+    global: { mocks: { $t: (k: string) => k, $store: { dispatch, state: { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } } } }, stubs: { RichText: true } },
+  })
+  const vm = wrapper.vm as any
+  vm.onLoad({})
+  await flushPromises()
+  return { vm, user }
+}
+
+
+describe('SMS login page', () => {
+  it('asks for the agreement before any rule', async () => {
+    const { vm } = await open(LoginMobilePage)
+    await vm.formSubmit()
+    expect(toasts).toEqual(['lang.register_privacy_read_prompt'])
+  })
+
+  it('logs in with allow_login 1 and the stored user id as parent', async () => {
+    setStorageSync('user_id', 15)
+    const { vm, user } = await open(LoginMobilePage)
+    Object.assign(vm, { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', privacyCheck: true })
+    await vm.formSubmit()
+    expect(dispatched).toContainEqual(['userRegister', { client: 'cap-2', mobile: '13800000000', code: '123456', parent_id: 15, allow_login: 1 }])
+    expect(user.token).toBe('tok-9')
+    expect(getStorageSync('user_id')).toBe('')
+    expect(jumps).toEqual(['switchTab:/pages/user/user'])
+  })
+
+  it.each([
+    [{ register_article_id: '' }, 'navigateTo:/pagesC/article/detail/detail?id=6&show=false'],
+    [{ register_article_id: 8 }, 'navigateTo:/pagesC/article/detail/detail?id=8&show=false'],
+  ])('with configuration %j the agreement link opens %s', async (config, jump) => {
+    shopConfig = config
+    const { vm } = await open(LoginMobilePage)
+    vm.linkHref()
+    expect(jumps).toEqual([jump])
+  })
+})

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import RegisterPage from './register.vue'
+import { setRouterImpl, type RouterImpl } from '@/platform/router'
+import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
+import { setHttpTransport } from '@/platform/http'
+import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+
+let jumps: string[]
+let toasts: string[]
+let dispatched: Array<[string, unknown]>
+let shopConfig: unknown
+
+beforeEach(() => {
+  setStorageBackend(memoryBackend())
+  jumps = []
+  toasts = []
+  dispatched = []
+  shopConfig = { register_article_id: 3 }
+  const rec = (kind: string) => (arg: unknown) => (jumps.push(`${kind}:${arg}`), Promise.resolve({ ok: true, errMsg: 'ok' }))
+  setRouterImpl({
+    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
+    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
+  } as RouterImpl)
+  setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
+  setHttpTransport(() => Promise.resolve({ statusCode: 200, data: { status: 'success', data: shopConfig }, header: {} }))
+})
+afterEach(() => setRouterImpl(null))
+
+async function open(page: typeof RegisterPage) {
+  const user = { token: '' }
+  const dispatch = vi.fn((name: string, payload?: unknown) => {
+    dispatched.push([name, payload])
+    return Promise.resolve(name === 'userRegister' ? { status: 'success', data: 'tok-9' } : undefined)
+  })
+  const wrapper = mount(page, {
+    global: { mocks: { $t: (k: string) => k, $store: { dispatch, state: { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } } } }, stubs: { RichText: true } },
+  })
+  const vm = wrapper.vm as any
+  vm.onLoad({})
+  await flushPromises()
+  return { vm, user }
+}
+
+const filled = { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', password: 'secret1' }
+
+describe('registration page', () => {
+  it.each([
+    [{ ...filled, password: '' }, 'lang.password_notic'],
+    [{ ...filled, password: '12345' }, 'lang.new_password_not_length6'],
+    [filled, '请勾选并同意协议条款'],
+  ])('%j is refused with %s', async (fields, message) => {
+    const { vm } = await open(RegisterPage)
+    Object.assign(vm, fields)
+    await vm.formSubmit()
+    expect(toasts).toEqual([message])
+    expect(dispatched.some(([n]) => n === 'userRegister')).toBe(false)
+  })
+
+  it('registers with allow_login 0 and parent 0 on a fresh phone, keeps the token and opens the user tab', async () => {
+    setStorageSync('bindMobilePhone', '13900000000')
+    const { vm, user } = await open(RegisterPage)
+    Object.assign(vm, filled, { checked: true })
+    await vm.formSubmit()
+    expect(dispatched).toContainEqual(['userRegister', { client: 'cap-2', mobile: '13800000000', code: '123456', pwd: 'secret1', parent_id: 0, allow_login: 0 }])
+    expect(getStorageSync('token')).toBe('tok-9')
+    expect(user.token).toBe('tok-9')
+    expect(getStorageSync('bindMobilePhone')).toBe('')
+    expect(dispatched.map(([n]) => n)).toContain('setUserId')
+    expect(jumps).toEqual(['switchTab:/pages/user/user'])
+  })
+
+  it('sends the code with act "register"', async () => {
+    const { vm } = await open(RegisterPage)
+    Object.assign(vm, { mobile: '13800000000', imgverifyValue: 'ab12' })
+    await vm.sendVerifyCode()
+    expect(dispatched).toContainEqual(['setSendVerify', { captcha: 'ab12', client: 'cap-2', mobile: '13800000000', act: 'register' }])
+  })
+})
