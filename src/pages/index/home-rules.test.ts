@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deviceOf, hasUnread, headerColor, homePopup, referrerToStore } from './home-rules'
+import { deviceOf, hasUnread, headerColor, homePopup, referrerToStore, type PopupInputs } from './home-rules'
 
 describe('home rules', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('home rules', () => {
     expect(homePopup({ installed, offered, bonus: { open: 0 }, bonusShow: '' })).toBe(popup)
   })
 
-  it.each([
+  it.each<[PopupInputs['bonus'], unknown, string | null]>([
     [{ open: 1 }, '', 'bonus'],
     [{ open: 1 }, true, 'bonus'],
     [{ open: 1 }, false, null],
