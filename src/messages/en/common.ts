@@ -38,7 +38,7 @@ export default {
   integral: 'Points',
   is_shipping_area: 'Delivery is not supported in this area',
   is_user_bind_mobile_phone: 'Your account has no bound mobile number yet, please bind one!',
-  jian: ' pcs',
+  jian: 'pcs',
   limit: 'Only ',
   load_more: 'Load more',
   man: 'Over ',
