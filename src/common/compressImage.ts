@@ -1,0 +1,105 @@
+// Shrinks a freshly picked photo before it is uploaded as base64 text; small files pass untouched.
+import { loadImage, drawToCanvas, canvasToDataURL, readAsDataURL } from '@/platform/image'
+import { showModal, hideLoading } from '@/platform/feedback'
+
+/** a little under 2 MiB: only a file strictly larger is compressed */
+export const COMPRESS_THRESHOLD_BYTES = 2019200
+/** each side shrinks to this share of the source */
+export const COMPRESS_SCALE = 0.4
+/** quality 10 on the 1 to 100 scale */
+export const COMPRESS_QUALITY = 10
+export const TOO_LARGE_TEXT = '图片太大，需要请重新选择图片'
+
+/** where the compressed copy goes: the first of these found is renamed, else the source is overwritten */
+export function compressedPath(src: string): string {
+  return src.replace('.png', 'test.png').replace('.PNG', 'text.PNG').replace('.jpg', 'text.jpg').replace('.JPG', 'text.JPG')
+}
+
+export interface CompressEvent {
+  size: number
+  tempFilePath: string
+}
+
+/** the file work behind compression; the browser one keeps compressed copies in memory */
+export interface ImageFiles {
+  size(path: string): Promise<number>
+  compress(src: string, dest: string, o: { scale: number; quality: number }): Promise<CompressEvent>
+  read(path: string): Promise<string>
+}
+
+/** bytes of the content of a base64 data URL */
+export function dataUrlBytes(dataUrl: string): number {
+  const b64 = dataUrl.slice(dataUrl.indexOf(',') + 1)
+  const padding = b64.endsWith('==') ? 2 : b64.endsWith('=') ? 1 : 0
+  return Math.floor((b64.length * 3) / 4) - padding
+}
+
+const written = new Map<string, string>()
+
+export const browserImageFiles: ImageFiles = {
+  async size(path) {
+    const kept = written.get(path)
+    // the browser offers no size look-up for a picked file's address, so it is read once
+    return dataUrlBytes(kept ?? (await readAsDataURL(path)))
+  },
+  async compress(src, dest, o) {
+    const source = written.get(src) ?? src
+    const img = await loadImage(source)
+    const canvas = drawToCanvas(img, img.naturalWidth * o.scale, img.naturalHeight * o.scale)
+    // a PNG stays a PNG; everything else is written as JPEG
+    const type = /\.png$/i.test(src) || source.startsWith('data:image/png') ? 'image/png' : 'image/jpeg'
+    const data = canvasToDataURL(canvas, type, o.quality / 100)
+    written.set(dest, data)
+    return { size: dataUrlBytes(data), tempFilePath: dest }
+  },
+  read: (path) => Promise.resolve(written.get(path) ?? readAsDataURL(path)),
+}
+
+let files: ImageFiles = browserImageFiles
+
+export function setImageFiles(next: ImageFiles): void {
+  files = next
+}
+
+/**
+ * Resolves with the path to upload: the source itself up to the threshold, the
+ * compressed copy above it. A failed compression asks for another picture and
+ * never settles; a path that is no file rejects.
+ */
+export function compressImage(src: string): Promise<string> {
+  console.log(src)
+  return new Promise<string>((resolve, reject) => {
+    files.size(src).then(
+      (size) => {
+        console.log('压缩前getFile:' + JSON.stringify({ size }))
+        if (size <= COMPRESS_THRESHOLD_BYTES) return resolve(src)
+        const dest = compressedPath(src)
+        files.compress(src, dest, { scale: COMPRESS_SCALE, quality: COMPRESS_QUALITY }).then(
+          (event) => {
+            console.log('event:' + JSON.stringify(event))
+            console.log('压缩后:' + event.size)
+            console.log('压缩后:' + event.tempFilePath)
+            resolve(dest)
+          },
+          (e) => {
+            console.error('compressImage failed', e)
+            // the caller's blocking indicator would otherwise stay over the modal
+            hideLoading()
+            void showModal({ content: TOO_LARGE_TEXT, showCancel: false })
+          },
+        )
+      },
+      (e) => {
+        hideLoading()
+        reject(e)
+      },
+    )
+  })
+}
+
+/** the file at a path as a base64 data URL (a compressed copy when one was written there) */
+export function pathToBase64(path: string): Promise<string> {
+  return files.read(path)
+}
+
+export default compressImage
