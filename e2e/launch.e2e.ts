@@ -1,0 +1,69 @@
+// First and second launch in chromium: the privacy agreement, the guide slides once,
+// and the home page drawn from the designer layout.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { startShop, type Shop } from './harness'
+
+const HOME = 'pages/index/index'
+const WAIT = { timeout: 20000 }
+
+let shop: Shop
+let context: BrowserContext
+
+beforeAll(async () => {
+  shop = await startShop()
+  context = (await shop.newPage()).context
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+const homeFrame = (page: Page) => page.locator(`.page-frame[data-route="${HOME}"]:not(.page-frame--hidden)`)
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem('kestrova:' + k)
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
+
+async function expectHomeDrawn(page: Page): Promise<void> {
+  const home = homeFrame(page)
+  await home.locator('[data-module="slide"]').first().waitFor(WAIT)
+  await home.locator('[data-test="search-field"]').waitFor(WAIT)
+  await home.locator('[data-test="visual-goods"]').first().waitFor(WAIT)
+  expect(await home.locator('[data-module="nav"]').count()).toBe(1)
+}
+
+describe('launch', () => {
+  it('asks for privacy consent on a first run, then shows the guide once and draws the home', async () => {
+    const page = await context.newPage()
+    await page.goto(shop.url)
+    const agree = page.locator('[data-test="privacy-agree"]')
+    await agree.waitFor(WAIT)
+    await page.getByText('本政策说明我们如何收集').waitFor(WAIT)
+    expect(await page.getByText('欢迎进入').isVisible()).toBe(true)
+
+    await agree.click()
+    const skip = page.locator('[data-test="guide-skip"]')
+    await skip.waitFor(WAIT)
+    expect(JSON.parse(String(await stored(page, 'privacy')))).toEqual({ article_id: 61, version_code: '20261201' })
+
+    await skip.click()
+    await expectHomeDrawn(page)
+    expect(await stored(page, 'launchFlag')).toBe(true)
+    await page.close()
+  })
+
+  it('goes straight to the home page on a second run', async () => {
+    const page = await context.newPage()
+    const configAsked = page.waitForResponse((r) => r.url().includes('/api/shop/config'))
+    await page.goto(shop.url)
+    await configAsked
+    await expectHomeDrawn(page)
+    expect(await page.locator('[data-test="privacy-agree"]').isVisible()).toBe(false)
+    expect(await page.locator('[data-test="guide-skip"]').count()).toBe(0)
+    await page.close()
+  })
+})
