@@ -45,9 +45,10 @@ export interface DownloadResult extends CallResult {
   tempFilePath: string
 }
 
-export async function downloadFile(o: { url: string }): Promise<DownloadResult> {
+export async function downloadFile(o: { url: string } | string): Promise<DownloadResult> {
+  const url = typeof o === 'string' ? o : o.url
   try {
-    const res = await fetch(o.url)
+    const res = await fetch(url)
     if (!res.ok) return { ...failed('downloadFile', `status ${res.status}`), statusCode: res.status, tempFilePath: '' }
     return { ...done('downloadFile'), statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
   } catch (e) {
@@ -56,11 +57,12 @@ export async function downloadFile(o: { url: string }): Promise<DownloadResult> 
 }
 
 /** In a browser the picture is offered as a download; the photo album is the phone's. */
-export function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<CallResult> {
-  if (!o.filePath) return Promise.resolve(failed('saveImageToPhotosAlbum', 'no file'))
+export function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string } | string): Promise<CallResult> {
+  const { filePath, fileName } = typeof o === 'string' ? { filePath: o, fileName: undefined } : o
+  if (!filePath) return Promise.resolve(failed('saveImageToPhotosAlbum', 'no file'))
   const a = document.createElement('a')
-  a.href = o.filePath
-  a.download = o.fileName ?? 'image.png'
+  a.href = filePath
+  a.download = fileName ?? 'image.png'
   a.rel = 'noopener'
   document.body.appendChild(a)
   a.click()
