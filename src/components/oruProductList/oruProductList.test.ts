@@ -17,7 +17,7 @@ function makeGoods(over: Partial<GoodsCard> = {}): GoodsCard {
 
 function mountList(props: Record<string, unknown>, shopConfig: unknown = '') {
   const store = createStore({ modules: { common: { state: () => ({ shopConfig }) } } })
-  return mount(oruProductList, { props, global: { ...keyI18n, plugins: [store] } })
+  return mount(oruProductList as any, { props, global: { ...keyI18n, plugins: [store] } })
 }
 
 beforeEach(() => {
