@@ -38,11 +38,15 @@ export interface QuantityLimits {
   xiangouNum: number
 }
 
+export function purchaseLimitInForce(goods: GoodsDetail): boolean {
+  return Math.trunc(num(goods.xiangou_num)) > 0 && num(goods.xiangou_end_date) > num(goods.current_time)
+}
+
 /** starting quantity and bounds: the purchase limit while it is in force, otherwise the stock */
 export function quantityLimits(goods: GoodsDetail): QuantityLimits {
   const minimum = Math.trunc(num(goods.minimum))
   const limit = Math.trunc(num(goods.xiangou_num))
-  const limitInForce = limit > 0 && num(goods.xiangou_end_date) > num(goods.current_time)
+  const limitInForce = purchaseLimitInForce(goods)
   return {
     goodsNum: minimum > 1 ? minimum : 1,
     minNum: minimum > 0 ? minimum : 1,
