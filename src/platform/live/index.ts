@@ -3,9 +3,15 @@
 import { showToast } from '../feedback'
 import { failed, NOT_IN_BROWSER, type CallResult } from '../result'
 
+export interface ChannelsLiveOptions {
+  finderUserName: string
+  feedId?: string
+  nonceId?: string
+}
+
 export interface LiveImpl {
   openLivePlayer(o: { url: string }): Promise<CallResult>
-  openChannelsLive(o: { finderUserName: string; feedId?: string }): Promise<CallResult>
+  openChannelsLive(o: ChannelsLiveOptions): Promise<CallResult>
 }
 
 function refuse(name: string): Promise<CallResult> {
@@ -25,4 +31,4 @@ export function setLiveImpl(next: LiveImpl): void {
 }
 
 export const openLivePlayer = (o: { url: string }) => impl.openLivePlayer(o)
-export const openChannelsLive = (o: { finderUserName: string; feedId?: string }) => impl.openChannelsLive(o)
+export const openChannelsLive = (o: ChannelsLiveOptions) => impl.openChannelsLive(o)

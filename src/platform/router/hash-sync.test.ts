@@ -134,3 +134,15 @@ describe('hash mirroring', () => {
     expect(routes()).toEqual(['pages/guide/guide'])
   })
 })
+
+describe('hash mirroring edge cases', () => {
+  it('marks the entry of a typed address naming the tab already shown', async () => {
+    const { win, sync, routes, settled } = setup('#/pages/cart/cart')
+    await sync.launch('pages/guide/guide')
+    win.location.hash = '#/pages/cart/cart?from=link'
+    await settled()
+    expect(routes()).toEqual(['pages/cart/cart'])
+    expect(win.history.state).toEqual({ kestrova: 1 })
+    expect(win.location.hash).toBe('#/pages/cart/cart')
+  })
+})

@@ -56,6 +56,8 @@ export function createHashSync(deps: HashSyncDeps) {
     adopt = true
     const url = target ? '/' + target.route + (target.query ? '?' + target.query : '') : win.location.hash
     const result = target && deps.isTab(target.route) ? await stack.impl.switchTab(url) : await stack.impl.navigateTo(url)
+    // a switch to the tab already shown moves nothing, yet the new entry must carry our mark
+    if (result.ok && adopt) mirror('replace')
     adopt = false
     if (!result.ok) {
       // nothing opened: step back off the address the browser added
@@ -116,6 +118,8 @@ export function createHashSync(deps: HashSyncDeps) {
   /** Opens the entry page, then the route the address held at start. */
   async function launch(entry: string): Promise<void> {
     const initial = routeFromHash(win.location.hash)
+    // after a reload the entries below keep their lower positions, so back still means back
+    if (ours(win.history.state)) pos = win.history.state.kestrova
     await stack.impl.reLaunch('/' + entry.replace(/^\/+/, ''))
     if (!initial || initial.route === entry.replace(/^\/+/, '')) return
     const url = '/' + initial.route + (initial.query ? '?' + initial.query : '')
