@@ -8,7 +8,7 @@ import { registerReset } from '../state'
 import { sampleAsset } from '../assets'
 import { goodsById } from '../catalog'
 import {
-  commentOf, couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, money, priceOfChoice, sameShopCards, shopSummary,
+  commentOf, couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, priceOfChoice, sameShopCards, shopSummary,
 } from '../goods-detail/records'
 
 /** coupon ids each user has received */
@@ -41,7 +41,7 @@ export const handlers: Record<string, Handler> = {
     const g = goodsById(ctx.input.goods_id)
     if (!g || !choice) return fail(502, '商品属性不存在')
     return ok({
-      attr_name: choice.attr_name, stock: choice.stock, shop_price: money(choice.price), market_price: money(Math.round(choice.price * 1.3)), attr_img: '',
+      attr_name: choice.attr_name, stock: choice.stock, shop_price: choice.price.toFixed(2), market_price: Math.round(choice.price * 1.3).toFixed(2), attr_img: '',
     })
   },
 
