@@ -1,0 +1,95 @@
+// Rules and the saved body of the address form.
+import { formChecker, rule } from '@/common/formChecker'
+import { translate } from '@/messages'
+import { emptyRegionData, isChosen, type RegionData } from '@/common/region'
+
+export interface AddressForm {
+  address_id: number | string
+  consignee: string
+  mobile: string
+  address: string
+  zipcode: string
+}
+
+/** the body of a save, fields in the order the shop reads them */
+export interface ShippingAddress extends AddressForm {
+  country: number
+  province: string | number
+  city: string | number
+  district: string | number
+  street: string | number
+}
+
+/** the first problem of the form as the message to show, "" when it can be saved */
+export function addressProblem(form: AddressForm, region: RegionData): string {
+  const rules = [
+    rule('consignee', 'notnull', translate('lang.consignee_not_null')),
+    rule('mobile', 'phoneno', translate('lang.mobile_not_null')),
+    rule('address', 'notnull', translate('lang.address_not_null')),
+  ]
+  if (!formChecker.check({ ...form }, rules)) return formChecker.error
+  const levels: Array<[keyof RegionData, string]> = [
+    ['province', 'lang.cannot_be_empty'],
+    ['city', 'lang.area_cannot_be_empty'],
+    ['district', 'lang.area_cannot_be_empty1'],
+    ['street', 'lang.area_cannot_be_empty2'],
+  ]
+  for (const [level, key] of levels) {
+    if (!isChosen(region[level] as RegionData['province'])) return translate(key)
+  }
+  return ''
+}
+
+export function shippingAddress(form: AddressForm, region: RegionData): ShippingAddress {
+  return {
+    address_id: form.address_id,
+    consignee: form.consignee,
+    mobile: form.mobile,
+    address: form.address,
+    zipcode: form.zipcode,
+    country: 1,
+    province: region.province.id,
+    city: region.city.id,
+    district: region.district.id,
+    street: region.street.id,
+  }
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const unchosen = (id: unknown) => id === undefined || id === null || text(id) === '' || text(id) === '0'
+const part = (id: unknown, name: unknown) => ({ id: unchosen(id) ? '' : (id as string | number), name: text(name) })
+
+/** the form and region of an address as the shop reads it back */
+export function fromServerAddress(d: Record<string, unknown>): { form: Omit<AddressForm, 'address_id'>; region: RegionData } {
+  return {
+    form: { consignee: text(d.consignee), mobile: text(d.mobile), address: text(d.address), zipcode: text(d.zipcode) },
+    region: {
+      province: part(d.province, d.province_name),
+      city: part(d.city, d.city_name),
+      district: part(d.district, d.district_name),
+      street: part(d.street, d.street_name),
+      regionSplic: text(d.region),
+    },
+  }
+}
+
+export interface PickedAddress {
+  provinceName?: string
+  cityName?: string
+  countyName?: string
+  detailInfo?: string
+  telNumber?: string
+  userName?: string
+}
+
+/** an imported address: ids from the shop's matching, names from the pick, the street as matched */
+export function fromImportedAddress(d: Record<string, unknown>, pick: PickedAddress): { form: Omit<AddressForm, 'address_id'>; region: RegionData } {
+  const region = emptyRegionData()
+  region.province = part(d.province, pick.provinceName)
+  region.city = part(d.city, pick.cityName)
+  region.district = part(d.district, pick.countyName)
+  region.street = part(d.street, d.street_name)
+  if (!region.street.name) region.street.name = translate('lang.select')
+  region.regionSplic = text(d.region)
+  return { form: { consignee: text(d.consignee), mobile: text(d.mobile), address: text(d.address), zipcode: '' }, region }
+}

@@ -1,0 +1,18 @@
+// The phone's address picker, where the platform offers one.
+import * as phone from '@/platform/phone'
+import type { PickedAddress } from './address-form'
+
+type Picker = () => Promise<{ ok: boolean; errMsg: string } & PickedAddress>
+
+function picker(): Picker | undefined {
+  const p = (phone as Record<string, unknown>).chooseAddress
+  return typeof p === 'function' ? (p as Picker) : undefined
+}
+
+/** the picked address, or null when the phone has no picker, it failed or the user cancelled */
+export async function pickPhoneAddress(): Promise<PickedAddress | null> {
+  const choose = picker()
+  if (!choose) return null
+  const res = await choose()
+  return res?.ok ? res : null
+}
