@@ -95,7 +95,8 @@ export const userMutations: MutationTree<UserState> = {
   [T.USER_ADDRESS_DELETE](state, o: { data: Rec; address_id: unknown }) {
     hideLoading()
     // the entry leaves the list only once the server has deleted it
-    if (!isRecord(o?.data) || o.data.status !== 'success') return unusable(T.USER_ADDRESS_DELETE, o)
+    if (!isRecord(o?.data)) return unusable(T.USER_ADDRESS_DELETE, o)
+    if (o.data.status !== 'success') return
     state.addressList = withoutFirst(state.addressList, 'id', o.address_id)
   },
   [T.SHOP_COLLECT_LIST]: pagedInto('shopCollectList', T.SHOP_COLLECT_LIST),

@@ -1,0 +1,154 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createAppStore } from '@/store'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { loadCatalogues } from '@/messages'
+import { fakeShop, feedbackRecorder, routerRecorder, freshStorage, flush, outcome, success, failed, stateOf } from '../test-fakes'
+
+beforeAll(() => loadCatalogues('zh-CN'))
+
+let moves: string[]
+let fb: ReturnType<typeof feedbackRecorder>
+beforeEach(() => {
+  freshStorage()
+  moves = routerRecorder().moves
+  fb = feedbackRecorder()
+})
+
+const loggedInShop = (extra: Record<string, unknown> = {}) => fakeShop({
+  'POST /api/user/login': success('tok-1'),
+  'POST /api/user/get-userid': success({ id: 7, mobile_phone: '13800000000' }),
+  'GET /api/cart/cartNum': success({ cart_number: '2' }),
+  ...extra,
+})
+
+describe('login', () => {
+  it.each([
+    [1, 'navigateBack 1'],
+    ['1', 'navigateBack 1'],
+    ['index', 'switchTab /pages/index/index'],
+    ['', 'switchTab /pages/user/user'],
+    [undefined, 'switchTab /pages/user/user'],
+  ])('password login with delta %s stores the token and goes to %s', async (delta, move) => {
+    const shop = loggedInShop()
+    const store = createAppStore()
+    const done = store.dispatch('userLogin', { username: 'demo', password: 'pw', delta })
+    expect(await outcome(done)).toBe('resolved')
+    await flush()
+    expect(getStorageSync('token')).toBe('tok-1')
+    expect(stateOf(store).user.token).toBe('tok-1')
+    expect(moves).toEqual([move])
+    expect(fb.toasts[0]).toEqual({ title: '登录成功', icon: 'success' })
+    // the follow-up requests carry the new token
+    expect(shop.sent.filter((s) => s.path !== '/api/user/login').map((s) => [s.path, s.token])).toEqual([
+      ['/api/user/get-userid', 'tok-1'],
+      ['/api/cart/cartNum', 'tok-1'],
+    ])
+    expect(getStorageSync('user_id')).toBe(7)
+    expect(getStorageSync('bindMobilePhone')).toBe('13800000000')
+    expect(stateOf(store).common.cartNumber).toBe(2)
+  })
+
+  it('a refused login shows the server message and stores nothing', async () => {
+    loggedInShop({ 'POST /api/user/login': failed(422, '用户名或密码错误') })
+    const store = createAppStore()
+    await store.dispatch('userLogin', { username: 'demo', password: 'bad', delta: 1 })
+    await flush()
+    expect(fb.toasts).toEqual([{ title: '用户名或密码错误', icon: 'none' }])
+    expect(getStorageSync('token')).toBe('')
+    expect(stateOf(store).user.token).toBeNull()
+    expect(moves).toEqual([])
+  })
+
+  it('a fast login stores the handed token without asking for it', async () => {
+    const shop = loggedInShop()
+    const store = createAppStore()
+    await store.dispatch('userFastLogin', { data: 'tok-9' })
+    await flush()
+    expect(getStorageSync('token')).toBe('tok-9')
+    expect(moves).toEqual(['switchTab /pages/user/user'])
+    expect(shop.paths()).not.toContain('POST /api/user/login')
+  })
+
+  it('logout removes only the token and opens the login page as the only page', async () => {
+    fakeShop()
+    setStorageSync('token', 'tok-1')
+    setStorageSync('user_id', 7)
+    setStorageSync('bindMobilePhone', '13800000000')
+    const store = createAppStore()
+    stateOf(store).user.userInfo = { name: 'x' }
+    await store.dispatch('userLogout')
+    await flush()
+    expect(getStorageSync('token')).toBe('')
+    expect(stateOf(store).user.token).toBe('')
+    expect(getStorageSync('user_id')).toBe(7)
+    expect(getStorageSync('bindMobilePhone')).toBe('13800000000')
+    expect(stateOf(store).user.userInfo).toEqual({ name: 'x' })
+    expect(moves).toEqual(['reLaunch /pagesB/login/login'])
+  })
+})
+
+describe('profile and user id', () => {
+  it('a failed profile reply logs out silently', async () => {
+    fakeShop({ 'GET /api/user/profile': failed(12, '用户未登录') })
+    setStorageSync('token', 'old')
+    const store = createAppStore()
+    stateOf(store).user.token = 'old'
+    await store.dispatch('userProfile')
+    await flush()
+    expect(getStorageSync('token')).toBe('')
+    expect(stateOf(store).user.token).toBe('')
+    expect(moves).toEqual([])
+  })
+
+  it('the profile with type true resolves the reply, sends the type along and stores nothing', async () => {
+    const shop = fakeShop({ 'GET /api/user/profile': success({ name: 'Ann' }) })
+    const store = createAppStore()
+    const reply = await store.dispatch('userProfile', { type: true })
+    expect(reply).toEqual(success({ name: 'Ann' }))
+    expect(shop.sent[0].data).toEqual({ type: true })
+    expect(stateOf(store).user.userInfo).toBe('')
+  })
+
+  it('setUserId with type true resolves the reply and leaves storage alone', async () => {
+    fakeShop({ 'POST /api/user/get-userid': success({ id: 7, mobile_phone: '' }) })
+    setStorageSync('user_id', 3)
+    const store = createAppStore()
+    const reply = await store.dispatch('setUserId', { type: true })
+    expect(reply.data).toEqual({ id: 7, mobile_phone: '' })
+    expect(getStorageSync('user_id')).toBe(3)
+    expect(stateOf(store).user.userId).toBe('')
+  })
+
+  it('a success reply without data changes nothing and is logged', async () => {
+    fakeShop({ 'POST /api/user/get-userid': { status: 'success' } })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = createAppStore()
+    setStorageSync('user_id', 3)
+    await store.dispatch('setUserId')
+    await flush()
+    expect(stateOf(store).user.userId).toBe('')
+    expect(getStorageSync('user_id')).toBe(3)
+    expect(error).toHaveBeenCalled()
+  })
+
+  it('setMaterial with an upload kind resolves the reply and keeps the upload list', async () => {
+    fakeShop({ 'POST /api/user/material': success(['data:image/png;base64,AA==']) })
+    const store = createAppStore()
+    const reply = await store.dispatch('setMaterial', { file: { content: 'data:image/png;base64,AA==' }, type: 'touxian' })
+    expect(reply.data[0]).toBe('data:image/png;base64,AA==')
+    expect(stateOf(store).user.materialList).toEqual([])
+  })
+
+  it.each([
+    [success({ name: 'New' }), { name: 'New' }, { title: '修改成功！', icon: 'success' }],
+    [failed(422, 'bad'), { name: 'Old' }, { title: '修改失败！', icon: 'none' }],
+  ])('a profile update %#', async (reply, info, toast) => {
+    fakeShop({ 'PUT /api/user/profile': reply })
+    const store = createAppStore()
+    stateOf(store).user.userInfo = { name: 'Old' }
+    await store.dispatch('updateProfile', { sex: 1, name: 'New', birthday: '' })
+    await flush()
+    expect(stateOf(store).user.userInfo).toEqual(info)
+    expect(fb.toasts).toEqual([toast])
+  })
+})
