@@ -146,3 +146,18 @@ describe('hash mirroring edge cases', () => {
     expect(win.location.hash).toBe('#/pages/cart/cart')
   })
 })
+
+describe('a page that keeps itself on back', () => {
+  it('stays on the browser back, and the address shows it again', async () => {
+    const { win, sync, stack, routes, settled } = setup()
+    await sync.launch('pages/guide/guide')
+    await stack.impl.navigateTo('/pagesA/drp/rank/rank?id=1')
+    const keeper = { $: { appContext: { mixins: [] }, type: { onBackPress: () => true } } }
+    stack.top()!.vm = keeper as never
+    win.history.back()
+    await settled()
+    expect(routes()).toEqual(['pages/guide/guide', 'pagesA/drp/rank/rank'])
+    expect(win.location.hash).toBe('#/pagesA/drp/rank/rank?id=1')
+    expect(win.index).toBe(1)
+  })
+})
