@@ -1,7 +1,7 @@
 // The catalogue: category tree and goods lists.
 import { http } from '@/common/request'
 import type { ServerReply } from '@/common/types'
-import { apiUrl, callApi, type Payload } from './call'
+import { apiUrl, callApi, directRequest, type Payload } from './call'
 import { operation } from './operations'
 import { CATEGORY_ID_SEGMENT } from './operations/category'
 
@@ -21,6 +21,12 @@ export const apiCategory = {
   },
   /** one page of goods; the whole argument is the request body */
   getGoodsList: (o: Payload) => callApi('getGoodsList', o),
+  /** price bands of a category */
+  getCatalogGrade: (o: Payload) => directRequest('getCatalogGrade', o),
+  /** filter attributes of a category */
+  getCatalogAttribute: (o: Payload) => directRequest('getCatalogAttribute', o),
+  /** brands of a category or a search */
+  getCatalogBrandList: (o: Payload) => directRequest('getCatalogBrandList', o),
 }
 
 export default apiCategory
