@@ -16,12 +16,14 @@ beforeEach(() => {
   setStorageBackend(memoryBackend())
   setHttpTransport(async (o) => {
     seen.push(o)
-    const key = `${String(o.data?.type)}:${String(o.data?.ru_id ?? '')}`
+    const q = (o.data ?? {}) as Record<string, unknown>
+    const key = `${String(q.type)}:${String(q.ru_id ?? '')}`
     return { statusCode: 200, header: {}, data: replies[key] ?? { status: 'failed', data: '', errors: { code: 404, message: '店铺不存在' } } }
   })
 })
 
-const makeStore = () => createStore({ modules: { shop: { ...shop, state: shop.state } } })
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const makeStore = () => createStore<any>({ modules: { shop } })
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('shop store', () => {
