@@ -49,7 +49,7 @@ describe('requireBoundMobile', () => {
   it.each([
     ['a bound number in the reply', { status: 'success', data: { mobile_phone: '13800000000' } }],
     ['a failed reply', { status: 'failed', data: '', errors: { code: 502, message: 'x' } }],
-    ['a reply without data', { status: 'success' }],
+    ['no reply at all', undefined],
   ])('goes on after %s', async (_name, reply) => {
     setStorageSync('token', 't1')
     const store = storeReplying(reply)
@@ -59,12 +59,13 @@ describe('requireBoundMobile', () => {
   })
 
   it.each([
-    [true, [BIND_PHONE_ROUTE]],
-    [false, []],
-  ])('stops and asks to bind when the number is empty (confirm %s)', async (answer, routes) => {
+    [true, { mobile_phone: '' }, [BIND_PHONE_ROUTE]],
+    [false, { mobile_phone: '' }, []],
+    [true, {}, [BIND_PHONE_ROUTE]],
+  ])('stops and asks to bind when no number is bound (confirm %s, data %j)', async (answer, data, routes) => {
     setStorageSync('token', 't1')
     confirm = answer
-    const store = storeReplying({ status: 'success', data: { mobile_phone: '' } })
+    const store = storeReplying({ status: 'success', data })
     expect(await requireBoundMobile(store)).toBe(false)
     expect(modals).toEqual(['lang.is_user_bind_mobile_phone'])
     expect(opened).toEqual(routes)
