@@ -5,6 +5,4 @@ export default {
   hot_search: 'Hot searches',
   minimum_price: 'Min price',
   top_price: 'Max price',
-  price_range: 'Price range',
-  brand: 'Brand',
 }

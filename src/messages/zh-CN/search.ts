@@ -5,6 +5,4 @@ export default {
   hot_search: '热门搜索',
   minimum_price: '最低价',
   top_price: '最高价',
-  price_range: '价格区间',
-  brand: '品牌',
 }

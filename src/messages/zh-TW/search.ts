@@ -5,6 +5,4 @@ export default {
   hot_search: '熱門搜尋',
   minimum_price: '最低價',
   top_price: '最高價',
-  price_range: '價格區間',
-  brand: '品牌',
 }
