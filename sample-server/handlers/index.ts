@@ -16,7 +16,6 @@ import { handlers as kefu } from './kefu'
 import { handlers as goodsDetail } from './goods-detail'
 import { handlers as orders } from './orders'
 import { handlers as region } from './region'
-import { handlers as search } from './search'
 
 export type { Handler } from './types'
 
@@ -24,5 +23,5 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
-  ...goodsDetail, ...orders, ...region, ...search,
+  ...goodsDetail, ...orders, ...region,
 }
