@@ -78,6 +78,22 @@ describe('start-up', () => {
     expect(headers['x-client-hash']).toBe(stored)
   })
 
+  it('loads the catalogue of the phone language first and the simplified Chinese fallback after it', async () => {
+    const { page } = await shop.newPage({ locale: 'en-US' })
+    const events: string[] = []
+    const catalogue = (url: string) => /\/assets\/(en|zh-CN|zh-TW)-[\w-]+\.js$/.exec(url)?.[1]
+    page.on('request', (r) => {
+      const name = catalogue(r.url())
+      if (name) events.push(`request ${name}`)
+    })
+    page.on('requestfinished', (r) => {
+      const name = catalogue(r.url())
+      if (name) events.push(`done ${name}`)
+    })
+    await page.goto(shop.url, { waitUntil: 'networkidle' })
+    expect(events).toEqual(['request en', 'done en', 'request zh-CN', 'done zh-CN'])
+  })
+
   it('keeps a logged-in token in the header', async () => {
     const { page } = await shop.newPage({ storage: { token: 'sample-token' } })
     const firstConfig = page.waitForRequest(isConfigRequest)
