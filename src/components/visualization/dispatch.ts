@@ -1,24 +1,35 @@
-// Which component draws a designer entry. Each module is its own lazy chunk.
-import { defineAsyncComponent, type Component } from 'vue'
-
-const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
+// Which component draws a designer entry. The modules ship with the page that draws
+// them, so they are ready as soon as the layout arrives.
+import type { Component } from 'vue'
+import OruSlide from './slide/Frontend.vue'
+import OruTitle from './title/Frontend.vue'
+import OruAnnouncement from './announcement/Frontend.vue'
+import OruNav from './nav/Frontend.vue'
+import OruLine from './line/Frontend.vue'
+import OruBlank from './blank/Frontend.vue'
+import OruJigsaw from './jigsaw/Frontend.vue'
+import OruProduct from './product/Frontend.vue'
+import OruCoupon from './coupon/Frontend.vue'
+import OruCountDown from './count-down/Frontend.vue'
+import OruStore from './store/Frontend.vue'
+import OruButton from './button/Frontend.vue'
 
 /** the types a shop home draws */
 export const shopModuleTypes = ['slide', 'title', 'announcement', 'nav', 'line', 'blank', 'jigsaw', 'product', 'coupon', 'count-down', 'store'] as const
 
 const components: Record<string, Component> = {
-  slide: lazy(() => import('./slide/Frontend.vue')),
-  title: lazy(() => import('./title/Frontend.vue')),
-  announcement: lazy(() => import('./announcement/Frontend.vue')),
-  nav: lazy(() => import('./nav/Frontend.vue')),
-  line: lazy(() => import('./line/Frontend.vue')),
-  blank: lazy(() => import('./blank/Frontend.vue')),
-  jigsaw: lazy(() => import('./jigsaw/Frontend.vue')),
-  product: lazy(() => import('./product/Frontend.vue')),
-  coupon: lazy(() => import('./coupon/Frontend.vue')),
-  'count-down': lazy(() => import('./count-down/Frontend.vue')),
-  store: lazy(() => import('./store/Frontend.vue')),
-  button: lazy(() => import('./button/Frontend.vue')),
+  slide: OruSlide,
+  title: OruTitle,
+  announcement: OruAnnouncement,
+  nav: OruNav,
+  line: OruLine,
+  blank: OruBlank,
+  jigsaw: OruJigsaw,
+  product: OruProduct,
+  coupon: OruCoupon,
+  'count-down': OruCountDown,
+  store: OruStore,
+  button: OruButton,
 }
 
 /** the home draws these too, beside the shop types */

@@ -47,6 +47,7 @@ describe('guide page', () => {
     const vm = await open()
     expect(vm.privacyShow).toBe(true)
     vm.onAgree()
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(JSON.parse(getStorageSync('privacy'))).toEqual(stamp)
     expect(getPrivacySetting().needAuthorization).toBe(false)
