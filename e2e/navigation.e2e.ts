@@ -94,4 +94,24 @@ describe('navigation', () => {
     expect(errors.some((e) => e.includes('navigateTo:fail') && e.includes('not found'))).toBe(true)
     expect(await page.locator('.page-frame').count()).toBe(2)
   })
+
+  it('keeps tab pages alive across tab taps and mirrors the tab in the hash', async () => {
+    const page = await openFresh('#/pages/index/index')
+    await page.locator('.tab-bar__item', { hasText: '分类' }).click()
+    await waitForTop(page, 'pages/category/category')
+    await waitForHash(page, '#/pages/category/category')
+    expect(await frameOf(page, 'pages/index/index').count()).toBe(1)
+    await page.locator('.tab-bar__item', { hasText: '首页' }).click()
+    await waitForTop(page, 'pages/index/index')
+    expect(await page.locator('.page-frame').count()).toBe(2)
+  })
+
+  it('leaves the app on the browser back from a tab page', async () => {
+    const page = await openFresh(`#/${RANK.route}`)
+    await page.evaluate(() => (window.location.hash = '#/pages/cart/cart'))
+    await waitForTop(page, 'pages/cart/cart')
+    await page.goBack()
+    await page.waitForSelector('#app-closed', { timeout: 15000 })
+    await expect(page.locator('#app-closed').textContent()).resolves.toBe('应用已关闭')
+  })
 })
