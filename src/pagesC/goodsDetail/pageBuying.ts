@@ -7,7 +7,7 @@ import { requireBoundMobile } from '@/common/requireBoundMobile'
 import { LOGIN_PAGE } from '@/common/mixin'
 import { addCartOutcome, buildAddCartRequest, checkoutRoute, raisedCartNumber, REC_TYPE_BUY_NOW, REC_TYPE_CART, storePickupRoute } from './buying'
 import { buildPosterRequest, buildSharePayload } from './poster'
-import { savePosterImage, sharePosterImage } from './posterActions'
+import { posterFileName, savePosterImage, sharePosterImage } from './posterActions'
 import type { DetailVm } from './pageState'
 
 export const RESULT_TOAST_MS = 1000
@@ -94,7 +94,7 @@ export const buyingMethods = {
     this.closePoster()
   },
   async onSavePoster(this: DetailVm) {
-    if (!(await savePosterImage(this.mpShareImg, `poster-${this.goodsId}.svg`))) return
+    if (!(await savePosterImage(this.mpShareImg, posterFileName(this.mpShareImg, this.goodsId)))) return
     showToast({ title: this.$t('lang.picture_saved_success'), icon: 'none', duration: RESULT_TOAST_MS })
     this.later(() => this.closePoster(), RESULT_TOAST_MS)
   },

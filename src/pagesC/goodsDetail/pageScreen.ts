@@ -77,9 +77,15 @@ export const screenMethods = {
   onOtherAddress(this: DetailVm) {
     this.currAddressSwiper = 1
   },
-  onRegionDisplay(this: DetailVm) {
+  /** the region picker asks to be hidden: the page's own handler, in place of the shared one */
+  getRegionShow(this: DetailVm) {
     this.addressRadio = ''
     this.regionShow = false
     this.showAddress = false
+  },
+  /** closes the pop-up whose flag is named */
+  handelClose(this: DetailVm, name: string) {
+    if (name === 'showAttr') this.closeAttr()
+    else if (name in this) this[name] = false
   },
 }

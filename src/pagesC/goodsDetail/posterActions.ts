@@ -13,6 +13,12 @@ export function sharePosterImage(imageUrl: string, scene: string): void {
   void share({ provider: SHARE_PROVIDER, type: SHARE_TYPE_IMAGE, imageUrl, scene })
 }
 
+/** a file name for the saved poster, keeping the picture's own extension */
+export function posterFileName(imageUrl: string, goodsId: string): string {
+  const ext = /\.(png|jpe?g|gif|webp|svg)(?:[?#]|$)/i.exec(imageUrl)?.[1]?.toLowerCase() ?? 'png'
+  return `poster-${goodsId}.${ext}`
+}
+
 /** downloads the poster and saves it; false when either step fails */
 export async function savePosterImage(imageUrl: string, fileName: string): Promise<boolean> {
   const file = await downloadFile({ url: imageUrl })

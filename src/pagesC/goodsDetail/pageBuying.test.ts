@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
+import { setFeedbackImpl, silentFeedback, type ToastOptions } from '@/platform/feedback'
+import { setRouterImpl, type RouterImpl } from '@/platform/router'
+import { buyingMethods } from './pageBuying'
+
+const opened: string[] = []
+const toasts: ToastOptions[] = []
+
+beforeEach(() => {
+  setStorageBackend(memoryBackend())
+  setStorageSync('token', 't1')
+  setStorageSync('bindMobilePhone', '13800000000')
+  opened.length = 0
+  toasts.length = 0
+  setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o), showModal: () => Promise.resolve({ confirm: true, cancel: false }) })
+  const go = (url: string) => (opened.push(url), Promise.resolve({ ok: true, errMsg: '' }))
+  setRouterImpl({ navigateTo: go, redirectTo: go, reLaunch: go, switchTab: go, navigateBack: () => go('back'), getCurrentPages: () => [] } as RouterImpl)
+})
+
+/** the page as the buying methods see it, with a store answering the add */
+function page(addReply: unknown, goods: Record<string, unknown> = {}) {
+  const dispatch = vi.fn((name: string) => Promise.resolve(name === 'setAddCart' ? addReply : undefined))
+  const vm: any = {
+    goodsId: '12',
+    goodsDetail: { attr: [{ name: 'c', attr_type: 1, attr_key: [] }], best_price: { cou_id: 0 }, cart_number: '2', ...goods },
+    goodsNum: 3,
+    seleceGoodsAtrrArray: [5, 7],
+    showAttr: true,
+    $store: { dispatch },
+    $t: (k: string) => k,
+    closeAttr: vi.fn(function (this: any) { this.showAttr = false }),
+  }
+  return { vm, dispatch }
+}
+
+describe('adding from the goods detail page', () => {
+  it('adds to the cart with the exact payload, raises the badge and refreshes the cart count', async () => {
+    const { vm, dispatch } = page({ data: 1 })
+    await buyingMethods.onAdd.call(vm, 0)
+    expect(dispatch).toHaveBeenCalledWith('setAddCart', {
+      goods_id: '12', num: 3, spec: [5, 7], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 0, cou_id: 0,
+    })
+    expect(vm.goodsDetail.cart_number).toBe(5)
+    expect(dispatch).toHaveBeenCalledWith('setCommonCartNumber')
+    expect(toasts).toEqual([{ title: 'lang.added_to_cart', icon: 'success', duration: 1000 }])
+    expect(vm.closeAttr).toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ data: { uc_id: 0, status: 1 } }, '/pages/checkout/checkout?rec_type=10&uc_id=0'],
+    [{ data: { uc_id: 31, status: 1 } }, '/pages/checkout/checkout?rec_type=10&uc_id=31'],
+  ])('buys now and opens the checkout for %j', async (reply, route) => {
+    const { vm } = page(reply)
+    await buyingMethods.onAdd.call(vm, 10)
+    expect(opened).toEqual([route])
+    expect(vm.goodsDetail.cart_number).toBe('2')
+  })
+
+  it('shows the refusal and keeps the pop-up open', async () => {
+    const { vm } = page({ data: { msg: '库存不足' } })
+    await buyingMethods.onAdd.call(vm, 0)
+    expect(toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 1000 }])
+    expect(vm.showAttr).toBe(true)
+    expect(opened).toEqual([])
+  })
+
+  it('sends nothing while the mobile number is not bound', async () => {
+    setStorageSync('bindMobilePhone', '')
+    const { vm, dispatch } = page({ data: 1 })
+    dispatch.mockImplementation((name: string) => Promise.resolve(name === 'setUserId' ? { status: 'success', data: { mobile_phone: '' } } : { data: 1 }))
+    await buyingMethods.onAdd.call(vm, 0)
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['setUserId'])
+    expect(opened).toEqual(['/pagesB/accountsafe/bindphone/bindphone?delta=1'])
+  })
+
+  it('opens the store pick-up page with the chosen ids and quantity, without any request', () => {
+    const { vm, dispatch } = page({ data: 1 })
+    vm.seleceGoodsAtrrArray = [12, 15]
+    vm.goodsNum = 2
+    buyingMethods.onPickup.call(vm)
+    expect(opened).toEqual(['/pagesC/store/store?id=12&attr_id=12,15&num=2&isSingle=goods'])
+    expect(dispatch).not.toHaveBeenCalled()
+  })
+})
