@@ -1,0 +1,32 @@
+// The goods groups of the picks at the foot of the home page and the user centre.
+import { hasMorePages } from '@/store/paging'
+import type { GoodsCard } from '../oruProductList/card-rules'
+
+export const PICK_PAGE_SIZE = 10
+
+export interface PickGroup {
+  text: string
+  /** the store action that gives one page of the group, and what it is sent besides paging */
+  action: 'getGoodsGuessList' | 'setGoodsList'
+  params: Record<string, unknown>
+  mode: 'grid' | 'list'
+}
+
+export const PICK_GROUPS: readonly PickGroup[] = [
+  { text: 'lang.pick_guess', action: 'getGoodsGuessList', params: { warehouse_id: 0, area_id: 0 }, mode: 'grid' },
+  { text: 'lang.pick_best', action: 'setGoodsList', params: { type: true, intro: 'best', sort: 'goods_id', order: 'desc' }, mode: 'grid' },
+  { text: 'lang.pick_new', action: 'setGoodsList', params: { type: true, intro: 'new', sort: 'last_update', order: 'desc' }, mode: 'list' },
+  { text: 'lang.pick_hot', action: 'setGoodsList', params: { type: true, intro: 'hot', sort: 'sales_volume', order: 'desc' }, mode: 'list' },
+]
+
+export interface PickState {
+  list: GoodsCard[]
+  page: number
+  loading: boolean
+  loaded: boolean
+}
+
+export const emptyPick = (): PickState => ({ list: [], page: 0, loading: false, loaded: false })
+
+/** another page may be asked while every page so far came full */
+export const canLoadMore = (s: PickState) => !s.loading && (!s.loaded || hasMorePages(s.page, PICK_PAGE_SIZE, s.list.length))
