@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
-import type { ServerReply } from '@/common/types'
+import type { PagedResult, ServerReply } from '@/common/types'
 import { apiArticle } from '@/config/api/article'
 import { ARTICLE_CATE_LIST, ARTICLE_DETAIL, ARTICLE_LIST } from '../mutation-types'
 
@@ -79,6 +79,9 @@ const article: Module<ArticleState, RootState> = {
     },
     setActicleCommentLike(_ctx, o: { article_id: number | string }): Promise<ServerReply> {
       return apiArticle.getArticleLike(o)
+    },
+    setArticleCommentList(_ctx, o: { id: number | string; page: number; size: number }): Promise<PagedResult> {
+      return apiArticle.getArticleCommentList(o)
     },
   },
 }
