@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { chooseImage, readAsDataURL, setImagePicker } from './index'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { chooseImage, readAsDataURL, saveImageToPhotosAlbum, setImagePicker } from './index'
 import { pickFiles } from './picker'
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' })
@@ -26,5 +26,16 @@ describe('chooseImage', () => {
 describe('readAsDataURL', () => {
   it('reads a file as a base64 data URL', async () => {
     expect(await readAsDataURL(new File(['hi'], 'a.txt', { type: 'text/plain' }))).toBe('data:text/plain;base64,aGk=')
+  })
+})
+
+describe('saveImageToPhotosAlbum', () => {
+  it.each(['https://shop.test/poster.png', 'blob:https://shop.test/1', 'data:image/png;base64,AAAA'])('offers %s as a download', async (url) => {
+    expect((await saveImageToPhotosAlbum(url)).ok).toBe(true)
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', ''])('refuses %j', async (url) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect((await saveImageToPhotosAlbum({ filePath: url })).ok).toBe(false)
   })
 })

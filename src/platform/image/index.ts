@@ -56,10 +56,17 @@ export async function downloadFile(o: { url: string } | string): Promise<Downloa
   }
 }
 
+/** Addresses a download link may point at: web and local pictures, never script. */
+const SAVABLE = /^(https?:|blob:|data:image\/)/i
+
 /** In a browser the picture is offered as a download; the photo album is the phone's. */
 export function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string } | string): Promise<CallResult> {
   const { filePath, fileName } = typeof o === 'string' ? { filePath: o, fileName: undefined } : o
   if (!filePath) return Promise.resolve(failed('saveImageToPhotosAlbum', 'no file'))
+  if (!SAVABLE.test(filePath)) {
+    console.error(`saveImageToPhotosAlbum: refused "${filePath.slice(0, 60)}": not a picture address`)
+    return Promise.resolve(failed('saveImageToPhotosAlbum', 'not a picture address'))
+  }
   const a = document.createElement('a')
   a.href = filePath
   a.download = fileName ?? 'image.png'
