@@ -7,6 +7,8 @@ import { requireUser, isReply, auth } from '../auth'
 import { registerReset } from '../state'
 import { sampleAsset } from '../assets'
 import { goodsById } from '../catalog'
+import { followState } from '../account/follows'
+import { userLines } from '../purchase/cart'
 import {
   commentOf, couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, priceOfChoice, sameShopCards, shopSummary,
 } from '../goods-detail/records'
@@ -31,7 +33,14 @@ function page<T>(list: T[], input: Record<string, any>, defaultSize = 10) {
 export const handlers: Record<string, Handler> = {
   getGoodsDetail: (ctx) => {
     const g = goodsById(ctx.input.goods_id)
-    return g ? ok(detailRecord(g, couponsOf(g))) : NO_RECORD()
+    if (!g) return NO_RECORD()
+    const userId = optionalUserId(ctx.token)
+    const record = detailRecord(g, couponsOf(g))
+    if (userId !== undefined) {
+      record.is_collect = followState.goods.get(userId)?.includes(g.goods_id) ? 1 : 0
+      record.cart_number = userLines(userId).reduce((n, l) => n + l.goods_number, 0)
+    }
+    return ok(record)
   },
 
   getGoodsAttrPrice: (ctx) => {
@@ -46,8 +55,13 @@ export const handlers: Record<string, Handler> = {
   },
 
   getGoodsShopDetail: (ctx) => {
-    const shop = shopSummary(int(ctx.input.ru_id, -1))
-    return shop ? ok(shop) : NO_RECORD()
+    const ruId = int(ctx.input.ru_id, -1)
+    const shop = shopSummary(ruId)
+    if (!shop) return NO_RECORD()
+    const userId = optionalUserId(ctx.token)
+    const followers = [...followState.shops.values()].filter((ids) => ids.includes(ruId)).length
+    const followed = userId !== undefined && !!followState.shops.get(userId)?.includes(ruId)
+    return ok({ ...shop, count_gaze: shop.count_gaze + followers, is_collect_shop: followed ? 1 : 0 })
   },
 
   getGoodsShopGoodsList: (ctx) => ok(page(sameShopCards(int(ctx.input.store_id, -1)), ctx.input)),
