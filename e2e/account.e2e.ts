@@ -1,0 +1,120 @@
+// A new member in chromium: registers with captcha and SMS code, logs out, logs in by
+// password, adds an address with the region picker and chooses it for the checkout.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startShop, type Shop } from './harness'
+import { verifyState } from '../sample-server/account/verify'
+
+const WAIT = { timeout: 20000 }
+const MOBILE = '13712345678'
+const PASSWORD = 'walnut-2026'
+
+let shop: Shop
+let page: Page
+
+beforeAll(async () => {
+  shop = await startShop()
+  page = (await shop.newPage({ storage: { launchFlag: true } })).page
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+const top = (route: string) => page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`)
+
+async function waitForTop(route: string) {
+  await top(route).waitFor(WAIT)
+  return top(route)
+}
+
+function stored(key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem('kestrova:' + k)
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
+
+async function openAt(hash: string) {
+  await page.evaluate((h) => (window.location.hash = h), hash)
+}
+
+describe('account', () => {
+  it('registers with a captcha and an SMS code and lands logged in on the user tab', async () => {
+    const captchaReply = page.waitForResponse((r) => r.url().includes('/api/misc/captcha'), WAIT)
+    await page.goto(shop.url + '#/pagesB/register/register')
+    const form = await waitForTop('pagesB/register/register')
+    const { data } = (await (await captchaReply).json()) as { data: { client: string } }
+    const answer = verifyState.captchas.get(data.client)?.answer ?? ''
+    expect(answer).toHaveLength(4)
+
+    await form.locator('input[name=mobile]').fill(MOBILE)
+    await form.locator('input[name=imgverifyValue]').fill(answer)
+    const sent = page.waitForResponse((r) => r.url().includes('/api/misc/sms/send'), WAIT)
+    await form.locator('[data-test=send-code]').click()
+    expect(((await (await sent).json()) as { status: string }).status).toBe('success')
+    await expect.poll(() => form.locator('[data-test=send-code]').textContent()).toContain('重新发送')
+    await form.locator('input[name=sms]').fill(verifyState.codes.get(MOBILE)?.code ?? '')
+    await form.locator('input[name=password]').fill(PASSWORD)
+    await form.locator('[data-test=agree]').click()
+    await form.locator('[data-test=register-submit]').click()
+
+    await waitForTop('pages/user/user')
+    expect(await stored('token')).toMatch(/\S/)
+  })
+
+  it('logs out and logs in again by password', async () => {
+    await page.evaluate(() => window.localStorage.removeItem('kestrova:token'))
+    await openAt('#/pagesB/login/login')
+    const form = await waitForTop('pagesB/login/login')
+    await form.locator('input[name=username]').fill(MOBILE)
+    await form.locator('input[name=password]').fill(PASSWORD)
+    await form.locator('[data-test=agree]').click()
+    const login = page.waitForResponse((r) => r.url().includes('/api/user/login'), WAIT)
+    await form.locator('[data-test=login-submit]').click()
+    expect(((await (await login).json()) as { status: string }).status).toBe('success')
+    await waitForTop('pages/user/user')
+    expect(await stored('token')).toMatch(/\S/)
+    await expect.poll(() => stored('user_id'), WAIT).not.toBe(null)
+  })
+
+  it('adds an address through the region picker and chooses it for the checkout', async () => {
+    await openAt('#/pagesB/address/address')
+    const list = await waitForTop('pagesB/address/address')
+    await list.locator('[data-test=address-add]').click()
+    const form = await waitForTop('pagesB/address/addressEdit')
+    await form.locator('input[name=consignee]').fill('王小明')
+    await form.locator('input[name=mobile]').fill(MOBILE)
+    await form.locator('input[name=address]').fill('天河路 385 号 12 楼')
+    await form.locator('[data-test=region-row]').click()
+    for (const name of ['广东', '广州市', '天河区', '石牌街道']) {
+      await form.locator('.oru-region__item', { hasText: name }).click()
+    }
+    await expect.poll(() => form.locator('[data-test=region-row]').textContent()).toContain('广东 广州市 天河区 石牌街道')
+    await form.locator('[data-test=address-save]').click()
+
+    const back = await waitForTop('pagesB/address/address')
+    await back.locator('[data-test=address-row]', { hasText: '王小明' }).waitFor(WAIT)
+    expect(await back.locator('[data-test=address-row]').first().textContent()).toContain('广东 广州市 天河区 石牌街道 天河路 385 号 12 楼')
+
+    // buy at once, then pick the new address from the checkout
+    const token = String(await stored('token'))
+    const added = await fetch(shop.url + 'api/cart/add', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token },
+      body: JSON.stringify({ goods_id: 901, num: 1, spec: [], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 10 }),
+    })
+    expect(((await added.json()) as { status: string }).status).toBe('success')
+    await openAt('#/pages/checkout/checkout?rec_type=10')
+    const checkout = await waitForTop('pages/checkout/checkout')
+    await checkout.locator('.co-address').click()
+    const choose = await waitForTop('pagesB/address/address')
+    const changed = page.waitForResponse((r) => r.url().includes('/api/trade/change_consignee'), WAIT)
+    await choose.locator('[data-test=address-row]', { hasText: '王小明' }).locator('.address-list__text').click()
+    expect(((await (await changed).json()) as { status: string }).status).toBe('success')
+
+    const again = await waitForTop('pages/checkout/checkout')
+    await expect.poll(() => again.locator('.co-address').textContent(), WAIT).toContain('王小明')
+    expect(await again.locator('.co-address').textContent()).toContain('石牌街道')
+  })
+})
