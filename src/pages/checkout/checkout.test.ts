@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import CheckoutPage from './checkout.vue'
+import { callHook } from '@/platform/router/hooks'
+import { setStorageBackend, memoryBackend } from '@/platform/storage'
+import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
+import { fakeServer, deferred } from '@/components/test-support/http'
+import type { CheckoutInfo } from './checkout-types'
+
+const reply = (over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
+  ({
+    consignee: { address_id: 1, consignee: '张三', mobile: '1', province: 1, city: 2, district: 3, street: 0, province_name: '', city_name: '', district_name: '', street_name: '', address: 'x', id_num: '', rel_name: '' },
+    goods_list: [{ ru_id: 0, shop_name: 'A', cross_warehouse_name: '', goods_count: 1, amount: '¥100.00', shipping: { default_shipping: { shipping_id: 1, shipping_code: 'sf', shipping_name: '顺丰', shipping_fee: 10, format_shipping_fee: '¥10.00', rate_price: 0 } }, goods: [{ rec_id: 7, goods_id: 1, ru_id: 0, goods_name: '椅', goods_thumb: '', goods_price_format: '¥100', goods_number: 1, goods_attr: '', is_gift: 0, extension_code: '' }] }],
+    payment_list: [{ pay_id: 1, pay_name: '在线支付', pay_code: 'onlinepay' }],
+    coupons_list: [{ uc_id: 4, ru_id: 0, cou_money: 5, cou_money_formated: '¥5', cou_man: '50', cou_type_name: '', shop_name: 'A', cou_goods_name: '', cou_end_time: '' }],
+    total: { amount: 100, real_goods_count: 1, goods_price_formated: '¥100.00', card_money: 0, free_shipping_fee: 0, surplus: 0 } as CheckoutInfo['total'],
+    flow_type: 0, user_money: 50, use_paypwd: 0, isshipping_list: [7], noshipping_list: [],
+    ...over,
+  }) as CheckoutInfo
+
+function mountPage(info: CheckoutInfo, submit: (p: Record<string, unknown>) => Promise<unknown>) {
+  const store = createStore({
+    modules: {
+      shopping: {
+        state: () => ({ checkoutInfo: '' as unknown, listShow: [] as boolean[] }),
+        mutations: {
+          CHECKOUT: (s, r) => (s.checkoutInfo = r),
+          CHECKOUT_TOTAL: (s, t) => ((s.checkoutInfo as CheckoutInfo).total = t),
+        },
+        actions: {
+          setShoppingCheckout: ({ commit }) => commit('CHECKOUT', JSON.parse(JSON.stringify(info))),
+          setCheckoutTotal: ({ commit }, t) => commit('CHECKOUT_TOTAL', t),
+          setCheckoutSubmit: (_c, p) => submit(p),
+        },
+      },
+      common: { state: () => ({ trade_pwd: '' }) },
+    },
+  })
+  const wrapper = mount(CheckoutPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $websiteUrl: '' } } })
+  callHook(wrapper.vm, 'onLoad', {})
+  callHook(wrapper.vm, 'onShow')
+  return { wrapper, store }
+}
+
+const submitButton = (w: ReturnType<typeof mount>) => w.find('.co-bar__submit')
+
+beforeEach(() => {
+  setStorageBackend(memoryBackend())
+  fakeServer({ 'POST /api/trade/changesurplus': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }) })
+})
+
+describe('checkout submission', () => {
+  it('sends one order for a double tap and keeps the button disabled until the answer', async () => {
+    recordFeedback()
+    const router = recordRouter()
+    const answer = deferred<unknown>()
+    const submit = vi.fn(() => answer.promise)
+    const { wrapper } = mountPage(reply(), submit)
+    await flushPromises()
+    const button = submitButton(wrapper)
+    expect(button.attributes('disabled')).toBeUndefined()
+    // two taps inside one frame, before the button is drawn disabled
+    const vm = wrapper.vm as unknown as { onSubmit: () => Promise<void> }
+    void vm.onSubmit()
+    void vm.onSubmit()
+    await flushPromises()
+    expect(submit).toHaveBeenCalledTimes(1)
+    expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
+    answer.resolve({ status: 'success', data: '2026122800001' })
+    await flushPromises()
+    expect(router.calls).toContainEqual({ kind: 'reLaunch', url: '/pages/done/done?order_sn=2026122800001' })
+    expect(submit.mock.calls[0][0]).toMatchObject({ cart_value: [7], goods_amount: 110, pay_id: 1, shipping: [1] })
+  })
+
+  it('shows the server\u2019s refusal and keeps the buyer message', async () => {
+    const feedback = recordFeedback()
+    recordRouter()
+    const submit = vi.fn(async () => ({ status: 'success', data: { error: 1, msg: '商品价格已变动，请返回重新确认订单' } }))
+    const { wrapper } = mountPage(reply(), submit)
+    await flushPromises()
+    await wrapper.find('.co-shop__line input').setValue('周末送')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(feedback.toasts).toContain('商品价格已变动，请返回重新确认订单')
+    expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
+    expect((wrapper.find('.co-shop__line input').element as HTMLInputElement).value).toBe('周末送')
+    expect(submit.mock.calls[0][0]).toMatchObject({ postscript: ['周末送'] })
+  })
+
+  it('still sends when the reply names neither deliverable nor undeliverable lines', async () => {
+    recordFeedback()
+    recordRouter()
+    const submit = vi.fn(async () => ({ status: 'success', data: 'SN1' }))
+    const { wrapper } = mountPage(reply({ isshipping_list: [], noshipping_list: [] }), submit)
+    await flushPromises()
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(submit).toHaveBeenCalledTimes(1)
+    expect(submit.mock.calls[0][0]).toMatchObject({ cart_value: [7] })
+  })
+
+  it('goes back to the cart with the button enabled when the no-delivery question is declined', async () => {
+    const feedback = recordFeedback({ confirm: false })
+    const router = recordRouter()
+    const submit = vi.fn()
+    const { wrapper } = mountPage(reply({ noshipping_list: [8] }), submit)
+    await flushPromises()
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(feedback.modals[0].content).toBe('lang.noshipping_list_cur_propmt')
+    expect(submit).not.toHaveBeenCalled()
+    expect(router.calls).toContainEqual({ kind: 'switchTab', url: '/pages/cart/cart' })
+    expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('checkout recomputation', () => {
+  it('keeps the totals of the newer coupon choice when the older reply comes last', async () => {
+    recordFeedback()
+    recordRouter()
+    const first = deferred<unknown>()
+    const second = deferred<unknown>()
+    const pending = [first, second]
+    const server = fakeServer({ 'POST /api/trade/changecou': () => pending.shift()!.promise })
+    const { wrapper, store } = mountPage(reply(), vi.fn())
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { submitCoupons: (id?: number) => void }
+    vm.submitCoupons()
+    vm.submitCoupons()
+    second.resolve({ status: 'success', data: { ...reply().total, amount: 95, coupons_money: 5, coupons_money_formated: '¥5.00' } })
+    await flushPromises()
+    first.resolve({ status: 'success', data: { ...reply().total, amount: 100, coupons_money: 0 } })
+    await flushPromises()
+    expect(server.seen.filter((r) => r.path === '/api/trade/changecou')).toHaveLength(2)
+    expect(store.state.shopping.checkoutInfo.total.amount).toBe(95)
+    expect(wrapper.find('.co-bar__amount').text()).toBe('¥105.00')
+  })
+})
