@@ -19,7 +19,7 @@ import { operationTables, type Operation } from '@/config/api/operations'
 import { apiCommon } from '@/config/api/common'
 import { apiUser } from '@/config/api/user'
 import { apiShopping } from '@/config/api/shopping'
-import { setPositionSource } from '@/config/api/position'
+import { browserLocation, setLocationImpl } from '@/platform/location'
 
 type Call = (p?: Record<string, unknown>) => Promise<unknown>
 const services = { common: apiCommon, user: apiUser, shopping: apiShopping } as unknown as Record<string, Record<string, Call>>
@@ -69,11 +69,11 @@ beforeAll(async () => {
     return res
   })
   setFeedbackImpl({ ...silentFeedback, showModal: () => Promise.resolve({ confirm: true, cancel: false }) })
-  setPositionSource(() => Promise.resolve({ latitude: 39.9, longitude: 116.4 }))
+  setLocationImpl(() => Promise.resolve({ ok: true, errMsg: 'getLocation:ok', latitude: 39.9, longitude: 116.4 }))
 })
 
 afterAll(async () => {
-  setPositionSource(null)
+  setLocationImpl(browserLocation)
   await new Promise((res) => server.close(res))
 })
 

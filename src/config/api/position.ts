@@ -1,18 +1,14 @@
 // The device position the region lookup starts from, in the "wgs84" system.
+import { getLocation } from '@/platform/location'
+
 export interface DevicePosition {
   latitude: number
   longitude: number
 }
 
-export type PositionSource = () => Promise<DevicePosition>
-
-const unavailable: PositionSource = () => Promise.reject({ errMsg: 'getLocation:fail no position service' })
-
-let source: PositionSource = unavailable
-
-/** Installs the platform's position lookup (tests install a fixed one). */
-export function setPositionSource(next: PositionSource | null): void {
-  source = next ?? unavailable
+/** Rejects with the phone's errMsg when the position is refused or unavailable. */
+export async function devicePosition(): Promise<DevicePosition> {
+  const r = await getLocation({ type: 'wgs84' })
+  if (!r.ok) throw { errMsg: r.errMsg }
+  return { latitude: r.latitude, longitude: r.longitude }
 }
-
-export const devicePosition = (): Promise<DevicePosition> => source()

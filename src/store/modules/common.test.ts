@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createAppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { loadCatalogues } from '@/messages'
-import { setPositionSource } from '@/config/api/position'
+import { browserLocation, setLocationImpl } from '@/platform/location'
 import { fakeShop, feedbackRecorder, routerRecorder, freshStorage, flush, outcome, success, failed, stateOf } from '../test-fakes'
 
 beforeAll(() => loadCatalogues('zh-CN'))
@@ -14,7 +14,7 @@ beforeEach(() => {
   moves = routerRecorder().moves
   fb = feedbackRecorder()
 })
-afterEach(() => setPositionSource(null))
+afterEach(() => setLocationImpl(browserLocation))
 
 describe('shop configuration', () => {
   it('with type true resolves the reply and stores nothing', async () => {
@@ -164,7 +164,7 @@ describe('regions', () => {
 
   it('stores a located region without a street as blanks, the names joined by single spaces', async () => {
     fakeShop({ 'GET /api/misc/position': success({ province_id: 1, province: '北京', city_id: 2, city: '北京市', district_id: 3, district: '东城区' }) })
-    setPositionSource(() => Promise.resolve({ latitude: 39.9, longitude: 116.4 }))
+    setLocationImpl(() => Promise.resolve({ ok: true, errMsg: 'getLocation:ok', latitude: 39.9, longitude: 116.4 }))
     const store = createAppStore()
     store.dispatch('getLocation')
     await flush()
@@ -177,7 +177,7 @@ describe('regions', () => {
   it('a refused position stores nothing and asks the shop nothing', async () => {
     const shop = fakeShop({})
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    setPositionSource(() => Promise.reject({ errMsg: 'getLocation:fail auth deny' }))
+    setLocationImpl(() => Promise.resolve({ ok: false, errMsg: 'getLocation:fail auth deny', latitude: 0, longitude: 0 }))
     const store = createAppStore()
     store.dispatch('getLocation')
     await flush()
