@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
+import { measureElement } from '../system'
 import {
   hideTabBar, navigateTo, setNavigationBarColor, setNavigationBarTitle, setTabBarBadge, showTabBar,
   showTabBarRedDot, startPageHost, startPullDownRefresh, stopPullDownRefresh, switchTab,
@@ -138,5 +139,17 @@ describe('launch image', () => {
     document.body.appendChild(img)
     await host()
     expect(document.getElementById('launch-image')).toBeNull()
+  })
+})
+
+describe('measuring', () => {
+  it('finds selectors on the top page, not on the same page kept alive below it', async () => {
+    let n = 0
+    const counted = defineComponent({ data: () => ({ n: ++n }), render() { return h('div', { class: 'box', 'data-n': this.n }) } })
+    await host({ 'pagesA/drp/rank/rank': counted }, 'pagesA/drp/rank/rank')
+    await navigateTo({ url: '/pagesA/drp/rank/rank?again=1' })
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    measureElement('.box')
+    expect((spy.mock.contexts[0] as Element).getAttribute('data-n')).toBe('2')
   })
 })

@@ -83,19 +83,28 @@ function rectOf(el: Element): Rect {
   return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
 }
 
+let topPageRoot: (() => ParentNode | null) | null = null
+
+/** Installed by the page host: selectors search the top page, not the pages kept alive below it. */
+export function setTopPageRoot(next: (() => ParentNode | null) | null): void {
+  topPageRoot = next
+}
+
+const defaultRoot = (): ParentNode => topPageRoot?.() ?? document
+
 /** The bounding box of an element or of the first element a selector matches; null when none is there. */
-export function measureElement(target: Element | string | null | undefined, root: ParentNode = document): Rect | null {
+export function measureElement(target: Element | string | null | undefined, root: ParentNode = defaultRoot()): Rect | null {
   const el = typeof target === 'string' ? root.querySelector(target) : target
   return el ? rectOf(el) : null
 }
 
 /** Bounding boxes of every element a selector matches. */
-export function measureAll(selector: string, root: ParentNode = document): Rect[] {
+export function measureAll(selector: string, root: ParentNode = defaultRoot()): Rect[] {
   return Array.from(root.querySelectorAll(selector), rectOf)
 }
 
 /** A query in the usual chained form: select(...).boundingClientRect().exec(cb). */
-export function createSelectorQuery(root: ParentNode = document) {
+export function createSelectorQuery(root: ParentNode = defaultRoot()) {
   const wanted: { selector: string; all: boolean }[] = []
   const query = {
     select(selector: string) {
