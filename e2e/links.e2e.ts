@@ -1,0 +1,45 @@
+// The web view page in chromium: a web address in a sandboxed frame, any other scheme refused.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startShop, type Shop } from './harness'
+
+const ROUTE = 'pagesC/web-view/web-view'
+const WAIT = { timeout: 20000 }
+
+let shop: Shop
+let page: Page
+
+beforeAll(async () => {
+  shop = await startShop()
+  page = (await shop.newPage({ storage: { launchFlag: true } })).page
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+async function openWebView(url: string) {
+  await page.goto(`${shop.url}#/${ROUTE}?url=${encodeURIComponent(url)}`)
+  const frame = page.locator(`.page-frame[data-route="${ROUTE}"]:not(.page-frame--hidden)`)
+  await frame.waitFor(WAIT)
+  return frame
+}
+
+describe('web view', () => {
+  it('shows a web address, query and fragment intact, in a sandboxed frame without referrer', async () => {
+    const url = `${shop.url}api/shop/config?x=1&y=2#top`
+    const frame = await openWebView(url)
+    const iframe = frame.locator('iframe[data-test=web-view-frame]')
+    await iframe.waitFor(WAIT)
+    expect(await iframe.getAttribute('src')).toBe(url)
+    expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    expect(await iframe.getAttribute('referrerpolicy')).toBe('no-referrer')
+    expect(await frame.locator('.title-bar__button[data-type=share]').count()).toBe(1)
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])('refuses %s with a message', async (url) => {
+    const frame = await openWebView(url)
+    await frame.locator('[data-test=web-view-refused]').waitFor(WAIT)
+    expect(await frame.locator('iframe').count()).toBe(0)
+  })
+})
