@@ -94,6 +94,14 @@ describe('start-up', () => {
     expect(events).toEqual(['request en', 'done en', 'request zh-CN', 'done zh-CN'])
   })
 
+  it('shows the network text when the shop cannot be reached', async () => {
+    const { page } = await shop.newPage()
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'))
+    await page.goto(shop.url)
+    await page.getByText('网络连接失败，请稍后重试').first().waitFor({ state: 'visible', timeout: 15000 })
+    expect(await readStorage(page, 'configData')).toBeNull()
+  })
+
   it('keeps a logged-in token in the header', async () => {
     const { page } = await shop.newPage({ storage: { token: 'sample-token' } })
     const firstConfig = page.waitForRequest(isConfigRequest)
