@@ -1,15 +1,13 @@
 // Storage keys, routes and timings the launch screens share.
 export const PRIVACY_KEY = 'privacy'
 export const LAUNCH_FLAG_KEY = 'launchFlag'
-export const SPLASH_KEY = 'splash'
 export const CONFIG_KEY = 'configData'
 export const HOME_TAB = '/pages/index/index'
-export const SPLASH_ROUTE = '/pagesC/splash/splash'
+/** route of the entry page as the page stack names it */
+export const ENTRY_ROUTE = 'pages/guide/guide'
 export const ARTICLE_DETAIL_ROUTE = '/pagesC/article/detail/detail'
 /** duration of one slide change of the guide */
 export const SLIDE_CHANGE_MS = 500
-/** the splash page waits this long on its last advert before opening home */
-export const SPLASH_ADVANCE_MS = 3000
 
 export interface AdvertReply {
   status?: string
