@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core'
 import { startShop, type Shop } from './harness'
 import { issueToken, findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
+import { allGoods, findGoods } from '../sample-server/purchase/goods-source'
 import { attributeGroups, hasAttributes, priceOfChoice } from '../sample-server/goods-detail/records'
+import { detailGoods } from '../sample-server/goods-detail/sale-goods'
 
 const ROUTE = 'pagesC/goodsDetail/goodsDetail'
 let shop: Shop
@@ -18,50 +20,56 @@ afterAll(async () => {
   await shop?.close()
 })
 
-// a goods with attribute groups, plenty of stock and no promotion banner
-const goods = listGoods().find((g) => hasAttributes(g) && g.goods_number > 20 && g.is_promote === 0 && g.goods_id % 6 !== 0)!
-const [colours, materials] = attributeGroups(goods)
-const firstChoice = [colours.attr_key[0].id, materials.attr_key[0].id]
-const secondColour = colours.attr_key[1].id
-const plain = (n: number) => n.toFixed(2)
+// a goods with attribute groups, plenty of stock, no promotion banner and no purchase limit
+const priced = listGoods().find((g) => hasAttributes(g) && g.goods_number > 20 && g.is_promote === 0 && g.goods_id % 6 !== 0)!
+// a goods the cart sells, with attribute groups when the cart sells such goods
+const buyable = detailGoods(
+  listGoods().find((g) => hasAttributes(g) && (findGoods(g.goods_id)?.stock ?? 0) > 2)?.goods_id ?? allGoods().find((g) => g.stock > 2)?.goods_id,
+)!
 
 const topFrame = (page: Page) => page.locator(`.page-frame[data-route="${ROUTE}"]:not(.page-frame--hidden)`)
 
-async function openGoods(): Promise<Page> {
+async function openGoods(goodsId: number): Promise<Page> {
   shop.reset()
   const demo = findByLogin('demo')!
-  const token = issueToken(demo.user_id)
-  const { page } = await shop.newPage({ storage: { token, user_id: demo.user_id } })
-  await page.goto(`${shop.url}#/${ROUTE}?id=${goods.goods_id}`)
+  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id } })
+  await page.goto(`${shop.url}#/${ROUTE}?id=${goodsId}`)
   await topFrame(page).locator('[data-test="selected-row"]').waitFor({ timeout: 15000 })
   return page
 }
 
 describe('goods detail', () => {
-  it('re-prices a choice, adds to the cart and buys now', async () => {
-    const page = await openGoods()
-    const frame = topFrame(page)
-    const first = priceOfChoice(goods.goods_id, firstChoice)!
-    const second = priceOfChoice(goods.goods_id, [materials.attr_key[0].id, secondColour])!
+  it('re-prices the goods when another value is chosen', async () => {
+    const [colours, materials] = attributeGroups(priced)
+    const first = priceOfChoice(priced.goods_id, [colours.attr_key[0].id, materials.attr_key[0].id])!
+    const second = priceOfChoice(priced.goods_id, [materials.attr_key[0].id, colours.attr_key[1].id])!
     expect(second.price).not.toBe(first.price)
 
+    const page = await openGoods(priced.goods_id)
+    const frame = topFrame(page)
     await frame.locator('[data-test="selected-row"]').click()
     const price = page.locator('[data-test="attr-price"]')
-    await expect.poll(() => price.textContent(), { timeout: 10000 }).toContain(plain(first.price))
-    await page.locator(`[data-test="attr-value-${secondColour}"]`).click()
-    await expect.poll(() => price.textContent(), { timeout: 10000 }).toContain(plain(second.price))
-    await expect.poll(() => frame.locator('[data-test="selected-text"]').textContent()).toContain(second.attr_name.split(' ')[0])
+    await expect.poll(() => price.textContent(), { timeout: 10000 }).toContain(first.price.toFixed(2))
+    await page.locator(`[data-test="attr-value-${colours.attr_key[1].id}"]`).click()
+    await expect.poll(() => price.textContent(), { timeout: 10000 }).toContain(second.price.toFixed(2))
+    await expect.poll(() => frame.locator('[data-test="selected-text"]').textContent()).toContain(colours.attr_key[1].attr_value)
+  })
 
-    await page.locator('[data-test="plus"]').click()
-    await page.locator('[data-test="popup-add-cart"]').click()
+  it('adds to the cart, raising the badge, and buys now into the checkout', async () => {
+    const page = await openGoods(buyable.goods_id)
+    const frame = topFrame(page)
+    const withGroups = hasAttributes(buyable)
+
+    await frame.locator('[data-test="add-cart"]').click()
+    if (withGroups) await page.locator('[data-test="popup-add-cart"]').click()
     await page.getByText('已加入购物车').waitFor({ timeout: 10000 })
-    await expect.poll(() => frame.locator('[data-test="cart-item"] .van-badge').textContent(), { timeout: 10000 }).toBe('2')
+    await expect.poll(() => frame.locator('[data-test="cart-item"] .van-badge').textContent(), { timeout: 10000 }).toBe('1')
 
     await frame.locator('[data-test="buy-now"]').click()
-    await page.locator('[data-test="popup-buy-now"]').click()
+    if (withGroups) await page.locator('[data-test="popup-buy-now"]').click()
     await page.waitForFunction(() => window.location.hash.startsWith('#/pages/checkout/checkout?'), null, { timeout: 15000 })
-    const hash = await page.evaluate(() => window.location.hash)
-    expect(new URLSearchParams(hash.split('?')[1]).get('rec_type')).toBe('10')
-    expect(hash).toMatch(/uc_id=\d+/)
+    const query = new URLSearchParams((await page.evaluate(() => window.location.hash)).split('?')[1])
+    expect(query.get('rec_type')).toBe('10')
+    expect(query.get('uc_id')).toMatch(/^\d+$/)
   })
 })

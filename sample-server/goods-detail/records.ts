@@ -1,6 +1,7 @@
 // Goods detail records of the sample shop, built from the catalogue: attribute groups with a
 // price and stock per choice, coupons, comments, discussions and freight.
-import { COLOUR, MATERIAL, goodsById, listGoods, listShops, shopById, goodsCard, type SampleGoods } from '../catalog'
+import { COLOUR, MATERIAL, listGoods, listShops, goodsCard, type SampleGoods } from '../catalog'
+import { detailGoods, detailShop, isListed } from './sale-goods'
 import { sampleAsset } from '../assets'
 import fixtures from '../fixtures/goods-detail/comments.json'
 import couponTemplates from '../fixtures/goods-detail/coupons.json'
@@ -16,7 +17,7 @@ export const money = (n: number) => `¥${n.toFixed(2)}`
 const now = () => Math.floor(Date.now() / 1000)
 
 /** goods without attribute groups, so both forms of the page are shown */
-export const hasAttributes = (g: SampleGoods) => g.goods_id % 4 !== 3
+export const hasAttributes = (g: SampleGoods) => isListed(g.goods_id) && g.goods_id % 4 !== 3
 
 function colourValues(g: SampleGoods) {
   const start = COLOUR.values.findIndex((v) => v.goods_attr_id === g.colour.goods_attr_id)
@@ -55,7 +56,7 @@ export interface ChoicePrice {
 
 /** Price and stock of one choice; undefined when an id is not a value of the goods. */
 export function priceOfChoice(goodsId: unknown, attrIds: unknown[]): ChoicePrice | undefined {
-  const g = goodsById(goodsId)
+  const g = detailGoods(goodsId)
   if (!g) return undefined
   const base = Number(g.shop_price)
   if (!hasAttributes(g)) return attrIds.length === 0 ? { attr_name: '', price: base, stock: g.goods_number } : undefined
@@ -125,7 +126,7 @@ export function linkedCards(g: SampleGoods) {
 }
 
 export function shopSummary(ruId: number) {
-  const shop = shopById(ruId)
+  const shop = detailShop(ruId)
   if (!shop) return undefined
   const goods = listGoods().filter((x) => x.user_id === ruId)
   return {

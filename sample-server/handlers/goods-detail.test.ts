@@ -50,3 +50,16 @@ describe('goods detail sample handlers', () => {
     expect(call('getGoodsSharePoster', { goods_id: withAttrs.goods_id }, issueToken(1)).data).toContain('goods-detail/poster.svg')
   })
 })
+
+describe('goods the cart sells beside the catalogue', () => {
+  it('have a detail record without attribute groups, priced as the cart prices them', async () => {
+    const { allGoods } = await import('../purchase/goods-source')
+    const sale = allGoods().find((g) => !listGoods().some((x) => x.goods_id === g.goods_id))
+    if (!sale) return
+    const record = call('getGoodsDetail', { goods_id: sale.goods_id }).data
+    expect(record.attr).toEqual([])
+    expect(Number(record.shop_price)).toBe(sale.price)
+    expect(call('getGoodsAttrPrice', { goods_id: sale.goods_id, attr_id: [] }).data.shop_price).toBe(sale.price.toFixed(2))
+    expect(call('getGoodsShopDetail', { ru_id: sale.ru_id }).status).toBe('success')
+  })
+})

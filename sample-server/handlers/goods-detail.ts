@@ -6,7 +6,7 @@ import { int, paging, str } from '../context'
 import { requireUser, isReply, auth } from '../auth'
 import { registerReset } from '../state'
 import { sampleAsset } from '../assets'
-import { goodsById } from '../catalog'
+import { detailGoods } from '../goods-detail/sale-goods'
 import { followState } from '../account/follows'
 import { userLines } from '../purchase/cart'
 import {
@@ -32,7 +32,7 @@ function page<T>(list: T[], input: Record<string, any>, defaultSize = 10) {
 
 export const handlers: Record<string, Handler> = {
   getGoodsDetail: (ctx) => {
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
     const userId = optionalUserId(ctx.token)
     const record = detailRecord(g, couponsOf(g))
@@ -47,7 +47,7 @@ export const handlers: Record<string, Handler> = {
     const attrIds = ids(ctx.input.attr_id)
     if (!attrIds) return fail(400, '参数错误')
     const choice = priceOfChoice(ctx.input.goods_id, attrIds)
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     if (!g || !choice) return fail(502, '商品属性不存在')
     return ok({
       attr_name: choice.attr_name, stock: choice.stock, shop_price: choice.price.toFixed(2), market_price: Math.round(choice.price * 1.3).toFixed(2), attr_img: '',
@@ -67,12 +67,12 @@ export const handlers: Record<string, Handler> = {
   getGoodsShopGoodsList: (ctx) => ok(page(sameShopCards(int(ctx.input.store_id, -1)), ctx.input)),
 
   getLinkGoods: (ctx) => {
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     return g ? ok(page(linkedCards(g), ctx.input)) : NO_RECORD()
   },
 
   getGoodsCouponList: (ctx) => {
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
     const userId = optionalUserId(ctx.token)
     const mine = userId === undefined ? undefined : received.get(userId)
@@ -94,7 +94,7 @@ export const handlers: Record<string, Handler> = {
   },
 
   getGoodsCommentTitle: (ctx) => {
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
     const all = g.comments_number
     const bad = Math.floor(all / 7)
@@ -102,7 +102,7 @@ export const handlers: Record<string, Handler> = {
   },
 
   getGoodsComment: (ctx) => {
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
     const rank = str(ctx.input.rank) || 'all'
     const all = Array.from({ length: g.comments_number }, (_, i) => commentOf(g, i))
@@ -115,12 +115,12 @@ export const handlers: Record<string, Handler> = {
   },
 
   getGoodsDiscoverList: (ctx) => {
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     return g ? ok(page(discussionsOf(g), ctx.input)) : NO_RECORD()
   },
 
   getShippingFee: (ctx) => {
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
     let position: Record<string, unknown> = {}
     try {
@@ -135,7 +135,7 @@ export const handlers: Record<string, Handler> = {
   getGoodsSharePoster: (ctx) => {
     const user = requireUser(ctx)
     if (isReply(user)) return user
-    const g = goodsById(ctx.input.goods_id)
+    const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
     return ok(`${sampleAsset('goods-detail/poster.svg')}?goods_id=${g.goods_id}&user_id=${user.user_id}`)
   },
