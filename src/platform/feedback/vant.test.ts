@@ -21,6 +21,17 @@ describe('Vant feedback', () => {
     await until(() => document.body.textContent?.includes('已加入购物车'))
   })
 
+  it('keeps a toast shown after the loading when the loading is hidden', async () => {
+    feedback.showLoading({ title: '加载中', mask: true })
+    await until(() => document.querySelector('.van-toast--loading'))
+    feedback.showToast({ title: '网络错误', icon: 'none' })
+    feedback.hideLoading()
+    await new Promise((r) => setTimeout(r, 50))
+    const toast = await until(() => document.querySelector<HTMLElement>('.van-toast--text'))
+    expect(toast.textContent).toContain('网络错误')
+    expect(toast.style.display).not.toBe('none')
+  })
+
   it.each([
     ['.van-dialog__confirm', { confirm: true, cancel: false }],
     ['.van-dialog__cancel', { confirm: false, cancel: true }],

@@ -17,8 +17,11 @@ export interface ButtonTexts {
 }
 
 export function createVantFeedback(texts: () => ButtonTexts): FeedbackImpl {
+  // toast and loading share one layer; hiding the loading must not take a toast shown after it
+  let showing: 'toast' | 'loading' | null = null
   return {
     showToast(o: ToastOptions) {
+      showing = 'toast'
       showToast({
         message: o.title,
         type: toastType[o.icon ?? 'success'],
@@ -26,7 +29,10 @@ export function createVantFeedback(texts: () => ButtonTexts): FeedbackImpl {
         forbidClick: o.mask === true,
       })
     },
-    hideToast: () => closeToast(),
+    hideToast() {
+      showing = null
+      closeToast()
+    },
     showModal(o: ModalOptions): Promise<ModalResult> {
       const t = texts()
       return showDialog({
@@ -41,9 +47,14 @@ export function createVantFeedback(texts: () => ButtonTexts): FeedbackImpl {
       )
     },
     showLoading(o) {
+      showing = 'loading'
       showToast({ message: o.title ?? '', type: 'loading', duration: 0, forbidClick: o.mask === true, overlay: o.mask === true })
     },
-    hideLoading: () => closeToast(),
+    hideLoading() {
+      if (showing !== 'loading') return
+      showing = null
+      closeToast()
+    },
     showActionSheet: (o) => openActionSheet(o, texts().cancel),
   }
 }
