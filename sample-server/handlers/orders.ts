@@ -21,10 +21,12 @@ function withOrder(fn: (order: Order, user: Account, ctx: Ctx) => ReturnType<Han
   }
 }
 
+const SEED_GOODS = 1045
+
 // two delivered orders so the list's receipt, delay, delete and buy-again actions can be seen
 registerReset(() => {
   const demo = findByLogin('demo')
-  const goods = findGoods(901)
+  const goods = findGoods(SEED_GOODS)
   if (!demo || !goods) return
   const line = { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: goods.goods_thumb, price: goods.price, goods_number: 1, ru_id: goods.ru_id, shop_name: goods.shop_name }
   const base = { user_id: demo.user_id, lines: [line], goods_amount: goods.price, shipping_fee: 10, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'alipay', pay_status: PAY_PAID, order_status: ORDER_OPEN, extension_code: '', team_id: 0 }

@@ -1,6 +1,7 @@
-// The goods the cart and orders are made of, with the shops that sell them.
-import { sampleAsset } from '../assets'
+// The goods the cart and orders are made of, taken from the sample catalogue, with
+// the stock that purchases use up (the catalogue itself is never changed).
 import { registerReset } from '../state'
+import { goodsById, listGoods, shopById, type SampleGoods } from '../catalog'
 
 export interface SaleGoods {
   goods_id: number
@@ -12,35 +13,30 @@ export interface SaleGoods {
   shop_name: string
 }
 
-const SHOPS: Record<number, string> = { 0: 'Kestrova自营', 2: '北欧木作旗舰店' }
+const sold = new Map<number, number>()
 
-const OWN_GOODS: SaleGoods[] = [
-  { goods_id: 901, goods_name: '橡木餐椅', goods_thumb: sampleAsset('purchase/goods.svg'), price: 299, stock: 20, ru_id: 0, shop_name: SHOPS[0] },
-  { goods_id: 902, goods_name: '胡桃木茶几', goods_thumb: sampleAsset('purchase/goods.svg'), price: 1280, stock: 3, ru_id: 2, shop_name: SHOPS[2] },
-  { goods_id: 903, goods_name: '亚麻靠垫', goods_thumb: sampleAsset('purchase/goods.svg'), price: 59, stock: 0, ru_id: 2, shop_name: SHOPS[2] },
-]
+registerReset(() => sold.clear())
 
 export function shopName(ruId: number): string {
-  return SHOPS[ruId] ?? `店铺${ruId}`
+  return shopById(ruId)?.shop_name ?? `店铺${ruId}`
 }
 
-const stock = new Map<number, number>()
-
-registerReset(() => {
-  stock.clear()
-  for (const g of OWN_GOODS) stock.set(g.goods_id, g.stock)
-})
+function sale(g: SampleGoods): SaleGoods {
+  return {
+    goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: Number(g.shop_price) || 0,
+    stock: Math.max(0, g.goods_number - (sold.get(g.goods_id) ?? 0)), ru_id: g.user_id, shop_name: shopName(g.user_id),
+  }
+}
 
 export function findGoods(goodsId: number): SaleGoods | undefined {
-  const g = OWN_GOODS.find((x) => x.goods_id === goodsId)
-  return g && { ...g, stock: stock.get(goodsId) ?? g.stock }
+  const g = goodsById(goodsId)
+  return g && sale(g)
 }
 
 export function allGoods(): SaleGoods[] {
-  return OWN_GOODS.map((g) => findGoods(g.goods_id) as SaleGoods)
+  return listGoods().map(sale)
 }
 
 export function takeStock(goodsId: number, count: number): void {
-  const left = stock.get(goodsId)
-  if (left !== undefined) stock.set(goodsId, Math.max(0, left - count))
+  sold.set(goodsId, (sold.get(goodsId) ?? 0) + count)
 }

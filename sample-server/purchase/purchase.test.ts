@@ -18,8 +18,8 @@ beforeEach(() => {
 })
 
 async function checkoutWithTwoShops() {
-  await call('getAddCart', { goods_id: 901, num: 2, rec_type: 0 })
-  await call('getAddCart', { goods_id: 902, num: 1, rec_type: 0 })
+  await call('getAddCart', { goods_id: 1045, num: 2, rec_type: 0 })
+  await call('getAddCart', { goods_id: 1046, num: 1, rec_type: 0 })
   return (await call('getShoppingCheckout', { rec_type: 0 })).data
 }
 
@@ -31,9 +31,9 @@ describe('sample shop purchase road', () => {
   })
 
   it('refuses goods out of stock and replies 1 for a cart add, the coupon form for buy now', async () => {
-    expect((await call('getAddCart', { goods_id: 903, num: 1, rec_type: 0 })).data.msg).toBe('库存不足')
-    expect((await call('getAddCart', { goods_id: 901, num: 1, rec_type: 0 })).data).toBe(1)
-    expect((await call('getAddCart', { goods_id: 901, num: 1, rec_type: 10, cou_id: 0 })).data).toEqual({ uc_id: 0, status: 1 })
+    expect((await call('getAddCart', { goods_id: 1011, num: 1, rec_type: 0 })).data.msg).toBe('库存不足')
+    expect((await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 0 })).data).toBe(1)
+    expect((await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 10, cou_id: 0 })).data).toEqual({ uc_id: 0, status: 1 })
     const groups = (await call('getCartList')).data
     expect(groups).toHaveLength(1)
     expect(groups[0].new_list[0].act_goods_list[0].goods_number).toBe(1)
@@ -41,15 +41,15 @@ describe('sample shop purchase road', () => {
 
   it('builds checkout totals that add up per shop and recomputes with the balance', async () => {
     const info = await checkoutWithTwoShops()
-    expect(info.goods_list.map((s: any) => s.ru_id)).toEqual([0, 2])
-    expect(info.goods_list.map((s: any) => s.shipping.default_shipping.shipping_fee)).toEqual([10, 0])
-    expect(info.total.amount).toBe(299 * 2 + 1280)
+    expect(info.goods_list.map((s: any) => s.ru_id)).toEqual([0, 7])
+    expect(info.goods_list.map((s: any) => s.shipping.default_shipping.shipping_fee)).toEqual([10, 10])
+    expect(info.total.amount).toBe(399 * 2 + 429)
     const withCoupon = (await call('changeCoupon', { uc_id: [1], total: info.total, shipping_id: [1, 1] })).data
     expect(withCoupon.coupons_money).toBe(20)
-    expect(withCoupon.amount).toBe(1858)
+    expect(withCoupon.amount).toBe(1207)
     const withBalance = (await call('changeSurplus', { surplus: 500, total: withCoupon, shipping_id: [1, 1] })).data
     expect(withBalance.surplus).toBe(500)
-    expect(withBalance.amount).toBe(1858 + 10 - 500)
+    expect(withBalance.amount).toBe(1207 + 20 - 500)
   })
 
   it('refuses an order whose amount no longer matches and keeps the cart', async () => {
@@ -58,22 +58,22 @@ describe('sample shop purchase road', () => {
     const refused = await call('getCheckoutSubmit', { ...body, goods_amount: 100 })
     expect(refused.data).toEqual({ error: 1, msg: '商品价格已变动，请返回重新确认订单' })
     expect((await call('getCartList')).data).toHaveLength(2)
-    const placed = await call('getCheckoutSubmit', { ...body, goods_amount: 1878 + 10 })
+    const placed = await call('getCheckoutSubmit', { ...body, goods_amount: 1227 + 20 })
     expect(typeof placed.data).toBe('string')
     expect((await call('getCartList')).data).toEqual([])
-    expect((await call('getDoneInfo', { order_sn: placed.data })).data).toMatchObject({ order_amount: 1888, pay_code: 'onlinepay' })
+    expect((await call('getDoneInfo', { order_sn: placed.data })).data).toMatchObject({ order_amount: 1247, pay_code: 'onlinepay' })
   })
 
   it('asks for the pay password when the balance is used', async () => {
     const info = await checkoutWithTwoShops()
-    const r = await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], is_surplus: 1, surplus: 100, goods_amount: 1788, pay_pwd: '' })
+    const r = await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], is_surplus: 1, surplus: 100, goods_amount: 1147, pay_pwd: '' })
     expect(r.data.error).toBe(1)
     expect((await call('getCartList')).data).toHaveLength(2)
   })
 
   it('marks an order paid only with the order string handed to that provider', async () => {
     const info = await checkoutWithTwoShops()
-    const sn = (await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], goods_amount: 1888 })).data
+    const sn = (await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], goods_amount: 1247 })).data
     const ali = (await call('changeAppPayment', { platform: 'APP', order_sn: sn, pay_code: 'alipay' })).data.button
     const wx = (await call('changeAppPayment', { platform: 'APP', order_sn: sn, pay_code: 'wxpay' })).data.button
     expect(ali).not.toBe(wx)
