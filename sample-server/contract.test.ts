@@ -128,7 +128,7 @@ describe.each(ops.filter((o) => handlers[o.name]).map((o) => [o.name, o] as cons
 describe('member operations', () => {
   const members = ops.filter((o) => commonHandlers[o.name] || userHandlers[o.name])
     .filter((o) => !['getShopConfig', 'getImgVerify', 'getSendVerify', 'getSmsVerify', 'getSplashAdPosition', 'getAppUpdate',
-      'getMediaLivePlay', 'getLogins', 'getRegister', 'getCallback', 'getBindRegister', 'getLoginConfig', 'getArticleHelp', 'getArticleHelpDrp',
+      'getMediaLivePlay', 'getCommonCartNumber', 'getLogins', 'getRegister', 'getCallback', 'getBindRegister', 'getLoginConfig', 'getArticleHelp', 'getArticleHelpDrp',
       'scopeAppSession', 'scopeUserProfile', 'scopeUserInfo', 'scopePhoneNumber', 'scopeAppLogin'].includes(o.name))
 
   it.each(members.map((o) => [o.name, o] as const))('%s answers code 12 to an unknown token', async (_name, o) => {

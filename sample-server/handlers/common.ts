@@ -60,7 +60,8 @@ export const handlers: Record<string, Handler> = {
   },
   getCommonCartNumber: (ctx) => {
     const user = requireUser(ctx)
-    if (isReply(user)) return user
+    // a guest has no cart on the server yet
+    if (isReply(user)) return ok({ cart_number: 0 })
     const count = userLines(user.user_id).reduce((n, l) => n + l.goods_number, 0)
     return ok({ cart_number: count })
   },
