@@ -22,7 +22,6 @@ beforeEach(() => {
   })
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const makeStore = () => createStore<any>({ modules: { shop } })
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
