@@ -7,10 +7,6 @@ export const categoryOperations: OperationTable = [
   op('getCategoryList', 'GET', '/api/catalog/list', 'client'),
   op('getCategoryChildren', 'GET', '/api/catalog/list/:id', 'client'),
   op('getGoodsList', 'POST', '/api/catalog/goodslist', 'client'),
-  // the goods list's filter drawer asks these directly
-  op('getCatalogGrade', 'GET', '/api/catalog/grade'),
-  op('getCatalogAttribute', 'GET', '/api/catalog/attribute'),
-  op('getCatalogBrandList', 'POST', '/api/catalog/brandlist'),
   // the goods list drawer's filters, which the page asks directly
   op('getCatalogGrade', 'GET', '/api/catalog/grade', 'direct'),
   op('getCatalogAttribute', 'GET', '/api/catalog/attribute', 'direct'),
