@@ -108,6 +108,16 @@ describe('page stack moves', () => {
   })
 
   it.each([
+    ['relaunch', () => reLaunch({ url: '/pages/category/category?cat_id=5' }), { cat_id: '5' }],
+    ['switch tab', () => switchTab({ url: '/pages/category/category?cat_id=5' }), {}],
+  ])('a %s to a tab page hands onLoad the query it carries', async (_move, step, query) => {
+    const loads: unknown[] = []
+    await host({ 'pages/category/category': loggingPage('pages/category/category', { onLoad: (q: unknown) => loads.push(q) }) })
+    await step()
+    expect(loads).toEqual([query])
+  })
+
+  it.each([
     ['an unknown route', () => navigateTo({ url: '/pagesX/nothing/here' }), 'not found'],
     ['a relative route above the root', () => navigateTo({ url: '../../../x/y' }), 'not found'],
     ['navigate to a tab page', () => navigateTo({ url: '/pages/cart/cart' }), 'switchTab'],

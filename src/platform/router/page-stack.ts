@@ -73,12 +73,13 @@ export function createPageStack(deps: StackDeps) {
     }
   }
 
-  function makeEntry(resolved: ResolvedUrl, config: RouteEntry, component: Component): PageEntry {
+  // a tab switch carries no query; every other move hands its query to onLoad
+  function makeEntry(resolved: ResolvedUrl, config: RouteEntry, component: Component, withQuery = true): PageEntry {
     return shallowReactive({
       id: nextId++,
       route: resolved.route,
-      query: config.tab ? '' : resolved.query,
-      options: config.tab ? {} : parseQuery(resolved.query),
+      query: withQuery ? resolved.query : '',
+      options: withQuery ? parseQuery(resolved.query) : {},
       config,
       component: markRaw(component),
       vm: null,
@@ -163,7 +164,7 @@ export function createPageStack(deps: StackDeps) {
         stack.push(alive)
         callHook(alive.vm, 'onShow')
       } else {
-        const entry = makeEntry(p.resolved, p.config, p.component)
+        const entry = makeEntry(p.resolved, p.config, p.component, false)
         tabs.push(entry)
         stack.push(entry)
       }
