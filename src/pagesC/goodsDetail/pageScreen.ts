@@ -71,6 +71,8 @@ export const screenMethods = {
     void showModal({ content: this.$t('lang.video_error_callback'), showCancel: false })
   },
   onOpenAddress(this: DetailVm) {
+    // saved addresses come first each time; the picker is one tap away
+    if (this.addressList.length) this.currAddressSwiper = 0
     this.showAddress = true
     this.regionShow = true
   },
