@@ -1,0 +1,101 @@
+// The road of one purchase in chromium against the sample shop: goods detail, cart,
+// checkout, cashier and the phone's payment sheet, then the order list.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startShop, type Shop } from './harness'
+import { issueToken, findByLogin } from '../sample-server/auth'
+import { listGoods } from '../sample-server/catalog'
+import { hasAttributes } from '../sample-server/goods-detail/records'
+import { orderState, PAY_PAID, PAY_UNPAID } from '../sample-server/purchase/orders'
+
+const WAIT = { timeout: 20000 }
+// a goods of the platform's own shop that ships for a fee, so the totals hold goods and shipping
+const goods = listGoods().find((g) => g.user_id === 0 && g.goods_number > 5 && Number(g.shop_price) < 999)!
+
+let shop: Shop
+
+beforeAll(async () => {
+  shop = await startShop()
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`)
+
+async function loggedIn(): Promise<Page> {
+  shop.reset()
+  const demo = findByLogin('demo')!
+  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP' } })
+  return page
+}
+
+/** From the goods detail page to a placed order; returns the order number the cashier shows. */
+async function placeOrder(page: Page): Promise<string> {
+  await page.goto(`${shop.url}#/pagesC/goodsDetail/goodsDetail?id=${goods.goods_id}`)
+  const detail = top(page, 'pagesC/goodsDetail/goodsDetail')
+  await detail.locator('[data-test="add-cart"]').click(WAIT)
+  if (hasAttributes(goods)) await page.locator('[data-test="popup-add-cart"]').click(WAIT)
+  await page.getByText('已加入购物车').waitFor(WAIT)
+
+  await page.evaluate(() => (window.location.hash = '#/pages/cart/cart'))
+  const cart = top(page, 'pages/cart/cart')
+  await cart.locator('.cart-line').first().waitFor(WAIT)
+  await expect.poll(() => cart.locator('.cart-bar__submit').isEnabled(), WAIT).toBe(true)
+  await cart.locator('.cart-bar__submit').click()
+
+  const checkout = top(page, 'pages/checkout/checkout')
+  await checkout.locator('.co-shop').first().waitFor(WAIT)
+  const payable = (Number(goods.shop_price) + 10).toFixed(2)
+  await expect.poll(() => checkout.locator('.co-bar__amount').textContent(), WAIT).toBe(`¥${payable}`)
+  await expect.poll(() => checkout.locator('.co-bar__submit').isEnabled(), WAIT).toBe(true)
+  const placed = page.waitForResponse((r) => r.url().includes('/api/trade/done'), WAIT)
+  await checkout.locator('.co-bar__submit').click()
+  const { data: orderSn } = (await (await placed).json()) as { data: string }
+  expect(typeof orderSn).toBe('string')
+
+  const done = top(page, 'pages/done/done')
+  await done.locator('.done-page__need').waitFor(WAIT)
+  await expect.poll(() => done.locator('.done-page__amount').textContent()).toBe(`¥${payable}`)
+  const handed = page.waitForResponse((r) => r.url().includes('/api/payment/change_app_payment'), WAIT)
+  await done.locator('[data-provider="alipay"]').click()
+  expect(((await (await handed).json()) as { data: { button: string } }).data.button).toContain(orderSn)
+  await done.locator('.done-page__pay').click()
+  await page.getByText('支付方式：alipay').waitFor(WAIT)
+  return orderSn
+}
+
+describe('purchase road', () => {
+  it('buys a goods, pays on the sheet and finds the order paid in the order list', async () => {
+    const page = await loggedIn()
+    const orderSn = await placeOrder(page)
+    await page.getByRole('button', { name: '确认支付' }).click()
+
+    const list = top(page, 'pagesB/order/order')
+    const card = list.locator(`.order-card[data-order-sn="${orderSn}"]`)
+    await card.waitFor(WAIT)
+    await expect.poll(() => card.locator('.order-card__status').textContent(), WAIT).toBe('已付款')
+    expect(await card.locator('[data-action="pay"]').count()).toBe(0)
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)?.pay_status).toBe(PAY_PAID)
+
+    await page.evaluate(() => (window.location.hash = '#/pages/cart/cart'))
+    await top(page, 'pages/cart/cart').locator('.cart-page__empty').waitFor(WAIT)
+  })
+
+  it('leaves the order unpaid when the payment sheet is cancelled', async () => {
+    const page = await loggedIn()
+    const orderSn = await placeOrder(page)
+    await page.getByRole('button', { name: '取消' }).click()
+
+    const done = top(page, 'pages/done/done')
+    await expect.poll(() => done.locator('.done-page__pay').isEnabled(), WAIT).toBe(true)
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)?.pay_status).toBe(PAY_UNPAID)
+
+    await page.evaluate(() => (window.location.hash = '#/pagesB/order/order?tab=1'))
+    const card = top(page, 'pagesB/order/order').locator(`.order-card[data-order-sn="${orderSn}"]`)
+    await card.waitFor(WAIT)
+    expect(await card.locator('.order-card__status').textContent()).toBe('待付款')
+    expect(await card.locator('[data-action="pay"]').count()).toBe(1)
+  })
+})
