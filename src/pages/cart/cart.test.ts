@@ -36,7 +36,7 @@ function mountCart(checked: (p: unknown) => unknown) {
     },
   })
   const wrapper = mount(CartPage, {
-    global: { plugins: [store], mixins: [globalMixin], mocks: { $t: (k: string) => k, $isLogin: () => true, $outerHref: vi.fn() }, stubs: { 'oru-loading': true, 'oru-region': true } },
+    global: { plugins: [store], mixins: [globalMixin as never], mocks: { $t: (k: string) => k, $isLogin: () => true, $outerHref: vi.fn() }, stubs: { 'oru-loading': true, 'oru-region': true } },
   })
   callHook(wrapper.vm, 'onLoad', {})
   callHook(wrapper.vm, 'onShow')

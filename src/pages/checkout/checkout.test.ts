@@ -20,7 +20,7 @@ const reply = (over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
   }) as CheckoutInfo
 
 function mountPage(info: CheckoutInfo, submit: (p: Record<string, unknown>) => Promise<unknown>) {
-  const store = createStore({
+  const store = createStore<any>({
     modules: {
       shopping: {
         state: () => ({ checkoutInfo: '' as unknown, listShow: [] as boolean[] }),
@@ -55,7 +55,7 @@ describe('checkout submission', () => {
     recordFeedback()
     const router = recordRouter()
     const answer = deferred<unknown>()
-    const submit = vi.fn(() => answer.promise)
+    const submit = vi.fn((_p: Record<string, unknown>) => answer.promise)
     const { wrapper } = mountPage(reply(), submit)
     await flushPromises()
     const button = submitButton(wrapper)
@@ -76,7 +76,7 @@ describe('checkout submission', () => {
   it('shows the server\u2019s refusal and keeps the buyer message', async () => {
     const feedback = recordFeedback()
     recordRouter()
-    const submit = vi.fn(async () => ({ status: 'success', data: { error: 1, msg: '商品价格已变动，请返回重新确认订单' } }))
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: { error: 1, msg: '商品价格已变动，请返回重新确认订单' } }))
     const { wrapper } = mountPage(reply(), submit)
     await flushPromises()
     await wrapper.find('.co-shop__line input').setValue('周末送')
@@ -91,7 +91,7 @@ describe('checkout submission', () => {
   it('still sends when the reply names neither deliverable nor undeliverable lines', async () => {
     recordFeedback()
     recordRouter()
-    const submit = vi.fn(async () => ({ status: 'success', data: 'SN1' }))
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
     const { wrapper } = mountPage(reply({ isshipping_list: [], noshipping_list: [] }), submit)
     await flushPromises()
     await submitButton(wrapper).trigger('click')
