@@ -65,9 +65,6 @@ export const handlers: Record<string, Handler> = {
     const count = userLines(user.user_id).reduce((n, l) => n + l.goods_number, 0)
     return ok({ cart_number: count })
   },
-  getAppUpdate: ({ input }) => {
-    if (!str(input.appid)) return fail(422, '缺少应用标识')
-    return ok({ content: { version_id: LATEST_APP_VERSION, download_url: '' } })
-  },
+  getAppUpdate: () => ok({ content: { version_id: LATEST_APP_VERSION, download_url: '' } }),
   getMediaLivePlay: () => fail(404, '暂无直播'),
 }
