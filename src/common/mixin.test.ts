@@ -4,6 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
+import { setShareImpl } from '@/platform/share'
 import { globalMixin, readDesignerText } from './mixin'
 import { regionDataFromParts } from './region'
 
@@ -68,6 +69,29 @@ describe('globalMixin', () => {
     const vm = mountWith().vm as any
     vm.shareInfo({ href: 'h', title: 't', summary: 's', imageUrl: 'i' }, 'poster')
     expect(vm.sharePoster).toBe(true)
+  })
+
+  it.each([
+    [0, 'WXSceneSession'],
+    [1, 'WXSceneTimeline'],
+  ])('shareInfo without a kind shares the link to the chosen scene (%i)', async (tapIndex, scene) => {
+    recordFeedback({ tapIndex })
+    const shared: unknown[] = []
+    setShareImpl({ getProviders: async () => ({ provider: ['weixin'] }), share: async (o) => (shared.push(o), { ok: true } as any) })
+    ;(mountWith().vm as any).shareInfo({ href: 'https://shop.test/mobile/#/goods/3?platform=APP', title: 't', summary: 's', imageUrl: 'i' })
+    await flushPromises()
+    expect(shared).toEqual([{ href: 'https://shop.test/mobile/#/goods/3?platform=APP', title: 't', summary: 's', imageUrl: 'i', provider: 'weixin', type: 0, scene }])
+  })
+
+  it('shareInfo shares nothing when the choice is cancelled', async () => {
+    recordFeedback({ tapIndex: -1 })
+    const shared: unknown[] = []
+    setShareImpl({ getProviders: async () => ({ provider: [] }), share: async (o) => (shared.push(o), { ok: true } as any) })
+    const vm = mountWith().vm as any
+    vm.shareInfo({ href: 'h', title: 't', summary: 's', imageUrl: 'i' })
+    await flushPromises()
+    expect(shared).toEqual([])
+    expect(vm.sharePoster).toBe(false)
   })
 
   it('onChat opens the chat without the login token in the address', async () => {

@@ -10,6 +10,5 @@ export default {
   dis_commission: 'Commission rate',
   share_with_friends: 'WeChat friends',
   generate_sharing_poster: 'Moments',
-  share_not_available: 'Sharing is not available on this device',
   category_empty: 'No categories yet',
 }

@@ -10,6 +10,5 @@ export default {
   dis_commission: '佣金比例',
   share_with_friends: '微信好友',
   generate_sharing_poster: '朋友圈',
-  share_not_available: '当前设备暂不支持分享',
   category_empty: '暂无分类',
 }

@@ -10,6 +10,5 @@ export default {
   dis_commission: '佣金比例',
   share_with_friends: '微信好友',
   generate_sharing_poster: '朋友圈',
-  share_not_available: '當前設備暫不支持分享',
   category_empty: '暫無分類',
 }
