@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { setStorageBackend, memoryBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { setHttpTransport } from '@/platform/http'
+import HomePage from './index.vue'
+
+type Vm = { versionShow: boolean; bonusShow: boolean; handelClose: (n: string) => void }
+const dispatched: Array<[string, unknown]> = []
+
+beforeEach(() => {
+  dispatched.length = 0
+  setStorageBackend(memoryBackend())
+  setHttpTransport(async () => ({ statusCode: 200, header: {}, data: { status: 'success', data: [] } }))
+})
+
+async function open(offered: string, query: Record<string, string> = {}) {
+  const record = (name: string, reply?: unknown) => (_: unknown, payload: unknown) => (dispatched.push([name, payload]), reply)
+  const store = createStore({
+    state: { topCategoryCatid: 0 },
+    modules: { shop: { state: () => ({ modules: [] }) }, common: { state: () => ({ shopConfig: '' }) } },
+    actions: {
+      setAppUpdate: record('setAppUpdate', { status: 'success', data: { content: { version_id: offered, download_url: 'https://x.test/app' } } }),
+      setHome: record('setHome'),
+      setShopConfig: record('setShopConfig'),
+      getLocation: record('getLocation'),
+    },
+  })
+  const w = mount(HomePage, {
+    global: {
+      plugins: [store],
+      mocks: { $t: (k: string) => k },
+      stubs: { OruSearch: true, OruCategoryNav: true, OruTopCatalog: true, VisualModules: true, HomePopups: true, 'oru-product-pick': true, 'oru-filter-top': true, 'oru-loading': true, OruProductPick: true, OruFilterTop: true },
+    },
+  })
+  ;(HomePage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, query)
+  await flushPromises()
+  return w.vm as unknown as Vm
+}
+
+describe('home page', () => {
+  beforeEach(() => {
+    setStorageSync('wgtinfo', JSON.stringify({ version: '2.6.22', name: 'Kestrova' }))
+    setStorageSync('platform', 'APP')
+  })
+
+  it.each([
+    ['2.7.1', true],
+    ['2.6.22', false],
+    ['2.6.3', false],
+    ['', false],
+  ])('installed 2.6.22 and offered %j shows the update: %s', async (offered, shown) => {
+    const vm = await open(offered)
+    expect(vm.versionShow).toBe(shown)
+    expect(dispatched).toContainEqual(['setAppUpdate', { appid: expect.any(String) }])
+    expect(dispatched).toContainEqual(['setHome', { type: 'home', device: 'app' }])
+  })
+
+  it('shows the red envelope once: closing it keeps it closed on this phone', async () => {
+    setStorageSync('configData', { bonus_ad: { open: 1, ad_img: '/bonus.svg' } })
+    const vm = await open('2.6.22')
+    expect(vm.bonusShow).toBe(true)
+    vm.handelClose('bonus')
+    expect(getStorageSync('bonusShow')).toBe(false)
+    expect((await open('2.6.22')).bonusShow).toBe(false)
+  })
+
+  it('an offered update suppresses the red envelope', async () => {
+    setStorageSync('configData', { bonus_ad: { open: 1 } })
+    const vm = await open('2.8.0')
+    expect([vm.versionShow, vm.bonusShow]).toEqual([true, false])
+  })
+
+  it.each([
+    [{ parent_id: '5' }, '9', '5'],
+    [{ parent_id: '9' }, '9', ''],
+  ])('query %j with own id %s stores referrer %j', async (query, own, stored) => {
+    setStorageSync('user_id', own)
+    await open('', query)
+    expect(getStorageSync('parent_id')).toBe(stored)
+  })
+
+  it.each([
+    [{ page: 'launch' }, '', true],
+    [{ page: 'launch' }, { province: { id: 1, name: 'x' } }, false],
+    [{}, '', false],
+  ])('query %j with stored region %j locates the user: %s', async (query, region, located) => {
+    if (region) setStorageSync('userRegion', region)
+    await open('', query)
+    expect(dispatched.some(([n]) => n === 'getLocation')).toBe(located)
+  })
+})
