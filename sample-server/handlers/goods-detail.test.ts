@@ -43,11 +43,20 @@ describe('goods detail sample handlers', () => {
     expect(theirs.find((c: any) => c.cou_id === coupon.cou_id).cou_is_receive).toBe(0)
   })
 
-  it('refuses a freight position that is not JSON and asks a login for posters', () => {
+  it('refuses a freight position that is not JSON', () => {
     expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{bad' }).status).toBe('failed')
     expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"2"}' }).data.is_shipping).toBe(1)
-    expect(call('getGoodsSharePoster', { goods_id: withAttrs.goods_id }).errors.code).toBe(12)
-    expect(call('getGoodsSharePoster', { goods_id: withAttrs.goods_id }, issueToken(1)).data).toContain('goods-detail/poster.svg')
+  })
+
+  it('draws a poster for a logged-in user with a code leading to a web address', async () => {
+    const input = { goods_id: withAttrs.goods_id, price: '99.00', code_url: 'https://shop.test/mobile/#/goods/1' }
+    expect((await call('getGoodsSharePoster', input)).errors.code).toBe(12)
+    const token = issueToken(1)
+    const poster = await call('getGoodsSharePoster', input, token)
+    const svg = Buffer.from(poster.data.split(',')[1], 'base64').toString('utf8')
+    expect(svg).toContain('¥99.00')
+    expect(svg).toContain(withAttrs.goods_name)
+    expect((await call('getGoodsSharePoster', { ...input, code_url: 'javascript:alert(1)' }, token)).status).toBe('failed')
   })
 })
 

@@ -5,7 +5,7 @@ import { ok, fail } from '../envelope'
 import { int, paging, str } from '../context'
 import { requireUser, isReply, auth } from '../auth'
 import { registerReset } from '../state'
-import { sampleAsset } from '../assets'
+import { posterDataUrl } from '../goods-detail/poster'
 import { detailGoods } from '../goods-detail/sale-goods'
 import { followState } from '../account/follows'
 import { userLines } from '../purchase/cart'
@@ -132,11 +132,15 @@ export const handlers: Record<string, Handler> = {
     return ok(freightOf(g, str(position.province_id)))
   },
 
-  getGoodsSharePoster: (ctx) => {
+  getGoodsSharePoster: async (ctx) => {
     const user = requireUser(ctx)
     if (isReply(user)) return user
     const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
-    return ok(`${sampleAsset('goods-detail/poster.svg')}?goods_id=${g.goods_id}&user_id=${user.user_id}`)
+    const codeUrl = str(ctx.input.code_url)
+    // the code only ever leads to a web address
+    if (!/^https?:\/\//i.test(codeUrl)) return fail(400, '参数错误')
+    const price = Number(str(ctx.input.price).replace(/^[¥￥]/, ''))
+    return ok(await posterDataUrl(g.goods_name, (Number.isFinite(price) ? price : Number(g.shop_price)).toFixed(2), codeUrl))
   },
 }

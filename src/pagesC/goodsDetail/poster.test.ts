@@ -26,3 +26,14 @@ describe('share payload', () => {
     })
   })
 })
+
+describe('saved poster file name', () => {
+  it.each([
+    ['data:image/svg+xml;base64,PHN2Zz4=', 'poster-5.svg'],
+    ['/sample-static/p/x.JPG?v=1', 'poster-5.jpg'],
+    ['https://cdn.test/poster', 'poster-5.png'],
+  ])('names %s as %s', async (url, name) => {
+    const { posterFileName } = await import('./posterActions')
+    expect(posterFileName(url, '5')).toBe(name)
+  })
+})

@@ -15,7 +15,8 @@ export function sharePosterImage(imageUrl: string, scene: string): void {
 
 /** a file name for the saved poster, keeping the picture's own extension */
 export function posterFileName(imageUrl: string, goodsId: string): string {
-  const ext = /\.(png|jpe?g|gif|webp|svg)(?:[?#]|$)/i.exec(imageUrl)?.[1]?.toLowerCase() ?? 'png'
+  const inline = /^data:image\/(png|jpe?g|gif|webp|svg)/i.exec(imageUrl)?.[1]
+  const ext = (inline ?? /\.(png|jpe?g|gif|webp|svg)(?:[?#]|$)/i.exec(imageUrl)?.[1] ?? 'png').toLowerCase()
   return `poster-${goodsId}.${ext}`
 }
 
