@@ -8,6 +8,8 @@ import { verifyState } from '../sample-server/account/verify'
 const WAIT = { timeout: 20000 }
 const MOBILE = '13712345678'
 const PASSWORD = 'walnut-2026'
+/** a goods of the sample catalogue with stock */
+const BUY_GOODS_ID = 1001
 
 let shop: Shop
 let page: Page
@@ -102,9 +104,11 @@ describe('account', () => {
     const added = await fetch(shop.url + 'api/cart/add', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', token },
-      body: JSON.stringify({ goods_id: 901, num: 1, spec: [], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 10 }),
+      body: JSON.stringify({ goods_id: BUY_GOODS_ID, num: 1, spec: [], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 10 }),
     })
-    expect(((await added.json()) as { status: string }).status).toBe('success')
+    const addReply = (await added.json()) as { status: string; data: { msg?: string } }
+    expect(addReply.status).toBe('success')
+    expect(addReply.data.msg).toBeUndefined()
     await openAt('#/pages/checkout/checkout?rec_type=10')
     const checkout = await waitForTop('pages/checkout/checkout')
     await checkout.locator('.co-address').click()
