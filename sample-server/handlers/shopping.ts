@@ -3,7 +3,7 @@ import type { Handler } from './types'
 import { ok, fail } from '../envelope'
 import { requireUser, isReply, type Account } from '../auth'
 import { int, paging, str, type Ctx } from '../context'
-import { addLine, activityGroup, cartTotals, goodsOf, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
+import { addLine, activityGroup, cartTotals, goodsOf, removeLines, shopGroups, userLines, BUY_NOW, CART, type CartOwner } from '../purchase/cart'
 import { allGoods } from '../purchase/goods-source'
 import { BONUS, COUPON, PAYMENTS, SHIPPING_OPTIONS, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
@@ -21,38 +21,49 @@ export function member(fn: UserHandler): Handler {
   }
 }
 
+/** Cart operations: a member's cart, or a guest's kept under the client hash. */
+function cartOf(fn: (ctx: Ctx, owner: CartOwner, user: Account | null) => ReturnType<Handler>): Handler {
+  return (ctx) => {
+    if (!ctx.token) return ctx.clientHash ? fn(ctx, ctx.clientHash, null) : fail(12, '用户未登录')
+    const user = requireUser(ctx)
+    return isReply(user) ? user : fn(ctx, user.user_id, user)
+  }
+}
+
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v : str(v).split(',')).map((x) => int(x)).filter((n) => n > 0)
 
 const cart: Record<string, Handler> = {
-  getAddCart: member((ctx, user) => {
+  getAddCart: cartOf((ctx, owner, user) => {
     const recType = int(ctx.input.rec_type)
     if (recType !== CART && recType !== BUY_NOW) return ok({ msg: '该购买方式暂不支持' })
-    const result = addLine(user.user_id, int(ctx.input.goods_id), int(ctx.input.num, 1), recType)
+    // buying at once goes straight to the checkout, which needs a member
+    if (recType === BUY_NOW && !user) return fail(12, '用户未登录')
+    const result = addLine(owner, int(ctx.input.goods_id), int(ctx.input.num, 1), recType)
     if (!result.ok) return ok({ msg: result.msg })
     return ok(recType === BUY_NOW ? { uc_id: int(ctx.input.cou_id), status: 1 } : 1)
   }),
-  getCartList: member((_ctx, user) => ok(shopGroups(user.user_id))),
-  getCartChecked: member((ctx, user) => {
+  getCartList: cartOf((_ctx, owner) => ok(shopGroups(owner))),
+  getCartChecked: cartOf((ctx, owner) => {
     const ticked = ids(ctx.input.rec_id)
-    for (const line of userLines(user.user_id)) line.is_checked = ticked.includes(line.rec_id) ? 1 : 0
-    return ok({ ...cartTotals(user.user_id, ticked), error: 0, cart_fav_box: shopGroups(user.user_id) })
+    for (const line of userLines(owner)) line.is_checked = ticked.includes(line.rec_id) ? 1 : 0
+    return ok({ ...cartTotals(owner, ticked), error: 0, cart_fav_box: shopGroups(owner) })
   }),
-  getCartDefault: member((ctx, user) => ok(cartTotals(user.user_id, ids(ctx.input.rec_id)))),
-  getUpdateNumber: member((ctx, user) => {
-    const line = userLines(user.user_id).find((l) => l.rec_id === int(ctx.input.rec_id))
+  getCartDefault: cartOf((ctx, owner) => ok(cartTotals(owner, ids(ctx.input.rec_id)))),
+  getUpdateNumber: cartOf((ctx, owner) => {
+    const line = userLines(owner).find((l) => l.rec_id === int(ctx.input.rec_id))
     if (!line) return fail(404, '购物车中没有该商品')
     const num = int(ctx.input.num)
     const goods = goodsOf(line)
-    const ticked = userLines(user.user_id).filter((l) => l.is_checked === 1).map((l) => l.rec_id)
+    const ticked = userLines(owner).filter((l) => l.is_checked === 1).map((l) => l.rec_id)
     const refuse = num < 1 ? '购买数量不能少于1件' : num > goods.stock ? `库存不足，最多可购买${goods.stock}件` : ''
     if (!refuse) line.goods_number = num
     return ok({
-      ...cartTotals(user.user_id, ticked), error: refuse ? 1 : 0, msg: refuse, number: line.goods_number,
-      cart_fav_box: activityGroup(user.user_id, goods.ru_id),
+      ...cartTotals(owner, ticked), error: refuse ? 1 : 0, msg: refuse, number: line.goods_number,
+      cart_fav_box: activityGroup(owner, goods.ru_id),
     })
   }),
-  getCartGoodsDelete: member((ctx, user) => {
-    const removed = removeLines(user.user_id, ids(ctx.input.rec_id))
+  getCartGoodsDelete: cartOf((ctx, owner) => {
+    const removed = removeLines(owner, ids(ctx.input.rec_id))
     return removed > 0 ? ok({ error: 0, msg: '删除成功' }) : ok({ error: 1, msg: '删除失败' })
   }),
   getGoodsGuess: (ctx) => {

@@ -6,9 +6,14 @@ import { cents, yuan } from './money'
 export const CART = 0
 export const BUY_NOW = 10
 
+/** a member's id, or the client hash a guest's cart is kept under */
+export type CartOwner = number | string
+
+const ownerKey = (owner: CartOwner) => (typeof owner === 'number' ? `u${owner}` : `g${owner}`)
+
 export interface CartLine {
   rec_id: number
-  user_id: number
+  owner: string
   goods_id: number
   goods_number: number
   is_checked: number
@@ -22,8 +27,9 @@ registerReset(() => {
   cartState.nextRecId = 1
 })
 
-export function userLines(userId: number, recType = CART): CartLine[] {
-  return cartState.lines.filter((l) => l.user_id === userId && l.rec_type === recType)
+export function userLines(owner: CartOwner, recType = CART): CartLine[] {
+  const key = ownerKey(owner)
+  return cartState.lines.filter((l) => l.owner === key && l.rec_type === recType)
 }
 
 export function goodsOf(line: CartLine): SaleGoods {
@@ -32,19 +38,19 @@ export function goodsOf(line: CartLine): SaleGoods {
 
 export type AddResult = { ok: true; line: CartLine } | { ok: false; msg: string }
 
-export function addLine(userId: number, goodsId: number, num: number, recType: number): AddResult {
+export function addLine(owner: CartOwner, goodsId: number, num: number, recType: number): AddResult {
   const goods = findGoods(goodsId)
   if (!goods) return { ok: false, msg: '商品不存在或已下架' }
   if (num < 1) return { ok: false, msg: '购买数量不正确' }
   if (recType === BUY_NOW) {
     // a new buy-now replaces the previous one, which was never checked out
-    cartState.lines = cartState.lines.filter((l) => !(l.user_id === userId && l.rec_type === BUY_NOW))
+    cartState.lines = cartState.lines.filter((l) => !(l.owner === ownerKey(owner) && l.rec_type === BUY_NOW))
     if (num > goods.stock) return { ok: false, msg: '库存不足' }
-    const line = { rec_id: cartState.nextRecId++, user_id: userId, goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: BUY_NOW }
+    const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: BUY_NOW }
     cartState.lines.push(line)
     return { ok: true, line }
   }
-  const existing = userLines(userId).find((l) => l.goods_id === goodsId)
+  const existing = userLines(owner).find((l) => l.goods_id === goodsId)
   const total = num + (existing?.goods_number ?? 0)
   if (total > goods.stock) return { ok: false, msg: '库存不足' }
   if (existing) {
@@ -52,14 +58,14 @@ export function addLine(userId: number, goodsId: number, num: number, recType: n
     existing.is_checked = 1
     return { ok: true, line: existing }
   }
-  const line = { rec_id: cartState.nextRecId++, user_id: userId, goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART }
+  const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART }
   cartState.lines.push(line)
   return { ok: true, line }
 }
 
-export function removeLines(userId: number, recIds: number[]): number {
+export function removeLines(owner: CartOwner, recIds: number[]): number {
   const before = cartState.lines.length
-  cartState.lines = cartState.lines.filter((l) => !(l.user_id === userId && recIds.includes(l.rec_id)))
+  cartState.lines = cartState.lines.filter((l) => !(l.owner === ownerKey(owner) && recIds.includes(l.rec_id)))
   return before - cartState.lines.length
 }
 
@@ -76,27 +82,27 @@ function goodsView(line: CartLine, now: number) {
 }
 
 /** The activity group of the shop's lines; the sample shop runs no cart promotions. */
-export function activityGroup(userId: number, ruId: number) {
+export function activityGroup(owner: CartOwner, ruId: number) {
   const now = Math.floor(Date.now() / 1000)
-  const lines = userLines(userId).filter((l) => goodsOf(l).ru_id === ruId)
+  const lines = userLines(owner).filter((l) => goodsOf(l).ru_id === ruId)
   return { act_id: 0, act_name: '', act_type: null, act_goods_list: lines.map((l) => goodsView(l, now)), act_cart_gift: [] as unknown[] }
 }
 
-export function shopGroups(userId: number) {
-  const ruIds = [...new Set(userLines(userId).map((l) => goodsOf(l).ru_id))]
+export function shopGroups(owner: CartOwner) {
+  const ruIds = [...new Set(userLines(owner).map((l) => goodsOf(l).ru_id))]
   return ruIds.map((ruId) => {
-    const lines = userLines(userId).filter((l) => goodsOf(l).ru_id === ruId)
+    const lines = userLines(owner).filter((l) => goodsOf(l).ru_id === ruId)
     return {
       store_id: ruId, store_name: shopName(ruId), coupuns_num: 0,
       checked: lines.every((l) => l.is_checked === 1),
-      new_list: [activityGroup(userId, ruId)],
+      new_list: [activityGroup(owner, ruId)],
     }
   })
 }
 
 /** Totals of the given lines as the cart footer shows them. */
-export function cartTotals(userId: number, recIds: number[]) {
-  const lines = userLines(userId).filter((l) => recIds.includes(l.rec_id))
+export function cartTotals(owner: CartOwner, recIds: number[]) {
+  const lines = userLines(owner).filter((l) => recIds.includes(l.rec_id))
   const amount = cents(lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0))
   return {
     goods_amount_formated: yuan(amount), discount_formated: yuan(0),

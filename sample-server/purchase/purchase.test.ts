@@ -6,9 +6,9 @@ import { handlers as orders } from '../handlers/orders'
 import type { Ctx } from '../context'
 
 let token = ''
-async function call(name: string, input: Record<string, unknown> = {}, withToken = token): Promise<any> {
+async function call(name: string, input: Record<string, unknown> = {}, withToken = token, clientHash = ''): Promise<any> {
   const handler = shopping[name] ?? orders[name]
-  const ctx: Ctx = { method: 'POST', path: '', input, headers: {}, token: withToken, clientHash: '' }
+  const ctx: Ctx = { method: 'POST', path: '', input, headers: {}, token: withToken, clientHash }
   return handler(ctx)
 }
 
@@ -28,6 +28,15 @@ describe('sample shop purchase road', () => {
     for (const name of ['getAddCart', 'getCartList', 'getShoppingCheckout', 'getCheckoutSubmit', 'changeSurplus', 'getDoneInfo', 'changeAppPayment', 'paymentNotify', 'getOrderList', 'getOrderHandler']) {
       expect((await call(name, {}, 'forged')).errors?.code, name).toBe(12)
     }
+  })
+
+  it('keeps a guest’s cart under the client hash, but buying at once needs a member', async () => {
+    expect((await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 0 }, '', 'hash-a')).data).toBe(1)
+    expect((await call('getCartList', {}, '', 'hash-a')).data).toHaveLength(1)
+    expect((await call('getCartList', {}, '', 'hash-b')).data).toEqual([])
+    expect((await call('getCartList')).data).toEqual([])
+    expect((await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 10 }, '', 'hash-a')).errors?.code).toBe(12)
+    expect((await call('getCartList', {}, '', '')).errors?.code).toBe(12)
   })
 
   it('refuses goods out of stock and replies 1 for a cart add, the coupon form for buy now', async () => {
