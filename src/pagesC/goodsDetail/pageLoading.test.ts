@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
 import { loadingMethods } from './pageLoading'
+import { pageState } from './pageState'
 
 beforeEach(() => setStorageBackend(memoryBackend()))
 
@@ -25,5 +26,63 @@ describe('opening the goods detail page', () => {
     expect(vm.goodsId).toBe(goodsId)
     expect(getStorageSync('parent_id')).toBe(parentId)
     expect(vm.loadGoods).toHaveBeenCalled()
+  })
+})
+
+describe('loading the goods', () => {
+  const toasts: string[] = []
+  const opened: string[] = []
+
+  beforeEach(async () => {
+    toasts.length = 0
+    opened.length = 0
+    const { setFeedbackImpl, silentFeedback } = await import('@/platform/feedback')
+    const { setRouterImpl } = await import('@/platform/router')
+    setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
+    const go = (url: string) => (opened.push(url), Promise.resolve({ ok: true, errMsg: '' }))
+    setRouterImpl({ navigateTo: go, redirectTo: go, reLaunch: go, switchTab: go, navigateBack: () => go('back'), getCurrentPages: () => [] })
+  })
+
+  /** the page with the loading methods, a store answering by action name, and no loaders after the first render */
+  function loadingPage(replies: Record<string, unknown>) {
+    const vm: any = Object.assign(pageState(), loadingMethods, {
+      goodsId: '8',
+      $t: (k: string) => k,
+      $nextTick: (fn: () => void) => fn(),
+      startLoaders: vi.fn(),
+      $store: { dispatch: vi.fn((name: string) => Promise.resolve(replies[name])) },
+    })
+    return vm
+  }
+
+  const priceReply = { status: 'success', data: { attr_name: '', stock: 4, shop_price: '10.00', market_price: '13.00', attr_img: '' } }
+
+  it('goes home after the toast when the goods cannot be loaded', async () => {
+    vi.useFakeTimers()
+    const vm = loadingPage({ getGoodsDetail: { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } } })
+    await vm.loadGoods()
+    expect(toasts).toEqual(['lang.goods_detail_load_failed'])
+    expect(opened).toEqual([])
+    vi.advanceTimersByTime(1500)
+    expect(opened).toEqual(['/pages/index/index'])
+    vi.useRealTimers()
+  })
+
+  it('leaves for the flash sale, rates the shop and hides the overlay after the first price', async () => {
+    vi.useFakeTimers()
+    const vm = loadingPage({
+      getGoodsDetail: { status: 'success', data: { goods_id: 8, user_id: 7, seckill_id: 3, minimum: 2, goods_number: 9, attr: [] } },
+      getShopDetailById: { status: 'success', data: { commentrank: '4', commentdelivery: '5', commentserver: '4', is_collect_shop: 1 } },
+      setGoodsAttrOperById: priceReply,
+    })
+    await vm.loadGoods()
+    await vi.waitFor(() => expect(vm.goodsDetail.shop_price).toBe('10.00'))
+    expect(opened).toEqual(['/pagesA/seckill/detail/detail?id=3&tomorrow=0&delta=2'])
+    expect([vm.storeRate, vm.followShopStatus, vm.goodsNum, vm.minNum, vm.xiangouNum]).toEqual([4, 1, 2, 2, 9])
+    expect(vm.oruLoading).toBe(true)
+    vi.advanceTimersByTime(300)
+    expect(vm.oruLoading).toBe(false)
+    expect(vm.startLoaders).toHaveBeenCalled()
+    vi.useRealTimers()
   })
 })

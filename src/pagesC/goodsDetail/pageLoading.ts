@@ -45,7 +45,7 @@ export const loadingMethods = {
     }
     if (query.parent_id) setStorageSync('parent_id', query.parent_id)
     const media = getStorageSync<any>('mediaLive')
-    if (media && typeof media === 'object') this.isChannelsLive = String(media.goods_id ?? '').includes(this.goodsId) && Number(media.is_live) === 1
+    if (media && typeof media === 'object' && this.goodsId) this.isChannelsLive = String(media.goods_id ?? '').includes(this.goodsId) && Number(media.is_live) === 1
     void this.loadGoods()
   },
   async loadGoods(this: DetailVm) {
