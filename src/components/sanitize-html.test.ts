@@ -51,6 +51,7 @@ describe('sanitizeHtml', () => {
     ['javascript: links', '<a href="javascript:alert(1)">x</a>', '[href]'],
     ['data: images', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '[src]'],
     ['protocol-relative images', '<img src="//evil.test/a.png">', '[src]'],
+    ['backslash host images', '<img src="/\\evil.test/a.png">', '[src]'],
     ['iframes', '<iframe src="https://x.test"></iframe>', 'iframe'],
     ['inline styles', '<p style="position:fixed;inset:0">x</p>', '[style]'],
     ['mailto links', '<a href="mailto:a@b.c">x</a>', '[href]'],

@@ -12,8 +12,8 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color']
 
 const HTTP_URL = /^https?:\/\//i
-// same-origin relative paths ("/x", "./x", "x/y") but not protocol-relative "//host"
-const RELATIVE_URL = /^(?!\/\/)(?![a-z][a-z0-9+.-]*:)[^\s]+$/i
+// same-origin relative paths ("/x", "./x", "x/y"); never another host: "//host", also when written with backslashes
+const RELATIVE_URL = /^(?![/\\]{2})(?![a-z][a-z0-9+.-]*:)[^\s\\]+$/i
 
 export function isAllowedImageSrc(src: string): boolean {
   const s = src.trim()
