@@ -61,6 +61,15 @@ describe('oruProductList', () => {
     expect(w.find('.product-card__label').attributes('src')).toBe('/l.svg')
   })
 
+  it('a label opens its link through the link router; a label without one opens nothing', async () => {
+    const labels = [{ label_url: 'https://x.test/l', formated_label_image: '/l.svg' }, { label_url: '', formated_label_image: '/m.svg' }]
+    const w = mountList({ list: [makeGoods({ goods_label: labels })] })
+    const images = w.findAll('.product-card__label')
+    await images[0].trigger('click')
+    await images[1].trigger('click')
+    expect(outerHref.mock.calls).toEqual([['https://x.test/l']])
+  })
+
   it('shows the commission rate only for distribution goods with commission 1', () => {
     const w = mountList({ routerName: 'drp', list: [makeGoods({ commission: 1, dis_commission: 12 }), makeGoods({ goods_id: 2, commission: 0, dis_commission: 9 })] })
     const rates = w.findAll('.product-card__commission')
