@@ -49,10 +49,11 @@ const shop: Module<ShopState, RootState> = {
     },
   },
   actions: {
-    setHome({ commit }, o: SetHomePayload) {
+    /** settles once the layout has been stored or refused, so a page can close its loading indicator */
+    setHome({ commit }, o: SetHomePayload): Promise<void> {
       const query: Record<string, unknown> = { type: o.type, device: o.device }
       if (o.type === 'store' && o.ru_id !== undefined) query.ru_id = o.ru_id
-      void apiShop.getVisualPage(query).then((res) => {
+      return apiShop.getVisualPage(query).then((res) => {
         if (res.status !== 'success' || !res.data) return
         const data = res.data as VisualPageReply
         const list = entries(data.modules)
