@@ -23,7 +23,6 @@ export default {
   register_success: 'Registered',
   register_privacy_read_prompt: 'Please read and agree to the user registration agreement',
   set_privacy_policy: 'Please set the privacy statement',
-  oauth_unavailable: 'Logging in with another account is not available here',
   selected_post: 'Choose a pick-up station',
   add_shipping_address: 'Add a delivery address',
   consignee: 'Consignee',
@@ -44,6 +43,5 @@ export default {
   delete_this_receiving: 'Delete this delivery address?',
   Importing: 'Importing...',
   Importing_not: 'Import failed',
-  import_address: 'Import from the phone',
-  default_address: 'Default',
+  import_address_unsupported: 'This device cannot import an address from the phone',
 }

@@ -23,7 +23,6 @@ export default {
   register_success: '注册成功',
   register_privacy_read_prompt: '请阅读并同意用户注册协议',
   set_privacy_policy: '请设置隐私声明',
-  oauth_unavailable: '当前环境不支持第三方登录',
   selected_post: '选择社区驿站',
   add_shipping_address: '新增收货地址',
   consignee: '收货人',
@@ -44,6 +43,5 @@ export default {
   delete_this_receiving: '确定删除该收货地址吗？',
   Importing: '正在导入...',
   Importing_not: '导入失败',
-  import_address: '从手机导入',
-  default_address: '默认',
+  import_address_unsupported: '当前设备不支持从手机导入地址',
 }

@@ -23,7 +23,6 @@ export default {
   register_success: '註冊成功',
   register_privacy_read_prompt: '請閱讀並同意用戶註冊協議',
   set_privacy_policy: '請設置隱私聲明',
-  oauth_unavailable: '當前環境不支援第三方登入',
   selected_post: '選擇社區驛站',
   add_shipping_address: '新增收貨地址',
   consignee: '收貨人',
@@ -44,6 +43,5 @@ export default {
   delete_this_receiving: '確定刪除該收貨地址嗎？',
   Importing: '正在導入...',
   Importing_not: '導入失敗',
-  import_address: '從手機導入',
-  default_address: '默認',
+  import_address_unsupported: '當前裝置不支援從手機導入地址',
 }

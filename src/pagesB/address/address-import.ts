@@ -9,6 +9,11 @@ function picker(): Picker | undefined {
   return typeof p === 'function' ? (p as Picker) : undefined
 }
 
+/** whether this phone can pick an address at all (a plain browser cannot) */
+export function canPickPhoneAddress(): boolean {
+  return !!picker()
+}
+
 /** the picked address, or null when the phone has no picker, it failed or the user cancelled */
 export async function pickPhoneAddress(): Promise<PickedAddress | null> {
   const choose = picker()

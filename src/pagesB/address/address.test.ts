@@ -128,6 +128,6 @@ describe('address form', () => {
     const { vm } = mountPage(AddressEditPage, { type: 'wximport' })
     expect(vm.loading).toBe(true)
     await flushPromises()
-    expect(events).toEqual(['loading', 'hide', 'navigateBack:1'])
+    expect(events).toEqual(['loading', 'hide', 'toast:lang.import_address_unsupported', 'navigateBack:1'])
   })
 })
