@@ -84,6 +84,18 @@ describe('navigation', () => {
     await waitForTop(page, ENTRY)
   })
 
+  it('keeps the page of the address open when the entry page goes on to the home tab, with home beneath it', async () => {
+    shop.reset()
+    const { page } = await shop.newPage({ storage: { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } } })
+    await page.goto(shop.url + `#/${RANK.route}`)
+    await page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached', timeout: 15000 })
+    await waitForTop(page, RANK.route)
+    expect(await frameOf(page, ENTRY).count()).toBe(0)
+    await page.goBack()
+    await waitForTop(page, 'pages/index/index')
+    await waitForHash(page, '#/pages/index/index')
+  })
+
   it('keeps the current page when the address names an unknown route', async () => {
     const page = await openFresh(`#/${RANK.route}`)
     const errors: string[] = []

@@ -161,3 +161,42 @@ describe('a page that keeps itself on back', () => {
     expect(win.index).toBe(1)
   })
 })
+
+describe('a page opened from the address at launch', () => {
+  it('stays open when the entry page hands over to the home tab, which waits beneath it', async () => {
+    const { win, sync, stack, routes, settled } = setup('#/pages/search/search')
+    await sync.launch('pages/guide/guide')
+    await stack.impl.switchTab('/pages/index/index')
+    expect(routes()).toEqual(['pages/index/index', 'pages/search/search'])
+    expect(win.location.hash).toBe('#/pages/search/search')
+    win.history.back()
+    await settled()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(win.location.hash).toBe('#/pages/index/index')
+  })
+
+  it('closes the page as usual for a tab switch that follows another move', async () => {
+    const { sync, stack, routes } = setup('#/pages/search/search')
+    await sync.launch('pages/guide/guide')
+    await stack.impl.navigateTo('/pagesA/drp/rank/rank')
+    await stack.impl.navigateBack(1)
+    await stack.impl.switchTab('/pages/index/index')
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('closes the page for a tab typed into the address', async () => {
+    const { win, sync, routes, settled } = setup('#/pages/search/search')
+    await sync.launch('pages/guide/guide')
+    win.location.hash = '#/pages/cart/cart'
+    await settled()
+    expect(routes()).toEqual(['pages/cart/cart'])
+  })
+
+  it('keeps the page only through the first hand-over', async () => {
+    const { sync, stack, routes } = setup('#/pages/search/search')
+    await sync.launch('pages/guide/guide')
+    await stack.impl.switchTab('/pages/index/index')
+    await stack.impl.switchTab('/pages/cart/cart')
+    expect(routes()).toEqual(['pages/cart/cart'])
+  })
+})

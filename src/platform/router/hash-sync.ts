@@ -52,6 +52,7 @@ export function createHashSync(deps: HashSyncDeps) {
 
   /** Opens the route of the current address as a move of the app, on the entry the browser made. */
   async function openAddress(): Promise<void> {
+    stack.endLaunchGuard()
     const target = routeFromHash(win.location.hash)
     adopt = true
     const url = target ? '/' + target.route + (target.query ? '?' + target.query : '') : win.location.hash
@@ -68,6 +69,7 @@ export function createHashSync(deps: HashSyncDeps) {
 
   async function onPopState(ev: PopStateEvent): Promise<void> {
     if (!ours(ev.state)) return
+    stack.endLaunchGuard()
     const target = ev.state.kestrova
     if (ignoreNextPop) {
       ignoreNextPop = false
@@ -124,7 +126,7 @@ export function createHashSync(deps: HashSyncDeps) {
     if (!initial || initial.route === entry.replace(/^\/+/, '')) return
     const url = '/' + initial.route + (initial.query ? '?' + initial.query : '')
     if (deps.isTab(initial.route)) await stack.impl.switchTab(url)
-    else await stack.impl.navigateTo(url)
+    else await stack.openOverEntry(url)
   }
 
   return { mirror, start, launch }
