@@ -55,4 +55,11 @@ describe('category tab', () => {
     await page.waitForFunction((id) => window.location.hash.includes(`/pages/goodslist/goodslist?id=${id}`), third.cat_id, WAIT)
     expect(await page.evaluate(() => decodeURIComponent(window.location.hash))).toContain(`/pages/goodslist/goodslist?id=${third.cat_id}`)
   })
+
+  it('the banner opens its in-app path', async () => {
+    await openCategoryTab()
+    const inApp = listCategories()[0].app_touch_catads_url
+    await categoryPage().locator('.category-second__banner').click()
+    await page.waitForFunction((path) => decodeURIComponent(window.location.hash).includes(path), inApp, WAIT)
+  })
 })
