@@ -5,9 +5,10 @@ import { requireUser, isReply, type Account } from '../auth'
 import { int, paging, str, type Ctx } from '../context'
 import { addLine, activityGroup, cartTotals, goodsOf, removeLines, shopGroups, userLines, BUY_NOW, CART, type CartOwner } from '../purchase/cart'
 import { allGoods } from '../purchase/goods-source'
-import { BONUS, COUPON, PAYMENTS, SHIPPING_OPTIONS, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
+import { PAYMENTS, SHIPPING_OPTIONS, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
 import { yuan } from '../purchase/money'
+import { bonusesOf, cardsOf, couponsOf } from '../purchase/offers'
 import { submitOrder } from '../purchase/submit'
 import { paymentHandlers } from '../purchase/payment'
 
@@ -30,6 +31,7 @@ function cartOf(fn: (ctx: Ctx, owner: CartOwner, user: Account | null) => Return
   }
 }
 
+const day = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10)
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v : str(v).split(',')).map((x) => int(x)).filter((n) => n > 0)
 
 const cart: Record<string, Handler> = {
@@ -89,14 +91,19 @@ const checkout: Record<string, Handler> = {
     checkoutState.open.set(user.user_id, c)
     const total = totalsOf(user, c, lines)
     const points = integralOffer(user, lines)
+    const goodsAmount = lines.reduce((sum, l) => sum + goodsOf(l).price * l.goods_number, 0)
+    const shopsHere = lines.map((l) => goodsOf(l).ru_id)
     return ok({
       consignee: { ...consignee, post_mobile: '', nearbyleader: 0, leader_id: 0, lng: '', lat: '', rel_name: user.real_name, id_num: user.id_card },
       goods_list: shopList(lines),
-      bonus_list: lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0) >= BONUS.min_amount
-        ? [{ bonus_id: BONUS.bonus_id, type_money: yuan(BONUS.money), type_name: BONUS.type_name, use_start_date: '2026-01-01', use_end_date: '2027-12-31' }] : [],
-      coupons_list: lines.some((l) => goodsOf(l).ru_id === COUPON.ru_id)
-        ? [{ uc_id: COUPON.uc_id, ru_id: COUPON.ru_id, cou_money: COUPON.money, cou_money_formated: yuan(COUPON.money), cou_man: String(COUPON.min_amount), cou_type_name: '满减券', shop_name: 'Kestrova自营', cou_goods_name: '全场通用', cou_end_time: '2027-12-31' }] : [],
-      value_card: [], payment_list: PAYMENTS, total, flow_type: recType,
+      bonus_list: bonusesOf(user.user_id).filter((b) => goodsAmount >= b.min_amount).map((b) => ({
+        bonus_id: b.bonus_id, type_money: b.money.toFixed(2), type_name: b.type_name, use_start_date: day(Date.now() / 1000), use_end_date: day(b.end),
+      })),
+      coupons_list: couponsOf(user.user_id).filter((c) => shopsHere.includes(c.ru_id)).map((c) => ({
+        uc_id: c.uc_id, ru_id: c.ru_id, cou_money: c.money, cou_money_formated: yuan(c.money), cou_man: c.min_amount.toFixed(2),
+        cou_type_name: c.type_name, shop_name: c.shop_name, cou_goods_name: c.name, cou_end_time: day(c.end),
+      })),
+      value_card: cardsOf(user.user_id), payment_list: PAYMENTS, total, flow_type: recType,
       integral: points.integral > 0 ? [{ integral: points.integral, integral_money_formated: yuan(points.money) }] : [],
       allow_use_integral: points.integral > 0 ? 1 : 0, use_surplus: user.user_money > 0 ? 1 : 0,
       user_money: user.user_money, user_money_formated: yuan(user.user_money), can_invoice: 0, invoice_content: [],
@@ -138,7 +145,8 @@ const trade: Record<string, Handler> = {
     c.feesIncluded = false
     c.surplus = 0
   }),
-  changeCard: recompute((_input, _u, c) => {
+  changeCard: recompute((input, _u, c) => {
+    c.vid = int(input.vid)
     c.feesIncluded = false
     c.surplus = 0
   }),

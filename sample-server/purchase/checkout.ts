@@ -5,6 +5,7 @@ import type { Account } from '../auth'
 import { BUY_NOW, CART, goodsOf, userLines, type CartLine } from './cart'
 import { shopName } from './goods-source'
 import { cents, yuan } from './money'
+import { bonusesOf, cardsOf, couponsOf } from './offers'
 
 export interface ShippingOption { shipping_id: number; shipping_code: string; shipping_name: string; base_fee: number }
 
@@ -14,8 +15,6 @@ export const SHIPPING_OPTIONS: ShippingOption[] = [
 ]
 /** shops ship for free from this goods amount on */
 export const FREE_SHIPPING_FROM = 999
-export const BONUS = { bonus_id: 1, money: 10, min_amount: 100, type_name: '新人红包' }
-export const COUPON = { uc_id: 1, ru_id: 0, money: 20, min_amount: 200, name: '满200减20' }
 /** points worth one yuan */
 export const POINTS_PER_YUAN = 100
 export const PAYMENTS = [
@@ -28,6 +27,7 @@ export interface OpenCheckout {
   recType: number
   bonusId: number
   ucIds: number[]
+  vid: number
   useIntegral: boolean
   surplus: number
   /** after a balance recomputation the amount includes the shipping fees, as the page expects */
@@ -43,7 +43,7 @@ registerReset(() => {
 })
 
 export function freshCheckout(recType: number): OpenCheckout {
-  return { recType, bonusId: 0, ucIds: [], useIntegral: false, surplus: 0, feesIncluded: false, shippingIds: [] }
+  return { recType, bonusId: 0, ucIds: [], vid: 0, useIntegral: false, surplus: 0, feesIncluded: false, shippingIds: [] }
 }
 
 export function openCheckout(userId: number): OpenCheckout {
@@ -82,31 +82,57 @@ export function integralOffer(account: Account, lines: CartLine[]) {
   return { integral: points, money: points / POINTS_PER_YUAN }
 }
 
-export interface Money { goods: number; bonus: number; coupons: number; integral: number; integralPoints: number; shipping: number; surplus: number; base: number; payable: number }
+export interface Money { goods: number; bonus: number; coupons: number; couponIds: number[]; card: number; integral: number; integralPoints: number; shipping: number; surplus: number; base: number; payable: number; amount: number }
 
-/** Every sum of the open checkout; `surplusWanted` is capped at the balance and the amount due. */
+/** Coupons that apply: one per shop, each on a shop whose goods reach its threshold. */
+function couponMoney(userId: number, wanted: number[], lines: CartLine[]): { money: number; ids: number[] } {
+  const taken = new Set<number>()
+  let money = 0
+  const ids: number[] = []
+  for (const c of couponsOf(userId).filter((x) => wanted.includes(x.uc_id))) {
+    if (taken.has(c.ru_id) || linesAmount(lines.filter((l) => goodsOf(l).ru_id === c.ru_id)) < c.min_amount) continue
+    taken.add(c.ru_id)
+    ids.push(c.uc_id)
+    money += c.money
+  }
+  return { money, ids }
+}
+
+/**
+ * Every sum of the open checkout; `surplusWanted` is capped at the balance and the amount due.
+ * `amount` is what the page is told: without the shipping fees (the page adds them) unless the
+ * balance has been recomputed; a value card that covers the goods also covers the fees.
+ */
 export function computeMoney(account: Account, c: OpenCheckout, lines: CartLine[], surplusWanted: number): Money {
   const goods = linesAmount(lines)
-  const bonus = c.bonusId === BONUS.bonus_id && goods >= BONUS.min_amount ? BONUS.money : 0
-  const shopZero = linesAmount(lines.filter((l) => goodsOf(l).ru_id === COUPON.ru_id))
-  const coupons = c.ucIds.includes(COUPON.uc_id) && shopZero >= COUPON.min_amount ? COUPON.money : 0
+  const bonus = bonusesOf(account.user_id).find((b) => b.bonus_id === c.bonusId && goods >= b.min_amount)?.money ?? 0
+  const coupon = couponMoney(account.user_id, c.ucIds, lines)
   const offer = integralOffer(account, lines)
   const integral = c.useIntegral ? offer.money : 0
-  const base = cents(Math.max(0, goods - bonus - coupons - integral))
+  const afterDiscounts = cents(Math.max(0, goods - bonus - coupon.money - integral))
   const shipping = cents(shippingFees(lines, c.shippingIds).reduce((s, f) => s + f, 0))
-  const surplus = cents(Math.max(0, Math.min(surplusWanted, account.user_money, base + shipping)))
-  return { goods, bonus, coupons, integral, integralPoints: c.useIntegral ? offer.integral : 0, shipping, surplus, base, payable: cents(base + shipping - surplus) }
+  const balance = cardsOf(account.user_id).find((x) => x.vid === c.vid)?.balance ?? 0
+  // a card either covers more than the goods (and then the fees too) or leaves at least the fees to pay
+  const covers = balance > afterDiscounts
+  const card = cents(covers ? Math.min(balance, afterDiscounts + shipping) : Math.min(balance, Math.max(0, afterDiscounts - shipping)))
+  const due = cents(afterDiscounts + shipping - card)
+  const surplus = cents(Math.max(0, Math.min(surplusWanted, account.user_money, due)))
+  const payable = cents(due - surplus)
+  const amount = c.feesIncluded ? payable : covers ? due : cents(afterDiscounts - card)
+  return {
+    goods, bonus, coupons: coupon.money, couponIds: coupon.ids, card, integral, integralPoints: c.useIntegral ? offer.integral : 0,
+    shipping, surplus, base: afterDiscounts, payable, amount,
+  }
 }
 
 export function totalsOf(account: Account, c: OpenCheckout, lines: CartLine[]) {
   const m = computeMoney(account, c, lines, c.surplus)
-  const amount = c.feesIncluded ? m.payable : m.base
   return {
-    amount, goods_price_formated: yuan(m.goods), exchange_integral: 0, real_goods_count: lines.length > 0 ? 1 : 0,
+    amount: m.amount, goods_price_formated: yuan(m.goods), exchange_integral: 0, real_goods_count: lines.length > 0 ? 1 : 0,
     shipping_fee: m.shipping, shipping_fee_formated: yuan(m.shipping), free_shipping_fee: 0, free_shipping_fee_formated: yuan(0),
     discount: 0, discount_formated: yuan(0), bonus_money: m.bonus, bonus_money_formated: yuan(m.bonus),
-    coupons_money: m.coupons, coupons_money_formated: yuan(m.coupons), card_money: 0, card_money_formated: yuan(0),
-    card_formated: yuan(0), vc_dis: 1, vc_dis_money: 0, value_card_id: 0,
+    coupons_money: m.coupons, coupons_money_formated: yuan(m.coupons), card_money: m.card, card_money_formated: yuan(m.card),
+    card_formated: yuan(m.card), vc_dis: 1, vc_dis_money: 0, value_card_id: m.card > 0 ? c.vid : 0,
     integral_money: m.integral, integral_money_formated: yuan(m.integral), surplus: m.surplus, surplus_formated: yuan(m.surplus),
     rec_list: lines.map((l) => l.rec_id), membership_card_buy_money: 0, membership_card_buy_money_formated: yuan(0),
     membership_card_discount_price: 0, membership_card_discount_price_formated: yuan(0),

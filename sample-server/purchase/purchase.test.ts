@@ -53,12 +53,22 @@ describe('sample shop purchase road', () => {
     expect(info.goods_list.map((s: any) => s.ru_id)).toEqual([0, 7])
     expect(info.goods_list.map((s: any) => s.shipping.default_shipping.shipping_fee)).toEqual([10, 10])
     expect(info.total.amount).toBe(399 * 2 + 429)
-    const withCoupon = (await call('changeCoupon', { uc_id: [1], total: info.total, shipping_id: [1, 1] })).data
-    expect(withCoupon.coupons_money).toBe(20)
-    expect(withCoupon.amount).toBe(1207)
+    const withCoupon = (await call('changeCoupon', { uc_id: [101], total: info.total, shipping_id: [1, 1] })).data
+    expect(withCoupon.coupons_money).toBe(30)
+    expect(withCoupon.amount).toBe(1197)
     const withBalance = (await call('changeSurplus', { surplus: 500, total: withCoupon, shipping_id: [1, 1] })).data
     expect(withBalance.surplus).toBe(500)
-    expect(withBalance.amount).toBe(1207 + 20 - 500)
+    expect(withBalance.amount).toBe(1197 + 20 - 500)
+  })
+
+  it('takes the member’s own red envelope and value card, fees left for the page to add', async () => {
+    const info = await checkoutWithTwoShops()
+    expect(info.bonus_list.map((b: any) => b.bonus_id)).toEqual([201])
+    expect(info.coupons_list.map((c: any) => c.uc_id)).toContain(101)
+    const withBonus = (await call('changeBonus', { bonus_id: 201, total: info.total, shipping_id: [1, 1] })).data
+    expect(withBonus).toMatchObject({ bonus_money: 20, amount: 1207 })
+    const withCard = (await call('changeCard', { vid: 301, total: withBonus, shipping_id: [1, 1] })).data
+    expect(withCard).toMatchObject({ card_money: 320, amount: 887, value_card_id: 301 })
   })
 
   it('refuses an order whose amount no longer matches and keeps the cart', async () => {

@@ -6,6 +6,7 @@ import { int, str } from '../context'
 import { BUY_NOW, CART, goodsOf, removeLines } from './cart'
 import { PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
 import { takeStock } from './goods-source'
+import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
 import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE } from './orders'
 
@@ -34,26 +35,28 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   const c = freshCheckout(recType)
   c.bonusId = int(input.bonus_id)
   c.ucIds = list(input.uc_id)
+  c.vid = int(input.vc_id)
   c.useIntegral = int(input.use_integral) === 1
   c.shippingIds = list(input.shipping)
   const m = computeMoney(user, c, lines, surplusWanted)
   if (Math.abs(m.payable - Number(input.goods_amount)) > 0.005) return refuse('商品价格已变动，请返回重新确认订单')
   const byBalance = payment.pay_code === 'balance'
   if (byBalance && m.payable > user.user_money - m.surplus) return refuse('余额不足，请选择其他支付方式')
-  if ((byBalance || m.surplus > 0) && !payPasswordMatches(user, str(input.pay_pwd))) {
+  if ((byBalance || m.surplus > 0 || m.card > 0) && !payPasswordMatches(user, str(input.pay_pwd))) {
     return refuse(user.paypwd_hash ? '支付密码错误' : '请先设置支付密码')
   }
 
   const toPay = byBalance ? 0 : m.payable
   user.user_money -= m.surplus + (byBalance ? m.payable : 0)
   user.pay_points -= m.integralPoints
+  spendOffers(user.user_id, { bonusId: m.bonus > 0 ? c.bonusId : 0, ucIds: m.couponIds, vid: c.vid, cardMoney: m.card })
   const order = addOrder({
     user_id: user.user_id,
     lines: lines.map((l) => {
       const g = goodsOf(l)
       return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: l.goods_number, ru_id: g.ru_id, shop_name: g.shop_name }
     }),
-    goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons, surplus: m.surplus + (byBalance ? m.payable : 0),
+    goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons + m.card, surplus: m.surplus + (byBalance ? m.payable : 0),
     integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
     pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
     extension_code: '', team_id: 0,
