@@ -6,7 +6,7 @@ import { showLoading, hideLoading, showModal, showToast } from '@/platform/feedb
 import { navigateTo, redirectTo, switchTab } from '@/platform/router'
 import { getSystemInfoSync, upx2px } from '@/platform/system'
 import { translate } from '@/messages'
-import { checkoutMoney } from './checkout-money'
+import { checkoutCards } from './checkout-cards'
 import type { CheckoutGoods, CheckoutInfo, CheckoutShop, Payment } from './checkout-types'
 import { defaultPayment, productTarget } from './checkout-choices'
 
@@ -19,7 +19,7 @@ const int = (v: unknown): number => Math.trunc(Number(v)) || 0
 const isEmptyReply = (r: unknown) => r === '' || r === null || r === undefined || (Array.isArray(r) && r.length === 0)
 
 export const checkoutFrame = defineComponent({
-  mixins: [checkoutMoney],
+  mixins: [checkoutCards],
   data() {
     return {
       loading: true,
@@ -160,9 +160,13 @@ export const checkoutFrame = defineComponent({
       this.pay_code = p.pay_code
       this.paymentShow = false
     },
-    popupHandle(kind: 'bonus' | 'coupon'): void {
+    popupHandle(kind: 'bonus' | 'coupon' | 'valueCard'): void {
       if (kind === 'bonus') this.bonusObject.bonusBase = true
-      else this.couponsObject.couponsBase = true
+      else if (kind === 'coupon') this.couponsObject.couponsBase = true
+      else {
+        void this.valueCardLoad()
+        this.valueCardBase = true
+      }
       this.turnOffBalance()
     },
     handelClose(name: string): void {
@@ -170,6 +174,10 @@ export const checkoutFrame = defineComponent({
       else if (name === 'fee') this.feeShow = false
       else if (name === 'bonus') this.bonusObject.bonusBase = false
       else if (name === 'coupon') this.couponsObject.couponsBase = false
+      else if (name === 'valueCard') {
+        this.valueCardBase = false
+        this.valueCardObject.valueCardId = 0
+      }
       else if (name === 'inventory') this.inventoryShow = false
     },
     onListShow(ruId: number): void {

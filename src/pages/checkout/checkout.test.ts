@@ -32,6 +32,7 @@ function mountPage(info: CheckoutInfo, submit: (p: Record<string, unknown>) => P
           setShoppingCheckout: ({ commit }) => commit('CHECKOUT', JSON.parse(JSON.stringify(info))),
           setCheckoutTotal: ({ commit }, t) => commit('CHECKOUT_TOTAL', t),
           setCheckoutSubmit: (_c, p) => submit(p),
+          getValueCard: async () => ({ data: { card_list: [{ vid: 31, card_money: '320.00' }], use_card_count: 1, not_use_card_count: 0 }, page: 1, size: 10 }),
         },
       },
       common: { state: () => ({ trade_pwd: '' }) },
@@ -135,5 +136,28 @@ describe('checkout recomputation', () => {
     expect(server.seen.filter((r) => r.path === '/api/trade/changecou')).toHaveLength(2)
     expect(store.state.shopping.checkoutInfo.total.amount).toBe(95)
     expect(wrapper.find('.co-bar__amount').text()).toBe('¥105.00')
+  })
+})
+
+describe('checkout value cards', () => {
+  it('chooses only on the usable tab and forgets the card when the sheet is closed without confirming', async () => {
+    recordFeedback()
+    recordRouter()
+    const server = fakeServer()
+    const { wrapper } = mountPage(reply({ value_card: [{ vid: 31 }] }), vi.fn())
+    await flushPromises()
+    type Vm = { popupHandle: (k: string) => void; goLink: (e: unknown) => void; onClickTab: (t: number) => void; handelClose: (n: string) => void; valueCardObject: { valueCardId: number } }
+    const vm = wrapper.vm as unknown as Vm
+    vm.popupHandle('valueCard')
+    await flushPromises()
+    vm.goLink({ type: 'active', value: { vid: 31 } })
+    expect(vm.valueCardObject.valueCardId).toBe(31)
+    vm.onClickTab(1)
+    vm.goLink({ type: 'active', value: { vid: 32 } })
+    expect(vm.valueCardObject.valueCardId).toBe(31)
+    vm.handelClose('valueCard')
+    await flushPromises()
+    expect(vm.valueCardObject.valueCardId).toBe(0)
+    expect(server.seen.some((r) => r.path === '/api/trade/changecard')).toBe(false)
   })
 })
