@@ -16,7 +16,9 @@ let page: Page
 
 beforeAll(async () => {
   shop = await startShop()
-  page = (await shop.newPage({ storage: { launchFlag: true } })).page
+  // a returning phone: privacy accepted and guide seen, so the entry page hands over to the home tab at once
+  const privacy = JSON.stringify({ article_id: 61, version_code: '20261201' })
+  page = (await shop.newPage({ storage: { launchFlag: true, privacy } })).page
 })
 
 afterAll(async () => {
@@ -46,6 +48,8 @@ describe('account', () => {
     const captchaReply = page.waitForResponse((r) => r.url().includes('/api/misc/captcha'), WAIT)
     await page.goto(shop.url + '#/pagesB/register/register')
     const form = await waitForTop('pagesB/register/register')
+    // the launch has handed over to the home tab beneath the page opened from the address
+    await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ state: 'attached', ...WAIT })
     const { data } = (await (await captchaReply).json()) as { data: { client: string } }
     const answer = verifyState.captchas.get(data.client)?.answer ?? ''
     expect(answer).toHaveLength(4)
