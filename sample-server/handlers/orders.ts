@@ -35,6 +35,10 @@ registerReset(() => {
   addOrder({ ...base, shipping_status: SHIP_SENT, add_time: Math.floor(Date.now() / 1000) - 3 * day })
 })
 
+/** an order line's id as the after-sales requests name it */
+const lineId = (o: Order, index: number) => o.order_id * 100 + index + 1
+const RETURN_REASONS = ['商品质量问题', '收到商品破损', '尺寸不合适', '不想要了']
+
 export const handlers: Record<string, Handler> = {
   getOrderList: (ctx) => {
     const user = requireUser(ctx)
@@ -82,4 +86,26 @@ export const handlers: Record<string, Handler> = {
     const cantBuy = o.lines.filter((l) => !addLine(user.user_id, l.goods_id, l.goods_number, CART).ok).map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name }))
     return ok({ error: 0, cant_buy_goods: cantBuy })
   }),
+  // after-sales: an order's lines can be looked at; requests themselves are not taken yet, so the list is empty
+  getRefoundList: (ctx) => {
+    const user = requireUser(ctx)
+    if (isReply(user)) return user
+    return ok([])
+  },
+  getOrderRefound: withOrder((o) => ok({
+    order_id: o.order_id, order_sn: o.order_sn,
+    goods: o.lines.map((l, i) => ({ rec_id: lineId(o, i), goods_id: l.goods_id, goods_name: l.goods_name, goods_thumb: l.goods_thumb, goods_number: l.goods_number, goods_price_formated: yuan(l.price) })),
+  })),
+  getApplyRefound: withOrder((o, _u, ctx) => {
+    const wanted = String(ctx.input.rec_id ?? '').split(',').map((x) => int(x))
+    const goods = o.lines.map((l, i) => ({ rec_id: lineId(o, i), goods_id: l.goods_id, goods_name: l.goods_name, goods_thumb: l.goods_thumb, goods_number: l.goods_number })).filter((g) => wanted.includes(g.rec_id))
+    if (goods.length === 0) return fail(404, '暂无可申请售后的商品')
+    if (o.pay_status !== PAY_PAID || isCancelled(o)) return fail(502, '该订单暂不能申请售后')
+    return ok({ order_id: o.order_id, goods, reasons: RETURN_REASONS.map((name, i) => ({ cause_id: i + 1, cause_name: name })) })
+  }),
+  getReturnDatail: (ctx) => {
+    const user = requireUser(ctx)
+    if (isReply(user)) return user
+    return fail(404, '暂无记录')
+  },
 }

@@ -117,4 +117,12 @@ describe('sample shop purchase road', () => {
     expect((await call('getbuyAgain', { id: sent.order_id })).data).toEqual({ error: 0, cant_buy_goods: [] })
     expect((await call('getCartList')).data).toHaveLength(1)
   })
+
+  it('offers a paid order’s lines for after-sales and refuses an unknown line', async () => {
+    const [sent] = (await call('getOrderList', { status: 2, page: 1, size: 10 })).data.list
+    const goods = (await call('getOrderRefound', { order_id: sent.order_id })).data.goods
+    expect(goods).toHaveLength(1)
+    expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: String(goods[0].rec_id) })).data.goods[0].rec_id).toBe(goods[0].rec_id)
+    expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: '1' })).errors?.code).toBe(404)
+  })
 })
