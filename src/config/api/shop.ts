@@ -12,6 +12,9 @@ export const apiShop = {
   getVisualSecondCategory: (o: Payload) => callApi('getVisualSecondCategory', o),
   scanCodeConfirm: (o: Payload) => callApi('scanCodeConfirm', o),
   getHomeChatSessions: (o: Payload) => callApi('getHomeChatSessions', o),
+  // the launch screens must go on after a failed request, so they take the request client's reply as it comes
+  getLaunchConfig: () => callApi('getShopConfig'),
+  getLaunchAdverts: () => callApi('getSplashAdPosition'),
 }
 
 export default apiShop

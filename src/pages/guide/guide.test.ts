@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { setStorageBackend, memoryBackend, getStorageSync } from '@/platform/storage'
+import { setStorageBackend, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setFeedbackImpl, silentFeedback, type ModalOptions } from '@/platform/feedback'
 import { setRouterImpl } from '@/platform/router'
 import { setAppImpl, getPrivacySetting } from '@/platform/app'
+import { setHttpTransport } from '@/platform/http'
 import GuidePage from './guide.vue'
 
 const stamp = { article_id: 61, version_code: '20261201' }
@@ -12,6 +13,7 @@ const modals: ModalOptions[] = []
 const opened: string[] = []
 let quits = 0
 let confirm = false
+let offline = false
 
 beforeEach(() => {
   modals.length = 0
@@ -22,6 +24,13 @@ beforeEach(() => {
   const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
   setRouterImpl({ navigateTo: (u) => (opened.push(u), ok()), redirectTo: ok, reLaunch: ok, switchTab: (u) => (opened.push(u), ok()), navigateBack: ok, getCurrentPages: () => [] })
   setAppImpl({ quit: () => void quits++, open: () => {} })
+  offline = false
+  setHttpTransport(async (o) => {
+    if (offline) throw { errMsg: 'request:fail network', kind: 'network' }
+    const path = new URL(o.url).pathname
+    const data = path === '/api/shop/config' ? { privacy: stamp } : { total: 0, list: [] }
+    return { statusCode: 200, header: {}, data: { status: 'success', data } }
+  })
 })
 
 afterEach(() => {
@@ -31,15 +40,13 @@ afterEach(() => {
 async function open() {
   const store = createStore({
     actions: {
-      setShopConfig: () => ({ status: 'success', data: { privacy: stamp } }),
       setArticleDetail2: () => ({ status: 'success', data: { article_id: 61, content: '<p>隐私政策正文</p>' } }),
-      setSplashAdPosition: () => ({ status: 'success', data: { total: 0, list: [] } }),
     },
   })
   const w = mount(GuidePage, { global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { PrivacyPopup: true } } })
   ;(GuidePage as { onLoad?: (this: unknown) => void }).onLoad?.call(w.vm)
   await flushPromises()
-  return w.vm as unknown as { privacyShow: boolean; guidePages: boolean; onAgree: () => void; onRefuse: () => Promise<void> }
+  return w.vm as unknown as { privacyShow: boolean; guidePages: boolean; retryShow: boolean; onAgree: () => void; onRefuse: () => Promise<void>; loadExecution: () => Promise<void> }
 }
 
 describe('guide page', () => {
@@ -77,5 +84,33 @@ describe('guide page', () => {
     expect(vm.guidePages).toBe(false)
     expect(getStorageSync('privacy')).toBe('')
     expect(getPrivacySetting().needAuthorization).toBe(true)
+  })
+
+  it('offers a retry when the configuration cannot be had, and goes on once it can', async () => {
+    offline = true
+    const vm = await open()
+    expect([vm.retryShow, vm.privacyShow, vm.guidePages]).toEqual([true, false, false])
+    offline = false
+    await vm.loadExecution()
+    expect([vm.retryShow, vm.privacyShow]).toEqual([false, true])
+  })
+
+  it('goes on with the stored configuration when the request fails', async () => {
+    setStorageSync('configData', { privacy: stamp })
+    setStorageSync('privacy', JSON.stringify(stamp))
+    setStorageSync('launchFlag', true)
+    offline = true
+    await open()
+    expect(opened).toEqual(['/pages/index/index'])
+  })
+
+  it('finishes the guide when its adverts cannot be had', async () => {
+    const vm = await open()
+    offline = true
+    vm.onAgree()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(getStorageSync('launchFlag')).toBe(true)
+    expect(opened).toEqual(['/pages/index/index'])
   })
 })
