@@ -71,27 +71,27 @@ describe('navigation', () => {
     expect(await page.locator('.page-frame').count()).toBe(1)
   })
 
-  it('opens at a hash route on top of the entry page, showing the unbuilt page with its title', async () => {
+  it('opens at a hash route above the entry page, showing the unbuilt page with its title', async () => {
     const page = await openFresh(`#/${RANK.route}?id=7`)
     await expect(topFrame(page).locator('.title-bar__title').textContent()).resolves.toBe(RANK.title)
     await expect(topFrame(page).getByText(NOT_AVAILABLE).isVisible()).resolves.toBe(true)
     await expect(topFrame(page).locator('.title-bar__back').isVisible()).resolves.toBe(true)
     await waitForHash(page, `#/${RANK.route}?id=7`)
     expect(await page.locator('#launch-image').count()).toBe(0)
-    expect(await frameOf(page, ENTRY).count()).toBe(1)
 
     await page.goBack()
     await waitForTop(page, ENTRY)
+    await waitForHash(page, `#/${ENTRY}`)
   })
 
-  it('keeps the page of the address open when the entry page goes on to the home tab, with home beneath it', async () => {
+  it('runs the entry page only when the user comes back from the page of the address', async () => {
     shop.reset()
     const { page } = await shop.newPage({ storage: { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } } })
     await page.goto(shop.url + `#/${RANK.route}`)
-    await page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached', timeout: 15000 })
     await waitForTop(page, RANK.route)
     expect(await frameOf(page, ENTRY).count()).toBe(0)
     await page.goBack()
+    // the entry page decides on its own; with its launch done before, it goes on to the home tab
     await waitForTop(page, 'pages/index/index')
     await waitForHash(page, '#/pages/index/index')
   })
@@ -104,7 +104,7 @@ describe('navigation', () => {
     await waitForHash(page, `#/${RANK.route}`)
     await waitForTop(page, RANK.route)
     expect(errors.some((e) => e.includes('navigateTo:fail') && e.includes('not found'))).toBe(true)
-    expect(await page.locator('.page-frame').count()).toBe(2)
+    expect(await page.locator('.page-frame').count()).toBe(1)
   })
 
   it('keeps tab pages alive across tab taps and mirrors the tab in the hash', async () => {

@@ -163,40 +163,30 @@ describe('a page that keeps itself on back', () => {
 })
 
 describe('a page opened from the address at launch', () => {
-  it('stays open when the entry page hands over to the home tab, which waits beneath it', async () => {
+  it('holds the entry page back uncreated beneath it until the user comes back to it', async () => {
     const { win, sync, stack, routes, settled } = setup('#/pages/search/search')
     await sync.launch('pages/guide/guide')
-    await stack.impl.switchTab('/pages/index/index')
-    expect(routes()).toEqual(['pages/index/index', 'pages/search/search'])
-    expect(win.location.hash).toBe('#/pages/search/search')
+    expect(routes()).toEqual(['pages/guide/guide', 'pages/search/search'])
+    expect(stack.alive().map((p) => p.route)).toEqual(['pages/search/search'])
     win.history.back()
     await settled()
-    expect(routes()).toEqual(['pages/index/index'])
-    expect(win.location.hash).toBe('#/pages/index/index')
+    expect(routes()).toEqual(['pages/guide/guide'])
+    expect(stack.alive().map((p) => p.route)).toEqual(['pages/guide/guide'])
+    expect(win.location.hash).toBe('#/pages/guide/guide')
   })
 
-  it('closes the page as usual for a tab switch that follows another move', async () => {
-    const { sync, stack, routes } = setup('#/pages/search/search')
+  it('lets the page switch to a tab as usual, closing everything', async () => {
+    const { sync, stack, routes } = setup('#/pagesB/register/register')
     await sync.launch('pages/guide/guide')
-    await stack.impl.navigateTo('/pagesA/drp/rank/rank')
-    await stack.impl.navigateBack(1)
-    await stack.impl.switchTab('/pages/index/index')
-    expect(routes()).toEqual(['pages/index/index'])
+    await stack.impl.switchTab('/pages/user/user')
+    expect(routes()).toEqual(['pages/user/user'])
   })
 
-  it('closes the page for a tab typed into the address', async () => {
-    const { win, sync, routes, settled } = setup('#/pages/search/search')
+  it('opens the entry page when the address names an unknown route', async () => {
+    const { sync, stack, routes } = setup('#/pagesX/none/none')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     await sync.launch('pages/guide/guide')
-    win.location.hash = '#/pages/cart/cart'
-    await settled()
-    expect(routes()).toEqual(['pages/cart/cart'])
-  })
-
-  it('keeps the page only through the first hand-over', async () => {
-    const { sync, stack, routes } = setup('#/pages/search/search')
-    await sync.launch('pages/guide/guide')
-    await stack.impl.switchTab('/pages/index/index')
-    await stack.impl.switchTab('/pages/cart/cart')
-    expect(routes()).toEqual(['pages/cart/cart'])
+    expect(routes()).toEqual(['pages/guide/guide'])
+    expect(stack.alive().map((p) => p.route)).toEqual(['pages/guide/guide'])
   })
 })

@@ -52,7 +52,6 @@ export function createHashSync(deps: HashSyncDeps) {
 
   /** Opens the route of the current address as a move of the app, on the entry the browser made. */
   async function openAddress(): Promise<void> {
-    stack.endLaunchGuard()
     const target = routeFromHash(win.location.hash)
     adopt = true
     const url = target ? '/' + target.route + (target.query ? '?' + target.query : '') : win.location.hash
@@ -69,7 +68,6 @@ export function createHashSync(deps: HashSyncDeps) {
 
   async function onPopState(ev: PopStateEvent): Promise<void> {
     if (!ours(ev.state)) return
-    stack.endLaunchGuard()
     const target = ev.state.kestrova
     if (ignoreNextPop) {
       ignoreNextPop = false
@@ -122,11 +120,15 @@ export function createHashSync(deps: HashSyncDeps) {
     const initial = routeFromHash(win.location.hash)
     // after a reload the entries below keep their lower positions, so back still means back
     if (ours(win.history.state)) pos = win.history.state.kestrova
-    await stack.impl.reLaunch('/' + entry.replace(/^\/+/, ''))
-    if (!initial || initial.route === entry.replace(/^\/+/, '')) return
-    const url = '/' + initial.route + (initial.query ? '?' + initial.query : '')
-    if (deps.isTab(initial.route)) await stack.impl.switchTab(url)
-    else await stack.openOverEntry(url)
+    const entryRoute = entry.replace(/^\/+/, '')
+    const deepLink = initial && initial.route !== entryRoute ? initial : null
+    // under the address's page the entry page waits uncreated, so its launch steps run when the user comes back to it
+    if (deepLink && !deps.isTab(deepLink.route)) await stack.launchDeferred('/' + entryRoute)
+    else await stack.impl.reLaunch('/' + entryRoute)
+    if (!deepLink) return
+    const url = '/' + deepLink.route + (deepLink.query ? '?' + deepLink.query : '')
+    if (deps.isTab(deepLink.route)) await stack.impl.switchTab(url)
+    else if (!(await stack.impl.navigateTo(url)).ok) await stack.impl.redirectTo('/' + entryRoute)
   }
 
   return { mirror, start, launch }

@@ -152,6 +152,20 @@ describe('page stack moves', () => {
   })
 })
 
+describe('entry page held back at launch', () => {
+  it('is created only when it comes to the top, with load, show and ready', async () => {
+    await host()
+    await activeStack()!.launchDeferred('/pages/guide/guide')
+    await navigateTo({ url: '/pagesA/drp/rank/rank' })
+    expect(routes()).toEqual(['pages/guide/guide', 'pagesA/drp/rank/rank'])
+    expect(log.filter((l) => l.startsWith('guide:') && l !== 'guide:onUnload')).toEqual([])
+    expect(wrapper!.findAll('.page-frame').map((f) => f.attributes('data-route'))).toEqual(['pagesA/drp/rank/rank'])
+    log = []
+    await navigateBack()
+    expect(log).toEqual(['rank:onUnload', 'guide:onLoad', 'guide:onShow', 'guide:onReady'])
+  })
+})
+
 describe('back key', () => {
   it('keeps the page when onBackPress returns true', async () => {
     const keeper = loggingPage('pagesB/coupon/coupon', { onBackPress: () => true })

@@ -19,6 +19,8 @@ export interface PageEntry {
   frontColor: string
   barBackground: string
   refreshing: boolean
+  /** on the stack but not created yet (the entry page under the address's page at launch) */
+  deferred: boolean
 }
 
 /** How the address bar follows a move: a new history entry, the current one replaced, or back by a count. */
@@ -49,8 +51,6 @@ export function createPageStack(deps: StackDeps) {
   let nextId = 1
   let firstReady = false
   let chain: Promise<unknown> = Promise.resolve()
-  // the page the launch opened from the address over the entry page, until the next move
-  let launchPage: PageEntry | null = null
 
   // moves run one after another, so a page opened from onLoad waits for its opener
   function serial<T>(task: () => Promise<T>): Promise<T> {
@@ -89,6 +89,7 @@ export function createPageStack(deps: StackDeps) {
       frontColor: config.titleTextWhite ? '#ffffff' : deps.defaults.frontColor,
       barBackground: config.barBackground ?? deps.defaults.barBackground,
       refreshing: false,
+      deferred: false,
     })
   }
 
@@ -100,21 +101,21 @@ export function createPageStack(deps: StackDeps) {
     if (t >= 0) tabs.splice(t, 1)
   }
 
-  async function settle(move: HistoryMove, count = 1): Promise<void> {
+  async function settle(move: HistoryMove, count = 1, reveal = true): Promise<void> {
+    const shown = top()
+    // a page held back at launch is created once it is on top
+    if (reveal && shown?.deferred) shown.deferred = false
     await nextTick()
     deps.onChange?.(move, count)
   }
 
-  function navigateTo(url: string, from?: string, guardAsLaunchPage = false) {
+  function navigateTo(url: string, from?: string) {
     return serial(async () => {
-      launchPage = null
       const p = await prepare('navigateTo', url, from)
       if (p.error) return p.error
       if (p.config.tab) return fail('navigateTo', `can not navigateTo a tab page "${p.resolved.route}", use switchTab`)
       callHook(top()?.vm, 'onHide')
-      const entry = makeEntry(p.resolved, p.config, p.component)
-      stack.push(entry)
-      if (guardAsLaunchPage) launchPage = entry
+      stack.push(makeEntry(p.resolved, p.config, p.component))
       await settle('push')
       return ok('navigateTo')
     })
@@ -122,7 +123,6 @@ export function createPageStack(deps: StackDeps) {
 
   function redirectTo(url: string, from?: string) {
     return serial(async () => {
-      launchPage = null
       const p = await prepare('redirectTo', url, from)
       if (p.error) return p.error
       if (p.config.tab) return fail('redirectTo', `can not redirectTo a tab page "${p.resolved.route}", use switchTab`)
@@ -138,38 +138,27 @@ export function createPageStack(deps: StackDeps) {
     })
   }
 
-  function reLaunch(url: string, from?: string) {
+  function reLaunch(url: string, from?: string, deferred = false) {
     return serial(async () => {
-      launchPage = null
       const p = await prepare('reLaunch', url, from)
       if (p.error) return p.error
       for (const e of [...stack].reverse()) unload(e)
       for (const e of [...tabs]) unload(e)
       const entry = makeEntry(p.resolved, p.config, p.component)
+      entry.deferred = deferred
       if (p.config.tab) tabs.push(entry)
       stack.push(entry)
-      await settle('replace')
+      await settle('replace', 1, !deferred)
       return ok('reLaunch')
     })
   }
 
   function switchTab(url: string, from?: string) {
     return serial(async () => {
-      const guarded = launchPage
-      launchPage = null
       const p = await prepare('switchTab', url, from)
       if (p.error) return p.error
       if (!p.config.tab) return fail('switchTab', `can not switch to "${p.resolved.route}": not a tab page`)
       const current = top()
-      if (guarded && current === guarded && stack.length === 2 && !stack[0].config.tab) {
-        // the entry page handing over to a tab while the address's page is open: the tab takes the entry's place beneath
-        unload(stack[0])
-        const tab = tabs.find((t) => t.route === p.resolved.route) ?? makeEntry(p.resolved, p.config, p.component, false)
-        if (!tabs.includes(tab)) tabs.push(tab)
-        stack.unshift(tab)
-        await settle('replace')
-        return ok('switchTab')
-      }
       const alive = tabs.find((t) => t.route === p.resolved.route)
       if (current === alive && alive) return ok('switchTab')
       for (const e of [...stack].reverse()) {
@@ -193,7 +182,6 @@ export function createPageStack(deps: StackDeps) {
 
   function back(delta: number, name = 'navigateBack'): Promise<NavigateResult> {
     return serial(async () => {
-      launchPage = null
       if (stack.length <= 1) return fail(name, 'cannot navigate back at the first page')
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
       for (let i = 0; i < count; i++) {
@@ -250,15 +238,12 @@ export function createPageStack(deps: StackDeps) {
   }
 
   /** Every page that is alive, in a stable order for rendering. */
-  const alive = (): PageEntry[] => [...tabs, ...stack.filter((e) => !tabs.includes(e))]
+  const alive = (): PageEntry[] => [...tabs, ...stack.filter((e) => !tabs.includes(e) && !e.deferred)]
 
-  /** Opens the address's page over the entry page at launch; the entry's first hand-over to a tab keeps it open. */
-  const openOverEntry = (url: string) => navigateTo(url, undefined, true)
+  /** Puts the entry page on the stack without creating it yet: it is created when it first comes to the top. */
+  const launchDeferred = (url: string) => reLaunch(url, undefined, true)
 
-  /** Moves that come from outside the page (an address typed, the browser's buttons) are no hand-over of the entry. */
-  const endLaunchGuard = () => void (launchPage = null)
-
-  return { stack, tabs, top, alive, impl, backKey, pageCreated, pageMounted, openOverEntry, endLaunchGuard }
+  return { stack, tabs, top, alive, impl, backKey, pageCreated, pageMounted, launchDeferred }
 }
 
 export type PageStack = ReturnType<typeof createPageStack>
