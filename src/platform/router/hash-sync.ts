@@ -25,7 +25,6 @@ export function createHashSync(deps: HashSyncDeps) {
   // the browser already made the history entry for the next move
   let adopt = false
   let ignoreNextPop = false
-
   // the browser already went back for the next back move
   let browserWentBack = false
 

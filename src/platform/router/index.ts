@@ -4,8 +4,9 @@
 // Start-up contract: the entry mounts the app (App renders <PageHost />) and calls
 // `startPageHost({ entry: appConfig.entryPage })` once. It opens the entry page, then
 // the route in the address's hash, if any ("#/pagesA/drp/rank/rank?x=1"): a tab route
-// as a tab switch, any other route pushed on top of the entry page. Calling it before
-// the host is mounted is fine: the launch waits for the host.
+// as a tab switch, any other route pushed on top of the entry page, which then waits
+// uncreated until the user comes back to it. Calling it before the host is mounted is
+// fine: the launch waits for the host.
 import type { LaunchOptions, NavigateResult, PageRecord, RouterImpl } from './types'
 export type { BarColor, LaunchOptions, NavigateResult, PageRecord, RouterImpl } from './types'
 export { setNavigationBarTitle, setNavigationBarColor, startPullDownRefresh, stopPullDownRefresh } from './window'
