@@ -14,7 +14,7 @@ const groups = (): CartShopGroup[] => [{
   new_list: [{ act_id: 0, act_type: null, act_goods_list: [{ rec_id: 5, goods_id: 1, goods_name: '椅', goods_thumb: '', goods_attr: '', goods_number: 1, goods_price_format: '¥1', is_checked: 1, is_invalid: 0, product_number: 4, act_id: 0, ru_id: 1 }] }],
 }]
 
-function mountCart(checked: (p: unknown) => unknown) {
+function mountCart(checked: (p: unknown) => unknown, updated: (p: unknown) => unknown = vi.fn()) {
   const store = createStore({
     modules: {
       shopping: {
@@ -30,6 +30,7 @@ function mountCart(checked: (p: unknown) => unknown) {
           setGoodsCart: ({ commit }) => commit('GOODS_CART_LIST', groups()),
           setCartDefault: async () => ({ status: 'success', data: { goods_amount_formated: '¥1.00', discount_formated: '0', cart_number: 1 } }),
           setCartChecked: async (_c, p) => checked(p),
+          setUpdateNumber: (_c, p) => updated(p),
           setGoodsGuess: () => {},
         },
       },
@@ -43,9 +44,11 @@ function mountCart(checked: (p: unknown) => unknown) {
   return wrapper
 }
 
+let feedback: ReturnType<typeof recordFeedback>
+
 beforeEach(() => {
   setStorageBackend(memoryBackend())
-  recordFeedback()
+  feedback = recordFeedback()
   recordRouter()
 })
 
@@ -69,5 +72,20 @@ describe('cart page', () => {
     expect(checked).toHaveBeenCalledWith(expect.objectContaining({ rec_id: [], sel_flag: 'cart_sel_flag' }))
     expect(wrapper.find('.cart-page__overlay').exists()).toBe(false)
     expect(wrapper.find('.cart-bar__submit').attributes('disabled')).toBeDefined()
+  })
+
+  it('keeps the line busy until the answer and shows the number the server keeps when it refuses', async () => {
+    let answer!: (v: unknown) => void
+    const updated = vi.fn(() => new Promise((r) => (answer = r)))
+    const wrapper = mountCart(vi.fn(), updated)
+    await flushPromises()
+    await wrapper.find('.van-stepper__plus').trigger('click')
+    expect(updated).toHaveBeenCalledWith(expect.objectContaining({ rec_id: 5, num: 2 }))
+    expect(wrapper.find('.van-stepper__input').attributes('disabled')).toBeDefined()
+    answer({ status: 'success', data: { error: 1, msg: '库存不足，最多可购买1件', number: 1, goods_amount_formated: '', discount_formated: '', cart_number: 1 } })
+    await flushPromises()
+    expect(feedback.toasts).toContain('库存不足，最多可购买1件')
+    expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('1')
+    expect(wrapper.find('.van-stepper__input').attributes('disabled')).toBeUndefined()
   })
 })
