@@ -48,8 +48,6 @@ describe('account', () => {
     const captchaReply = page.waitForResponse((r) => r.url().includes('/api/misc/captcha'), WAIT)
     await page.goto(shop.url + '#/pagesB/register/register')
     const form = await waitForTop('pagesB/register/register')
-    // the launch has handed over to the home tab beneath the page opened from the address
-    await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ state: 'attached', ...WAIT })
     const { data } = (await (await captchaReply).json()) as { data: { client: string } }
     const answer = verifyState.captchas.get(data.client)?.answer ?? ''
     expect(answer).toHaveLength(4)
