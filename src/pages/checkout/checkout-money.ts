@@ -82,12 +82,13 @@ export const checkoutMoney = defineComponent({
         if (withLoading) hideLoading()
       })
     },
-    takeCard(t: CheckoutTotal, labelField: 'card_money_formated' | 'card_formated'): void {
+    /** The value-card part of a reply: its money, discount, the card the server applied and, when given, the label field. */
+    takeCard(t: CheckoutTotal, labelField: 'card_money_formated' | 'card_formated' | null): void {
       this.valueCardObject.valueCardMoney = t.card_money
-      this.valueCardObject.valueCardContent = label(t.card_money, t[labelField], 'lang.no_use_value_card')
+      if (labelField) this.valueCardObject.valueCardContent = label(t.card_money, t[labelField], 'lang.no_use_value_card')
       if (t.vc_dis !== undefined) this.valueCardObject.vc_dis = t.vc_dis
       if (t.vc_dis_money !== undefined) this.valueCardObject.vc_dis_money = t.vc_dis_money
-      if (labelField === 'card_money_formated' || t.value_card_id !== undefined) this.valueCardObject.valueCardId = Number(t.value_card_id) || 0
+      this.valueCardObject.valueCardId = Number(t.value_card_id) || 0
     },
     bonusActive(id: number): void {
       this.bonusObject.bonusId = this.bonusObject.bonusId === id ? 0 : id
@@ -99,7 +100,7 @@ export const checkoutMoney = defineComponent({
       void this.recompute(() => apiShopping.changeBonus(recomputeBody.bonus(this.bonusObject.bonusId, total, this.ship.shipping_id)), (t) => {
         this.bonusObject.bonusContent = label(t.bonus_money, t.bonus_money_formated, 'lang.no_use_bonus')
         this.bonusObject.bonusMoney = t.bonus_money
-        this.takeCard(t, 'card_money_formated')
+        this.takeCard(t, null)
       })
     },
     couponValClick(ucId: number, money: number | string, group: number): void {
@@ -121,7 +122,6 @@ export const checkoutMoney = defineComponent({
         this.couponsObject.couponsContent = label(t.coupons_money, t.coupons_money_formated, 'lang.no_use_coupons')
         this.couponsObject.couponsMoney = Number(t.coupons_money) || 0
         this.takeCard(t, 'card_money_formated')
-        this.valueCardObject.valueCardContent = label(t.card_money, t.card_money_formated, 'lang.no_use_value_card')
       })
     },
     sendSurplus(amount: unknown, withLoading: boolean): void {
