@@ -59,6 +59,7 @@ export const apiShopping = {
   changeIntegral: raw('changeIntegral'),
   changeMembershipCard: raw('changeMembershipCard'),
   changeAppPayment: raw('changeAppPayment'),
+  paymentNotify: body('paymentNotify'),
 }
 
 export type ApiShopping = typeof apiShopping

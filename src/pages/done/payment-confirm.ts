@@ -1,6 +1,5 @@
 // After the phone reports a successful payment the app tells the shop which order
 // string was paid, so the shop can check it against the one it handed out.
-import { allOperations } from '@/config/api/operations'
 import { callApi } from '@/config/api/call'
 
 export const PAYMENT_NOTIFY = 'paymentNotify'
@@ -12,10 +11,6 @@ export interface PaymentConfirmation {
 }
 
 export async function confirmPayment(body: PaymentConfirmation): Promise<boolean> {
-  if (!allOperations.some((o) => o.name === PAYMENT_NOTIFY)) {
-    console.error(`operation ${PAYMENT_NOTIFY} is not in the operation tables`)
-    return false
-  }
   const reply = await callApi(PAYMENT_NOTIFY, { ...body })
   return reply.status === 'success'
 }
