@@ -83,6 +83,8 @@ describe('loading the goods', () => {
     vi.advanceTimersByTime(300)
     expect(vm.oruLoading).toBe(false)
     expect(vm.startLoaders).toHaveBeenCalled()
+    // a goods without groups is priced once, with no ids and the minimum quantity
+    expect(vm.$store.dispatch).toHaveBeenCalledWith('setGoodsAttrOperById', { goods_id: '8', num: 2, attr_id: [] })
     vi.useRealTimers()
   })
 })
