@@ -14,5 +14,7 @@ export function replyData(reply: unknown, where: string): any {
 
 /** Logs a reply whose shape a mutation cannot use; the state then stays as it was. */
 export function unusable(where: string, reply: unknown): void {
+  // a refusal in the shop's envelope is an answer (the request client has shown it), not a fault
+  if (isRecord(reply) && reply.status === 'failed') return
   console.error(`${where}: reply not usable`, reply)
 }
