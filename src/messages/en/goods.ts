@@ -3,7 +3,7 @@ export default {
   special_sale: 'Sale',
   self_support: 'Own shop',
   into_shop: 'Visit shop',
-  a_have_purchased: 'people bought',
+  a_have_purchased: ' people bought',
   participation_number: 'joined',
   original_price: 'Original price',
   base_price: 'Floor price',
