@@ -22,6 +22,14 @@ describe('oruCommonNav', () => {
     expect(w.find('.oru-common-nav__drawer').classes()).not.toContain('is-open')
   })
 
+  it('stacks the tab label one character a line and keeps the whole label as its name', () => {
+    const w = mount(oruCommonNav, { global: keyI18n })
+    const chars = w.findAll('.oru-common-nav__tab-text > span').map((c) => c.text())
+    expect(chars.join('')).toBe('lang.quick_nav')
+    expect(chars.every((c) => c.length === 1)).toBe(true)
+    expect(w.find('.oru-common-nav__tab').attributes('aria-label')).toBe('lang.quick_nav')
+  })
+
   it('opens tab pages as tabs and the search page on top', async () => {
     const router = recordRouter()
     const w = mount(oruCommonNav, { global: keyI18n })
