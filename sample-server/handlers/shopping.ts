@@ -1,35 +1,18 @@
 // Cart, checkout, recomputation, order creation and the cashier.
 import type { Handler } from './types'
 import { ok, fail } from '../envelope'
-import { requireUser, isReply, type Account } from '../auth'
+import type { Account } from '../auth'
+import { cartOf, member } from '../purchase/access'
+import { promotionHandlers } from '../purchase/promotion-handlers'
 import { int, paging, str, type Ctx } from '../context'
-import { addLine, activityGroup, cartTotals, goodsOf, removeLines, shopGroups, userLines, BUY_NOW, CART, type CartOwner } from '../purchase/cart'
+import { addLine, activityGroup, cartTotals, goodsOf, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART, type CartOwner } from '../purchase/cart'
 import { allGoods } from '../purchase/goods-source'
-import { PAYMENTS, SHIPPING_OPTIONS, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
+import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, SHIPPING_OPTIONS, membershipCardInfo, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
 import { yuan } from '../purchase/money'
 import { bonusesOf, cardsOf, couponsOf } from '../purchase/offers'
 import { submitOrder } from '../purchase/submit'
 import { paymentHandlers } from '../purchase/payment'
-
-type UserHandler = (ctx: Ctx, user: Account) => ReturnType<Handler>
-
-/** Member operations answer code 12 without a valid token. */
-export function member(fn: UserHandler): Handler {
-  return (ctx) => {
-    const user = requireUser(ctx)
-    return isReply(user) ? user : fn(ctx, user)
-  }
-}
-
-/** Cart operations: a member's cart, or a guest's kept under the client hash. */
-function cartOf(fn: (ctx: Ctx, owner: CartOwner, user: Account | null) => ReturnType<Handler>): Handler {
-  return (ctx) => {
-    if (!ctx.token) return ctx.clientHash ? fn(ctx, ctx.clientHash, null) : fail(12, '用户未登录')
-    const user = requireUser(ctx)
-    return isReply(user) ? user : fn(ctx, user.user_id, user)
-  }
-}
 
 const day = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10)
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v : str(v).split(',')).map((x) => int(x)).filter((n) => n > 0)
@@ -61,7 +44,7 @@ const cart: Record<string, Handler> = {
     if (!refuse) line.goods_number = num
     return ok({
       ...cartTotals(owner, ticked), error: refuse ? 1 : 0, msg: refuse, number: line.goods_number,
-      cart_fav_box: activityGroup(owner, goods.ru_id),
+      cart_fav_box: activityGroup(owner, line),
     })
   }),
   getCartGoodsDelete: cartOf((ctx, owner) => {
@@ -88,6 +71,9 @@ const checkout: Record<string, Handler> = {
     const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
     if (short) return ok({ error: 'excess', msg: `${goodsOf(short).goods_name}库存不足，请返回购物车修改数量` })
     const c = freshCheckout(recType === BUY_NOW ? BUY_NOW : CART)
+    // the invoice content and the membership card stay chosen while the shopper comes back to the same checkout
+    const before = checkoutState.open.get(user.user_id)
+    if (before && before.recType === c.recType) Object.assign(c, { invContent: before.invContent, membershipCardId: before.membershipCardId })
     checkoutState.open.set(user.user_id, c)
     const total = totalsOf(user, c, lines)
     const points = integralOffer(user, lines)
@@ -106,8 +92,8 @@ const checkout: Record<string, Handler> = {
       value_card: cardsOf(user.user_id), payment_list: PAYMENTS, total, flow_type: recType,
       integral: points.integral > 0 ? [{ integral: points.integral, integral_money_formated: yuan(points.money) }] : [],
       allow_use_integral: points.integral > 0 ? 1 : 0, use_surplus: user.user_money > 0 ? 1 : 0,
-      user_money: user.user_money, user_money_formated: yuan(user.user_money), can_invoice: 0, invoice_content: [],
-      cross_border: false, article_list: [], use_membership_card: 0, use_paypwd: 1, use_paypwd_open: user.paypwd_hash ? 1 : 0,
+      user_money: user.user_money, user_money_formated: yuan(user.user_money), can_invoice: 1, invoice_content: INVOICE_CONTENTS,
+      cross_border: false, article_list: [], use_membership_card: 1, membership_card_info: membershipCardInfo(goodsAmount - promotionSaving(lines)), use_paypwd: 1, use_paypwd_open: user.paypwd_hash ? 1 : 0,
       isshipping_list: lines.map((l) => l.rec_id), noshipping_list: [],
     })
   }),
@@ -134,7 +120,11 @@ function recompute(change: (input: Ctx['input'], user: Account, c: ReturnType<ty
 }
 
 const trade: Record<string, Handler> = {
-  changeTax: recompute(() => {}),
+  changeTax: recompute((input, _u, c) => {
+    // contents the shop does not offer mean no invoice
+    const content = str(input.inv_content)
+    c.invContent = INVOICE_CONTENTS.includes(content) ? content : ''
+  }),
   changeBonus: recompute((input, _u, c) => {
     c.bonusId = int(input.bonus_id)
     c.feesIncluded = false
@@ -157,7 +147,9 @@ const trade: Record<string, Handler> = {
   changeIntegral: recompute((input, _u, c) => {
     c.useIntegral = int(input.integral_type) === 1
   }),
-  changeMembershipCard: recompute(() => {}),
+  changeMembershipCard: recompute((input, _u, c) => {
+    c.membershipCardId = int(input.order_membership_card_id) === MEMBERSHIP_CARD.id ? MEMBERSHIP_CARD.id : 0
+  }),
 }
 
-export const handlers: Record<string, Handler> = { ...cart, ...checkout, ...trade, ...paymentHandlers }
+export const handlers: Record<string, Handler> = { ...cart, ...promotionHandlers, ...checkout, ...trade, ...paymentHandlers }

@@ -2,6 +2,8 @@
 import { registerReset } from '../state'
 import { findGoods, shopName, type SaleGoods } from './goods-source'
 import { cents, yuan } from './money'
+import { activitySaving, activityHeader, giftLines, lineActivity, type Activity } from './promotions'
+import { couponsOf } from '../goods-detail/records'
 
 export const CART = 0
 export const BUY_NOW = 10
@@ -9,7 +11,7 @@ export const BUY_NOW = 10
 /** a member's id, or the client hash a guest's cart is kept under */
 export type CartOwner = number | string
 
-const ownerKey = (owner: CartOwner) => (typeof owner === 'number' ? `u${owner}` : `g${owner}`)
+export const ownerKey = (owner: CartOwner) => (typeof owner === 'number' ? `u${owner}` : `g${owner}`)
 
 export interface CartLine {
   rec_id: number
@@ -69,23 +71,44 @@ export function removeLines(owner: CartOwner, recIds: number[]): number {
   return before - cartState.lines.length
 }
 
-function goodsView(line: CartLine, now: number) {
+const amountOf = (lines: CartLine[]) => cents(lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0))
+
+function goodsView(line: CartLine, now: number, act: Activity | undefined) {
   const g = goodsOf(line)
   return {
     rec_id: line.rec_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, goods_attr: '',
     goods_number: line.goods_number, goods_price_format: yuan(g.price), is_checked: line.is_checked,
     is_invalid: findGoods(line.goods_id) ? 0 : 1, product_number: g.stock, is_minimum: 0, minimum: 0,
     xiangou_num: 0, xiangou_end_date: 0, current_time: now, xiangou_error: 0, xiangou_can_buy_num: 0,
-    act_id: 0, ru_id: g.ru_id, is_kj: 0, rate_price: 0, format_rate_price: '', store_count: 0, country_icon: '',
+    act_id: act?.act_id ?? 0, ru_id: g.ru_id, is_kj: 0, rate_price: 0, format_rate_price: '', store_count: 0, country_icon: '',
     goods_label_suspension: { formated_label_image: '' }, parts: [] as unknown[],
   }
 }
 
-/** The activity group of the shop's lines; the sample shop runs no cart promotions. */
-export function activityGroup(owner: CartOwner, ruId: number) {
+const activityOfLine = (l: CartLine) => lineActivity(l.owner, l.rec_id, l.goods_id)
+
+/** One group of lines sharing an activity (or none); its threshold counts the ticked lines. */
+function groupView(lines: CartLine[], act: Activity | undefined, ticked: (l: CartLine) => boolean) {
   const now = Math.floor(Date.now() / 1000)
+  const list = lines.map((l) => goodsView(l, now, act))
+  if (!act) return { act_id: 0, act_name: '', act_type: null, act_goods_list: list, act_cart_gift: [] as unknown[] }
+  const amount = amountOf(lines.filter(ticked))
+  return { ...activityHeader(act, amount), act_goods_list: list, act_cart_gift: giftLines(lines[0].owner, act, amount) }
+}
+
+function shopActivityGroups(owner: CartOwner, ruId: number) {
   const lines = userLines(owner).filter((l) => goodsOf(l).ru_id === ruId)
-  return { act_id: 0, act_name: '', act_type: null, act_goods_list: lines.map((l) => goodsView(l, now)), act_cart_gift: [] as unknown[] }
+  const acts = [...new Set(lines.map(activityOfLine))]
+  // lines without an activity come last, as the shop lists them
+  acts.sort((a, b) => (a ? a.act_id : Infinity) - (b ? b.act_id : Infinity))
+  return acts.map((act) => ({ act, lines: lines.filter((l) => activityOfLine(l) === act) }))
+}
+
+/** The activity group holding a line, as its number change answers it. */
+export function activityGroup(owner: CartOwner, line: CartLine) {
+  const act = activityOfLine(line)
+  const found = shopActivityGroups(owner, goodsOf(line).ru_id).find((g) => g.act === act)
+  return groupView(found?.lines ?? [line], act, (l) => l.is_checked === 1)
 }
 
 export function shopGroups(owner: CartOwner) {
@@ -93,19 +116,30 @@ export function shopGroups(owner: CartOwner) {
   return ruIds.map((ruId) => {
     const lines = userLines(owner).filter((l) => goodsOf(l).ru_id === ruId)
     return {
-      store_id: ruId, store_name: shopName(ruId), coupuns_num: 0,
+      store_id: ruId, store_name: shopName(ruId), coupuns_num: couponsOf({ user_id: ruId, goods_name: '' }).length,
       checked: lines.every((l) => l.is_checked === 1),
-      new_list: [activityGroup(owner, ruId)],
+      new_list: shopActivityGroups(owner, ruId).map((g) => groupView(g.lines, g.act, (l) => l.is_checked === 1)),
     }
   })
+}
+
+/** Promotion saving of the given lines: each activity judged on its own lines. */
+export function promotionSaving(lines: CartLine[]): number {
+  const byAct = new Map<Activity, CartLine[]>()
+  for (const l of lines) {
+    const act = activityOfLine(l)
+    if (act) byAct.set(act, [...(byAct.get(act) ?? []), l])
+  }
+  return cents([...byAct].reduce((s, [act, own]) => s + activitySaving(act, amountOf(own)), 0))
 }
 
 /** Totals of the given lines as the cart footer shows them. */
 export function cartTotals(owner: CartOwner, recIds: number[]) {
   const lines = userLines(owner).filter((l) => recIds.includes(l.rec_id))
-  const amount = cents(lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0))
+  const amount = amountOf(lines)
+  const saving = promotionSaving(lines)
   return {
-    goods_amount_formated: yuan(amount), discount_formated: yuan(0),
+    goods_amount_formated: yuan(amount - saving), discount_formated: yuan(saving),
     cart_number: lines.reduce((s, l) => s + l.goods_number, 0),
     cross_border: false, rate_price: 0, rate_formated: yuan(0),
   }

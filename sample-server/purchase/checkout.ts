@@ -2,10 +2,11 @@
 // far, and totals computed from them (the client's copy of the totals is never trusted).
 import { registerReset } from '../state'
 import type { Account } from '../auth'
-import { BUY_NOW, CART, goodsOf, userLines, type CartLine } from './cart'
+import { BUY_NOW, CART, goodsOf, promotionSaving, userLines, type CartLine } from './cart'
 import { shopName } from './goods-source'
 import { cents, yuan } from './money'
 import { bonusesOf, cardsOf, couponsOf } from './offers'
+import { sampleAsset } from '../assets'
 
 export interface ShippingOption { shipping_id: number; shipping_code: string; shipping_name: string; base_fee: number }
 
@@ -23,6 +24,18 @@ export const PAYMENTS = [
   { pay_id: 3, pay_name: '货到付款', pay_code: 'cod' },
 ]
 
+/** invoice contents the shop offers, the first one by default */
+export const INVOICE_CONTENTS = ['商品明细', '商品类别']
+
+/** the shop's membership card, bought together with an order for a discount on its goods */
+export const MEMBERSHIP_CARD = {
+  id: 1, name: 'Kestrova金卡', buy: 39, rate: 0.05,
+  rights: [
+    { icon: sampleAsset('purchase/right-discount.svg'), name: '会员95折' },
+    { icon: sampleAsset('purchase/right-shipping.svg'), name: '专享包邮' },
+  ],
+}
+
 export interface OpenCheckout {
   recType: number
   bonusId: number
@@ -33,6 +46,9 @@ export interface OpenCheckout {
   /** after a balance recomputation the amount includes the shipping fees, as the page expects */
   feesIncluded: boolean
   shippingIds: number[]
+  invContent: string
+  /** the membership card bought with the order, 0 = none */
+  membershipCardId: number
 }
 
 export const checkoutState = { open: new Map<number, OpenCheckout>(), addressChoice: new Map<number, number>() }
@@ -43,7 +59,7 @@ registerReset(() => {
 })
 
 export function freshCheckout(recType: number): OpenCheckout {
-  return { recType, bonusId: 0, ucIds: [], vid: 0, useIntegral: false, surplus: 0, feesIncluded: false, shippingIds: [] }
+  return { recType, bonusId: 0, ucIds: [], vid: 0, useIntegral: false, surplus: 0, feesIncluded: false, shippingIds: [], invContent: INVOICE_CONTENTS[0], membershipCardId: 0 }
 }
 
 export function openCheckout(userId: number): OpenCheckout {
@@ -75,6 +91,22 @@ export function shippingFees(lines: CartLine[], chosen: number[]): number[] {
   })
 }
 
+/** The card's price and the discount it gives on goods worth `amount`. */
+export function membershipOffer(amount: number) {
+  return { buy: MEMBERSHIP_CARD.buy, discount: cents(Math.max(0, amount) * MEMBERSHIP_CARD.rate) }
+}
+
+/** The offer as the checkout shows it, priced for the goods of the order. */
+export function membershipCardInfo(amount: number) {
+  const o = membershipOffer(amount)
+  return {
+    order_membership_card_id: MEMBERSHIP_CARD.id, name: MEMBERSHIP_CARD.name,
+    membership_card_buy_money: o.buy, membership_card_buy_money_formated: yuan(o.buy),
+    membership_card_discount_price: o.discount, membership_card_discount_price_formated: yuan(o.discount),
+    user_membership_card_rights_list: MEMBERSHIP_CARD.rights,
+  }
+}
+
 export function integralOffer(account: Account, lines: CartLine[]) {
   // at most a tenth of the goods may be paid with points
   const cap = Math.floor(linesAmount(lines) * 0.1) * POINTS_PER_YUAN
@@ -82,7 +114,7 @@ export function integralOffer(account: Account, lines: CartLine[]) {
   return { integral: points, money: points / POINTS_PER_YUAN }
 }
 
-export interface Money { goods: number; bonus: number; coupons: number; couponIds: number[]; card: number; integral: number; integralPoints: number; shipping: number; surplus: number; base: number; payable: number; amount: number }
+export interface Money { goods: number; promotion: number; cardBuy: number; cardDiscount: number; bonus: number; coupons: number; couponIds: number[]; card: number; integral: number; integralPoints: number; shipping: number; surplus: number; base: number; payable: number; amount: number }
 
 /** Coupons that apply: one per shop, each on a shop whose goods reach its threshold. */
 function couponMoney(userId: number, wanted: number[], lines: CartLine[]): { money: number; ids: number[] } {
@@ -105,11 +137,15 @@ function couponMoney(userId: number, wanted: number[], lines: CartLine[]): { mon
  */
 export function computeMoney(account: Account, c: OpenCheckout, lines: CartLine[], surplusWanted: number): Money {
   const goods = linesAmount(lines)
+  const promotion = promotionSaving(lines)
+  const offer = membershipOffer(goods - promotion)
+  const taken = c.membershipCardId === MEMBERSHIP_CARD.id
   const bonus = bonusesOf(account.user_id).find((b) => b.bonus_id === c.bonusId && goods >= b.min_amount)?.money ?? 0
   const coupon = couponMoney(account.user_id, c.ucIds, lines)
-  const offer = integralOffer(account, lines)
-  const integral = c.useIntegral ? offer.money : 0
-  const afterDiscounts = cents(Math.max(0, goods - bonus - coupon.money - integral))
+  const points = integralOffer(account, lines)
+  const integral = c.useIntegral ? points.money : 0
+  const membership = taken ? offer.buy - offer.discount : 0
+  const afterDiscounts = cents(Math.max(0, goods - promotion - bonus - coupon.money - integral) + membership)
   const shipping = cents(shippingFees(lines, c.shippingIds).reduce((s, f) => s + f, 0))
   const balance = cardsOf(account.user_id).find((x) => x.vid === c.vid)?.balance ?? 0
   // a card either covers more than the goods (and then the fees too) or leaves at least the fees to pay
@@ -120,7 +156,8 @@ export function computeMoney(account: Account, c: OpenCheckout, lines: CartLine[
   const payable = cents(due - surplus)
   const amount = c.feesIncluded ? payable : covers ? due : cents(afterDiscounts - card)
   return {
-    goods, bonus, coupons: coupon.money, couponIds: coupon.ids, card, integral, integralPoints: c.useIntegral ? offer.integral : 0,
+    goods, promotion, cardBuy: offer.buy, cardDiscount: offer.discount,
+    bonus, coupons: coupon.money, couponIds: coupon.ids, card, integral, integralPoints: c.useIntegral ? points.integral : 0,
     shipping, surplus, base: afterDiscounts, payable, amount,
   }
 }
@@ -130,12 +167,12 @@ export function totalsOf(account: Account, c: OpenCheckout, lines: CartLine[]) {
   return {
     amount: m.amount, goods_price_formated: yuan(m.goods), exchange_integral: 0, real_goods_count: lines.length > 0 ? 1 : 0,
     shipping_fee: m.shipping, shipping_fee_formated: yuan(m.shipping), free_shipping_fee: 0, free_shipping_fee_formated: yuan(0),
-    discount: 0, discount_formated: yuan(0), bonus_money: m.bonus, bonus_money_formated: yuan(m.bonus),
+    discount: m.promotion, discount_formated: yuan(m.promotion), bonus_money: m.bonus, bonus_money_formated: yuan(m.bonus),
     coupons_money: m.coupons, coupons_money_formated: yuan(m.coupons), card_money: m.card, card_money_formated: yuan(m.card),
     card_formated: yuan(m.card), vc_dis: 1, vc_dis_money: 0, value_card_id: m.card > 0 ? c.vid : 0,
     integral_money: m.integral, integral_money_formated: yuan(m.integral), surplus: m.surplus, surplus_formated: yuan(m.surplus),
-    rec_list: lines.map((l) => l.rec_id), membership_card_buy_money: 0, membership_card_buy_money_formated: yuan(0),
-    membership_card_discount_price: 0, membership_card_discount_price_formated: yuan(0),
+    rec_list: lines.map((l) => l.rec_id), membership_card_buy_money: m.cardBuy, membership_card_buy_money_formated: yuan(m.cardBuy),
+    membership_card_discount_price: m.cardDiscount, membership_card_discount_price_formated: yuan(m.cardDiscount),
   }
 }
 

@@ -34,6 +34,9 @@ export interface Order {
   delayed: boolean
   extension_code: string
   team_id: number
+  /** the invoice asked for, none when absent */
+  invoice?: { inv_type: number; inv_payee: string; tax_id: string; inv_content: string }
+  membership_card_id?: number
   /** the order string last handed out per provider */
   payTickets: Record<string, string>
 }

@@ -4,12 +4,14 @@ import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
 import { int, str } from '../context'
 import { BUY_NOW, CART, goodsOf, removeLines } from './cart'
-import { PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
+import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
 import { takeStock } from './goods-source'
 import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
 import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE } from './orders'
 
+const VAT_INVOICE = 1
+const E_INVOICE = 2
 const refuse = (msg: string): Reply => ok({ error: 1, msg })
 const list = (v: unknown): number[] => (Array.isArray(v) ? v.map((x) => int(x)) : [])
 
@@ -32,7 +34,16 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   const surplusWanted = useSurplus ? Number(input.surplus) || 0 : 0
   if (surplusWanted > user.user_money) return refuse('使用余额不能大于可用余额')
 
+  const invType = int(input.inv_type)
+  const invContent = str(input.inv_content)
+  // the sample shop has approved no VAT invoice records and has the outside e-invoice service off
+  if (invType === VAT_INVOICE && INVOICE_CONTENTS.includes(invContent)) return refuse('增值税发票资质尚未通过审核')
+  if (invType === E_INVOICE && INVOICE_CONTENTS.includes(invContent)) return refuse('商城暂未开通电子发票')
+  const cardId = int(input.order_membership_card_id)
+  if (cardId !== 0 && cardId !== MEMBERSHIP_CARD.id) return refuse('会员卡不存在')
+
   const c = freshCheckout(recType)
+  c.membershipCardId = cardId
   c.bonusId = int(input.bonus_id)
   c.ucIds = list(input.uc_id)
   c.vid = int(input.vc_id)
@@ -59,7 +70,10 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
     goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons + m.card, surplus: m.surplus + (byBalance ? m.payable : 0),
     integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
     pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
-    extension_code: '', team_id: 0,
+    extension_code: '', team_id: 0, membership_card_id: cardId,
+    invoice: INVOICE_CONTENTS.includes(invContent)
+      ? { inv_type: invType, inv_payee: str(input.inv_payee), tax_id: str(input.tax_id), inv_content: invContent }
+      : undefined,
   })
   for (const l of lines) takeStock(l.goods_id, l.goods_number)
   removeLines(user.user_id, lines.map((l) => l.rec_id))
