@@ -6,7 +6,7 @@ import { showLoading, hideLoading, showModal, showToast } from '@/platform/feedb
 import { navigateTo, redirectTo, switchTab } from '@/platform/router'
 import { getSystemInfoSync, upx2px } from '@/platform/system'
 import { translate } from '@/messages'
-import { checkoutCards } from './checkout-cards'
+import { checkoutInvoice } from './checkout-invoice'
 import type { CheckoutGoods, CheckoutInfo, CheckoutShop, Payment } from './checkout-types'
 import { defaultPayment, productTarget } from './checkout-choices'
 
@@ -19,7 +19,7 @@ const int = (v: unknown): number => Math.trunc(Number(v)) || 0
 const isEmptyReply = (r: unknown) => r === '' || r === null || r === undefined || (Array.isArray(r) && r.length === 0)
 
 export const checkoutFrame = defineComponent({
-  mixins: [checkoutCards],
+  mixins: [checkoutInvoice],
   data() {
     return {
       loading: true,
@@ -38,8 +38,6 @@ export const checkoutFrame = defineComponent({
       articleCheck: true,
       articleShow: false,
       showArticle: null as { title: string; add_time: string; content: string } | null,
-      invContent: translate('lang.no_invoice'),
-      isShouqianba: 0 as unknown,
       popHeight: { hd: 0, bd: 0, center: 0 },
       vw: 375,
     }
@@ -72,7 +70,7 @@ export const checkoutFrame = defineComponent({
     this.uc_id = int(query.uc_id)
     this.paypwdValue = ''
     const config = getStorageSync<{ is_shouqianba?: unknown } | ''>('configData')
-    if (config && typeof config === 'object') this.isShouqianba = config.is_shouqianba
+    if (config && typeof config === 'object') this.invoice.is_shouqianba = Number(config.is_shouqianba) || 0
   },
   onShow() {
     this.checkoutDefault()
@@ -126,7 +124,7 @@ export const checkoutFrame = defineComponent({
         this.checkout_real_id = info.consignee.id_num ?? ''
         this.checkout_real_name = info.consignee.rel_name ?? ''
       }
-      if (Number(info.can_invoice) === 1 && info.invoice_content?.length) this.invContent = info.invoice_content[0]
+      this.takeInvoiceDefault()
       if (this.uc_id > 0) this.$nextTick(() => this.submitCoupons(this.uc_id))
       this.disabled = false
       this.loading = false
@@ -179,6 +177,8 @@ export const checkoutFrame = defineComponent({
         this.valueCardObject.valueCardId = 0
       }
       else if (name === 'inventory') this.inventoryShow = false
+      else if (name === 'inv') this.showBase = false
+      else if (name === 'quanyi') this.quanyiShow = false
     },
     onListShow(ruId: number): void {
       this.inventoryList = this.info?.goods_list.find((s) => s.ru_id === ruId) ?? null

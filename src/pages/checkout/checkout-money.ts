@@ -26,6 +26,7 @@ export const checkoutMoney = defineComponent({
       couponsObject: emptyCoupons(),
       valueCardObject: emptyCard(),
       vipReceiveState: false,
+      quanyiShow: false,
       shippingList: [] as ShippingMethod[],
       shipping_active_id: 0,
       feeShow: false,
@@ -157,6 +158,9 @@ export const checkoutMoney = defineComponent({
         offer.membership_card_discount_price_formated = t.membership_card_discount_price_formated ?? offer.membership_card_discount_price_formated
         this.turnOffBalance()
       }, true)
+    },
+    quanyiClick(): void {
+      this.quanyiShow = true
     },
     feeHandle(index: number): void {
       const shop = this.info?.goods_list[index]

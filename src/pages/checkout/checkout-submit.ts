@@ -9,6 +9,7 @@ import { translate } from '@/messages'
 import { checkoutFrame, CART_TAB } from './checkout-frame'
 import { activityIds, checkSubmitGates, sendDecision } from './submit-gates'
 import { buildOrderRequest } from './order-request'
+import { invoiceOrderFields } from './invoice-rules'
 
 const LOGIN_HANDLED_CODES = [12, 102, NETWORK_ERROR_CODE]
 
@@ -53,6 +54,7 @@ export const checkoutSubmit = defineComponent({
     orderPayload(): Record<string, unknown> {
       const info = this.info!
       const offer = this.vipCard || null
+      const inv = invoiceOrderFields(this.invoice)
       return buildOrderRequest({
         info, cartIds: this.cart_id, storeId: this.store_id, payId: this.pay_id,
         shippingIds: this.ship.shipping_id, shippingCodes: this.ship.shipping_code,
@@ -61,7 +63,8 @@ export const checkoutSubmit = defineComponent({
         ucIds: this.couponsObject.couponsIdArr, couponsMoney: this.couponsObject.couponsMoney,
         vcId: this.valueCardObject.valueCardId, cardMoney: this.valueCardObject.valueCardMoney, vcDisMoney: this.valueCardObject.vc_dis_money,
         goodsAmount: this.amountPrice, postscripts: this.postscriptValue,
-        invType: 0, invPayee: translate('lang.person'), taxId: '', invContent: this.invContent, vatId: 0,
+        invType: inv.invType, invPayee: inv.invPayee, taxId: inv.taxId, invContent: inv.invContent, vatId: inv.vatId,
+        invEmail: inv.email, invMobile: inv.mobile,
         bsId: this.bs_id, tId: this.t_id, teamId: this.team_id, extensionId: this.extension_id,
         realName: this.checkout_real_name, realId: this.checkout_real_id, payPwd: this.paypwdValue,
         platform: String(getStorageSync('platform') || ''), vipOffer: offer, vipTaken: this.vipReceiveState,

@@ -161,3 +161,69 @@ describe('checkout value cards', () => {
     expect(server.seen.some((r) => r.path === '/api/trade/changecard')).toBe(false)
   })
 })
+
+describe('checkout invoice and membership card', () => {
+  const invoiceReply = () => reply({ can_invoice: 1, invoice_content: ['商品明细', '商品类别'] })
+
+  it('confirms a company invoice only when complete, recomputes with its content and orders it', async () => {
+    const feedback = recordFeedback()
+    recordRouter()
+    const server = fakeServer({
+      'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [{ invoice_id: 1, inv_payee: '北岸木作', tax_id: '' }], user_vat_invoice: '' } }),
+      'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
+    })
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
+    const { wrapper } = mountPage(invoiceReply(), submit)
+    await flushPromises()
+    expect(wrapper.find('[data-test="invoice-row"]').text()).toContain('普通发票-lang.person')
+    await wrapper.find('[data-test="invoice-row"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-option="company"]').trigger('click')
+    await wrapper.findAll('.co-invoice__radio')[1].trigger('click')
+    await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
+    expect(feedback.toasts).toContain('lang.fill_in_taxpayer_id_number')
+    expect(server.seen.some((r) => r.path === '/api/trade/changetax')).toBe(false)
+    await wrapper.find('input[name="company_tid"]').setValue('91330100MA2')
+    await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
+    await flushPromises()
+    expect(server.seen.find((r) => r.path === '/api/trade/changetax')?.data).toMatchObject({ inv_content: '商品类别' })
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(submit.mock.calls[0][0]).toMatchObject({ inv_type: 0, inv_payee: '北岸木作', tax_id: '91330100MA2', inv_content: '商品类别', vat_id: 0 })
+  })
+
+  it('asks to apply for VAT when the shopper has no approved record', async () => {
+    const feedback = recordFeedback({ confirm: true })
+    const router = recordRouter()
+    fakeServer({ 'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }) })
+    const { wrapper } = mountPage(invoiceReply(), vi.fn())
+    await flushPromises()
+    await wrapper.find('[data-test="invoice-row"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-option="vat"]').trigger('click')
+    await flushPromises()
+    expect(feedback.modals[0].content).toBe('lang.apply_vat_tax_invoice')
+    expect(router.calls).toContainEqual({ kind: 'navigateTo', url: '/pagesB/invoice/invoice' })
+  })
+
+  it('shows the card’s rights and sends the offer taken, then dropped', async () => {
+    recordFeedback()
+    recordRouter()
+    const offer = {
+      order_membership_card_id: 1, name: '金卡', membership_card_buy_money: 39, membership_card_buy_money_formated: '¥39.00',
+      membership_card_discount_price: 5, membership_card_discount_price_formated: '¥5.00', user_membership_card_rights_list: [{ icon: 'a.svg', name: '会员95折' }],
+    }
+    const server = fakeServer({ 'POST /api/trade/change_membership_card': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }) })
+    const { wrapper } = mountPage(reply({ use_membership_card: 1, membership_card_info: offer }), vi.fn())
+    await flushPromises()
+    await wrapper.find('[data-test="vip-rights"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-sheet="quanyi"]').text()).toContain('会员95折')
+    await wrapper.find('[data-test="vip-receive"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-test="vip-receive"]').trigger('click')
+    await flushPromises()
+    const sent = server.seen.filter((r) => r.path === '/api/trade/change_membership_card').map((r) => (r.data as Record<string, unknown>).order_membership_card_id)
+    expect(sent).toEqual([1, 0])
+  })
+})

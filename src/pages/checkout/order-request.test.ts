@@ -62,6 +62,15 @@ describe('order request', () => {
     })
   })
 
+  it('carries a company invoice and, for an electronic one, its contact after the fixed fields', () => {
+    const company = buildOrderRequest(state({ invType: 0, invPayee: '北岸木作有限公司', taxId: '91330100MA2', invContent: '商品类别', vatId: 9 }))
+    expect(company).toMatchObject({ inv_type: 0, inv_payee: '北岸木作有限公司', tax_id: '91330100MA2', inv_content: '商品类别', vat_id: 0 })
+    expect(company).not.toHaveProperty('inv_email')
+    const electronic = buildOrderRequest(state({ invType: 2, invContent: '商品明细', invEmail: 'a@b.cn', invMobile: '13800000000' }))
+    expect(Object.keys(electronic).slice(-3)).toEqual(['media_type', 'inv_email', 'inv_mobile'])
+    expect(electronic).toMatchObject({ inv_type: 2, inv_content: '商品明细', inv_email: 'a@b.cn', inv_mobile: '13800000000' })
+  })
+
   it('sends an empty integral text when the checkout has no points list', () => {
     const r = buildOrderRequest(state({ info: info({ integral: undefined }) }))
     expect(r.integral).toBe('')

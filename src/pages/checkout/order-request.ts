@@ -28,6 +28,9 @@ export interface OrderFormState {
   taxId: string | number
   invContent: string
   vatId: number
+  /** contact of an electronic invoice, which has no field of its own in the order */
+  invEmail?: string
+  invMobile?: string
   bsId: number
   tId: number
   teamId: number
@@ -114,5 +117,6 @@ export function buildOrderRequest(s: OrderFormState): Record<string, unknown> {
   if (offer) request.membership_card_discount_price = offer.membership_card_discount_price
   request.leader_id = s.leaderId || 0
   request.media_type = Number(s.scene) === SCENE_MEDIA ? 1 : 0
+  if (s.invEmail !== undefined) Object.assign(request, { inv_email: s.invEmail, inv_mobile: s.invMobile ?? '' })
   return request
 }
