@@ -34,9 +34,16 @@ export interface CartPart extends Omit<CartGoods, 'parts'> {
   parent_id?: number
 }
 
+export interface CartGiftLine { goods_thumb: string; goods_name: string; goods_attr?: string; goods_price_format: string; goods_number: number }
+
 export interface CartActivityGroup {
   act_id: number
   act_type: number | null
+  act_type_txt?: string
+  act_name?: string
+  min_amount?: string
+  act_type_ext_format?: string
+  available?: boolean | number
   act_goods_list: CartGoods[]
   act_cart_gift?: unknown[]
   [key: string]: unknown
