@@ -2,8 +2,8 @@
 // gifts of a gift activity, and the coupons a shop hands out.
 import type { Handler } from '../handlers/types'
 import { ok, fail } from '../envelope'
-import { int, str } from '../context'
-import { listGoods } from '../catalog'
+import { int, paging, str } from '../context'
+import { goodsById, goodsCard, listGoods } from '../catalog'
 import { detailGoods } from '../goods-detail/sale-goods'
 import { handlers as goodsDetail } from '../handlers/goods-detail'
 import { cartOf } from './access'
@@ -11,6 +11,8 @@ import { goodsOf, ownerKey, userLines } from './cart'
 import { activitiesFor, activityById, chooseActivity, giftChoices, lineActivity, setGifts, GIFT } from './promotions'
 
 const list = (v: unknown): number[] => (Array.isArray(v) ? v : str(v) === '' ? [] : [v]).map((x) => int(x)).filter((n) => n > 0)
+
+const COUDAN_SORTS: Record<string, 'goods_id' | 'sales_volume' | 'shop_price'> = { goods_id: 'goods_id', sales_volume: 'sales_volume', shop_price: 'shop_price' }
 
 export const promotionHandlers: Record<string, Handler> = {
   getFavourable: cartOf((ctx, owner) => {
@@ -47,6 +49,21 @@ export const promotionHandlers: Record<string, Handler> = {
     setGifts(ownerKey(owner), act.act_id, picked)
     return ok({ error: 0, message: '赠品已选好' })
   }),
+  // the add-on list: goods of one activity that the shopper may add to reach its threshold
+  getCoudan: (ctx) => {
+    const act = activityById(int(ctx.input.act_id))
+    if (!act) return fail(404, '活动不存在')
+    return ok({ act_id: act.act_id, act_name: act.act_name, act_type: act.act_type, min_amount: act.min.toFixed(2) })
+  },
+  getCoudanGoodsList: (ctx) => {
+    const act = activityById(int(ctx.input.act_id))
+    if (!act) return fail(404, '活动不存在')
+    const { start, size, page } = paging(ctx.input)
+    const cards = act.goods.map((id) => goodsById(id)).filter((g) => !!g && detailGoods(g.goods_id)).map((g) => goodsCard(g!))
+    const key = COUDAN_SORTS[str(ctx.input.sort)]
+    if (key) cards.sort((a, b) => (Number(a[key]) - Number(b[key])) * (str(ctx.input.order).toUpperCase() === 'DESC' ? -1 : 1))
+    return { ...ok(cards.slice(start, start + size)), page, size } as ReturnType<typeof ok>
+  },
   // a shop's coupons are those offered with its goods; the received marks are the goods detail's
   getCoupons: async (ctx) => {
     const ruId = int(ctx.input.ru_id)

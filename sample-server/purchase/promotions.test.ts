@@ -62,6 +62,13 @@ describe('sample cart promotions', () => {
     expect((await call('getGiftList', { act_id: 1 })).data.giftlist.map((g: any) => g.is_checked)).toEqual([true, true, false])
   })
 
+  it('lists an activity’s goods for the add-on page, sorted as asked, and refuses an unknown activity', async () => {
+    expect((await call('getCoudan', { act_id: 2 })).data).toMatchObject({ act_id: 2, min_amount: '1000.00' })
+    const list = await call('getCoudanGoodsList', { act_id: 2, page: 1, size: 10, sort: 'shop_price', order: 'ASC' })
+    expect(list.data.map((g: any) => g.goods_id)).toEqual([1051, 1056, 1061, 1016])
+    expect((await call('getCoudanGoodsList', { act_id: 99, page: 1 })).errors.code).toBe(404)
+  })
+
   it('lists a shop’s coupons with the marks of those received', async () => {
     const before = (await call('getCoupons', { ru_id: 7 })).data
     expect(before.length).toBeGreaterThan(0)
