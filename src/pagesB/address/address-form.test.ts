@@ -23,6 +23,11 @@ describe('address form', () => {
     expect(addressProblem(f, r as RegionData)).toBe(problem)
   })
 
+  it('asks for no street where the district has none, and still for every level above it', () => {
+    expect(addressProblem(form, noStreet, true)).toBe('')
+    expect(addressProblem(form, { ...noStreet, district: { id: '', name: '' } }, true)).toBe('lang.area_cannot_be_empty1')
+  })
+
   it('saves the fields in order with country 1 and the region ids', () => {
     const body = shippingAddress({ ...form, address_id: 12 }, region)
     expect(Object.keys(body)).toEqual(['address_id', 'consignee', 'mobile', 'address', 'zipcode', 'country', 'province', 'city', 'district', 'street'])

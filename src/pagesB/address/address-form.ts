@@ -20,8 +20,11 @@ export interface ShippingAddress extends AddressForm {
   street: string | number
 }
 
-/** the first problem of the form as the message to show, "" when it can be saved */
-export function addressProblem(form: AddressForm, region: RegionData): string {
+/**
+ * The first problem of the form as the message to show, "" when it can be saved.
+ * `streetless`: the district was chosen and has no streets, so there is no street to ask for.
+ */
+export function addressProblem(form: AddressForm, region: RegionData, streetless = false): string {
   const rules = [
     rule('consignee', 'notnull', translate('lang.consignee_not_null')),
     rule('mobile', 'phoneno', translate('lang.mobile_not_null')),
@@ -35,6 +38,7 @@ export function addressProblem(form: AddressForm, region: RegionData): string {
     ['street', 'lang.area_cannot_be_empty2'],
   ]
   for (const [level, key] of levels) {
+    if (level === 'street' && streetless) continue
     if (!isChosen(region[level] as RegionData['province'])) return translate(key)
   }
   return ''
@@ -92,4 +96,9 @@ export function fromImportedAddress(d: Record<string, unknown>, pick: PickedAddr
   if (!region.street.name) region.street.name = translate('lang.select')
   region.regionSplic = text(d.region)
   return { form: { consignee: text(d.consignee), mobile: text(d.mobile), address: text(d.address), zipcode: '' }, region }
+}
+
+/** a region that stops at a chosen district: the picker only ends there when the district has no streets */
+export function endsAtDistrict(region: RegionData): boolean {
+  return isChosen(region.district) && !isChosen(region.street)
 }

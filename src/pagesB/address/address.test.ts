@@ -95,6 +95,24 @@ describe('address form', () => {
     ])
   })
 
+  const dongcheng = { consignee: '张三', mobile: '13800000000', address: '景山前街4号', zipcode: '100009', province: 110000, province_name: '北京', city: 110100, city_name: '北京市', district: 110101, district_name: '东城区', street: 0, street_name: '', region: '北京 北京市 东城区' }
+
+  it('saves an address in a district without streets, loaded so or picked so', async () => {
+    replies.userAddressInfo = { status: 'success', data: dongcheng }
+    replies.userAddressAdd = { status: 'success', data: 1 }
+    const loaded = mountPage(AddressEditPage, { id: '1' }).vm
+    await flushPromises()
+    await loaded.onSave()
+    expect(events).toContain('dispatch:userAddressAdd:{"address_id":"1","consignee":"张三","mobile":"13800000000","address":"景山前街4号","zipcode":"100009","country":1,"province":110000,"city":110100,"district":110101,"street":""}')
+
+    events.length = 0
+    const picked = mountPage(AddressEditPage, {}).vm
+    Object.assign(picked, { consignee: '王五', mobile: '13700000000', address: '3 号' })
+    picked.getRegionOptionDate({ ...region, district: { id: 110101, name: '东城区' }, street: { id: '', name: '' } })
+    await picked.onSave()
+    expect(events.slice(-2)).toEqual(['toast:lang.save_success', 'navigateBack:1'])
+  })
+
   it('a refused save keeps the form and says so', async () => {
     replies.userAddressAdd = { status: 'failed', data: '', errors: { code: 502, message: '收货人不能为空' } }
     const { vm } = mountPage(AddressEditPage, {})
