@@ -7,6 +7,7 @@ import { issueToken, findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { hasAttributes } from '../sample-server/goods-detail/records'
 import { orderState, PAY_PAID, PAY_UNPAID } from '../sample-server/purchase/orders'
+import { addLine, CART } from '../sample-server/purchase/cart'
 
 const WAIT = { timeout: 20000 }
 // a goods of the platform's own shop that ships for a fee, so the totals hold goods and shipping
@@ -97,5 +98,32 @@ describe('purchase road', () => {
     await card.waitFor(WAIT)
     expect(await card.locator('.order-card__status').textContent()).toBe('待付款')
     expect(await card.locator('[data-action="pay"]').count()).toBe(1)
+  })
+
+  it('changes a line\u2019s promotion in the cart and orders with the membership card and an invoice', async () => {
+    const page = await loggedIn()
+    // two of a goods that joins both the full reduction and the discount of its shop
+    addLine(findByLogin('demo')!.user_id, 1016, 2, CART)
+    await page.goto(`${shop.url}#/pages/cart/cart`)
+    const cart = top(page, 'pages/cart/cart')
+    await cart.locator('.cart-act[data-act-id="2"]').waitFor(WAIT)
+    await cart.locator('[data-test="line-promotion"]').click()
+    await page.locator('[data-sheet="favourable"] [data-act-id="3"]').click(WAIT)
+    await cart.locator('.cart-act[data-act-id="3"]').waitFor(WAIT)
+    await expect.poll(() => cart.locator('.cart-bar__notes').textContent(), WAIT).toContain('317.80')
+    await expect.poll(() => cart.locator('.cart-bar__submit').isEnabled(), WAIT).toBe(true)
+    await cart.locator('.cart-bar__submit').click()
+
+    const checkout = top(page, 'pages/checkout/checkout')
+    await expect.poll(() => checkout.locator('.co-bar__amount').textContent(), WAIT).toBe('¥2860.20')
+    expect(await checkout.locator('[data-test="invoice-row"]').textContent()).toContain('商品明细')
+    await checkout.locator('[data-test="vip-receive"]').click()
+    await expect.poll(() => checkout.locator('.co-bar__amount').textContent(), WAIT).toBe('¥2756.19')
+    await expect.poll(() => checkout.locator('.co-bar__submit').isEnabled(), WAIT).toBe(true)
+    const placed = page.waitForResponse((r) => r.url().includes('/api/trade/done'), WAIT)
+    await checkout.locator('.co-bar__submit').click()
+    const { data: orderSn } = (await (await placed).json()) as { data: string }
+    const order = orderState.orders.find((o) => o.order_sn === orderSn)
+    expect(order).toMatchObject({ order_amount: 2756.19, membership_card_id: 1, invoice: { inv_type: 0, inv_content: '商品明细' } })
   })
 })
