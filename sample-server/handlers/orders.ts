@@ -83,7 +83,8 @@ export const handlers: Record<string, Handler> = {
     return ok(1)
   }),
   getbuyAgain: withOrder((o, user) => {
-    const cantBuy = o.lines.filter((l) => !addLine(user.user_id, l.goods_id, l.goods_number, CART).ok).map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name }))
+    // gifts came with the order; buying again earns them anew
+    const cantBuy = o.lines.filter((l) => !l.is_gift).filter((l) => !addLine(user.user_id, l.goods_id, l.goods_number, CART).ok).map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name }))
     return ok({ error: 0, cant_buy_goods: cantBuy })
   }),
   // after-sales: an order's lines can be looked at; requests themselves are not taken yet, so the list is empty

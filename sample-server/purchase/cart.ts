@@ -2,7 +2,7 @@
 import { registerReset } from '../state'
 import { findGoods, shopName, type SaleGoods } from './goods-source'
 import { cents, yuan } from './money'
-import { activitySaving, activityHeader, giftLines, lineActivity, type Activity } from './promotions'
+import { activitySaving, activityHeader, chosenGifts, giftLines, lineActivity, GIFT, type Activity } from './promotions'
 import { couponsOf } from '../goods-detail/records'
 
 export const CART = 0
@@ -121,6 +121,18 @@ export function shopGroups(owner: CartOwner) {
       new_list: shopActivityGroups(owner, ruId).map((g) => groupView(g.lines, g.act, (l) => l.is_checked === 1)),
     }
   })
+}
+
+/** Gift goods the given lines have earned: the chosen gifts of each gift activity they reach. */
+export function earnedGifts(lines: CartLine[]): SaleGoods[] {
+  const byAct = new Map<Activity, CartLine[]>()
+  for (const l of lines) {
+    const act = activityOfLine(l)
+    if (act?.act_type === GIFT) byAct.set(act, [...(byAct.get(act) ?? []), l])
+  }
+  return [...byAct].flatMap(([act, own]) => (amountOf(own) >= act.min ? chosenGifts(own[0].owner, act.act_id) : []))
+    .map((id) => findGoods(id))
+    .filter((g): g is SaleGoods => !!g && g.stock > 0)
 }
 
 /** Promotion saving of the given lines: each activity judged on its own lines. */

@@ -2,7 +2,7 @@
 // far, and totals computed from them (the client's copy of the totals is never trusted).
 import { registerReset } from '../state'
 import type { Account } from '../auth'
-import { BUY_NOW, CART, goodsOf, promotionSaving, userLines, type CartLine } from './cart'
+import { BUY_NOW, CART, earnedGifts, goodsOf, promotionSaving, userLines, type CartLine } from './cart'
 import { shopName } from './goods-source'
 import { cents, yuan } from './money'
 import { bonusesOf, cardsOf, couponsOf } from './offers'
@@ -177,20 +177,25 @@ export function totalsOf(account: Account, c: OpenCheckout, lines: CartLine[]) {
 }
 
 export function shopList(lines: CartLine[]) {
+  const gifts = earnedGifts(lines)
   return shopsOf(lines).map((ru) => {
     const own = lines.filter((l) => goodsOf(l).ru_id === ru)
+    const giftRows = gifts.filter((g) => g.ru_id === ru).map((g) => ({
+      rec_id: 0, goods_id: g.goods_id, ru_id: ru, goods_name: g.goods_name, goods_thumb: g.goods_thumb,
+      goods_price_format: yuan(0), goods_number: 1, goods_attr: '', is_gift: 1, extension_code: '', membership_card_id: 0, membership_card_name: '',
+    }))
     return {
-      ru_id: ru, shop_name: shopName(ru), cross_warehouse_name: '', goods_count: own.reduce((s, l) => s + l.goods_number, 0),
+      ru_id: ru, shop_name: shopName(ru), cross_warehouse_name: '', goods_count: own.reduce((s, l) => s + l.goods_number, 0) + giftRows.length,
       amount: yuan(linesAmount(own)),
       shipping: { default_shipping: shippingFor(linesAmount(own), SHIPPING_OPTIONS[0]) },
-      goods: own.map((l) => {
+      goods: [...own.map((l) => {
         const g = goodsOf(l)
         return {
           rec_id: l.rec_id, goods_id: g.goods_id, ru_id: ru, goods_name: g.goods_name, goods_thumb: g.goods_thumb,
           goods_price_format: yuan(g.price), goods_number: l.goods_number, goods_attr: '', is_gift: 0, extension_code: '',
           membership_card_id: 0, membership_card_name: '',
         }
-      }),
+      }), ...giftRows],
     }
   })
 }

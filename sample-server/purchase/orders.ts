@@ -12,7 +12,7 @@ export const ORDER_CANCELLED = 2
 /** the longest receipt may be put off, once */
 export const DELAY_DAYS = 7
 
-export interface OrderLine { goods_id: number; goods_name: string; goods_thumb: string; price: number; goods_number: number; ru_id: number; shop_name: string }
+export interface OrderLine { goods_id: number; goods_name: string; goods_thumb: string; price: number; goods_number: number; ru_id: number; shop_name: string; is_gift?: number }
 
 export interface Order {
   order_id: number
@@ -94,7 +94,7 @@ export function listItem(o: Order) {
   return {
     order_id: o.order_id, order_sn: o.order_sn, shop_name: o.lines[0]?.shop_name ?? '', order_status: statusText(o),
     add_time: formatted, activity_lang: '', extension_code: o.extension_code,
-    order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: 0, country_icon: '' })),
+    order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: l.is_gift ?? 0, country_icon: '' })),
     order_goods_num: o.lines.length, total_amount_formated: yuan(o.goods_amount + o.shipping_fee),
     invoice_see: 0, invoice_type: 0,
     delay: o.shipping_status === SHIP_SENT && !o.delayed && !o.deleted ? 1 : 0,

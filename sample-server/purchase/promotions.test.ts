@@ -3,12 +3,13 @@ import { resetAll } from '../state'
 import { findByLogin, issueToken } from '../auth'
 import { handlers as shopping } from '../handlers/shopping'
 import { handlers as detail } from '../handlers/goods-detail'
+import { handlers as orders } from '../handlers/orders'
 import type { Ctx } from '../context'
 
 let token = ''
 async function call(name: string, input: Record<string, unknown> = {}): Promise<any> {
   const ctx: Ctx = { method: 'POST', path: '', input, headers: {}, token, clientHash: '' }
-  return (shopping[name] ?? detail[name])(ctx)
+  return (shopping[name] ?? detail[name] ?? orders[name])(ctx)
 }
 
 const shopOf = async (ruId: number) => (await call('getCartList')).data.find((s: any) => s.store_id === ruId)
@@ -60,6 +61,15 @@ describe('sample cart promotions', () => {
     expect(group.available).toBe(true)
     expect(group.act_cart_gift.map((g: any) => g.goods_id)).toEqual([a, b])
     expect((await call('getGiftList', { act_id: 1 })).data.giftlist.map((g: any) => g.is_checked)).toEqual([true, true, false])
+    const info = (await call('getShoppingCheckout', { rec_type: 0 })).data
+    const goods = info.goods_list[0].goods
+    expect(goods.filter((g: any) => g.is_gift === 1).map((g: any) => g.goods_id)).toEqual([a, b])
+    expect(info.total.amount).toBe(1299 + 459)
+    const sn = (await call('getCheckoutSubmit', {
+      flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1], address_id: 1, uc_id: [], goods_amount: 1299 + 459,
+    })).data
+    const order = (await call('getOrderList', { status: 0, page: 1, size: 10 })).data.list.find((o: any) => o.order_sn === sn)
+    expect(order.order_goods.map((g: any) => g.is_gift)).toEqual([0, 0, 1, 1])
   })
 
   it('lists an activity’s goods for the add-on page, sorted as asked, and refuses an unknown activity', async () => {

@@ -3,7 +3,7 @@
 import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
 import { int, str } from '../context'
-import { BUY_NOW, CART, goodsOf, removeLines } from './cart'
+import { BUY_NOW, CART, earnedGifts, goodsOf, removeLines } from './cart'
 import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
 import { takeStock } from './goods-source'
 import { spendOffers } from './offers'
@@ -57,6 +57,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
     return refuse(user.paypwd_hash ? '支付密码错误' : '请先设置支付密码')
   }
 
+  const gifts = recType === CART ? earnedGifts(lines) : []
   const toPay = byBalance ? 0 : m.payable
   user.user_money -= m.surplus + (byBalance ? m.payable : 0)
   user.pay_points -= m.integralPoints
@@ -66,7 +67,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
     lines: lines.map((l) => {
       const g = goodsOf(l)
       return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: l.goods_number, ru_id: g.ru_id, shop_name: g.shop_name }
-    }),
+    }).concat(gifts.map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: 0, goods_number: 1, ru_id: g.ru_id, shop_name: g.shop_name, is_gift: 1 }))),
     goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons + m.card, surplus: m.surplus + (byBalance ? m.payable : 0),
     integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
     pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
@@ -76,6 +77,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
       : undefined,
   })
   for (const l of lines) takeStock(l.goods_id, l.goods_number)
+  for (const g of gifts) takeStock(g.goods_id, 1)
   removeLines(user.user_id, lines.map((l) => l.rec_id))
   checkoutState.open.delete(user.user_id)
   return ok(order.order_sn)
