@@ -13,11 +13,11 @@ const line = (recId: number, goodsId: number, actId: number): CartGoods => ({
   is_checked: 1, is_invalid: 0, product_number: 5, act_id: actId, ru_id: 8,
 })
 
-const groups = (): CartShopGroup[] => [
+const groups = (giftReached = false): CartShopGroup[] => [
   {
     store_id: 8, store_name: '栖居家居', coupuns_num: 2, checked: true,
     new_list: [
-      { act_id: 1, act_type: 0, act_type_txt: '赠品', act_name: '满1500送', min_amount: '1500.00', act_type_ext_format: '2', available: false, act_goods_list: [line(5, 1047, 1)], act_cart_gift: [] },
+      { act_id: 1, act_type: 0, act_type_txt: '赠品', act_name: '满1500送', min_amount: '1500.00', act_type_ext_format: '2', available: giftReached, act_goods_list: [line(5, 1047, 1)], act_cart_gift: [] },
       { act_id: 2, act_type: 1, act_type_txt: '满减', act_name: '满1000减100', min_amount: '1000.00', act_type_ext_format: '100.00', available: true, act_goods_list: [line(6, 1016, 2)], act_cart_gift: [] },
     ],
   },
@@ -26,7 +26,7 @@ const groups = (): CartShopGroup[] => [
 
 const TOTALS = { goods_amount_formated: '¥2.00', discount_formated: '0', cart_number: 2 }
 
-function mountCart(actions: Record<string, (p: any) => unknown>) {
+function mountCart(actions: Record<string, (p: any) => unknown>, giftReached = false) {
   const calls: Array<[string, unknown]> = []
   const spy = (name: string, fn: (p: any) => unknown) => (_c: unknown, p: unknown) => {
     calls.push([name, p])
@@ -49,7 +49,7 @@ function mountCart(actions: Record<string, (p: any) => unknown>) {
         actions: {
           setGoodsCart: ({ commit }, p) => {
             calls.push(['setGoodsCart', p])
-            commit('GOODS_CART_LIST', groups())
+            commit('GOODS_CART_LIST', groups(giftReached))
           },
           setCartDefault: spy('setCartDefault', async () => ({ status: 'success', data: TOTALS })),
           setGoodsGuess: () => {},
@@ -90,6 +90,28 @@ describe('cart promotions', () => {
     await wrapper.find('[data-gift-id="61"]').trigger('click')
     expect(feedback.toasts).toContain('lang.not_receive_gift')
     expect(wrapper.find('[data-gift-id="61"] .is-checked').exists()).toBe(false)
+  })
+
+  it('chooses gifts of a reached activity, sends the list taken and reloads the cart', async () => {
+    const gifts = [
+      { id: 61, act_id: 1, ru_id: 8, is_checked: 1, thumb: '', name: '架', price_formated: '¥0' },
+      { id: 62, act_id: 1, ru_id: 8, is_checked: 0, thumb: '', name: '灯', price_formated: '¥0' },
+    ]
+    const { wrapper, calls } = mountCart({
+      setGiftList: async () => ({ status: 'success', data: { giftlist: gifts, act_type_ext: 2 } }),
+      setGiftChecked: async () => ({ status: 'success', data: { error: 0, message: '赠品已选好' } }),
+    }, true)
+    await flushPromises()
+    await wrapper.find('[data-test="get-gift"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-sheet="gift"]').text()).toContain('lang.amount_max_available2lang.goods_letter')
+    await wrapper.find('[data-gift-id="62"]').trigger('click')
+    const loads = calls.filter((c) => c[0] === 'setGoodsCart').length
+    await wrapper.find('[data-sheet="gift"] [data-test="sheet-confirm"]').trigger('click')
+    await flushPromises()
+    expect(calls.find((c) => c[0] === 'setGiftChecked')?.[1]).toEqual({ act_id: 1, ru_id: 8, select_gift: [61, 62] })
+    expect(feedback.toasts).toContain('赠品已选好')
+    expect(calls.filter((c) => c[0] === 'setGoodsCart')).toHaveLength(loads + 1)
   })
 
   it('changes a line\u2019s promotion, then reloads the cart and the totals of the current ticks', async () => {
