@@ -23,11 +23,16 @@ const cart: Record<string, Handler> = {
     if (recType !== CART && recType !== BUY_NOW) return ok({ msg: '该购买方式暂不支持' })
     // buying at once goes straight to the checkout, which needs a member
     if (recType === BUY_NOW && !user) return fail(12, '用户未登录')
+    if (recType === BUY_NOW && user) checkoutState.open.delete(user.user_id)
     const result = addLine(owner, int(ctx.input.goods_id), int(ctx.input.num, 1), recType)
     if (!result.ok) return ok({ msg: result.msg })
     return ok(recType === BUY_NOW ? { uc_id: int(ctx.input.cou_id), status: 1 } : 1)
   }),
-  getCartList: cartOf((_ctx, owner) => ok(shopGroups(owner))),
+  getCartList: cartOf((_ctx, owner, user) => {
+    // back in the cart the open checkout is left: its invoice and card choices are not carried into the next one
+    if (user) checkoutState.open.delete(user.user_id)
+    return ok(shopGroups(owner))
+  }),
   getCartChecked: cartOf((ctx, owner) => {
     const ticked = ids(ctx.input.rec_id)
     for (const line of userLines(owner)) line.is_checked = ticked.includes(line.rec_id) ? 1 : 0

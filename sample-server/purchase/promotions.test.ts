@@ -113,6 +113,9 @@ describe('sample checkout invoice and membership card', () => {
     expect(taken.amount).toBe(798 + 39 - 39.9)
     const again = (await call('getShoppingCheckout', { rec_type: 0 })).data
     expect(again.total.amount).toBe(taken.amount)
+    await call('getCartList')
+    expect((await call('getShoppingCheckout', { rec_type: 0 })).data.total.amount).toBe(798)
+    await call('changeMembershipCard', { total: info.total, order_membership_card_id: 1, membership_card_discount_price: 39.9 })
     const dropped = (await call('changeMembershipCard', { total: taken, order_membership_card_id: 0, membership_card_discount_price: 39.9 })).data
     expect(dropped).toMatchObject({ amount: 798, membership_card_buy_money: 39 })
     const placed = await call('getCheckoutSubmit', body(info, { goods_amount: 798 + 39 - 39.9 + 10, order_membership_card_id: 1 }))
