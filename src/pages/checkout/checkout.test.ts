@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import CheckoutPage from './checkout.vue'
 import { callHook } from '@/platform/router/hooks'
-import { setStorageBackend, memoryBackend } from '@/platform/storage'
+import { setStorageBackend, memoryBackend, setStorageSync } from '@/platform/storage'
 import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
 import { fakeServer, deferred } from '@/components/test-support/http'
 import type { CheckoutInfo } from './checkout-types'
@@ -190,6 +190,32 @@ describe('checkout invoice and membership card', () => {
     await submitButton(wrapper).trigger('click')
     await flushPromises()
     expect(submit.mock.calls[0][0]).toMatchObject({ inv_type: 0, inv_payee: '北岸木作', tax_id: '91330100MA2', inv_content: '商品类别', vat_id: 0 })
+  })
+
+  it.each([[0, false], [1, true]])('offers the electronic invoice only with the outside service switched on (%s)', async (flag, shown) => {
+    recordFeedback()
+    recordRouter()
+    setStorageSync('configData', { is_shouqianba: flag })
+    const server = fakeServer({
+      'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }),
+      'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
+    })
+    const { wrapper } = mountPage(invoiceReply(), vi.fn())
+    await flushPromises()
+    await wrapper.find('[data-test="invoice-row"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-option="electronic"]').exists()).toBe(shown)
+    if (!shown) return
+    await wrapper.find('[data-option="electronic"]').trigger('click')
+    expect(wrapper.findAll('.co-invoice__radio').map((r) => r.text())).toEqual(['商品明细'])
+    await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
+    expect(server.seen.some((r) => r.path === '/api/trade/changetax')).toBe(false)
+    await wrapper.find('input[name="inv_email"]').setValue('a@b.cn')
+    await wrapper.find('input[name="inv_mobile"]').setValue('13800000000')
+    await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
+    await flushPromises()
+    expect(server.seen.find((r) => r.path === '/api/trade/changetax')?.data).toMatchObject({ inv_content: '商品明细' })
+    expect(wrapper.find('[data-test="invoice-row"]').text()).toContain('电子发票-lang.person')
   })
 
   it('asks to apply for VAT when the shopper has no approved record', async () => {
