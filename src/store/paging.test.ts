@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hasMorePages, mergePage } from './paging'
+import { hasMorePages, mergePage, mergeReplyPage } from './paging'
 
 describe('mergePage', () => {
   it.each([
@@ -24,6 +24,24 @@ describe('mergePage', () => {
     const held = [1]
     mergePage(held, [2], 2, 'test')
     expect(held).toEqual([1])
+  })
+})
+
+describe('mergeReplyPage', () => {
+  it('keeps the rows without a log when the shop refused the request', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const held = [1, 2]
+    expect(mergeReplyPage(held, { status: 'failed', data: '', page: 1 }, 'test')).toBe(held)
+    expect(error).not.toHaveBeenCalled()
+    error.mockRestore()
+  })
+
+  it('merges a success page and still logs one without a list', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(mergeReplyPage([1], { status: 'success', data: [2], page: 2 }, 'test')).toEqual([1, 2])
+    expect(mergeReplyPage([1], { status: 'success', data: {}, page: 1 }, 'test')).toEqual([1])
+    expect(error).toHaveBeenCalledTimes(1)
+    error.mockRestore()
   })
 })
 

@@ -10,6 +10,12 @@ export function mergePage<T>(current: readonly T[] | unknown, rows: unknown, pag
   return Number(page) > 1 ? [...held, ...(rows as T[])] : [...(rows as T[])]
 }
 
+/** `mergePage` over a whole reply: a refusal in the shop's envelope keeps the rows without a log, it is an answer and not a fault. */
+export function mergeReplyPage<T>(current: readonly T[] | unknown, reply: { status?: unknown; data?: unknown; page?: unknown } | undefined, where: string): T[] {
+  if (reply?.status === 'failed') return Array.isArray(current) ? (current as T[]) : []
+  return mergePage<T>(current, reply?.data, reply?.page, where)
+}
+
 /** True while a page of `size` rows may follow: the rows held fill every page asked for so far. */
 export function hasMorePages(page: number, size: number, held: number): boolean {
   return page * size === held

@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiShopping, type ApiShopping } from '@/config/api/shopping'
 import { hideLoading } from '@/platform/feedback'
-import { mergePage } from '../paging'
+import { mergeReplyPage } from '../paging'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import {
   GOODS_CART_LIST, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
@@ -68,8 +68,8 @@ const shopping: Module<ShoppingState, RootState> = {
       if (!Array.isArray(d)) return unusable(CART_COUPONS_LIST, res)
       state.cartCouponsList = d
     },
-    [COUDAN_GOODS_LIST](state, res: { data?: unknown; page?: unknown }) {
-      state.coudanGoodsList = mergePage(state.coudanGoodsList, res?.data, res?.page, COUDAN_GOODS_LIST)
+    [COUDAN_GOODS_LIST](state, res: { status?: unknown; data?: unknown; page?: unknown }) {
+      state.coudanGoodsList = mergeReplyPage(state.coudanGoodsList, res, COUDAN_GOODS_LIST)
     },
     [COUDAN_INFO](state, res: unknown) {
       const d = replyData(res, COUDAN_INFO)
@@ -104,8 +104,8 @@ const shopping: Module<ShoppingState, RootState> = {
       const chosen = selected.length ? selected[selected.length - 1] : list[0]
       state.pay_id = isRecord(chosen) ? chosen.pay_id : ''
     },
-    [GOODS_GUESS_LIST](state, res: { data?: unknown; page?: unknown }) {
-      state.goodsGuessList = mergePage(state.goodsGuessList, res?.data, res?.page, GOODS_GUESS_LIST)
+    [GOODS_GUESS_LIST](state, res: { status?: unknown; data?: unknown; page?: unknown }) {
+      state.goodsGuessList = mergeReplyPage(state.goodsGuessList, res, GOODS_GUESS_LIST)
     },
   },
   actions: {

@@ -4,12 +4,12 @@ import type { MutationTree } from 'vuex'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { translate } from '@/messages'
-import { mergePage } from '../paging'
+import { mergePage, mergeReplyPage } from '../paging'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import * as T from '../mutation-types'
 import type { UserState } from './user-state'
 
-type Paged = { data?: unknown; page?: unknown }
+type Paged = { status?: unknown; data?: unknown; page?: unknown }
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
@@ -21,7 +21,7 @@ function withoutFirst<E extends Rec>(list: E[], key: string, value: unknown): E[
 
 function pagedInto(field: 'shopCollectList' | 'goodsCollectList' | 'refoundList' | 'couponData' | 'bonusData' | 'commentList' | 'valueCardList', name: string) {
   return (state: UserState, res: Paged) => {
-    state[field] = mergePage(state[field], res?.data, res?.page, name)
+    state[field] = mergeReplyPage(state[field], res, name)
   }
 }
 
