@@ -66,9 +66,10 @@ const article: Module<ArticleState, RootState> = {
         if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_LIST, { list: res.data, page: Number(o.page) })
       })
     },
-    setArticleDetail({ commit }, o: { id: number | string }) {
-      void apiArticle.getArticleShow(o).then((res) => {
+    setArticleDetail({ commit }, o: { id: number | string }): Promise<ServerReply<ArticleRecord>> {
+      return apiArticle.getArticleShow(o).then((res) => {
         if (res.status === 'success' && res.data && typeof res.data === 'object') commit(ARTICLE_DETAIL, res.data)
+        return res
       })
     },
     setArticleDetail2(_ctx, o: { id: number | string }): Promise<ServerReply<ArticleRecord>> {

@@ -10,17 +10,19 @@ import DetailPage from './detail.vue'
 const seen: HttpRequestOptions[] = []
 const toasts: string[] = []
 let commentReply: unknown
+let showReply: unknown
 
 const record = { title: '如何挑选沙发', content: '<p>正文</p>', comment_number: 0, is_like: 0 }
 
 beforeEach(() => {
   seen.length = 0
   toasts.length = 0
+  showReply = { status: 'success', data: record }
   setStorageBackend(memoryBackend())
   setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
   setHttpTransport(async (o) => {
     seen.push(o)
-    const body = o.url.endsWith('/api/article/comment') ? commentReply : { status: 'success', data: record }
+    const body = o.url.endsWith('/api/article/comment') ? commentReply : showReply
     return { statusCode: 200, header: {}, data: body }
   })
 })
@@ -63,5 +65,22 @@ describe('article detail', () => {
     expect(w.find('.article-detail__content').html()).toContain('正文')
     expect(w.find('[data-test="article-follow"]').exists()).toBe(false)
     expect(w.find('.article-detail__title').exists()).toBe(false)
+  })
+
+  it.each([
+    [{ status: 'failed', data: '', errors: { code: 404, message: '文章不存在' } }, '文章不存在'],
+    [{ status: 'success', data: null }, ''],
+  ])('shows the empty state instead of a bare page when the article does not load (%j)', async (reply, message) => {
+    showReply = reply
+    const w = await open({ id: '1' })
+    expect(w.find('.oru-not-content').exists()).toBe(true)
+    expect(w.find('[data-test="article-follow"]').exists()).toBe(false)
+    expect(w.find('.article-detail__failure').exists() ? w.find('.article-detail__failure').text() : '').toBe(message)
+  })
+
+  it('shows the article and no empty state when it loads', async () => {
+    const w = await open({ id: '105' })
+    expect(w.find('.article-detail__title').text()).toBe('如何挑选沙发')
+    expect(w.find('.oru-not-content').exists()).toBe(false)
   })
 })
