@@ -10,6 +10,7 @@ import { allGoods } from '../purchase/goods-source'
 import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, SHIPPING_OPTIONS, membershipCardInfo, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
 import { yuan } from '../purchase/money'
+import { goodsById, goodsCard } from '../catalog'
 import { bonusesOf, cardsOf, couponsOf } from '../purchase/offers'
 import { submitOrder } from '../purchase/submit'
 import { paymentHandlers } from '../purchase/payment'
@@ -60,10 +61,15 @@ const cart: Record<string, Handler> = {
     const { start, size, page } = paging(ctx.input)
     const list = allGoods().slice(start, start + size).map((g) => ({
       goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: yuan(g.price), market_price: yuan(g.price * 1.2),
-      is_promote: 0, sales_volume: 0, user_id: g.ru_id, self_run: g.ru_id === 0 ? 1 : 0, goods_label: [], country_icon: '',
+      is_promote: 0, sales_volume: salesOf(g.goods_id), user_id: g.ru_id, self_run: g.ru_id === 0 ? 1 : 0, goods_label: [], country_icon: '',
     }))
     return { ...ok(list), page, size } as ReturnType<typeof ok>
   },
+}
+
+function salesOf(goodsId: number): number {
+  const g = goodsById(goodsId)
+  return g ? goodsCard(g).sales_volume : 0
 }
 
 const checkout: Record<string, Handler> = {

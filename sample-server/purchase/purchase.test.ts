@@ -4,6 +4,7 @@ import { findByLogin, issueToken } from '../auth'
 import { handlers as shopping } from '../handlers/shopping'
 import { handlers as orders } from '../handlers/orders'
 import type { Ctx } from '../context'
+import { goodsById } from '../catalog'
 
 let token = ''
 async function call(name: string, input: Record<string, unknown> = {}, withToken = token, clientHash = ''): Promise<any> {
@@ -124,5 +125,12 @@ describe('sample shop purchase road', () => {
     expect(goods).toHaveLength(1)
     expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: String(goods[0].rec_id) })).data.goods[0].rec_id).toBe(goods[0].rec_id)
     expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: '1' })).errors?.code).toBe(404)
+  })
+
+  it('lists the guessed goods with the sales the catalogue records', async () => {
+    const list = (await call('getGoodsGuess', { page: 1, size: 10 })).data as { goods_id: number; sales_volume: number }[]
+    expect(list.length).toBeGreaterThan(1)
+    for (const g of list) expect(g.sales_volume, String(g.goods_id)).toBe(goodsById(g.goods_id)!.sales_volume)
+    expect(list.some((g) => g.sales_volume > 0)).toBe(true)
   })
 })
