@@ -63,7 +63,7 @@ async function placeOrder(page: Page): Promise<string> {
   await done.locator('[data-provider="alipay"]').click()
   expect(((await (await handed).json()) as { data: { button: string } }).data.button).toContain(orderSn)
   await done.locator('.done-page__pay').click()
-  await page.getByText('支付方式：alipay').waitFor(WAIT)
+  await page.getByText('支付方式：支付宝').waitFor(WAIT)
   return orderSn
 }
 

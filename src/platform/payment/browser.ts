@@ -2,16 +2,11 @@
 // order, and the user's answer decides success or failure. No money moves.
 import { showModal } from '../feedback'
 import { done, failed } from '../result'
-import type { PaymentImpl, PaymentRequest } from './index'
+import type { PaymentImpl } from './index'
+import { orderSummary } from './order-summary'
 
 /** Providers the browser's confirmation sheet stands in for. */
 export const BROWSER_PAYMENT_PROVIDERS = ['alipay', 'wxpay']
-const ORDER_TEXT_LIMIT = 200
-
-export function orderText(orderInfo: PaymentRequest['orderInfo']): string {
-  const text = typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo)
-  return text.length > ORDER_TEXT_LIMIT ? text.slice(0, ORDER_TEXT_LIMIT) + '…' : text
-}
 
 export const browserPayment: PaymentImpl = {
   getProviders: () => Promise.resolve({ provider: [...BROWSER_PAYMENT_PROVIDERS] }),
@@ -19,7 +14,7 @@ export const browserPayment: PaymentImpl = {
     if (!o.provider) return failed('requestPayment', 'no provider')
     const answer = await showModal({
       title: `支付确认（浏览器模拟，不会扣款）`,
-      content: `支付方式：${o.provider}\n订单：${orderText(o.orderInfo)}`,
+      content: orderSummary(o),
       confirmText: '确认支付',
       cancelText: '取消',
     })

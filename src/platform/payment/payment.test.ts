@@ -16,7 +16,8 @@ describe('browser payment', () => {
     const seen: ModalOptions[] = []
     answering(confirm, seen)
     expect(await requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&out_trade_no=2026' })).toEqual(result)
-    expect(seen[0].content).toContain('alipay')
-    expect(seen[0].content).toContain('out_trade_no=2026')
+    expect(seen[0].content).toContain('支付宝')
+    expect(seen[0].content).toContain('订单号：2026')
+    expect(seen[0].content).not.toContain('app_id')
   })
 })
