@@ -59,7 +59,13 @@ export async function startShop(): Promise<Shop> {
       if (options.storage) {
         // same encoding as the app's storage module
         await context.addInitScript((items: Record<string, unknown>) => {
-          for (const [k, v] of Object.entries(items)) window.localStorage.setItem('kestrova:' + k, JSON.stringify({ v }))
+          // web-view iframes of other origins deny storage access; only the app's own top frame is seeded
+          try {
+            if (window.top !== window) return
+            for (const [k, v] of Object.entries(items)) window.localStorage.setItem('kestrova:' + k, JSON.stringify({ v }))
+          } catch {
+            // a frame without storage access keeps its own empty storage
+          }
         }, options.storage)
       }
       const page = await context.newPage()
