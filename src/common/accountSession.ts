@@ -1,6 +1,10 @@
 // What every way into an account does once the server has handed over a token.
 import type { Store } from 'vuex'
+import type { ServerReply } from '@/common/types'
 import { removeStorageSync, setStorage } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { switchTab } from '@/platform/router'
+import { USER_TAB } from '@/store/login-navigation'
 
 export const TOKEN_KEY = 'token'
 const ACCOUNT_KEYS = ['user_id', 'bindMobilePhone'] as const
@@ -25,4 +29,18 @@ export function tokenOf(data: unknown): string {
 /** `parent_id` sent with a login: the stored id, or 0 when none is stored */
 export function referrerOf(stored: unknown): string | number {
   return stored === '' || stored === null || stored === undefined ? 0 : (stored as string | number)
+}
+
+/** ends a login or registration from the shop's token reply: keeps the token and opens the user tab, else toasts the shop's error */
+export async function finishTokenLogin(store: Store<any>, reply: ServerReply | undefined, successText: string): Promise<boolean> {
+  const token = tokenOf(reply?.data)
+  if (reply?.status !== 'success' || !token) {
+    showToast({ title: reply?.errors?.message ?? '', icon: 'none' })
+    return false
+  }
+  showToast({ title: successText, icon: 'success' })
+  if (store.state.user) store.state.user.token = token
+  await keepToken(store, token)
+  void switchTab({ url: USER_TAB })
+  return true
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import LoginPage from './login.vue'
-import { setRouterImpl, type RouterImpl } from '@/platform/router'
-import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
+import { setRouterImpl } from '@/platform/router'
+import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
 import { setHttpTransport, type HttpRequestOptions } from '@/platform/http'
 import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
 
@@ -21,12 +21,8 @@ beforeEach(() => {
   dispatched = []
   registerReply = { status: 'success', data: 'new-token' }
   loginConfig = { status: 'success', data: { shop_reg_closed: 0 } }
-  const rec = (kind: string) => (arg: unknown) => (jumps.push(`${kind}:${arg}`), Promise.resolve({ ok: true, errMsg: 'ok' }))
-  setRouterImpl({
-    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
-    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
-  } as RouterImpl)
-  setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
+  recordJumps(jumps)
+  recordToasts(toasts)
   setHttpTransport((o) => {
     requests.push(o)
     const data = o.url.endsWith('/api/user/login_config') ? loginConfig
@@ -42,20 +38,8 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string> = {}) {
-  const dispatch = vi.fn((name: string, payload?: unknown) => {
-    dispatched.push([name, payload])
-    return Promise.resolve(name === 'userRegister' ? registerReply : undefined)
-  })
-  const wrapper = mount(LoginPage, {
-    global: {
-      mocks: { $t: (k: string) => k, $store: { dispatch, state: { common: { imgVerify: { captcha: 'data:image/png;base64,AA', client: 'cap-1' } } } } },
-      stubs: { OruCommonNav: true, RichText: true },
-    },
-  })
-  const vm = wrapper.vm as any
-  vm.onLoad(query)
-  await flushPromises()
-  return { wrapper, vm }
+  const state = { common: { imgVerify: { captcha: 'data:image/png;base64,AA', client: 'cap-1' } } }
+  return openAccountPage(LoginPage, dispatched, { query, state, registerReply: () => registerReply, stubs: { OruCommonNav: true } })
 }
 
 describe('login page', () => {

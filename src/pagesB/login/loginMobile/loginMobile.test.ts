@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import LoginMobilePage from './loginMobile.vue'
-import { setRouterImpl, type RouterImpl } from '@/platform/router'
-import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
+import { setRouterImpl } from '@/platform/router'
+import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
 import { setHttpTransport } from '@/platform/http'
 import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
 
@@ -17,28 +16,16 @@ beforeEach(() => {
   toasts = []
   dispatched = []
   shopConfig = { register_article_id: 3 }
-  const rec = (kind: string) => (arg: unknown) => (jumps.push(`${kind}:${arg}`), Promise.resolve({ ok: true, errMsg: 'ok' }))
-  setRouterImpl({
-    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
-    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
-  } as RouterImpl)
-  setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
+  recordJumps(jumps)
+  recordToasts(toasts)
   setHttpTransport(() => Promise.resolve({ statusCode: 200, data: { status: 'success', data: shopConfig }, header: {} }))
 })
 afterEach(() => setRouterImpl(null))
 
 async function open(page: typeof LoginMobilePage) {
   const user = { token: '' }
-  const dispatch = vi.fn((name: string, payload?: unknown) => {
-    dispatched.push([name, payload])
-    return Promise.resolve(name === 'userRegister' ? { status: 'success', data: 'tok-9' } : undefined)
-  })
-  const wrapper = mount(page, {
-    global: { mocks: { $t: (k: string) => k, $store: { dispatch, state: { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } } } }, stubs: { RichText: true } },
-  })
-  const vm = wrapper.vm as any
-  vm.onLoad({})
-  await flushPromises()
+  const state = { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } }
+  const { vm } = await openAccountPage(page, dispatched, { state, registerReply: () => ({ status: 'success', data: 'tok-9' }) })
   return { vm, user }
 }
 
