@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from './store'
 import { allOperations } from './config/api/operations'
+import { findRoute } from './routes'
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -34,5 +35,11 @@ describe('wiring', () => {
     const used = uses(/(?:callApi|directRequest)(?:<[^>]*>)?\(\s*'([A-Za-z]+)'/g)
     expect(used.length).toBeGreaterThan(0)
     expect(used.filter((u) => !names.has(u.name))).toEqual([])
+  })
+
+  it('has a route for every page file', () => {
+    const pages = files.map((f) => f.path).filter((p) => /^pages[ABC]?\//.test(p) && p.endsWith('.vue') && !p.includes('/components/'))
+    expect(pages.length).toBeGreaterThan(0)
+    expect(pages.filter((p) => !findRoute(p.replace(/\.vue$/, '')))).toEqual([])
   })
 })
