@@ -66,10 +66,16 @@ describe('search and goods list', () => {
       return p.length === 10 && p.every((v, i) => i === 0 || p[i - 1] <= v)
     }).toBe(true)
 
+    // a price typed in the drawer but not confirmed stays out of the list
+    await page.locator('.goodslist').getByText('筛选').click()
+    await page.locator('[data-test="price-min"]').fill('99999')
+    await page.locator('.van-overlay').last().click({ position: { x: 20, y: 400 } })
+    await page.locator('[data-test="price-min"]').waitFor({ state: 'hidden' })
+
     // the bottom of the page asks for page 2 with the same filters
     await page.mouse.move(200, 500)
     const next = await listRequests(page, () => page.mouse.wheel(0, 20000))
-    expect(next).toMatchObject({ keywords: '沙发', sort: 'shop_price', order: 'asc', page: 2 })
+    expect(next).toMatchObject({ keywords: '沙发', sort: 'shop_price', order: 'asc', page: 2, min: '' })
     await expect.poll(async () => (await titles(page)).length).toBe(12)
   })
 

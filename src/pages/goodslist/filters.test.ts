@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildGoodsListRequest, fitAttributeSlots, initialFilter, resetFilter, toggleBrand, wantsNextPage } from './filters'
+import { buildGoodsListRequest, fitAttributeSlots, initialFilter, resetFilter, snapshotFilter, toggleBrand, wantsNextPage } from './filters'
 
 const attr = (id: number) => ({ filter_attr_id: id, filter_attr_name: `a${id}`, attr_list: [] })
 
@@ -44,6 +44,15 @@ describe('filter drawer rules', () => {
     f.min = '1'
     resetFilter(f)
     expect(f).toMatchObject({ brand_id: [], brandResultArr: [], filter_attr: [0, 0], min: '', max: '', self: '0', promote: '0', goods_num: '0' })
+  })
+
+  it('keeps a confirmed filter apart from later choices in the drawer', () => {
+    const f = { ...initialFilter(), min: '100', filter_attr: [0, 3] }
+    const applied = snapshotFilter(f)
+    f.min = '900'
+    f.filter_attr.splice(0, 1, 7)
+    toggleBrand(f, { brand_id: 1, brand_name: 'B1' })
+    expect(applied).toMatchObject({ min: '100', filter_attr: [0, 3], brand_id: [] })
   })
 
   it.each([

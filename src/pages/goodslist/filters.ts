@@ -78,6 +78,17 @@ export function buildGoodsListRequest(query: GoodsListQuery, filter: GoodsFilter
   return req
 }
 
+/** A copy of the filter that later changes in the drawer leave alone. */
+export function snapshotFilter(filter: GoodsFilter): GoodsFilter {
+  return {
+    ...filter,
+    brand_id: [...filter.brand_id],
+    brandResult: [...filter.brandResult],
+    brandResultArr: [...filter.brandResultArr],
+    filter_attr: [...filter.filter_attr],
+  }
+}
+
 /** One slot per attribute: existing slots keep their values, missing ones become 0. */
 export function fitAttributeSlots(slots: ReadonlyArray<number | string>, attributes: readonly FilterAttribute[]): Array<number | string> {
   return attributes.map((_, i) => (i < slots.length ? slots[i] : 0))
