@@ -66,15 +66,21 @@ describe('search and goods list', () => {
       return p.length === 10 && p.every((v, i) => i === 0 || p[i - 1] <= v)
     }).toBe(true)
 
+    // page 2 may be asked for as soon as the page reaches its bottom, so listen from here on
+    const pageTwo = page.waitForRequest((r) => r.url().endsWith('/api/catalog/goodslist') && JSON.parse(r.postData() ?? '{}').page === 2)
+
     // a price typed in the drawer but not confirmed stays out of the list
     await page.locator('.goodslist').getByText('筛选').click()
     await page.locator('[data-test="price-min"]').fill('99999')
     await page.locator('.van-overlay').last().click({ position: { x: 20, y: 400 } })
     await page.locator('[data-test="price-min"]').waitFor({ state: 'hidden' })
+    // the kit holds the page's scrolling until its overlay has faded out
+    await page.locator('.van-overlay').last().waitFor({ state: 'hidden' })
 
     // the bottom of the page asks for page 2 with the same filters
     await page.mouse.move(200, 500)
-    const next = await listRequests(page, () => page.mouse.wheel(0, 20000))
+    await page.mouse.wheel(0, 20000)
+    const next = JSON.parse((await pageTwo).postData() ?? '{}')
     expect(next).toMatchObject({ keywords: '沙发', sort: 'shop_price', order: 'asc', page: 2, min: '' })
     await expect.poll(async () => (await titles(page)).length).toBe(12)
   })
