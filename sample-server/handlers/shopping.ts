@@ -5,7 +5,7 @@ import type { Account } from '../auth'
 import { cartOf, member } from '../purchase/access'
 import { promotionHandlers } from '../purchase/promotion-handlers'
 import { int, paging, str, type Ctx } from '../context'
-import { addLine, activityGroup, cartTotals, goodsOf, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
+import { addLine, specIds, activityGroup, cartTotals, goodsOf, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
 import { allGoods } from '../purchase/goods-source'
 import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, SHIPPING_OPTIONS, membershipCardInfo, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
@@ -25,7 +25,7 @@ const cart: Record<string, Handler> = {
     // buying at once goes straight to the checkout, which needs a member
     if (recType === BUY_NOW && !user) return fail(12, '用户未登录')
     if (recType === BUY_NOW && user) checkoutState.open.delete(user.user_id)
-    const result = addLine(owner, int(ctx.input.goods_id), int(ctx.input.num, 1), recType)
+    const result = addLine(owner, int(ctx.input.goods_id), int(ctx.input.num, 1), recType, specIds(ctx.input.spec))
     if (!result.ok) return ok({ msg: result.msg })
     return ok(recType === BUY_NOW ? { uc_id: int(ctx.input.cou_id), status: 1 } : 1)
   }),

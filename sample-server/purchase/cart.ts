@@ -3,7 +3,7 @@ import { registerReset } from '../state'
 import { findGoods, shopName, type SaleGoods } from './goods-source'
 import { cents, yuan } from './money'
 import { activitySaving, activityHeader, chosenGifts, giftLines, lineActivity, GIFT, type Activity } from './promotions'
-import { couponsOf } from '../goods-detail/records'
+import { couponsOf, priceOfChoice } from '../goods-detail/records'
 
 export const CART = 0
 export const BUY_NOW = 10
@@ -20,6 +20,8 @@ export interface CartLine {
   goods_number: number
   is_checked: number
   rec_type: number
+  /** the chosen attribute value ids; the line is priced by this choice */
+  spec: number[]
 }
 
 export const cartState = { lines: [] as CartLine[], nextRecId: 1 }
@@ -35,24 +37,40 @@ export function userLines(owner: CartOwner, recType = CART): CartLine[] {
 }
 
 export function goodsOf(line: CartLine): SaleGoods {
-  return findGoods(line.goods_id) ?? { goods_id: line.goods_id, goods_name: '', goods_thumb: '', price: 0, stock: 0, ru_id: 0, shop_name: shopName(0) }
+  const goods = findGoods(line.goods_id)
+  if (!goods) return { goods_id: line.goods_id, goods_name: '', goods_thumb: '', price: 0, stock: 0, ru_id: 0, shop_name: shopName(0) }
+  const choice = priceOfChoice(line.goods_id, line.spec ?? [])
+  return choice ? { ...goods, price: choice.price, stock: Math.min(goods.stock, choice.stock) } : goods
+}
+
+/** the names of a line's chosen attribute values, as the goods detail page shows them */
+export function choiceName(line: CartLine): string {
+  return priceOfChoice(line.goods_id, line.spec ?? [])?.attr_name ?? ''
+}
+
+/** attribute value ids as the app sends them: a list, or a text joined with "," */
+export function specIds(spec: unknown): number[] {
+  const raw = Array.isArray(spec) ? spec : typeof spec === 'string' && spec ? spec.split(',') : []
+  return raw.map(Number).filter((n) => Number.isInteger(n) && n > 0)
 }
 
 export type AddResult = { ok: true; line: CartLine } | { ok: false; msg: string }
 
-export function addLine(owner: CartOwner, goodsId: number, num: number, recType: number): AddResult {
-  const goods = findGoods(goodsId)
-  if (!goods) return { ok: false, msg: '商品不存在或已下架' }
+export function addLine(owner: CartOwner, goodsId: number, num: number, recType: number, spec: number[] = []): AddResult {
+  if (!findGoods(goodsId)) return { ok: false, msg: '商品不存在或已下架' }
   if (num < 1) return { ok: false, msg: '购买数量不正确' }
+  if (spec.length && !priceOfChoice(goodsId, spec)) return { ok: false, msg: '商品属性不正确' }
+  const goods = goodsOf({ rec_id: 0, owner: '', goods_id: goodsId, goods_number: 0, is_checked: 0, rec_type: recType, spec })
   if (recType === BUY_NOW) {
     // a new buy-now replaces the previous one, which was never checked out
     cartState.lines = cartState.lines.filter((l) => !(l.owner === ownerKey(owner) && l.rec_type === BUY_NOW))
     if (num > goods.stock) return { ok: false, msg: '库存不足' }
-    const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: BUY_NOW }
+    const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: BUY_NOW, spec }
     cartState.lines.push(line)
     return { ok: true, line }
   }
-  const existing = userLines(owner).find((l) => l.goods_id === goodsId)
+  const sameChoice = (l: CartLine) => (l.spec ?? []).join(',') === spec.join(',')
+  const existing = userLines(owner).find((l) => l.goods_id === goodsId && sameChoice(l))
   const total = num + (existing?.goods_number ?? 0)
   if (total > goods.stock) return { ok: false, msg: '库存不足' }
   if (existing) {
@@ -60,7 +78,7 @@ export function addLine(owner: CartOwner, goodsId: number, num: number, recType:
     existing.is_checked = 1
     return { ok: true, line: existing }
   }
-  const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART }
+  const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART, spec }
   cartState.lines.push(line)
   return { ok: true, line }
 }
@@ -76,7 +94,7 @@ const amountOf = (lines: CartLine[]) => cents(lines.reduce((s, l) => s + goodsOf
 function goodsView(line: CartLine, now: number, act: Activity | undefined) {
   const g = goodsOf(line)
   return {
-    rec_id: line.rec_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, goods_attr: '',
+    rec_id: line.rec_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, goods_attr: choiceName(line),
     goods_number: line.goods_number, goods_price_format: yuan(g.price), is_checked: line.is_checked,
     is_invalid: findGoods(line.goods_id) ? 0 : 1, product_number: g.stock, is_minimum: 0, minimum: 0,
     xiangou_num: 0, xiangou_end_date: 0, current_time: now, xiangou_error: 0, xiangou_can_buy_num: 0,

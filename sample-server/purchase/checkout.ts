@@ -2,7 +2,7 @@
 // far, and totals computed from them (the client's copy of the totals is never trusted).
 import { registerReset } from '../state'
 import type { Account } from '../auth'
-import { BUY_NOW, CART, earnedGifts, goodsOf, promotionSaving, userLines, type CartLine } from './cart'
+import { BUY_NOW, CART, choiceName, earnedGifts, goodsOf, promotionSaving, userLines, type CartLine } from './cart'
 import { shopName } from './goods-source'
 import { cents, yuan } from './money'
 import { bonusesOf, cardsOf, couponsOf } from './offers'
@@ -192,7 +192,7 @@ export function shopList(lines: CartLine[]) {
         const g = goodsOf(l)
         return {
           rec_id: l.rec_id, goods_id: g.goods_id, ru_id: ru, goods_name: g.goods_name, goods_thumb: g.goods_thumb,
-          goods_price_format: yuan(g.price), goods_number: l.goods_number, goods_attr: '', is_gift: 0, extension_code: '',
+          goods_price_format: yuan(g.price), goods_number: l.goods_number, goods_attr: choiceName(l), is_gift: 0, extension_code: '',
           membership_card_id: 0, membership_card_name: '',
         }
       }), ...giftRows],

@@ -25,6 +25,18 @@ async function checkoutWithTwoShops() {
 }
 
 describe('sample shop purchase road', () => {
+  it('prices a cart line by its chosen attributes and keeps two choices of one goods apart', async () => {
+    await call('getAddCart', { goods_id: 1001, num: 1, rec_type: 0, spec: [102, 204] })
+    await call('getAddCart', { goods_id: 1001, num: 1, rec_type: 0, spec: [104, 205] })
+    await call('getAddCart', { goods_id: 1001, num: 1, rec_type: 0, spec: [104, 205] })
+    const lines = (await call('getCartList')).data.flatMap((shop: any) => shop.new_list.flatMap((group: any) => group.act_goods_list))
+    expect(lines.map((l: any) => [l.goods_attr, l.goods_price_format, l.goods_number])).toEqual([
+      ['胡桃色 金属', expect.stringContaining('3049'), 1],
+      ['灰色 玻璃', expect.stringContaining('3549'), 2],
+    ])
+    expect((await call('getAddCart', { goods_id: 1001, num: 1, rec_type: 0, spec: [999] })).data).toEqual({ msg: '商品属性不正确' })
+  })
+
   it('answers code 12 to every member operation without a valid token', async () => {
     for (const name of ['getAddCart', 'getCartList', 'getShoppingCheckout', 'getCheckoutSubmit', 'changeSurplus', 'getDoneInfo', 'changeAppPayment', 'paymentNotify', 'getOrderList', 'getOrderHandler']) {
       expect((await call(name, {}, 'forged')).errors?.code, name).toBe(12)
