@@ -1,6 +1,7 @@
 // Rules of the goods detail page that need no page: shop rating, comment totals, paging,
 // the region of a saved address, the header fade and the submit-bar state.
 import type { GoodsDetail } from './types'
+import type { RegionPart, RegionData } from '@/common/region'
 
 export const RECOMMEND_PAGE_SIZE = 6
 export const SAME_STYLE_PAGE_SIZE = 10
@@ -39,18 +40,6 @@ export function pagesOf<T>(list: T[], size = RECOMMEND_PAGE_SIZE): T[][] {
 /** page number of the next same-style request */
 export function nextSameStylePage(held: number): number {
   return Math.ceil(held / SAME_STYLE_PAGE_SIZE) + 1
-}
-
-export interface RegionPart {
-  id: string | number
-  name: string
-}
-export interface RegionData {
-  province: RegionPart
-  city: RegionPart
-  district: RegionPart
-  street: RegionPart
-  regionSplic: string
 }
 
 /** the region of a saved address; a city named as its province is written once */
