@@ -11,4 +11,7 @@ export const updateAppid: string = __KESTROVA_UPDATE_APPID__
 /** base of links into the shop's mobile web front */
 export const mobileWebsiteUrl: string = `${websiteUrl}/mobile/#/`
 
+/** channels account the goods detail page's live entry opens when the shop configuration names none */
+export const defaultChannelsAccount = 'kestrova-channels'
+
 export default { websiteUrl, liveAppid, updateAppid }
