@@ -2,6 +2,7 @@
 // so pages dispatch actions by their bare names.
 import { createStore, type Store } from 'vuex'
 import type { RootState } from './types'
+import { TOGGLE_HREF_TYPE, TOGGLE_SPLASH_TYPE } from './mutation-types'
 import common from './modules/common'
 import user from './modules/user'
 import category from './modules/category'
@@ -25,10 +26,10 @@ export function createAppStore(): Store<RootState> {
   return createStore<RootState>({
     state: () => ({ outerHrefType: false, splashType: true, topCategoryCatid: 0 }),
     mutations: {
-      toggleHrefType(state, value: boolean) {
+      [TOGGLE_HREF_TYPE](state, value: boolean) {
         state.outerHrefType = value
       },
-      toggleSplashType(state, value: boolean) {
+      [TOGGLE_SPLASH_TYPE](state, value: boolean) {
         state.splashType = value
       },
     },

@@ -1,5 +1,6 @@
 // The region picker's lists in the common module, and the located region.
 import { setStorageSync } from '@/platform/storage'
+import { locatedRegion, type RegionData } from '@/common/region'
 import { isRecord, unusable, type Rec } from '../reply'
 import { LOCATION, REGION } from '../mutation-types'
 
@@ -19,19 +20,11 @@ export const startRegion = (): RegionState => ({
 
 const LIST_BY_LEVEL: Record<number, keyof RegionState['data']> = { 1: 'provinceData', 2: 'cityData', 3: 'districtData', 4: 'streetData' }
 
-const none = { id: '', name: '' }
-const nameOf = (part: unknown) => (isRecord(part) ? String(part.name ?? '') : '')
-
 export const regionMutations = {
   [LOCATION](_state: unknown, o: { data?: Rec }) {
-    const located = o?.data
-    if (!isRecord(located)) return unusable(LOCATION, o)
-    const record = {
-      ...located,
-      street: isRecord(located.street) ? located.street : { ...none },
-      regionSplic: [nameOf(located.province), nameOf(located.city), nameOf(located.district)].join(' '),
-    }
-    setStorageSync('userRegion', record)
+    const located = isRecord(o?.data) ? locatedRegion(o.data as Partial<RegionData>) : null
+    if (!located) return unusable(LOCATION, o)
+    setStorageSync('userRegion', located)
   },
   [REGION](state: { region: RegionState }, res: unknown) {
     const r = state.region
