@@ -1,6 +1,4 @@
-import { op, type OperationTable } from './types'
+import type { OperationTable } from './types'
 
-export const kefuOperations: OperationTable = [
-]
-
-void op
+// The pages of this service are not built yet.
+export const kefuOperations: OperationTable = []
