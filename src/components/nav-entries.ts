@@ -8,9 +8,9 @@ export interface NavEntry {
 }
 
 export const SHORTCUTS: readonly NavEntry[] = [
-  { key: 'home', icon: 'wap-home-o', text: 'lang.tab_home', url: '/pages/index/index', tab: true },
-  { key: 'category', icon: 'apps-o', text: 'lang.tab_category', url: '/pages/category/category', tab: true },
-  { key: 'search', icon: 'search', text: 'lang.tab_search', url: '/pages/search/search', tab: false },
-  { key: 'cart', icon: 'cart-o', text: 'lang.tab_cart', url: '/pages/cart/cart', tab: true },
-  { key: 'user', icon: 'user-o', text: 'lang.tab_user', url: '/pages/user/user', tab: true },
+  { key: 'home', icon: 'wap-home-o', text: 'lang.home', url: '/pages/index/index', tab: true },
+  { key: 'category', icon: 'apps-o', text: 'lang.category', url: '/pages/category/category', tab: true },
+  { key: 'search', icon: 'search', text: 'lang.search', url: '/pages/search/search', tab: false },
+  { key: 'cart', icon: 'cart-o', text: 'lang.cart', url: '/pages/cart/cart', tab: true },
+  { key: 'user', icon: 'user-o', text: 'lang.personal_center', url: '/pages/user/user', tab: true },
 ]

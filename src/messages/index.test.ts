@@ -74,3 +74,14 @@ describe('catalogue files', () => {
     expect(keys('en')).toEqual(keys('zh-CN'))
   })
 })
+
+describe('texts fixed by the shop', () => {
+  it.each([
+    ['zh-CN', '推荐', '送至', '件商品 合计'],
+    ['zh-TW', '推薦', '送至', '件商品 合計'],
+    ['en', 'recommend', 'Send to', ' items, total'],
+  ] as [Locale, string, string, string][])('in %s', async (locale, recommend, sendTo, totalAlt) => {
+    await loadCatalogues(locale)
+    expect([translate('lang.recommend'), translate('lang.label_send_to_2'), translate('lang.total_amount_propmt_alt')]).toEqual([recommend, sendTo, totalAlt])
+  })
+})

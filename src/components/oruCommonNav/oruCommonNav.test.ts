@@ -34,8 +34,8 @@ describe('oruCommonNav', () => {
     const router = recordRouter()
     const w = mount(oruCommonNav, { global: keyI18n })
     const items = w.findAll('.oru-common-nav__item')
-    await items.find((i) => i.text().includes('lang.tab_cart'))!.trigger('click')
-    await items.find((i) => i.text().includes('lang.tab_search'))!.trigger('click')
+    await items.find((i) => i.text().includes('lang.cart'))!.trigger('click')
+    await items.find((i) => i.text().includes('lang.search'))!.trigger('click')
     await flushPromises()
     expect(router.calls).toEqual([
       { kind: 'switchTab', url: '/pages/cart/cart' },

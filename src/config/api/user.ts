@@ -2,7 +2,7 @@
 // orders, history, after-sales, coupons and cards, reviews and merchant sign-up.
 import type { ActionResult, PagedResult, ServerReply } from '@/common/types'
 import { showToast } from '@/platform/feedback'
-import { translate } from '@/messages'
+import { FIXED_TEXT } from '@/common/fixed-texts'
 import { callApi, type Payload } from './call'
 import { bareRequest, confirmFirst, paged, pending, settled, successOnly } from './outcome'
 
@@ -11,8 +11,8 @@ type P = Record<string, any> | undefined
 const body = (name: string) => (p?: P) => settled(callApi(name, p))
 const whenSuccess = (name: string) => (p?: P) => successOnly(callApi(name, p))
 const list = (name: string) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
-const confirmed = (name: string, textKey: string) => async (p?: P) => {
-  await confirmFirst(translate(textKey))
+const confirmed = (name: string, content: string) => async (p?: P) => {
+  await confirmFirst(content)
   return successOnly(callApi(name, p))
 }
 
@@ -31,7 +31,7 @@ export const apiUser = {
       showToast({ title: reply.errors?.message ?? '', icon: 'none' })
       return pending<never>()
     }
-    showToast({ title: translate('lang.store_login_success'), icon: 'success' })
+    showToast({ title: FIXED_TEXT.loginSuccess, icon: 'success' })
     const delta = p?.delta
     return delta !== undefined && delta !== null && delta !== '' ? { data: reply.data, delta } : reply
   },
@@ -80,18 +80,18 @@ export const apiUser = {
     return { data: reply.data, page: Number(p?.page ?? 1), size: Number(p?.size ?? 10) }
   },
   getOrderDetail: whenSuccess('getOrderDetail'),
-  getOrderHandler: confirmed('getOrderHandler', 'lang.store_order_cancel_confirm'),
-  getReceivedOrder: confirmed('getReceivedOrder', 'lang.store_order_received_confirm'),
-  getDelayOrder: confirmed('getDelayOrder', 'lang.store_order_delay_confirm'),
-  getDeleteOrder: confirmed('getDeleteOrder', 'lang.store_order_delete_confirm'),
-  getRestoreOrder: confirmed('getRestoreOrder', 'lang.store_order_restore_confirm'),
+  getOrderHandler: confirmed('getOrderHandler', FIXED_TEXT.orderCancelConfirm),
+  getReceivedOrder: confirmed('getReceivedOrder', FIXED_TEXT.orderReceivedConfirm),
+  getDelayOrder: confirmed('getDelayOrder', FIXED_TEXT.orderDelayConfirm),
+  getDeleteOrder: confirmed('getDeleteOrder', FIXED_TEXT.orderDeleteConfirm),
+  getRestoreOrder: confirmed('getRestoreOrder', FIXED_TEXT.orderRestoreConfirm),
   getbuyAgain: whenSuccess('getbuyAgain'),
 
   getHistory: () => bareRequest<unknown>('getHistory'),
   getHistoryAdd: (p: P) => bareRequest<unknown>('getHistoryAdd', p as Payload),
   async getHistoryDelete(p?: { id?: unknown }) {
     const hasId = p?.id !== undefined && p?.id !== null && p?.id !== ''
-    if (!hasId) await confirmFirst(translate('lang.store_history_clear_confirm'))
+    if (!hasId) await confirmFirst(FIXED_TEXT.historyClearConfirm)
     const reply = await bareRequest<{ code?: number; msg?: string }>('getHistoryDelete', hasId ? { id: p?.id } : null)
     if (reply?.msg) showToast({ title: reply.msg, icon: 'none' })
     return { data: reply?.code }

@@ -1,12 +1,6 @@
 // Shared display components: shortcuts, empty state, footer, tab bars, filter bar, value cards, goods picks.
 export default {
   quick_nav: 'Shortcuts',
-  tab_home: 'Home',
-  tab_category: 'Categories',
-  tab_discover: 'Discover',
-  tab_cart: 'Cart',
-  tab_user: 'Me',
-  tab_search: 'Search',
   no_content_tips: 'Nothing here yet',
   copyright_text: 'Kestrova Furniture · Quality living',
   back_top: 'Back to top',

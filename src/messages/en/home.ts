@@ -3,7 +3,6 @@ export default {
   skip: 'Skip',
   experience: 'Start now',
   retry: 'Reload',
-  privacy_title: 'Privacy policy',
   home_news: 'News',
   home_seckill: 'Flash sale',
   home_seckill_starts: 'Starts in',

@@ -104,7 +104,7 @@ export default {
   taxes_dues: 'Taxes',
   team_not_pay_delivery: 'Team purchases cannot be paid on delivery',
   total_amount_propmt: ' items, total',
-  total_amount_propmt_alt: ' items, subtotal',
+  total_amount_propmt_alt: ' items, total',
   total_flow: 'Total',
   truename: 'Real name',
   understock_not_submit: ' is out of stock; the order cannot be placed',

@@ -1,12 +1,6 @@
 // Shared display components: shortcuts, empty state, footer, tab bars, filter bar, value cards, goods picks.
 export default {
   quick_nav: '快捷导航',
-  tab_home: '首页',
-  tab_category: '分类',
-  tab_discover: '发现',
-  tab_cart: '购物车',
-  tab_user: '我的',
-  tab_search: '搜索',
   no_content_tips: '暂无相关内容',
   copyright_text: 'Kestrova家具 · 品质家居生活',
   back_top: '返回顶部',

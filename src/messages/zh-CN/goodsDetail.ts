@@ -99,7 +99,5 @@ export default {
   discount_package: '优惠套餐',
   the_goods_are_in_common: '该商品共有',
   special_package: '个优惠套餐',
-  goods_detail_load_failed: '请稍候重试！',
-  goods_detail_try_again: '请稍后重试！',
   goods_detail_quantity_max: '最多可购买',
 }

@@ -3,7 +3,6 @@ export default {
   skip: '跳过',
   experience: '即刻体验',
   retry: '重新加载',
-  privacy_title: '隐私政策',
   home_news: '头条',
   home_seckill: '限时秒杀',
   home_seckill_starts: '距开始',

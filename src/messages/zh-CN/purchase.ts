@@ -104,7 +104,7 @@ export default {
   taxes_dues: '税费',
   team_not_pay_delivery: '拼团商品不支持货到付款',
   total_amount_propmt: '件商品 合计',
-  total_amount_propmt_alt: '件商品 小计',
+  total_amount_propmt_alt: '件商品 合计',
   total_flow: '合计',
   truename: '真实姓名',
   understock_not_submit: '库存不足，无法提交订单',

@@ -1,12 +1,6 @@
 // Shared display components: shortcuts, empty state, footer, tab bars, filter bar, value cards, goods picks.
 export default {
   quick_nav: '快捷導航',
-  tab_home: '首頁',
-  tab_category: '分類',
-  tab_discover: '發現',
-  tab_cart: '購物車',
-  tab_user: '我的',
-  tab_search: '搜索',
   no_content_tips: '暫無相關內容',
   copyright_text: 'Kestrova家具 · 品質家居生活',
   back_top: '返回頂部',

@@ -99,7 +99,5 @@ export default {
   discount_package: '優惠套餐',
   the_goods_are_in_common: '該商品共有',
   special_package: '個優惠套餐',
-  goods_detail_load_failed: '請稍候重試！',
-  goods_detail_try_again: '請稍後重試！',
   goods_detail_quantity_max: '最多可購買',
 }

@@ -3,7 +3,6 @@ export default {
   skip: '跳過',
   experience: '即刻體驗',
   retry: '重新載入',
-  privacy_title: '隱私政策',
   home_news: '頭條',
   home_seckill: '限時秒殺',
   home_seckill_starts: '距開始',

@@ -104,7 +104,7 @@ export default {
   taxes_dues: '稅費',
   team_not_pay_delivery: '拼團商品不支持貨到付款',
   total_amount_propmt: '件商品 合計',
-  total_amount_propmt_alt: '件商品 小計',
+  total_amount_propmt_alt: '件商品 合計',
   total_flow: '合計',
   truename: '真實姓名',
   understock_not_submit: '庫存不足，無法提交訂單',

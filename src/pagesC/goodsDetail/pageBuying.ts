@@ -1,4 +1,5 @@
 // Buying, collecting, following, coupons and posters on the goods detail page.
+import { FIXED_TEXT } from '@/common/fixed-texts'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/router'
@@ -32,7 +33,7 @@ export const buyingMethods = {
     const outcome = addCartOutcome(reply)
     if (outcome.kind === 'none') return
     if (outcome.kind === 'refused') {
-      showToast({ title: outcome.msg || this.$t('lang.goods_detail_try_again'), icon: 'none', duration: RESULT_TOAST_MS })
+      showToast({ title: outcome.msg || FIXED_TEXT.tryAgainLater, icon: 'none', duration: RESULT_TOAST_MS })
       return
     }
     if (recType === REC_TYPE_BUY_NOW) {

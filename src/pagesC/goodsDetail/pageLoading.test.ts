@@ -61,7 +61,7 @@ describe('loading the goods', () => {
     vi.useFakeTimers()
     const vm = loadingPage({ getGoodsDetail: { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } } })
     await vm.loadGoods()
-    expect(toasts).toEqual(['lang.goods_detail_load_failed'])
+    expect(toasts).toEqual(['请稍候重试！'])
     expect(opened).toEqual([])
     vi.advanceTimersByTime(1500)
     expect(opened).toEqual(['/pages/index/index'])

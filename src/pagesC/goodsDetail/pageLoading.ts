@@ -1,5 +1,6 @@
 // Opening the goods detail page: the query, the goods, the first re-pricing and the
 // loaders of everything around the goods.
+import { FIXED_TEXT } from '@/common/fixed-texts'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { reLaunch, redirectTo } from '@/platform/router'
@@ -25,7 +26,7 @@ export const loadingMethods = {
     this.timers = []
   },
   retryToast(this: DetailVm) {
-    showToast({ title: this.$t('lang.goods_detail_try_again'), icon: 'none' })
+    showToast({ title: FIXED_TEXT.tryAgainLater, icon: 'none' })
   },
   openPage(this: DetailVm, query: Record<string, string>) {
     this.goodsId = query.id ?? ''
@@ -52,7 +53,7 @@ export const loadingMethods = {
     const dispatch = this.$store.dispatch
     const res = await dispatch('getGoodsDetail', { goods_id: this.goodsId, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1 })
     if (!res || res.status !== 'success' || !res.data || typeof res.data !== 'object') {
-      showToast({ title: this.$t('lang.goods_detail_load_failed'), icon: 'none', duration: TOAST_MS })
+      showToast({ title: FIXED_TEXT.goodsNotLoaded, icon: 'none', duration: TOAST_MS })
       this.later(() => void reLaunch({ url: HOME }), TOAST_MS)
       return
     }

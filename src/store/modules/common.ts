@@ -4,7 +4,7 @@ import { apiCommon } from '@/config/api/common'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
-import { translate } from '@/messages'
+import { FIXED_TEXT } from '@/common/fixed-texts'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import { navigateAfterLogin, USER_TAB } from '../login-navigation'
 import {
@@ -50,7 +50,7 @@ const common: Module<CommonState, RootState> = {
       if (!isRecord(reply)) return unusable(SCOPE_APP_LOGIN, reply)
       if (reply.status === 'failed') {
         if (!reply.errors) return void console.log(JSON.stringify(reply))
-        showToast({ title: reply.errors.message || translate('lang.store_mobile_taken'), icon: 'none' })
+        showToast({ title: reply.errors.message || FIXED_TEXT.mobileTaken, icon: 'none' })
         setTimeout(() => void switchTab({ url: USER_TAB }), SCOPE_LOGIN_FAILED_DELAY_MS)
       }
     },

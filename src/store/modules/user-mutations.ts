@@ -3,7 +3,7 @@
 import type { MutationTree } from 'vuex'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { translate } from '@/messages'
+import { FIXED_TEXT } from '@/common/fixed-texts'
 import { mergePage, mergeReplyPage } from '../paging'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import * as T from '../mutation-types'
@@ -51,8 +51,8 @@ export const userMutations: MutationTree<UserState> = {
   [T.UPDATE_USER_PROFILE](state, reply: Rec) {
     if (isRecord(reply) && reply.status === 'success' && isRecord(reply.data)) {
       state.userInfo = reply.data
-      showToast({ title: translate('lang.store_update_success'), icon: 'success' })
-    } else showToast({ title: translate('lang.store_update_failed'), icon: 'none' })
+      showToast({ title: FIXED_TEXT.profileSaved, icon: 'success' })
+    } else showToast({ title: FIXED_TEXT.profileNotSaved, icon: 'none' })
   },
   [T.UPDATE_USER_PROFILE_AVATAR](state, reply: unknown) {
     hideLoading()
