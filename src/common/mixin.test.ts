@@ -124,16 +124,20 @@ describe('globalMixin', () => {
   })
 
   it.each([
-    [{ data: { allValue: { searchValue: '搜沙发' } } }, '搜沙发'],
-    [{ data: { allValue: {} } }, '输入搜索关键词'],
-    [{ data: {} }, '输入搜索关键词'],
+    [{ allValue: { searchValue: '搜沙发' } }, '搜沙发'],
+    [{ allValue: { searchValue: '' } }, '输入搜索关键词'],
+    [{ allValue: {} }, '输入搜索关键词'],
+    [{ data: { allValue: { searchValue: '搜沙发' } } }, '输入搜索关键词'],
+    [{}, '输入搜索关键词'],
     [undefined, '输入搜索关键词'],
   ])('getText reads the designer setting or the default (%j)', (module, text) => {
     expect(readDesignerText(module, { dataNext: 'allValue', attrName: 'searchValue', defaultValue: '输入搜索关键词' })).toBe(text)
   })
 
   it('getText reads the module prop of the calling component', () => {
-    const vm = mountWith({ props: { module: Object }, data: undefined }).vm as any
-    expect(vm.getText({ dataNext: 'allValue', attrName: 'bgColor', defaultValue: '#f34646' })).toBe('#f34646')
+    const Comp = defineComponent({ mixins: [globalMixin], props: { module: Object }, render: () => h('div') })
+    const read = (module?: unknown) =>
+      (mount(Comp, { props: { module }, global: { plugins: [store('')] } }).vm as any).getText({ dataNext: 'allValue', attrName: 'bgColor', defaultValue: '#f34646' })
+    expect([read({ allValue: { bgColor: '#00aa00' } }), read()]).toEqual(['#00aa00', '#f34646'])
   })
 })

@@ -43,10 +43,9 @@ export function installedVersion(): string {
   }
 }
 
-/** a designer setting: `module.data[dataNext][attrName]`, or the default when it is missing */
+/** a designer setting of the component's own `module` record: `module[dataNext][attrName]`, or the default when it is missing */
 export function readDesignerText(module: unknown, req: TextRequest): unknown {
-  const data = (module as { data?: Record<string, unknown> } | null | undefined)?.data
-  const group = data?.[req.dataNext] as Record<string, unknown> | undefined
+  const group = (module as Record<string, unknown> | null | undefined)?.[req.dataNext] as Record<string, unknown> | undefined
   const value = group && typeof group === 'object' ? group[req.attrName] : undefined
   return value === undefined || value === null || value === '' ? req.defaultValue : value
 }

@@ -66,13 +66,13 @@ describe('category store', () => {
     expect(store.state.category.cateGoodsList).toEqual([])
   })
 
-  it('setGoodsList with type true returns the reply and leaves the shared list alone', async () => {
+  it('setGoodsList with type true returns the reply, keeps type to itself and leaves the shared list alone', async () => {
     const server = fakeServer({ 'POST /api/catalog/goodslist': () => ok([{ goods_id: 7 }]) })
     const store = makeStore()
     store.state.category.cateGoodsList = [{ goods_id: 1 }]
     const reply = await store.dispatch('setGoodsList', { type: true, intro: 'best', page: 1, size: 30 })
     expect(reply.data).toEqual([{ goods_id: 7 }])
-    expect(server.seen[0].data).toEqual({ type: true, intro: 'best', page: 1, size: 30 })
+    expect(server.seen[0].data).toEqual({ intro: 'best', page: 1, size: 30 })
     expect(store.state.category.cateGoodsList).toEqual([{ goods_id: 1 }])
   })
 

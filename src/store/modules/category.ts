@@ -43,9 +43,11 @@ const category: Module<CategoryState, RootState> = {
       })
     },
     setGoodsList({ commit }, o: Record<string, any> = {}) {
-      if (o.type) return apiCategory.getGoodsList(o)
+      // `type` only tells the store to hand the reply back; the shop's list request has no such field
+      const { type, ...request } = o
+      if (type) return apiCategory.getGoodsList(request)
       const ticket = ++latest.goods
-      void apiCategory.getGoodsList(o).then((reply) => {
+      void apiCategory.getGoodsList(request).then((reply) => {
         if (ticket === latest.goods) commit(SET_GOODS_LIST, { payload: o, reply })
       })
     },
