@@ -64,6 +64,9 @@ export const MERCHANTS_CHILD_CATE = 'MERCHANTS_CHILD_CATE'
 export const MERCHANTS_DELETE_CATE = 'MERCHANTS_DELETE_CATE'
 export const MERCHANTS_AUDIT = 'MERCHANTS_AUDIT'
 
+// category
+export const EMPTY_GOODS_LIST = 'EMPTY_GOODS_LIST'
+
 // shopping
 export const GOODS_CART_LIST = 'GOODS_CART_LIST'
 export const STORE_ALL = 'STORE_ALL'

@@ -45,7 +45,7 @@ function store(category: { cateGoodsList: unknown[] } = { cateGoodsList: [] }) {
   const record = (name: string) => (_: unknown, payload: unknown) => void dispatched.push([name, payload])
   return createStore({
     modules: { category: { state: () => category } },
-    actions: { updateGlobalBgColor: record('updateGlobalBgColor'), updateIsShow: record('updateIsShow'), setGoodsList: record('setGoodsList') },
+    actions: { updateGlobalBgColor: record('updateGlobalBgColor'), updateIsShow: record('updateIsShow'), setGoodsList: record('setGoodsList'), emptyGoodsList: () => {} },
   })
 }
 
@@ -153,13 +153,5 @@ describe('designer modules', () => {
       vi.advanceTimersByTime(2000)
       expect(vm.status).toBe('noMore')
     }
-  })
-
-  it('a new category empties the goods list before its categories arrive', async () => {
-    const category = { cateGoodsList: [{ goods_id: 1 }] as unknown[] }
-    const w = mountModule(OruTopCatalog, { topCategoryCatid: 1 }, category)
-    await flushPromises()
-    await w.setProps({ topCategoryCatid: 2 } as Record<string, unknown>)
-    expect((w.vm.$store.state as { category: { cateGoodsList: unknown[] } }).category.cateGoodsList).toEqual([])
   })
 })

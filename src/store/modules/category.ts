@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiCategory } from '@/config/api/category'
-import { SET_CATEGORY_LIST, SET_GOODS_LIST } from '../mutation-types'
+import { EMPTY_GOODS_LIST, SET_CATEGORY_LIST, SET_GOODS_LIST } from '../mutation-types'
 import { categoryRows, hasCategoryId, mergeGoodsPage, type CategoryEntry } from './category-lists'
 
 export type { CategoryEntry } from './category-lists'
@@ -33,6 +33,9 @@ const category: Module<CategoryState, RootState> = {
     [SET_GOODS_LIST](state, { payload, reply }: Filed) {
       state.cateGoodsList = mergeGoodsPage(state.cateGoodsList, reply, payload?.page)
     },
+    [EMPTY_GOODS_LIST](state) {
+      state.cateGoodsList = []
+    },
   },
   actions: {
     setCategoryList({ commit }, o: Record<string, any> = {}) {
@@ -41,6 +44,11 @@ const category: Module<CategoryState, RootState> = {
       void apiCategory.getCategoryList({ id: o.id }).then((reply) => {
         if (ticket === latest[kind]) commit(SET_CATEGORY_LIST, { payload: o, reply })
       })
+    },
+    /** empties the shared goods list; a reply still on its way for the list it held is dropped */
+    emptyGoodsList({ commit }) {
+      ++latest.goods
+      commit(EMPTY_GOODS_LIST)
     },
     setGoodsList({ commit }, o: Record<string, any> = {}) {
       // `type` only tells the store to hand the reply back; the shop's list request has no such field

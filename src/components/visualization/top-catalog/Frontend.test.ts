@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { memoryBackend, setStorageBackend } from '@/platform/storage'
+import { deferred, fakeServer } from '@/components/test-support/http'
+import category from '@/store/modules/category'
+import OruTopCatalog from './Frontend.vue'
+
+const ok = (data: unknown) => ({ status: 'success', data })
+const refused = { status: 'failed', data: '', errors: { code: 500, message: '服务器繁忙' } }
+const goods = (...ids: number[]) => ids.map((goods_id) => ({ goods_id }))
+
+function mountCatalog(catid: number, held: unknown[]) {
+  const store = createStore({ modules: { category } }) as any
+  store.state.category.cateGoodsList = held
+  const w = mount(OruTopCatalog, {
+    props: { topCategoryCatid: catid },
+    global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: () => {} }, stubs: { OruProductList: true } },
+  })
+  return { w, list: () => store.state.category.cateGoodsList.map((g: any) => g.goods_id) }
+}
+
+beforeEach(() => setStorageBackend(memoryBackend()))
+
+describe('top catalog goods', () => {
+  it.each([
+    ['a refused', () => refused],
+    ['a list-less', () => ok({})],
+    ['an empty', () => ok([])],
+  ])('never shows the goods held before under a category whose second level has %s reply', async (_case, second) => {
+    fakeServer({ 'GET /api/visual/visual_second_category': second })
+    const { list } = mountCatalog(3, goods(1, 2))
+    expect(list()).toEqual([])
+    await flushPromises()
+    expect(list()).toEqual([])
+  })
+
+  it('empties the list as soon as the category changes, and drops the goods still coming for the old one', async () => {
+    const oldGoods = deferred<unknown>()
+    fakeServer({
+      'GET /api/visual/visual_second_category': (r) => ((r.data as any).cat_id === 1 ? ok([{ cat_id: 11, cat_name: '沙发' }]) : ok([])),
+      'POST /api/catalog/goodslist': () => oldGoods.promise,
+    })
+    const { w, list } = mountCatalog(1, [])
+    await flushPromises()
+    await w.setProps({ topCategoryCatid: 2 })
+    expect(list()).toEqual([])
+    oldGoods.resolve(ok(goods(7)))
+    await flushPromises()
+    expect(list()).toEqual([])
+  })
+
+  it('keeps only the second level of the category chosen last', async () => {
+    const slow = deferred<unknown>()
+    const server = fakeServer({
+      'GET /api/visual/visual_second_category': (r) => ((r.data as any).cat_id === 1 ? slow.promise : ok([{ cat_id: 21, cat_name: '床' }])),
+      'POST /api/catalog/goodslist': () => ok(goods(21)),
+    })
+    const { w, list } = mountCatalog(1, [])
+    await w.setProps({ topCategoryCatid: 2 })
+    await flushPromises()
+    slow.resolve(ok([{ cat_id: 11, cat_name: '沙发' }]))
+    await flushPromises()
+    expect(w.text()).toContain('床')
+    expect(w.text()).not.toContain('沙发')
+    expect(server.seen.filter((r) => r.path === '/api/catalog/goodslist').map((r) => (r.data as any).cat_id)).toEqual([2])
+    expect(list()).toEqual([21])
+  })
+})
