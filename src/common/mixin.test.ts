@@ -136,7 +136,7 @@ describe('globalMixin', () => {
 
   it('getText reads the module prop of the calling component', () => {
     const Comp = defineComponent({ mixins: [globalMixin], props: { module: Object }, render: () => h('div') })
-    const read = (module?: unknown) =>
+    const read = (module?: Record<string, unknown>) =>
       (mount(Comp, { props: { module }, global: { plugins: [store('')] } }).vm as any).getText({ dataNext: 'allValue', attrName: 'bgColor', defaultValue: '#f34646' })
     expect([read({ allValue: { bgColor: '#00aa00' } }), read()]).toEqual(['#00aa00', '#f34646'])
   })

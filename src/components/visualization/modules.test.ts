@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { ComponentOptions } from 'vue'
 import { createStore } from 'vuex'
 import { globalMixin } from '@/common/mixin'
 import { setHttpTransport, type HttpRequestOptions } from '@/platform/http'
@@ -54,7 +55,7 @@ function mountModule(component: object, props: Record<string, unknown>, category
     props,
     global: {
       plugins: [store(category)],
-      mixins: [globalMixin],
+      mixins: [globalMixin as ComponentOptions],
       mocks: { $t: (k: string) => k, $outerHref: () => {}, $isLogin: () => !!props.loggedIn },
       stubs: { Swipe: { template: '<div><slot /></div>' }, SwipeItem: { template: '<div><slot /></div>' }, CountDown: true, 'currency-price': true, 'oru-product-list': true, OruProductList: true },
     },
@@ -119,7 +120,7 @@ describe('designer modules', () => {
   it('the logo link opens in the app for an in-app path', async () => {
     setStorageSync('configData', { app_top_img: '/logo.svg', app_top_url: '/pages/category/category' })
     const outer = vi.fn()
-    const w = mount(OruSearch, { props: { shopId: 0 }, global: { plugins: [store()], mixins: [globalMixin], mocks: { $t: (k: string) => k, $outerHref: outer, $isLogin: () => false } } })
+    const w = mount(OruSearch, { props: { shopId: 0 }, global: { plugins: [store()], mixins: [globalMixin as ComponentOptions], mocks: { $t: (k: string) => k, $outerHref: outer, $isLogin: () => false } } })
     await w.find('.v-search__logo').trigger('click')
     expect(outer).toHaveBeenCalledWith('/pages/category/category', 'app')
   })
