@@ -1,12 +1,13 @@
 // Cart lines of every user: ordinary lines (rec_type 0) and the one buy-now line (10).
+import { REC_TYPE } from '../../src/components/goods/rec-types'
 import { registerReset } from '../state'
 import { findGoods, shopName, type SaleGoods } from './goods-source'
 import { cents, yuan } from './money'
 import { activitySaving, activityHeader, chosenGifts, giftLines, lineActivity, GIFT, type Activity } from './promotions'
 import { couponsOf, priceOfChoice } from '../goods-detail/records'
 
-export const CART = 0
-export const BUY_NOW = 10
+export const CART: number = REC_TYPE.normal
+export const BUY_NOW: number = REC_TYPE.buyNow
 
 /** a member's id, or the client hash a guest's cart is kept under */
 export type CartOwner = number | string

@@ -1,5 +1,6 @@
 // Checkout rules that need no page: coupon groups, shipping lists per shop,
 // the recomputation bodies and where a goods row leads.
+import { REC_TYPE } from '@/components/goods/rec-types'
 import type { CheckoutGoods, CheckoutInfo, CheckoutShop, CheckoutTotal, Consignee, ShippingMethod } from './checkout-types'
 
 export interface CouponGroup<T> { ru_id: number; list: T[] }
@@ -84,22 +85,23 @@ export type ProductTarget = { kind: 'page'; url: string } | { kind: 'package' } 
 
 export function productTarget(recType: number, typeId: number, goods: CheckoutGoods): ProductTarget {
   const page = (url: string): ProductTarget => ({ kind: 'page', url })
-  if (recType === 0 && goods.extension_code !== 'package_buy') return page(`/pagesC/goodsDetail/goodsDetail?id=${goods.goods_id}`)
+  if (recType === REC_TYPE.normal && goods.extension_code !== 'package_buy') return page(`/pagesC/goodsDetail/goodsDetail?id=${goods.goods_id}`)
   switch (recType) {
-    case 1: return page(`/pagesA/groupbuy/detail/detail?id=${typeId}`)
-    case 2: return page(`/pagesA/auction/detail/detail?act_id=${typeId}`)
-    case 4: return page(`/pagesA/exchange/detail/detail?id=${goods.goods_id}`)
-    case 5: return page(`/pagesA/presale/detail/detail?act_id=${typeId}`)
-    case 6: return page(`/pagesA/seckill/detail/detail?id=${typeId}&tomorrow=0`)
-    case 7: return page(`/pagesA/team/detail/detail?goods_id=${goods.goods_id}`)
-    case 8: return page(`/pagesA/bargain/detail/detail?id=${typeId}`)
+    case REC_TYPE.groupBuy: return page(`/pagesA/groupbuy/detail/detail?id=${typeId}`)
+    case REC_TYPE.auction: return page(`/pagesA/auction/detail/detail?act_id=${typeId}`)
+    case REC_TYPE.exchange: return page(`/pagesA/exchange/detail/detail?id=${goods.goods_id}`)
+    case REC_TYPE.presale: return page(`/pagesA/presale/detail/detail?act_id=${typeId}`)
+    case REC_TYPE.seckill: return page(`/pagesA/seckill/detail/detail?id=${typeId}&tomorrow=0`)
+    case REC_TYPE.team: return page(`/pagesA/team/detail/detail?goods_id=${goods.goods_id}`)
+    case REC_TYPE.bargain: return page(`/pagesA/bargain/detail/detail?id=${typeId}`)
   }
   return goods.extension_code === 'package_buy' ? { kind: 'package' } : null
 }
 
 /** The activity tag before a goods name, by order type. */
 export const ACTIVITY_TAGS: Record<number, string> = {
-  1: 'lang.group_buy', 2: 'lang.auction', 4: 'lang.integral', 5: 'lang.presale', 6: 'lang.seckill', 7: 'lang.team', 8: 'lang.bargain', 11: 'lang.package',
+  [REC_TYPE.groupBuy]: 'lang.group_buy', [REC_TYPE.auction]: 'lang.auction', [REC_TYPE.exchange]: 'lang.integral', [REC_TYPE.presale]: 'lang.presale',
+  [REC_TYPE.seckill]: 'lang.seckill', [REC_TYPE.team]: 'lang.team', [REC_TYPE.bargain]: 'lang.bargain', [REC_TYPE.package]: 'lang.package',
 }
 
 type Ids = Array<number | string>

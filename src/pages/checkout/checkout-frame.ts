@@ -8,6 +8,7 @@ import { getSystemInfoSync, upx2px } from '@/platform/system'
 import { translate } from '@/messages'
 import { checkoutInvoice } from './checkout-invoice'
 import type { CheckoutGoods, CheckoutInfo, CheckoutShop, Payment } from './checkout-types'
+import { REC_TYPE } from '@/components/goods/rec-types'
 import { defaultPayment, productTarget } from './checkout-choices'
 
 export const CART_TAB = '/pages/cart/cart'
@@ -137,10 +138,10 @@ export const checkoutFrame = defineComponent({
     },
     async shop_kud(): Promise<void> {
       if (this.ru_ids !== '' && Number(this.ru_ids) >= 0) {
-        void redirectTo({ url: `/pagesC/checkoutone/checkoutone?rec_id=${this.rec_id}&stor=1&ru_id=${this.ru_ids}&rec_type=12&store_id=${this.store_ids}` })
+        void redirectTo({ url: `/pagesC/checkoutone/checkoutone?rec_id=${this.rec_id}&stor=1&ru_id=${this.ru_ids}&rec_type=${REC_TYPE.storePickup}&store_id=${this.store_ids}` })
       } else if (this.goods_id) {
         const ru = this.info?.goods_list[0]?.ru_id ?? 0
-        void redirectTo({ url: `/pagesC/checkoutone/checkoutone?rec_type=12&stor=1&store_id=${this.store_id}&goods_id=${this.goods_id}&spec_arr=${this.spec_arr}&num=${this.num}&ru_id=${ru}&rec_id=${this.rec_id}&isSingle=${this.isSingle}` })
+        void redirectTo({ url: `/pagesC/checkoutone/checkoutone?rec_type=${REC_TYPE.storePickup}&stor=1&store_id=${this.store_id}&goods_id=${this.goods_id}&spec_arr=${this.spec_arr}&num=${this.num}&ru_id=${ru}&rec_id=${this.rec_id}&isSingle=${this.isSingle}` })
       } else {
         showLoading({ title: '获取门店列表中' })
         await navigateTo({ url: `/pagesC/store/store?rec_id=${this.rec_id}&stor=0` })

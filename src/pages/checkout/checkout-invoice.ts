@@ -32,7 +32,7 @@ export const checkoutInvoice = defineComponent({
       return invoiceValue(this.invoice, this.info?.invoice_content)
     },
     showInvoiceRow(): boolean {
-      return this.rec_type !== 4 && Number(this.info?.can_invoice) > 0
+      return !this.isPoints && Number(this.info?.can_invoice) > 0
     },
   },
   methods: {

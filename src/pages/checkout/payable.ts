@@ -1,8 +1,9 @@
 // The payable amount shown at checkout: the server's totals plus the chosen
 // shipping fees and import taxes of each shop.
+import { REC_TYPE } from '@/components/goods/rec-types'
 import type { CheckoutTotal } from './checkout-types'
 
-export const POINTS_EXCHANGE = 4
+export const POINTS_EXCHANGE: number = REC_TYPE.exchange
 
 const num = (v: unknown): number => {
   const n = Number(v)

@@ -1,5 +1,7 @@
 // The checks an order passes before it is sent, in the order the shopper meets them.
-export const TEAM_PURCHASE = 7
+import { REC_TYPE } from '@/components/goods/rec-types'
+
+export const TEAM_PURCHASE: number = REC_TYPE.team
 export const PAY_PASSWORD_LENGTH = 6
 
 // six digits, optional century, year, month 01-12, day 01-31, three digits, check digit
@@ -20,7 +22,7 @@ export function activityIds(recType: number, typeId: number, current: ActivityId
   const next = { ...current }
   if ([1, 2, 5, 6].includes(recType)) next.extension_id = typeId
   else if (recType === TEAM_PURCHASE) next.t_id = typeId
-  else if (recType === 8) next.bs_id = typeId
+  else if (recType === REC_TYPE.bargain) next.bs_id = typeId
   return next
 }
 

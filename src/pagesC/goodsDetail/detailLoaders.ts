@@ -3,7 +3,7 @@
 import { directRequest } from '@/config/api/call'
 import { commentTotal, nextSameStylePage, pagesOf, SAME_STYLE_PAGE_SIZE } from './detailRules'
 import type { CouponOffer } from './offers'
-import type { GoodsDetail } from './types'
+import type { GoodsDetail } from '@/components/goods/types'
 
 type Dispatch = (name: string, payload?: unknown) => Promise<any>
 type T = (key: string) => string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commentTotal, headerFade, HEADER_AT_TOP, nextSameStylePage, pagesOf, promotionKind, regionFromAddress, storeRate, submitNotice, submitState } from './detailRules'
+import { commentTotal, headerFade, HEADER_AT_TOP, nextSameStylePage, pagesOf, promotionKind, storeRate } from './detailRules'
 
 describe('shop rating and comments', () => {
   it.each([
@@ -30,14 +30,6 @@ describe('paging', () => {
   })
 })
 
-describe('region of a saved address', () => {
-  it('writes a city named as its province once', () => {
-    const r = regionFromAddress({ province: 2, province_name: '北京', city: 3, city_name: '北京', district: 4, district_name: '东城区', street: 5, street_name: '东华门', address: '1号' })
-    expect(r.regionSplic).toBe('北京东城区东华门1号')
-    expect(r.city).toEqual({ id: 3, name: '北京' })
-  })
-})
-
 describe('header fade', () => {
   it.each([
     [0, HEADER_AT_TOP],
@@ -49,25 +41,7 @@ describe('header fade', () => {
   })
 })
 
-describe('submit bar', () => {
-  it.each([
-    [{ is_on_sale: 0, goods_number: 0 }, 'offSale'],
-    [{ is_on_sale: 1, is_alone_sale: 0, goods_number: 5 }, 'notAlone'],
-    [{ is_on_sale: 1, is_alone_sale: 1, goods_number: 5 }, 'inStock'],
-    [{ is_on_sale: 1, is_alone_sale: 1, goods_number: 0 }, 'understock'],
-  ])('state of %j is %s', (goods, state) => {
-    expect(submitState(goods)).toBe(state)
-  })
-
-  it.each([
-    [{ is_alone_sale: 0, goods_number: 0 }, 'lang.no_alone_sale'],
-    [{ is_alone_sale: 1, goods_number: 0 }, 'lang.no_goods_tips'],
-    [{ is_alone_sale: 1, goods_number: 3, is_show_drp: 1, drp_shop: 2, is_distribution: 1 }, 'lang.share_goods_tips'],
-    [{ is_alone_sale: 1, goods_number: 3 }, ''],
-  ])('notice of %j', (goods, key) => {
-    expect(submitNotice(goods)).toBe(key)
-  })
-
+describe('promotion banner', () => {
   it.each([[{ promote_start_date: 1, promote_end_date: 2 }, 'banner'], [{ promote_start_date: 0, promote_end_date: 0 }, 'plain'], [{ promote_start_date: 0, promote_end_date: 5 }, 'none']])(
     'promotion of %j',
     (goods, kind) => expect(promotionKind(goods)).toBe(kind),

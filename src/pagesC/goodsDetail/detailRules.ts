@@ -1,7 +1,7 @@
-// Rules of the goods detail page that need no page: shop rating, comment totals, paging,
-// the region of a saved address, the header fade and the submit-bar state.
-import type { GoodsDetail } from './types'
-import type { RegionPart, RegionData } from '@/common/region'
+// Rules of the goods detail page that need no page: shop rating, comment totals, paging
+// and the header fade.
+import { collectIconRgba, NAV_FADE_START, navFade, type NavFade } from '@/components/goods/nav-fade'
+import type { GoodsDetail } from '@/components/goods/types'
 
 export const RECOMMEND_PAGE_SIZE = 6
 export const SAME_STYLE_PAGE_SIZE = 10
@@ -42,58 +42,16 @@ export function nextSameStylePage(held: number): number {
   return Math.ceil(held / SAME_STYLE_PAGE_SIZE) + 1
 }
 
-/** the region of a saved address; a city named as its province is written once */
-export function regionFromAddress(a: Record<string, any>): RegionData {
-  const part = (id: unknown, name: unknown): RegionPart => ({ id: (id as string) ?? '', name: String(name ?? '') })
-  const province = part(a.province, a.province_name)
-  const city = part(a.city, a.city_name)
-  const district = part(a.district, a.district_name)
-  const street = part(a.street, a.street_name)
-  const text = [province.name, city.name === province.name ? '' : city.name, district.name, street.name, a.address ?? ''].join('')
-  return { province, city, district, street, regionSplic: text }
-}
-
-export function shippingRegion(r: Partial<RegionData> | undefined) {
-  return { province_id: r?.province?.id ?? '', city_id: r?.city?.id ?? '', district_id: r?.district?.id ?? '', street_id: r?.street?.id ?? '' }
-}
-
-export interface HeaderFade {
-  rgba: string
-  navIconRgba: string
+export interface HeaderFade extends NavFade {
   followIconRgba: string
-  navOpacity: number
 }
 
-export const HEADER_AT_TOP: HeaderFade = { rgba: 'rgba(0,0,0,0)', navIconRgba: 'rgba(0,0,0,0.4)', followIconRgba: 'rgba(249,31,40,0.4)', navOpacity: 0 }
+export const HEADER_AT_TOP: HeaderFade = { ...NAV_FADE_START, followIconRgba: collectIconRgba(NAV_FADE_START.navIconRgba) }
 
-/** header colours at scroll offset y; `halfWidthPx` is the pixel length of 375 layout units */
+/** the top bar's fade, with the collect button's colour beside it; `halfWidthPx` is the pixel length of 375 layout units */
 export function headerFade(y: number, halfWidthPx: number, previous: HeaderFade): HeaderFade {
-  const r = Math.round((y / halfWidthPx) * 10) / 10
-  if (r >= 1) return { rgba: 'rgba(251,251,251,1)', navIconRgba: 'rgba(251,251,251,1)', followIconRgba: 'rgba(251,251,251,1)', navOpacity: 1 }
-  if (r <= 0) return { ...HEADER_AT_TOP }
-  const back = Math.round((1 - r) * 10) / 10
-  return {
-    rgba: `rgba(251,251,251,${r})`,
-    navIconRgba: r > 0.5 ? `rgba(0,0,0,${back})` : previous.navIconRgba,
-    followIconRgba: r > 0.5 ? `rgba(249,31,40,${back})` : previous.followIconRgba,
-    navOpacity: r,
-  }
-}
-
-export type SubmitState = 'offSale' | 'notAlone' | 'inStock' | 'understock'
-
-export function submitState(goods: GoodsDetail): SubmitState {
-  if (num(goods.is_on_sale) === 0) return 'offSale'
-  if (num(goods.is_alone_sale) === 0) return 'notAlone'
-  return num(goods.goods_number) !== 0 ? 'inStock' : 'understock'
-}
-
-/** key of the notice above the submit bar, "" when none applies */
-export function submitNotice(goods: GoodsDetail): string {
-  if (num(goods.is_alone_sale) === 0) return 'lang.no_alone_sale'
-  if (num(goods.goods_number) <= 0) return 'lang.no_goods_tips'
-  if (num(goods.is_show_drp) === 1 && num(goods.drp_shop) > 0 && num(goods.is_distribution) === 1) return 'lang.share_goods_tips'
-  return ''
+  const fade = navFade(y, halfWidthPx, previous)
+  return { ...fade, followIconRgba: collectIconRgba(fade.navIconRgba) }
 }
 
 export function promotionKind(goods: GoodsDetail): 'banner' | 'plain' | 'none' {

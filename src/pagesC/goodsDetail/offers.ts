@@ -1,5 +1,5 @@
 // Discount and activity lines of the offers rows and pop-ups.
-import type { GoodsDetail } from './types'
+import type { GoodsDetail } from '@/components/goods/types'
 
 type T = (key: string) => string
 

@@ -6,9 +6,9 @@ import { navigateTo, switchTab } from '@/platform/router'
 import { isLogin } from '@/common/login'
 import { requireBoundMobile } from '@/common/requireBoundMobile'
 import { LOGIN_PAGE } from '@/common/mixin'
-import { addCartOutcome, buildAddCartRequest, checkoutRoute, raisedCartNumber, REC_TYPE_BUY_NOW, REC_TYPE_CART, storePickupRoute } from './buying'
-import { buildPosterRequest, buildSharePayload } from './poster'
-import { posterFileName, savePosterImage, sharePosterImage } from './posterActions'
+import { addCartOutcome, buildAddCartRequest, checkoutRoute, raisedCartNumber, REC_TYPE_BUY_NOW, REC_TYPE_CART, storePickupRoute } from '@/components/goods/buying'
+import { buildPosterRequest, buildSharePayload } from '@/components/goods/poster'
+import { posterFileName, savePosterImage, sharePosterImage } from '@/components/goods/poster-actions'
 import type { DetailVm } from './pageState'
 
 export const RESULT_TOAST_MS = 1000

@@ -1,24 +1,12 @@
 // Attribute choice, quantity and the colour strip of the goods detail page.
-import { showToast } from '@/platform/feedback'
-import { chooseValue, stepQuantity, typedQuantity } from './attrChoice'
-import type { GoodsAttrGroup, GoodsAttrValue } from './types'
+import type { GoodsAttrValue, Id } from '@/components/goods/types'
 import type { DetailVm } from './pageState'
 
 export const choiceMethods = {
-  onChooseValue(this: DetailVm, group: GoodsAttrGroup, value: GoodsAttrValue) {
-    const { ids, reprice } = chooseValue(this.seleceGoodsAtrrArray, group, value)
-    if (!reprice) return
+  /** the attribute sheet chose `ids`: price that choice */
+  onSelectAttr(this: DetailVm, ids: Id[]) {
     this.seleceGoodsAtrrArray = ids
     void this.reprice(false)
-  },
-  onStep(this: DetailVm, kind: 'add' | 'subtract') {
-    this.goodsNum = stepQuantity(this.goodsNum, kind, { minNum: this.minNum, xiangouNum: this.xiangouNum })
-  },
-  onTypedNumber(this: DetailVm, raw: string) {
-    const { goodsNum, corrected } = typedQuantity(raw, { minNum: this.minNum, xiangouNum: this.xiangouNum })
-    this.goodsNum = goodsNum
-    if (corrected === 'min') showToast({ title: `${this.$t('lang.zhishao')}${this.minNum}${this.$t('lang.jian')}`, icon: 'none' })
-    if (corrected === 'max') showToast({ title: `${this.$t('lang.goods_detail_quantity_max')}${this.xiangouNum}${this.$t('lang.jian')}`, icon: 'none' })
   },
   onColorTap(this: DetailVm, value: GoodsAttrValue, index: number) {
     this.attrColorIndex = index

@@ -1,6 +1,6 @@
 // Scrolling, anchors and the links of the goods detail screen.
 import { showModal } from '@/platform/feedback'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { measureElement, pageScrollTo, upx2px } from '@/platform/system'
 import { previewImage } from '@/platform/image'
 import { headerFade, SCROLL_STATE_OFFSET } from './detailRules'
@@ -47,9 +47,6 @@ export const screenMethods = {
   },
   onBackTop() {
     pageScrollTo({ scrollTop: 0, duration: ANCHOR_SCROLL_MS })
-  },
-  onBack() {
-    void navigateBack({ delta: 1 })
   },
   onLink(this: DetailVm, url: string) {
     this.showShortcut = false

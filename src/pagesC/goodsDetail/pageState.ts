@@ -1,7 +1,7 @@
 // The goods detail page's own state: nothing of it outlives the page.
 import type { CouponOffer } from './offers'
-import type { createRepricer } from './repricing'
-import type { GoodsDetail, Id } from './types'
+import type { createRepricer } from '@/components/goods/repricing'
+import type { GoodsDetail, Id } from '@/components/goods/types'
 
 export function pageState() {
   return {

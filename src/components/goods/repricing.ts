@@ -4,14 +4,12 @@
 import type { AttrPriceReply, GoodsDetail, Id } from './types'
 
 export interface AttrPriceRequest {
-  goods_id: string
+  goods_id: string | number
   num: number
   attr_id: Id[]
 }
 
 export type RepriceOutcome = 'applied' | 'failed' | 'stale'
-
-type Dispatch = (name: string, payload: AttrPriceRequest) => Promise<any>
 
 /** the goods fields a price reply replaces; an empty image keeps the thumbnail */
 export function priceFields(data: AttrPriceReply): Partial<GoodsDetail> {
@@ -25,14 +23,27 @@ export function priceFields(data: AttrPriceReply): Partial<GoodsDetail> {
   return fields
 }
 
-export function createRepricer(dispatch: Dispatch, apply: (fields: Partial<GoodsDetail>) => void) {
+export interface RepricerOptions<F> {
+  /** the store action that prices a choice (a promotion's own, on its detail page) */
+  action?: string
+  /** what of the reply's `data` the page keeps */
+  fields?: (data: any) => F
+}
+
+export function createRepricer<R extends AttrPriceRequest = AttrPriceRequest, F = Partial<GoodsDetail>>(
+  dispatch: (name: string, payload: R) => Promise<any>,
+  apply: (fields: F) => void,
+  options: RepricerOptions<F> = {},
+) {
+  const action = options.action ?? 'setGoodsAttrOperById'
+  const fields = options.fields ?? ((data: AttrPriceReply) => priceFields(data) as F)
   let latest = 0
-  return async function reprice(request: AttrPriceRequest): Promise<RepriceOutcome> {
+  return async function reprice(request: R): Promise<RepriceOutcome> {
     const ticket = ++latest
-    const reply = await dispatch('setGoodsAttrOperById', { ...request, attr_id: [...request.attr_id] })
+    const reply = await dispatch(action, { ...request, attr_id: [...request.attr_id] })
     if (ticket !== latest) return 'stale'
     if (!reply || reply.status !== 'success' || !reply.data || typeof reply.data !== 'object') return 'failed'
-    apply(priceFields(reply.data as AttrPriceReply))
+    apply(fields(reply.data))
     return 'applied'
   }
 }

@@ -1,7 +1,12 @@
 // Attribute choice and quantity rules of the goods detail page.
 import type { GoodsAttrGroup, GoodsAttrValue, GoodsDetail, Id } from './types'
 
-const sameId = (a: Id, b: Id) => String(a) === String(b)
+const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b)
+
+/** a value's id: `id` on the goods detail, `goods_attr_id` in the promotion records */
+export function valueId(value: GoodsAttrValue): Id {
+  return value.id ?? value.goods_attr_id ?? ''
+}
 const num = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -10,26 +15,39 @@ const num = (v: unknown) => {
 /** ids of the values marked chosen, group by group in server order */
 export function initialChoice(groups: GoodsAttrGroup[] | undefined): Id[] {
   const ids: Id[] = []
-  for (const g of groups ?? []) for (const v of g.attr_key ?? []) if (num(v.attr_checked) === 1) ids.push(v.id)
+  for (const g of groups ?? []) for (const v of g.attr_key ?? []) if (num(v.attr_checked) === 1) ids.push(valueId(v))
   return ids
 }
 
 export function isChosen(chosen: Id[], value: GoodsAttrValue): boolean {
-  return chosen.some((id) => sameId(id, value.id))
+  return chosen.some((id) => sameId(id, valueId(value)))
 }
 
 /** The chosen ids after tapping a value; `reprice` false when the tap changes nothing. */
 export function chooseValue(chosen: Id[], group: GoodsAttrGroup, value: GoodsAttrValue): { ids: Id[]; reprice: boolean } {
   const single = num(group.attr_type) === 1
-  const inGroup = (id: Id) => (group.attr_key ?? []).some((v) => sameId(v.id, id))
+  const inGroup = (id: Id) => (group.attr_key ?? []).some((v) => sameId(valueId(v), id))
   if (isChosen(chosen, value)) {
     if (single) return { ids: chosen, reprice: false }
     // the last chosen value of a multi-choice group stays chosen
     if (chosen.filter(inGroup).length <= 1) return { ids: [...chosen], reprice: true }
-    return { ids: chosen.filter((id) => !sameId(id, value.id)), reprice: true }
+    return { ids: chosen.filter((id) => !sameId(id, valueId(value))), reprice: true }
   }
   const kept = single ? chosen.filter((id) => !inGroup(id)) : chosen
-  return { ids: [...kept, value.id], reprice: true }
+  return { ids: [...kept, valueId(value)], reprice: true }
+}
+
+/** one value per group, in group order: the first value of each group */
+export function firstOfEach(groups: GoodsAttrGroup[] | undefined): Id[] {
+  return Array.isArray(groups) ? groups.map((g) => (g.attr_key?.[0] ? valueId(g.attr_key[0]) : '')) : []
+}
+
+/** one value per group: the tapped value replaces its group's entry */
+export function chooseInGroup(chosen: Id[], groupIndex: number, value: GoodsAttrValue): { ids: Id[]; reprice: boolean } {
+  if (sameId(chosen[groupIndex], valueId(value))) return { ids: chosen, reprice: false }
+  const ids = [...chosen]
+  ids[groupIndex] = valueId(value)
+  return { ids, reprice: true }
 }
 
 export interface QuantityLimits {
@@ -81,4 +99,13 @@ export function colorStripList(groups: GoodsAttrGroup[] | undefined): GoodsAttrV
   const group = (groups ?? []).find((g) => num(g.is_checked) === 1)
   if (!group) return []
   return (group.attr_key ?? []).filter((v) => !!v.img_flie)
+}
+
+/** the notes beside the quantity: the minimum purchase and a purchase limit in force */
+export function quantityNotes(goods: GoodsDetail, t: (key: string) => string): string[] {
+  const unit = goods.goods_unit ?? ''
+  const notes: string[] = []
+  if (num(goods.is_minimum) > 0) notes.push(`（ ${goods.minimum} ${unit}${t('lang.label_minimum_2')}）`)
+  if (purchaseLimitInForce(goods)) notes.push(`（${t('lang.purchase_only')} ${goods.xiangou_num} ${unit}）`)
+  return notes
 }

@@ -18,3 +18,9 @@ export function navFade(scrollTop: number, fadeSpanPx: number, previous: Pick<Na
   const icon = r > 0.5 ? `rgba(0,0,0,${Math.round((1 - r) * 10) / 10})` : previous.navIconRgba
   return { rgba: `rgba(251,251,251,${r})`, navIconRgba: icon, navOpacity: r }
 }
+
+/** the collect button of a collected goods: the icon's fade in the shop's red in place of black */
+export function collectIconRgba(navIconRgba: string): string {
+  const dark = /^rgba\(0,0,0,([\d.]+)\)$/.exec(navIconRgba)
+  return dark ? `rgba(249,31,40,${dark[1]})` : navIconRgba
+}

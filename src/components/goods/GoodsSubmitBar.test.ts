@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SubmitBar from './SubmitBar.vue'
+import SubmitBar from './GoodsSubmitBar.vue'
 
 const inStock = { is_on_sale: 1, is_alone_sale: 1, goods_number: 5, best_price: { cou_id: 0, price: -1 } }
 

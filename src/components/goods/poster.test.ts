@@ -33,7 +33,7 @@ describe('saved poster file name', () => {
     ['/sample-static/p/x.JPG?v=1', 'poster-5.jpg'],
     ['https://cdn.test/poster', 'poster-5.png'],
   ])('names %s as %s', async (url, name) => {
-    const { posterFileName } = await import('./posterActions')
+    const { posterFileName } = await import('./poster-actions')
     expect(posterFileName(url, '5')).toBe(name)
   })
 })

@@ -1,8 +1,9 @@
 // Buying from the goods detail page: the add-to-cart payload, its reply and the routes out.
+import { REC_TYPE } from './rec-types'
 import type { GoodsDetail, Id } from './types'
 
-export const REC_TYPE_CART = 0
-export const REC_TYPE_BUY_NOW = 10
+export const REC_TYPE_CART: number = REC_TYPE.normal
+export const REC_TYPE_BUY_NOW: number = REC_TYPE.buyNow
 
 export interface AddCartRequest {
   goods_id: string

@@ -1,8 +1,10 @@
-// Records of the goods detail page as the server sends them.
+// Goods records as the server sends them to the detail pages.
 export type Id = number | string
 
 export interface GoodsAttrValue {
-  id: Id
+  /** the value's id; promotion records name it `goods_attr_id` */
+  id?: Id
+  goods_attr_id?: Id
   attr_value: string
   attr_checked?: number | string
   img_flie?: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseValue, colorStripList, initialChoice, quantityLimits, selectAttrText, stepQuantity, typedQuantity } from './attrChoice'
+import { chooseInGroup, chooseValue, colorStripList, firstOfEach, initialChoice, quantityLimits, selectAttrText, stepQuantity, typedQuantity } from './attr-choice'
 import type { GoodsAttrGroup } from './types'
 
 const group = (type: number, ids: number[], checked: number[] = [], extra: Partial<GoodsAttrGroup> = {}): GoodsAttrGroup => ({
@@ -74,5 +74,22 @@ describe('quantity', () => {
     ['50', { goodsNum: 10, corrected: 'max' }],
   ])('takes the typed quantity %j as a whole number within 2..10', (raw, expected) => {
     expect(typedQuantity(raw, { minNum: 2, xiangouNum: 10 })).toEqual(expected)
+  })
+})
+
+describe('one value per group (the promotion records)', () => {
+  const groups = [
+    { name: 'colour', attr_type: 1, attr_key: [{ goods_attr_id: 11, attr_value: 'red' }, { goods_attr_id: 12, attr_value: 'blue' }] },
+    { name: 'size', attr_type: 1, attr_key: [{ goods_attr_id: 21, attr_value: 'S' }, { goods_attr_id: 22, attr_value: 'M' }] },
+  ]
+
+  it('starts on the first value of each group, in group order, and an absent list chooses nothing', () => {
+    expect(firstOfEach(groups)).toEqual([11, 21])
+    expect(firstOfEach(undefined)).toEqual([])
+  })
+
+  it('replaces the tapped group entry only, and a tap on the chosen value changes nothing', () => {
+    expect(chooseInGroup([11, 21], 1, groups[1].attr_key[1])).toEqual({ ids: [11, 22], reprice: true })
+    expect(chooseInGroup([11, 21], 0, groups[0].attr_key[0])).toEqual({ ids: [11, 21], reprice: false })
   })
 })
