@@ -9,6 +9,8 @@ export interface Account {
   user_name: string
   nick_name: string
   mobile_phone: string
+  /** e-mail address for password recovery, empty when none is known */
+  email: string
   /** scrypt hash; passwords are never kept in the clear */
   password_hash: string
   salt: string
@@ -46,6 +48,7 @@ export function createAccount(fields: Partial<Account> & { user_name: string; pa
     user_id: auth.nextUserId++,
     nick_name: fields.user_name,
     mobile_phone: '',
+    email: '',
     user_money: 0,
     pay_points: 0,
     user_picture: '',
@@ -95,6 +98,6 @@ registerReset(() => {
   auth.accounts.clear()
   auth.tokens.clear()
   auth.nextUserId = 1
-  createAccount({ user_name: 'demo', password: DEMO_PASSWORD, nick_name: '演示用户', mobile_phone: '13800000000', user_money: 500, pay_points: 2000 })
+  createAccount({ user_name: 'demo', password: DEMO_PASSWORD, nick_name: '演示用户', mobile_phone: '13800000000', email: 'demo@kestrova.example', user_money: 500, pay_points: 2000 })
   createAccount({ user_name: 'nophone', password: DEMO_PASSWORD, nick_name: '未绑定用户' })
 })

@@ -129,6 +129,7 @@ describe('member operations', () => {
   const members = ops.filter((o) => commonHandlers[o.name] || userHandlers[o.name])
     .filter((o) => !['getShopConfig', 'getImgVerify', 'getSendVerify', 'getSmsVerify', 'getSplashAdPosition', 'getAppUpdate',
       'getMediaLivePlay', 'getCommonCartNumber', 'getLogins', 'getRegister', 'getCallback', 'getBindRegister', 'getLoginConfig', 'getArticleHelp', 'getArticleHelpDrp',
+      'getForget', 'getResetEmail', 'getVerificationSms', 'getVerificationEmail', 'getResetPassword',
       'scopeAppSession', 'scopeUserProfile', 'scopeUserInfo', 'scopePhoneNumber', 'scopeAppLogin'].includes(o.name))
 
   it.each(members.map((o) => [o.name, o] as const))('%s answers code 12 to an unknown token', async (_name, o) => {

@@ -43,6 +43,8 @@ const getRegister: Handler = ({ input }) => {
 const bindMobile: Handler = member(({ input }, user) => {
   const mobile = str(input.mobile).trim()
   if (!MOBILE_PATTERN.test(mobile)) return fail(422, '手机号码格式不正确')
+  // a bound number is replaced only through the change that proves the old one first
+  if (user.mobile_phone) return fail(422, '账号已绑定手机号，请通过修改手机号更换')
   const owner = findByLogin(mobile)
   if (owner && owner.user_id !== user.user_id) return fail(422, '该手机号已被其他账号绑定')
   if (!useSmsCode(mobile, str(input.client), str(input.code))) return fail(422, '短信验证码错误或已过期')

@@ -17,11 +17,20 @@ const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 interface Captcha { answer: string; expires: number }
 interface SmsCode { code: string; client: string; expires: number; sentAt: number; tries: number }
 
-export const verifyState = { captchas: new Map<string, Captcha>(), codes: new Map<string, SmsCode>() }
+/** how long a checked code vouches for a number in the member's next request */
+export const PROOF_TTL_MS = 5 * 60_000
+
+export const verifyState = {
+  captchas: new Map<string, Captcha>(),
+  codes: new Map<string, SmsCode>(),
+  /** "<user_id>:<mobile>" of members who have just passed a code check, with its expiry */
+  proofs: new Map<string, number>(),
+}
 
 registerReset(() => {
   verifyState.captchas.clear()
   verifyState.codes.clear()
+  verifyState.proofs.clear()
 })
 
 /** the picture of a captcha answer, as an SVG data URL */
@@ -60,6 +69,7 @@ export function checkCaptcha(client: string, answer: string, now = Date.now()): 
 
 export type SendResult = { ok: true } | { ok: false; message: string }
 
+/** `mobile` may also be an e-mail address: the recovery wizard's e-mail channel sends the same codes */
 export function sendSmsCode(mobile: string, client: string, now = Date.now()): SendResult {
   const last = verifyState.codes.get(mobile)
   if (last && now - last.sentAt < SMS_RESEND_MS) return { ok: false, message: '发送过于频繁，请稍后再试' }
@@ -80,4 +90,29 @@ export function useSmsCode(mobile: string, client: string, code: string, now = D
   }
   verifyState.codes.delete(mobile)
   return true
+}
+
+/** notes that this member has just proven control of the number */
+export function proveMobile(userId: number, mobile: string, now = Date.now()): void {
+  verifyState.proofs.set(`${userId}:${mobile}`, now + PROOF_TTL_MS)
+}
+
+/** true once when the member proved the number a few minutes ago */
+export function takeMobileProof(userId: number, mobile: string, now = Date.now()): boolean {
+  const key = `${userId}:${mobile}`
+  const expires = verifyState.proofs.get(key)
+  verifyState.proofs.delete(key)
+  return expires !== undefined && expires >= now
+}
+
+/** 138****0000: enough for the owner to recognise the number */
+export function maskMobile(mobile: string): string {
+  return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
+}
+
+/** de**@example.com */
+export function maskEmail(email: string): string {
+  const at = email.indexOf('@')
+  if (at < 1) return email
+  return `${email.slice(0, Math.min(2, at))}**${email.slice(at)}`
 }

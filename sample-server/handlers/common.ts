@@ -6,7 +6,8 @@ import { str } from '../context'
 import { sampleAsset } from '../assets'
 import { findByLogin, requireUser, isReply } from '../auth'
 import { userLines } from '../purchase/cart'
-import { checkCaptcha, newCaptcha, sendSmsCode, useSmsCode, MOBILE_PATTERN } from '../account/verify'
+import { checkCaptcha, newCaptcha, sendSmsCode, useSmsCode, proveMobile, MOBILE_PATTERN } from '../account/verify'
+import { sendRecoverySms } from '../account/recovery'
 import shopConfig from '../fixtures/shop-config.json'
 import splash from '../fixtures/common/splash.json'
 
@@ -15,16 +16,13 @@ const LATEST_APP_VERSION = process.env.KESTROVA_APP_VERSION ?? '2.6.22'
 
 const noOutsideLogin: Handler = () => fail(502, '本店未开通第三方账号登录')
 
-const getSendVerify: Handler = ({ input }) => {
+const getSendVerify: Handler = (ctx) => {
+  const { input } = ctx
+  // the recovery wizard solved its captcha when it named the account, and sends to that account only
+  if (str(input.send_from) === 'reset_password') return sendRecoverySms(ctx)
   const mobile = str(input.mobile).trim()
   if (!MOBILE_PATTERN.test(mobile)) return fail(422, '手机号码格式不正确')
   const account = findByLogin(mobile)
-  if (str(input.send_from) === 'reset_password') {
-    // the recovery wizard has checked the member already and sends no captcha
-    if (!account) return fail(422, '该手机号未注册')
-    const sent = sendSmsCode(mobile, '')
-    return sent.ok ? ok({ status: 'success' }) : fail(422, sent.message)
-  }
   const client = str(input.client)
   if (!str(input.captcha).trim()) return fail(422, '请输入图片验证码')
   if (!checkCaptcha(client, str(input.captcha))) return fail(422, '图片验证码错误或已过期')
@@ -33,10 +31,14 @@ const getSendVerify: Handler = ({ input }) => {
   return sent.ok ? ok({ status: 'success' }) : fail(422, sent.message)
 }
 
-const getSmsVerify: Handler = ({ input }) => {
+const getSmsVerify: Handler = (ctx) => {
+  const { input } = ctx
   const mobile = str(input.mobile).trim()
   if (!MOBILE_PATTERN.test(mobile)) return fail(422, '手机号码格式不正确')
   if (!useSmsCode(mobile, str(input.client), str(input.code))) return fail(422, '短信验证码错误或已过期')
+  // a member's checked code vouches for the number in the member's next write (the real-name record)
+  const user = requireUser(ctx)
+  if (!isReply(user)) proveMobile(user.user_id, mobile)
   return ok({ status: 'success' })
 }
 

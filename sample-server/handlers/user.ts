@@ -6,6 +6,9 @@ import { followHandlers } from '../account/follows'
 import { cardHandlers } from '../account/cards'
 import { profileHandlers } from '../account/profile'
 import { merchantHandlers } from '../account/merchants'
+import { recoveryHandlers } from '../account/recovery'
+import { safetyHandlers } from '../account/safety'
+import { realnameHandlers } from '../account/realname'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -14,4 +17,7 @@ export const handlers: Record<string, Handler> = {
   ...followHandlers,
   ...cardHandlers,
   ...merchantHandlers,
+  ...recoveryHandlers,
+  ...safetyHandlers,
+  ...realnameHandlers,
 }

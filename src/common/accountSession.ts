@@ -44,3 +44,9 @@ export async function finishTokenLogin(store: Store<any>, reply: ServerReply | u
   void switchTab({ url: USER_TAB })
   return true
 }
+
+/** a query's `delta` as a count of pages to go back; absent, empty, 0 or not a number is 0 */
+export function backCount(delta: unknown): number {
+  const n = Number(delta)
+  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
+}

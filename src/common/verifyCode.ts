@@ -1,6 +1,7 @@
 // The image captcha and the send-code control shared by the account forms.
 import { defineComponent } from 'vue'
 import { translate } from '@/messages'
+import { rule, type CheckRule } from '@/common/formChecker'
 
 export const CODE_COUNTDOWN_SECONDS = 60
 export const CODE_TICK_MS = 1000
@@ -12,6 +13,15 @@ export interface SmsSendRequest {
   act?: string
   send_from?: string
   is_mobile?: number
+}
+
+/** the captcha, mobile and code rules every mobile-and-code form checks first, in this order */
+export function smsCodeRules(): CheckRule[] {
+  return [
+    rule('imgverifyValue', 'notnull', translate('lang.captcha_img_not_null')),
+    rule('mobile', 'notnull', translate('lang.mobile_not_null')),
+    rule('sms', 'notnull', translate('lang.get_sms_code_notic')),
+  ]
 }
 
 /** the label during a countdown: "重新发送(59s)" */

@@ -23,6 +23,8 @@ export interface AccountPageOptions {
   query?: Record<string, string>
   /** what `userRegister` answers */
   registerReply?: () => unknown
+  /** what other actions answer, by name */
+  replies?: Record<string, (payload: unknown) => unknown>
   /** the store state the page sees */
   state?: Record<string, unknown>
   stubs?: Record<string, boolean>
@@ -32,7 +34,8 @@ export interface AccountPageOptions {
 export async function openAccountPage(page: Component, dispatched: Array<[string, unknown]>, o: AccountPageOptions = {}) {
   const dispatch = vi.fn((name: string, payload?: unknown) => {
     dispatched.push([name, payload])
-    return Promise.resolve(name === 'userRegister' ? o.registerReply?.() : undefined)
+    if (name === 'userRegister') return Promise.resolve(o.registerReply?.())
+    return Promise.resolve(o.replies?.[name]?.(payload))
   })
   const wrapper = mount(page, {
     global: { mocks: { $t: (k: string) => k, $store: { dispatch, state: o.state ?? {} } }, stubs: { RichText: true, ...o.stubs } },

@@ -9,13 +9,7 @@ export function passwordLoginRules(): CheckRule[] {
   ]
 }
 
-export function smsLoginRules(): CheckRule[] {
-  return [
-    rule('imgverifyValue', 'notnull', translate('lang.captcha_img_not_null')),
-    rule('mobile', 'notnull', translate('lang.mobile_not_null')),
-    rule('sms', 'notnull', translate('lang.get_sms_code_notic')),
-  ]
-}
+export { smsCodeRules as smsLoginRules } from '@/common/verifyCode'
 
 /** the outside-login images the phone may offer */
 export function wantedProviders(platform: string): string[] {
