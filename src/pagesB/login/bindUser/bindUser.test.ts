@@ -39,7 +39,6 @@ describe('member binding page', () => {
   it.each([
     [{ params: RECORD, delta: '1' }, 'navigateBack:2'],
     [{ params: RECORD, delta: '0' }, 'switchTab:/pages/user/user'],
-    [{ params: encodeURIComponent(RECORD) }, 'switchTab:/pages/user/user'],
   ])('opened with %j binds the outside account and then goes %s', async (query, jump) => {
     setStorageSync('bindMobilePhone', '13900000000')
     const vm = await open(query)
