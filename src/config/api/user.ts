@@ -67,7 +67,8 @@ export const apiUser = {
     return (await settled(callApi('getAddressDefault', p))).data
   },
   async getAddressDelete(p: { address_id: unknown }) {
-    return { data: await settled(callApi('getAddressDelete', p)), address_id: p?.address_id }
+    // a lost reply settles too, so the list's loading indicator always ends
+    return { data: await callApi('getAddressDelete', p), address_id: p?.address_id }
   },
   getAddressInfo: body('getAddressInfo'),
   getwxImportAddress: body('getwxImportAddress'),

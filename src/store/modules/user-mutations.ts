@@ -3,7 +3,9 @@
 import type { MutationTree } from 'vuex'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
+import { translate } from '@/messages'
 import { FIXED_TEXT } from '@/common/fixed-texts'
+import { NETWORK_ERROR_CODE } from '@/common/types'
 import { mergePage, mergeReplyPage } from '../paging'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import * as T from '../mutation-types'
@@ -82,8 +84,14 @@ export const userMutations: MutationTree<UserState> = {
     setStorageSync('bindMobilePhone', d.mobile_phone ?? '')
   },
   [T.USER_ADDRESS](state, reply: unknown) {
-    const d = replyData(reply, T.USER_ADDRESS)
-    if (!Array.isArray(d)) return unusable(T.USER_ADDRESS, reply)
+    const d = isRecord(reply) ? reply.data : undefined
+    // a reply without a list shows an empty one, never the addresses held before (perhaps another account's)
+    if (!Array.isArray(d)) {
+      unusable(T.USER_ADDRESS, reply)
+      state.addressList = []
+      state.addressId = ''
+      return
+    }
     state.addressList = d
     const checked = d.filter((a) => isRecord(a) && Number(a.is_checked) === 1)
     state.addressId = checked.length ? checked[checked.length - 1].id : ''
@@ -96,7 +104,13 @@ export const userMutations: MutationTree<UserState> = {
     hideLoading()
     // the entry leaves the list only once the server has deleted it
     if (!isRecord(o?.data)) return unusable(T.USER_ADDRESS_DELETE, o)
-    if (o.data.status !== 'success') return
+    if (o.data.status !== 'success') {
+      // the form has already gone back: the list says why the address is still there
+      const errors = isRecord(o.data.errors) ? o.data.errors : {}
+      // the request client has already said that no reply came
+      if (errors.code !== NETWORK_ERROR_CODE) showToast({ title: String(errors.message ?? '') || translate('lang.delete_fail'), icon: 'none' })
+      return
+    }
     state.addressList = withoutFirst(state.addressList, 'id', o.address_id)
   },
   [T.SHOP_COLLECT_LIST]: pagedInto('shopCollectList', T.SHOP_COLLECT_LIST),

@@ -25,9 +25,11 @@ describe('addresses', () => {
   })
 
   it.each([
-    ['deleted', success({ address_id: 2 }), [1, 3]],
-    ['refused', failed(404, '收货地址不存在'), [1, 2, 3]],
-  ])('an address the server %s', async (_case, reply, left) => {
+    ['deleted', success({ address_id: 2 }), [1, 3], []],
+    ['refused', failed(404, '收货地址不存在'), [1, 2, 3], ['收货地址不存在']],
+    ['refused without a message', failed(422, ''), [1, 2, 3], ['删除失败']],
+    ['lost the reply of', () => { throw { errMsg: 'request:fail', kind: 'network' } }, [1, 2, 3], ['网络连接失败，请稍后重试']],
+  ])('an address the server %s', async (_case, reply, left, toasts) => {
     fakeShop({ 'GET /api/address': success([address(1), address(2), address(3)]), 'GET /api/address/destroy': reply })
     const store = createAppStore()
     await store.dispatch('userAddress')
@@ -36,6 +38,22 @@ describe('addresses', () => {
     await flush()
     expect(stateOf(store).user.addressList.map((a) => a.id)).toEqual(left)
     expect(fb.calls).toContain('hideLoading')
+    expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it.each([
+    ['refused', failed(12, '用户未登录')],
+    ['without a list', success({})],
+    ['with a text', success('none')],
+  ])('a list reply %s empties the list held before', async (_case, reply) => {
+    fakeShop({ 'GET /api/address': success([address(1, 1)]) })
+    const store = createAppStore()
+    await store.dispatch('userAddress')
+    await flush()
+    fakeShop({ 'GET /api/address': reply })
+    await store.dispatch('userAddress')
+    await flush()
+    expect([stateOf(store).user.addressList, stateOf(store).user.addressId]).toEqual([[], ''])
   })
 
   it('a default change takes the id the server confirms', async () => {
