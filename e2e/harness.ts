@@ -80,3 +80,21 @@ export async function startShop(): Promise<Shop> {
     },
   }
 }
+
+/** the page frame of a route while it is the one on top */
+export function topOf(page: Page, route: string) {
+  return page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`)
+}
+
+export async function waitForTopOf(page: Page, route: string, timeout = 20000) {
+  await topOf(page, route).waitFor({ timeout })
+  return topOf(page, route)
+}
+
+/** a storage item as the app wrote it; null when absent */
+export function storedItem(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem('kestrova:' + k)
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}

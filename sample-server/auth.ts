@@ -16,6 +16,8 @@ export interface Account {
   salt: string
   user_money: number
   pay_points: number
+  /** growth value: earned by shopping, never spent */
+  rank_points: number
   user_picture: string
   sex: number
   birthday: string
@@ -51,6 +53,7 @@ export function createAccount(fields: Partial<Account> & { user_name: string; pa
     email: '',
     user_money: 0,
     pay_points: 0,
+    rank_points: 0,
     user_picture: '',
     sex: 0,
     birthday: '',
@@ -98,6 +101,6 @@ registerReset(() => {
   auth.accounts.clear()
   auth.tokens.clear()
   auth.nextUserId = 1
-  createAccount({ user_name: 'demo', password: DEMO_PASSWORD, nick_name: '演示用户', mobile_phone: '13800000000', email: 'demo@kestrova.example', user_money: 500, pay_points: 2000 })
+  createAccount({ user_name: 'demo', password: DEMO_PASSWORD, nick_name: '演示用户', mobile_phone: '13800000000', email: 'demo@kestrova.example', user_money: 500, pay_points: 2000, rank_points: 1200 })
   createAccount({ user_name: 'nophone', password: DEMO_PASSWORD, nick_name: '未绑定用户' })
 })

@@ -53,6 +53,8 @@ const payloads: Record<string, Record<string, unknown>> = {
   getOrderList: { page: 1, size: 10, status: 0, type: '' },
   getGoodsGuess: { warehouse_id: 0, area_id: 0, page: 1, size: 10 },
   getAppUpdate: { appid: 'sample' },
+  getTouchNav: { device: 'app' },
+  getCancelAccount: { id: 1 },
 }
 
 let server: Server
@@ -128,7 +130,7 @@ describe.each(ops.filter((o) => handlers[o.name]).map((o) => [o.name, o] as cons
 describe('member operations', () => {
   const members = ops.filter((o) => commonHandlers[o.name] || userHandlers[o.name])
     .filter((o) => !['getShopConfig', 'getImgVerify', 'getSendVerify', 'getSmsVerify', 'getSplashAdPosition', 'getAppUpdate',
-      'getMediaLivePlay', 'getCommonCartNumber', 'getLogins', 'getRegister', 'getCallback', 'getBindRegister', 'getLoginConfig', 'getArticleHelp', 'getArticleHelpDrp',
+      'getMediaLivePlay', 'getCommonCartNumber', 'getLogins', 'getRegister', 'getCallback', 'getBindRegister', 'getLoginConfig', 'getArticleHelp', 'getArticleHelpDrp', 'getTouchNav',
       'getForget', 'getResetEmail', 'getVerificationSms', 'getVerificationEmail', 'getResetPassword',
       'scopeAppSession', 'scopeUserProfile', 'scopeUserInfo', 'scopePhoneNumber', 'scopeAppLogin'].includes(o.name))
 

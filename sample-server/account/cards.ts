@@ -6,6 +6,7 @@ import { registerReset } from '../state'
 import { findByLogin, hashPassword } from '../auth'
 import { randomBytes } from 'node:crypto'
 import { member } from './member'
+import { isCouponSpent } from '../purchase/offers'
 import coupons from '../fixtures/account/coupons.json'
 import bonuses from '../fixtures/account/bonus.json'
 import valueCards from '../fixtures/account/value-cards.json'
@@ -14,7 +15,8 @@ import valueCards from '../fixtures/account/value-cards.json'
 export const DEMO_CARD_PASSWORD = process.env.KESTROVA_DEMO_CARD_PASSWORD ?? '123456'
 const DAY_SECONDS = 86_400
 
-interface OwnedCoupon { user_id: number; cou: (typeof coupons)[number]; begin: number; end: number }
+type CouponRecord = (typeof coupons)[number] & { order_sn?: string; order_coupons?: string }
+interface OwnedCoupon { user_id: number; cou: CouponRecord; begin: number; end: number }
 interface Bonus { bonus_id: number; bonus_sn: string; type_name: string; type_money: string; min_goods_amount: string; user_id: number; end: number }
 interface ValueCard { vc_id: number; vc_num: string; name: string; vc_value: number; card_money: number; user_id: number; end: number; salt: string; hash: string }
 
@@ -34,6 +36,13 @@ registerReset(() => {
     return { ...c, user_id: owned_by_demo ? demo : 0, end: now + days_to * DAY_SECONDS, salt, hash: hashPassword(DEMO_CARD_PASSWORD, salt) }
   })
 })
+
+/** the coupon's state as the member sees it: 0 usable, 1 used (also by an order), 2 expired */
+export function couponStatus(c: OwnedCoupon): 0 | 1 | 2 {
+  if (c.cou.status === 1 || isCouponSpent(c.user_id, c.cou.cou_id)) return 1
+  if (c.cou.status === 2 || c.end <= nowSeconds()) return 2
+  return 0
+}
 
 function page<T>(rows: T[], input: Record<string, unknown>): T[] {
   const { start, size } = paging(input)
@@ -65,11 +74,11 @@ function unboundCard(input: Record<string, unknown>): ValueCard | string {
 export const cardHandlers: Record<string, Handler> = {
   getUserCoupon: member(({ input }, user) => {
     const state = int(input.type, 0)
-    const own = cardState.coupons.filter((c) => c.user_id === user.user_id && c.cou.status === state)
+    const own = cardState.coupons.filter((c) => c.user_id === user.user_id && couponStatus(c) === state)
     return ok(page(own, input).map(({ cou, begin, end }) => ({
       cou_id: cou.cou_id, cou_name: cou.cou_name, cou_title: cou.cou_title, cou_type: cou.cou_type, cou_type_name: cou.cou_type_name,
-      cou_money: cou.cou_money, cou_man: cou.cou_man, order_sn: '', order_coupons: '', store_name: cou.store_name,
-      begintime: date(begin), endtime: date(end), status: cou.status,
+      cou_money: cou.cou_money, cou_man: cou.cou_man, order_sn: cou.order_sn ?? '', order_coupons: cou.order_coupons ?? '',
+      store_name: cou.store_name, begintime: date(begin), endtime: date(end), status: state,
     })))
   }),
   bonusList: member(({ input }, user) => ok(page(cardState.bonuses.filter((b) => b.user_id === user.user_id), input).map((b) => ({

@@ -5,10 +5,11 @@ import { int, str } from '../context'
 import { registerReset } from '../state'
 import type { Account } from '../auth'
 import { orderState, awaitsPayment, awaitsReceipt, isCompleted, type Order } from '../purchase/orders'
-import { cardState } from './cards'
+import { cardState, couponStatus } from './cards'
 import { followState } from './follows'
 import { member } from './member'
 import help from '../fixtures/account/help.json'
+import ranks from '../fixtures/account/ranks.json'
 
 /** largest picture accepted, after the app's compression */
 export const MAX_UPLOAD_BYTES = 1024 * 1024
@@ -34,14 +35,25 @@ function toReview(userId: number): Array<{ order: Order; goods_id: number }> {
     .filter((x) => !reviewed(userId, x.order.order_id, x.goods_id))
 }
 
+/** the member rank of a growth value and the way to the next one */
+export function rankOf(points: number): { user_rank: string; user_rank_progress: { percentage: number; progress_format: string } } {
+  const sorted = [...ranks].sort((a, b) => a.min_points - b.min_points)
+  const i = sorted.reduce((at, r, n) => (points >= r.min_points ? n : at), 0)
+  const next = sorted[i + 1]
+  if (!next) return { user_rank: sorted[i].rank_name, user_rank_progress: { percentage: 100, progress_format: String(points) } }
+  const span = next.min_points - sorted[i].min_points
+  const percentage = Math.min(100, Math.max(0, Math.floor(((points - sorted[i].min_points) / span) * 100)))
+  return { user_rank: sorted[i].rank_name, user_rank_progress: { percentage, progress_format: `${points}/${next.min_points}` } }
+}
+
 export function profileOf(user: Account) {
   const orders = userOrders(user.user_id)
-  const usableCoupons = cardState.coupons.filter((c) => c.user_id === user.user_id && c.cou.status === 0).length
+  const usableCoupons = cardState.coupons.filter((c) => c.user_id === user.user_id && couponStatus(c) === 0).length
   const bonus = cardState.bonuses.filter((b) => b.user_id === user.user_id).length
   return {
     user_id: user.user_id, username: user.user_name, name: user.nick_name, avatar: user.user_picture,
     mobile: user.mobile_phone, sex: user.sex, birthday: user.birthday,
-    user_rank: '注册用户', rank_points: user.pay_points, user_money: user.user_money.toFixed(2), pay_points: user.pay_points,
+    ...rankOf(user.rank_points), rank_points: user.rank_points, user_money: user.user_money.toFixed(2), pay_points: user.pay_points,
     bonus, coupons_num: usableCoupons,
     collect_goods_num: (followState.goods.get(user.user_id) ?? []).length,
     collect_store_num: (followState.shops.get(user.user_id) ?? []).length,

@@ -10,9 +10,17 @@ import { checkCaptcha, newCaptcha, sendSmsCode, useSmsCode, proveMobile, MOBILE_
 import { sendRecoverySms } from '../account/recovery'
 import shopConfig from '../fixtures/shop-config.json'
 import splash from '../fixtures/common/splash.json'
+import releases from '../fixtures/common/releases.json'
 
-/** the installed version the update check compares with; the sample shop offers no newer build */
-const LATEST_APP_VERSION = process.env.KESTROVA_APP_VERSION ?? '2.6.22'
+/** the app's own channel offers the installed build unless a setting names another; the beta channel is newer, the legacy one older */
+const LATEST_APP_VERSION = process.env.KESTROVA_APP_VERSION
+
+function releaseOf(appid: string): { version_id: string; download_url: string } | undefined {
+  const found = releases.find((r) => r.appid === appid)
+  if (!found) return undefined
+  const version = found.appid === 'kestrova-app' && LATEST_APP_VERSION ? LATEST_APP_VERSION : found.version_id
+  return { version_id: version, download_url: found.download_url }
+}
 
 const noOutsideLogin: Handler = () => fail(502, '本店未开通第三方账号登录')
 
@@ -67,6 +75,9 @@ export const handlers: Record<string, Handler> = {
     const count = userLines(user.user_id).reduce((n, l) => n + l.goods_number, 0)
     return ok({ cart_number: count })
   },
-  getAppUpdate: () => ok({ content: { version_id: LATEST_APP_VERSION, download_url: '' } }),
+  getAppUpdate: ({ input }) => {
+    const content = releaseOf(str(input.appid))
+    return content ? ok({ content }) : fail(404, '暂无版本信息')
+  },
   getMediaLivePlay: () => fail(404, '暂无直播'),
 }

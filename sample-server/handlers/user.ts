@@ -9,6 +9,7 @@ import { merchantHandlers } from '../account/merchants'
 import { recoveryHandlers } from '../account/recovery'
 import { safetyHandlers } from '../account/safety'
 import { realnameHandlers } from '../account/realname'
+import { centreHandlers } from '../account/centre'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -20,4 +21,5 @@ export const handlers: Record<string, Handler> = {
   ...recoveryHandlers,
   ...safetyHandlers,
   ...realnameHandlers,
+  ...centreHandlers,
 }

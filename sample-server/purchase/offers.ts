@@ -13,6 +13,9 @@ registerReset(() => {
 
 const now = () => Math.floor(Date.now() / 1000)
 const couponKey = (userId: number, ucId: number) => `${userId}:${ucId}`
+
+/** true once an order of this member used the coupon */
+export const isCouponSpent = (userId: number, ucId: number) => offerState.usedCoupons.has(couponKey(userId, ucId))
 const AMOUNT_OFF = 1
 
 export interface BonusOffer { bonus_id: number; money: number; min_amount: number; type_name: string; end: number }

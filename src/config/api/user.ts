@@ -61,6 +61,10 @@ export const apiUser = {
   getRealname: body('getRealname'),
   getRealnameUpdate: body('getRealnameUpdate'),
   getRealnameStore: body('getRealnameStore'),
+  getTouchNav: body('getTouchNav'),
+  getCancelArticle: () => settled(callApi('getCancelArticle')),
+  getCancelReason: () => settled(callApi('getCancelReason')),
+  getCancelAccount: body('getCancelAccount'),
 
   getAddress: () => settled(callApi('getAddress')),
   async getAddressDefault(p: { address_id: unknown }) {

@@ -16,6 +16,12 @@ export const userOperations: OperationTable = [
   // the distribution help list is asked for under the same operation with type "drphelp"
   op('getArticleHelpDrp', 'GET', '/api/drp/news', 'direct'),
   op('getLoginConfig', 'GET', '/api/user/login_config', 'direct'),
+  // the user centre's tool groups, sent directly by the page
+  op('getTouchNav', 'POST', '/api/user/touch_nav', 'direct'),
+  // account cancellation: notice article, reasons, the cancellation itself
+  op('getCancelArticle', 'POST', '/api/custom/user/article', 'client'),
+  op('getCancelReason', 'POST', '/api/custom/user/reason', 'client'),
+  op('getCancelAccount', 'POST', '/api/custom/user/logout', 'client'),
   op('bindMobile', 'POST', '/api/accountsafe/bind_mobile', 'direct'),
   // account safety, password recovery and the real-name check
   op('getRebind', 'POST', '/api/oauth/rebind', 'direct'),

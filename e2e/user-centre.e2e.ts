@@ -1,0 +1,70 @@
+// The "我" tab in chromium: a guest sees the reduced header and is asked to log in for
+// member links; after logging in the order badges, coupons and guesses show.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startShop, storedItem, topOf, waitForTopOf, type Shop } from './harness'
+import { findByLogin, DEMO_PASSWORD } from '../sample-server/auth'
+import { addOrder, ORDER_OPEN, PAY_UNPAID, SHIP_NONE } from '../sample-server/purchase/orders'
+
+const WAIT = { timeout: 20000 }
+const USER = 'pages/user/user'
+
+let shop: Shop
+let page: Page
+
+beforeAll(async () => {
+  shop = await startShop()
+  // a returning phone: privacy accepted and guide seen, so the entry page hands over to the home tab at once
+  const privacy = JSON.stringify({ article_id: 61, version_code: '20261201' })
+  page = (await shop.newPage({ storage: { launchFlag: true, privacy } })).page
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+const top = (route: string) => topOf(page, route)
+const waitForTop = (route: string) => waitForTopOf(page, route)
+const stored = (key: string) => storedItem(page, key)
+
+/** an order of the demo member that waits for payment, as one placed earlier */
+function unpaidOrder() {
+  const demo = findByLogin('demo')!
+  addOrder({
+    user_id: demo.user_id, lines: [{ goods_id: 1001, goods_name: '示例商品', goods_thumb: '', price: 100, goods_number: 1, ru_id: 0, shop_name: 'Kestrova自营' }],
+    goods_amount: 100, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 100, pay_code: '',
+    pay_status: PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN, extension_code: '', team_id: 0,
+  })
+}
+
+describe('user centre', () => {
+  it('a guest taps 我, sees the logged-out header and is asked to log in for a member link', async () => {
+    await page.goto(shop.url)
+    await page.locator('.tab-bar__item', { hasText: '我' }).click()
+    const centre = await waitForTop(USER)
+    await expect.poll(() => centre.locator('[data-test=user-login]').textContent(), WAIT).toBe('登录/注册')
+    expect(await centre.locator('[data-test=user-coupons]').count()).toBe(0)
+    await centre.locator('[data-test=user-shortcut-collect_goods_num]').click()
+    const dialog = page.locator('.van-dialog', { hasText: '您需要登录会员!' })
+    await dialog.waitFor(WAIT)
+    await dialog.locator('.van-dialog__confirm').click()
+    await waitForTop('pagesB/login/login')
+  })
+
+  it('after logging in the badges, the coupons and the guesses show', async () => {
+    unpaidOrder()
+    const form = top('pagesB/login/login')
+    await form.locator('input[name=username]').fill('demo')
+    await form.locator('input[name=password]').fill(DEMO_PASSWORD)
+    await form.locator('[data-test=agree]').click()
+    await form.locator('[data-test=login-submit]').click()
+    const centre = await waitForTop(USER)
+    await expect.poll(() => centre.locator('[data-test=user-name]').textContent(), WAIT).toBe('演示用户')
+    await expect.poll(() => centre.locator('[data-test=user-order-pay_count] [data-test=user-order-badge]').textContent(), WAIT).toBe('1')
+    await expect.poll(() => centre.locator('[data-test=user-coupon]').count(), WAIT).toBeGreaterThan(2)
+    expect(await centre.locator('[data-test=user-coupons]').textContent()).toContain('免邮')
+    await expect.poll(() => centre.locator('.guess-list .product-card').count(), WAIT).toBeGreaterThan(0)
+    expect(await centre.locator('[data-test=user-tool-group]').count()).toBe(2)
+    expect(await stored('token')).toMatch(/\S/)
+  })
+})
