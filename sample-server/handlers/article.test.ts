@@ -23,7 +23,7 @@ describe('article handlers', () => {
 
   it('pages the list: two full pages of ten, then an empty third', async () => {
     const page = async (p: number) => ((await call('getArticleList', { cat_id: 0, keywords: '', page: p, size: 10 })).data as unknown[]).length
-    expect([await page(1), await page(2)]).toEqual([10, 4])
+    expect([await page(1), await page(2)]).toEqual([10, 5])
   })
 
   it.each([

@@ -20,7 +20,6 @@ export default {
   sex: 'Gender',
   birthday: 'Birthday',
   address: 'Shipping addresses',
-  account_security: 'Account security',
   use_help: 'Help',
   ban_new: 'App update',
   zui_new: 'Latest version ',

@@ -20,7 +20,6 @@ export default {
   sex: '性别',
   birthday: '出生日期',
   address: '收货地址',
-  account_security: '账户安全',
   use_help: '使用帮助',
   ban_new: '版本更新',
   zui_new: '最新版本',

@@ -20,7 +20,6 @@ export default {
   sex: '性別',
   birthday: '出生日期',
   address: '收貨地址',
-  account_security: '賬戶安全',
   use_help: '使用幫助',
   ban_new: '版本更新',
   zui_new: '最新版本',
