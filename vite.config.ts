@@ -7,6 +7,9 @@ const define = {
   __KESTROVA_WEBSITE_URL__: JSON.stringify(process.env.KESTROVA_WEBSITE_URL ?? ''),
   __KESTROVA_LIVE_APPID__: JSON.stringify(process.env.KESTROVA_LIVE_APPID ?? 'wx-live-player-demo'),
   __KESTROVA_UPDATE_APPID__: JSON.stringify(process.env.KESTROVA_UPDATE_APPID ?? 'kestrova-app'),
+  // only the sample shop and the tests turn this on: a chat server on this machine may then be reached without TLS
+  __KESTROVA_CHAT_LOCAL_WS__: JSON.stringify(process.env.KESTROVA_CHAT_LOCAL_WS === '1'),
+  __KESTROVA_EMOTION_BASE__: JSON.stringify(process.env.KESTROVA_EMOTION_BASE ?? ''),
 }
 
 export default defineConfig({

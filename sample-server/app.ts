@@ -10,11 +10,14 @@ import { fail, type HandlerResult } from './envelope'
 import type { Ctx } from './context'
 import { resetAll } from './state'
 import { SAMPLE_STATIC_PREFIX } from './assets'
+import { attachChatSocket } from './chat/socket'
+import { servePicture } from './chat/pictures'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 export const DIST_DIR = resolve(here, '..', 'dist')
 export const SAMPLE_STATIC_DIR = resolve(here, 'static')
-const MAX_BODY_BYTES = 2 * 1024 * 1024
+// a 2 MB picture travels as about 2.7 MB of base64 text
+const MAX_BODY_BYTES = 4 * 1024 * 1024
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -27,7 +30,7 @@ const routeTable = new Map(allOperations.map((o) => [`${o.method} ${o.path}`, o]
 
 export interface SampleServerOptions {
   distDir?: string
-  /** exposes POST /__test__/reset for end-to-end tests */
+  /** exposes POST /__test__/reset and POST /__test__/chat/drop?hold=<ms> for end-to-end tests */
   testHooks?: boolean
   log?: (line: string) => void
 }
@@ -117,7 +120,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
 export function createSampleServer(options: SampleServerOptions = {}): Server {
   const distDir = options.distDir ?? DIST_DIR
   const log = options.log ?? ((l: string) => console.log(l))
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     const done = (p: Promise<void>) => p.catch((e) => {
       log(`request failed: ${(e as Error).message}`)
@@ -128,9 +131,15 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
       resetAll()
       return void send(res, 200, { status: 'success', data: '' })
     }
+    if (options.testHooks && url.pathname === '/__test__/chat/drop' && req.method === 'POST') {
+      return void send(res, 200, { status: 'success', data: chat.drop(Number(url.searchParams.get('hold')) || 0) })
+    }
+    if (servePicture(url.pathname, res)) return
     if (url.pathname.startsWith(SAMPLE_STATIC_PREFIX)) {
       return void done(serveFile(res, SAMPLE_STATIC_DIR, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))
     }
     return void done(serveFile(res, distDir, url.pathname.slice(1) || 'index.html', true))
   })
+  const chat = attachChatSocket(server, log)
+  return server
 }

@@ -5,6 +5,7 @@ import { int, str } from '../context'
 import { requireUser, isReply } from '../auth'
 import { categoryAndDescendantIds, categoryById, goodsById, goodsCard, listCategories, listGoods, type SampleGoods } from '../catalog'
 import { visualArticles } from './article'
+import { sessionsOf } from '../chat/conversations'
 import home from '../fixtures/home/home.json'
 import shop7 from '../fixtures/home/shop-7.json'
 import shop8 from '../fixtures/home/shop-8.json'
@@ -101,6 +102,6 @@ export const handlers: Record<string, Handler> = {
   getHomeChatSessions: (ctx) => {
     const user = requireUser(ctx)
     if (isReply(user)) return user
-    return ok([{ shop_id: 0, shop_name: 'Kestrova自营', unread: 1, last_message: '您好，有什么可以帮您？' }])
+    return ok(sessionsOf(user.user_id, { name: user.nick_name, avatar: user.user_picture }))
   },
 }

@@ -32,16 +32,16 @@ afterAll(async () => {
 })
 
 /** sanitises in the browser and answers whether `selector` matches in the result, plus the markup */
-async function clean(html: string, selector = '*'): Promise<{ found: boolean; attr: Record<string, string | null>; markup: string }> {
-  return page.evaluate(([h, sel]) => {
-    const markup = (globalThis as any).Sanitizer.sanitizeHtml(h) as string
+async function clean(html: string, selector = '*', options?: unknown): Promise<{ found: boolean; attr: Record<string, string | null>; markup: string }> {
+  return page.evaluate(([h, sel, o]) => {
+    const markup = (globalThis as any).Sanitizer.sanitizeHtml(h, o) as string
     const box = document.createElement('div')
     box.innerHTML = markup
     const el = box.querySelector(sel)
     const attr: Record<string, string | null> = {}
-    if (el) for (const name of ['src', 'href', 'rel', 'target']) attr[name] = el.getAttribute(name)
+    if (el) for (const name of ['src', 'href', 'rel', 'target', 'class']) attr[name] = el.getAttribute(name)
     return { found: !!el, attr, markup }
-  }, [html, selector] as const)
+  }, [html, selector, options] as const)
 }
 
 describe('sanitizeHtml', () => {
@@ -79,5 +79,29 @@ describe('sanitizeHtml', () => {
   it.each([undefined, null, '', 42])('gives an empty text for %s', async (value) => {
     const markup = await page.evaluate((v) => (globalThis as any).Sanitizer.sanitizeHtml(v) as string, value)
     expect(markup).toBe('')
+  })
+})
+
+describe('sanitizeHtml with a narrower allow-list', () => {
+  const chat = { tags: ['img', 'br', 'span', 'a'], webImagesOnly: true, classes: ['title-img'] }
+
+  it.each([
+    ['script tags', '你好<script>alert(1)</script>', 'script'],
+    ['event handlers', '<img class="title-img" src="https://x.test/a.png" onerror="alert(1)">', '[onerror]'],
+    ['javascript: links', '<a href="javascript:alert(1)">x</a>', '[href]'],
+    ['same-origin image paths', '<img src="/sample-static/a.png">', '[src]'],
+    ['tags outside its list', '<h1>大</h1><table><tr><td>x</td></tr></table>', 'h1, table'],
+    ['classes outside its list', '<span class="van-overlay fixed">x</span>', '[class]'],
+  ])('strips %s', async (_name, html, selector) => {
+    expect((await clean(html, selector, chat)).found).toBe(false)
+  })
+
+  it('keeps web images with its own class and drops the other classes beside it', async () => {
+    const img = await clean('<img class="title-img huge" src="http://127.0.0.1:8108/chat-images/1.png" align="middle">', 'img', chat)
+    expect(img.attr).toMatchObject({ src: 'http://127.0.0.1:8108/chat-images/1.png', class: 'title-img' })
+  })
+
+  it('leaves no class on the wider default form', async () => {
+    expect((await clean('<p class="title-img">x</p>', '[class]')).found).toBe(false)
   })
 })

@@ -20,6 +20,17 @@ export function isAllowedImageSrc(src: string): boolean {
   return HTTP_URL.test(s) || RELATIVE_URL.test(s)
 }
 
+/** A narrower form for a screen that shows short messages: its own tags, web images only, and its own classes. */
+export interface SanitizeOptions {
+  tags?: readonly string[]
+  /** keep only http(s) image sources, no same-origin paths */
+  webImagesOnly?: boolean
+  /** classes that may stay on elements; no class attribute stays otherwise */
+  classes?: readonly string[]
+}
+
+let active: SanitizeOptions = {}
+
 export function isAllowedLink(href: string): boolean {
   return HTTP_URL.test(href.trim())
 }
@@ -28,9 +39,14 @@ export function isAllowedLink(href: string): boolean {
 const purifier = DOMPurify()
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element
+  if (el.hasAttribute('class')) {
+    const kept = (el.getAttribute('class') ?? '').split(/\s+/).filter((c) => active.classes?.includes(c))
+    if (kept.length) el.setAttribute('class', kept.join(' '))
+    else el.removeAttribute('class')
+  }
   if (el.tagName === 'IMG') {
     const src = el.getAttribute('src') ?? ''
-    if (!isAllowedImageSrc(src)) el.removeAttribute('src')
+    if (active.webImagesOnly ? !HTTP_URL.test(src.trim()) : !isAllowedImageSrc(src)) el.removeAttribute('src')
   } else if (el.tagName === 'A') {
     const href = el.getAttribute('href') ?? ''
     if (!isAllowedLink(href)) el.removeAttribute('href')
@@ -41,7 +57,13 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target', 'rel'], ALLOW_DATA_ATTR: false }) as string
+  const attrs = options.classes?.length ? [...ALLOWED_ATTR, 'class'] : ALLOWED_ATTR
+  active = options
+  try {
+    return purifier.sanitize(html, { ALLOWED_TAGS: [...(options.tags ?? ALLOWED_TAGS)], ALLOWED_ATTR: attrs, ADD_ATTR: ['target', 'rel'], ALLOW_DATA_ATTR: false }) as string
+  } finally {
+    active = {}
+  }
 }

@@ -90,3 +90,6 @@ export const SET_GOODS_LIST = 'SET_GOODS_LIST'
 
 // goods
 export const GOODS_ATTR_OPER = 'GOODS_ATTR_OPER'
+
+// kefu
+export const KEFU_CHAT_LIST = 'KEFU_CHAT_LIST'

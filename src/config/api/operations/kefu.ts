@@ -1,4 +1,8 @@
-import type { OperationTable } from './types'
+import { op, type OperationTable } from './types'
 
-// The pages of this service are not built yet.
-export const kefuOperations: OperationTable = []
+// The customer-service chat: its login, the history pages and picture upload.
+export const kefuOperations: OperationTable = [
+  op('getKefuLogin', 'POST', '/api/chat/login', 'client'),
+  op('getKefuSingleChatList', 'POST', '/api/chat/history', 'client'),
+  op('getSendImage', 'POST', '/api/chat/image', 'client'),
+]

@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { WebSocket } from 'ws'
+import { createSampleServer } from '../app'
+import { auth, issueToken } from '../auth'
+import { resetAll } from '../state'
+
+let server: Server
+let base: string
+let token: string
+let userId: number
+
+beforeAll(async () => {
+  server = createSampleServer({ testHooks: true, log: () => {} })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
+  base = `127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+beforeEach(() => {
+  resetAll()
+  userId = [...auth.accounts.values()].find((a) => a.user_name === 'demo')!.user_id
+  token = issueToken(userId)
+})
+
+async function post(path: string, body: unknown, t = token): Promise<any> {
+  const res = await fetch(`http://${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: t }, body: JSON.stringify(body) })
+  return res.json()
+}
+
+/** a chat connection that collects the frames it receives and how it was closed */
+async function connect() {
+  const ws = new WebSocket(`ws://${base}/socket`)
+  const frames: any[] = []
+  const closed = new Promise<{ code: number; reason: string }>((r) => ws.on('close', (code, reason) => r({ code, reason: reason.toString() })))
+  ws.on('message', (d) => frames.push(JSON.parse(String(d))))
+  await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
+  const next = async (type: string) => {
+    for (let i = 0; i < 50; i++) {
+      const f = frames.find((x) => x.message_type === type)
+      if (f) return f
+      await new Promise((r) => setTimeout(r, 20))
+    }
+    throw new Error(`no ${type} frame`)
+  }
+  return { ws, frames, closed, next }
+}
+
+const login = (uid: number, t: string, store = '0') => JSON.stringify({ uid, name: 'demo', avatar: '', store_id: store, user_type: 'customer', type: 'login', origin: 'APP', token: t })
+const sendmsg = (msg: string, store = '0') => JSON.stringify({ msg, type: 'sendmsg', to_id: 9000 + Number(store), avatar: '', goods_id: '0', store_id: store, origin: 'APP' })
+
+describe('chat login over http', () => {
+  it('names this server as the chat host and gives the goods card of a chat about a goods', async () => {
+    const reply = await post('/api/chat/login', { ru_id: '7', goods_id: '1001', t: token, type: 'app' })
+    expect(reply.data).toMatchObject({ listen_route: base, user: { user_id: userId, user_name: 'demo' }, services_id: 9007, goods: { goods_id: 1001 } })
+    expect(reply.data.goods.url).toMatch(/^http:\/\//)
+  })
+
+  it.each([
+    ['no token', { ru_id: '0', goods_id: '0', t: '' }, '', 12],
+    ['an unknown shop', { ru_id: '555', goods_id: '0' }, undefined, 502],
+  ])('refuses %s', async (_name, body, t, code) => {
+    expect((await post('/api/chat/login', body, t ?? token)).errors.code).toBe(code)
+  })
+})
+
+describe('chat socket', () => {
+  it.each([
+    ['a wrong token', (uid: number) => login(uid, 'nope')],
+    ['a uid that is not the token owner', (uid: number) => login(uid + 1, token)],
+  ])('turns away a login with %s', async (_name, frame) => {
+    const c = await connect()
+    c.ws.send(frame(userId))
+    expect(await c.closed).toEqual({ code: 4401, reason: '用户未登录' })
+  })
+
+  it('ignores a malformed frame and a message before login is refused', async () => {
+    const c = await connect()
+    c.ws.send('not json')
+    c.ws.send(sendmsg('hi'))
+    expect((await c.closed).code).toBe(4401)
+  })
+
+  it('lets the agent answer a message, keeps both in the history and counts nothing unread while the chat is open', async () => {
+    const c = await connect()
+    c.ws.send(login(userId, token))
+    await c.next('init')
+    c.ws.send('{"type":"ping"}')
+    c.ws.send(sendmsg('有货吗'))
+    const answer = await c.next('come_msg')
+    expect(answer).toMatchObject({ from_id: 9000, user_type: 1 })
+    expect(typeof answer.id).toBe('number')
+    const page1 = (await post('/api/chat/history', { page: 1, user_type: 2, store_id: '0', type: true })).data
+    expect(page1.slice(0, 2).map((m: any) => m.message)).toEqual([answer.message, '有货吗'])
+    expect(page1).toHaveLength(10)
+    const sessions = await fetch(`http://${base}/api/chat/sessions?page=1&size=10`, { headers: { token } }).then((r) => r.json())
+    expect(sessions.data.find((s: any) => s.shop_id === 0).unread).toBe(0)
+    c.ws.close()
+  })
+
+  it('refuses message frames once the token is revoked', async () => {
+    const c = await connect()
+    c.ws.send(login(userId, token))
+    await c.next('init')
+    auth.tokens.delete(token)
+    c.ws.send(sendmsg('还在吗'))
+    expect((await c.closed).code).toBe(4401)
+  })
+
+  it('drops every connection through the test hook and turns new ones away while held', async () => {
+    const c = await connect()
+    c.ws.send(login(userId, token))
+    await c.next('init')
+    expect((await post('/__test__/chat/drop?hold=300', {})).data).toBe(1)
+    expect((await c.closed).code).toBe(1006)
+    await expect(connect()).rejects.toBeTruthy()
+    await new Promise((r) => setTimeout(r, 350))
+    ;(await connect()).ws.close()
+  })
+})
+
+describe('chat history and pictures', () => {
+  it('pages the history newest first until it runs out, and the first page clears the unread count', async () => {
+    const sessions = () => fetch(`http://${base}/api/chat/sessions?page=1&size=10`, { headers: { token } }).then((r) => r.json())
+    expect((await sessions()).data[0].unread).toBe(1)
+    const pages = []
+    for (let page = 1; page <= 4; page++) pages.push((await post('/api/chat/history', { page, user_type: 2, store_id: '0', default: 1, type: true })).data)
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 4, 0])
+    const ids = pages.flat().map((m: any) => m.id)
+    expect(ids).toEqual([...ids].sort((a, b) => b - a))
+    expect((await sessions()).data[0].unread).toBe(0)
+  })
+
+  it('stores an uploaded picture and serves it at the http address it returns', async () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+    const reply = await post('/api/chat/image', { file: { content: `data:image/png;base64,${png}` } })
+    expect(reply.data[0]).toMatch(new RegExp(`^http://${base}/chat-images/\\d+\\.png$`))
+    const res = await fetch(reply.data[0])
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await res.arrayBuffer()).toString('base64')).toBe(png)
+  })
+
+  it.each([
+    ['a non-picture', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['a plain address', 'https://img.test/a.png'],
+    ['a picture over 2 MB', `data:image/png;base64,${Buffer.alloc(2 * 1024 * 1024 + 1).toString('base64')}`],
+  ])('refuses %s', async (_name, content) => {
+    const reply = await post('/api/chat/image', { file: { content } })
+    expect(reply.status).toBe('failed')
+  })
+})
