@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { setFeedbackImpl, silentFeedback, type ToastOptions } from '@/platform/feedback'
 import { setRouterImpl, type RouterImpl } from '@/platform/router'
-import { buyingMethods } from './pageBuying'
+import { useDetailBuying } from './pageBuying'
+import { createDetailState } from './pageState'
 
 const opened: string[] = []
 const toasts: ToastOptions[] = []
@@ -18,26 +19,29 @@ beforeEach(() => {
   setRouterImpl({ navigateTo: go, redirectTo: go, reLaunch: go, switchTab: go, navigateBack: () => go('back'), getCurrentPages: () => [] } as RouterImpl)
 })
 
-/** the page as the buying methods see it, with a store answering the add */
+/** the page's state and buying functions, with a store answering the add */
 function page(addReply: unknown, goods: Record<string, unknown> = {}) {
-  const dispatch = vi.fn((name: string) => Promise.resolve(name === 'setAddCart' ? addReply : undefined))
-  const vm: any = {
+  const dispatch = vi.fn((name: string, _payload?: unknown) => Promise.resolve(name === 'setAddCart' ? addReply : undefined))
+  const state = createDetailState()
+  Object.assign(state, {
     goodsId: '12',
     goodsDetail: { attr: [{ name: 'c', attr_type: 1, attr_key: [] }], best_price: { cou_id: 0 }, cart_number: '2', ...goods },
     goodsNum: 3,
     seleceGoodsAtrrArray: [5, 7],
     showAttr: true,
-    $store: { dispatch },
-    $t: (k: string) => k,
-    closeAttr: vi.fn(function (this: any) { this.showAttr = false }),
-  }
-  return { vm, dispatch }
+  })
+  const closeAttr = vi.fn(() => void (state.showAttr = false))
+  const buying = useDetailBuying(state, {
+    dispatch, t: (k) => k, later: () => {}, store: { dispatch }, websiteUrl: '', openAttr: () => {}, closeAttr, loadCouponList: async () => {}, retryToast: () => {},
+  })
+  const vm = Object.assign(state, { closeAttr })
+  return { vm, dispatch, buying }
 }
 
 describe('adding from the goods detail page', () => {
   it('adds to the cart with the exact payload, raises the badge and refreshes the cart count', async () => {
-    const { vm, dispatch } = page({ data: 1 })
-    await buyingMethods.onAdd.call(vm, 0)
+    const { vm, dispatch, buying } = page({ data: 1 })
+    await buying.onAdd(0)
     expect(dispatch).toHaveBeenCalledWith('setAddCart', {
       goods_id: '12', num: 3, spec: [5, 7], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 0, cou_id: 0,
     })
@@ -51,15 +55,15 @@ describe('adding from the goods detail page', () => {
     [{ data: { uc_id: 0, status: 1 } }, '/pages/checkout/checkout?rec_type=10&uc_id=0'],
     [{ data: { uc_id: 31, status: 1 } }, '/pages/checkout/checkout?rec_type=10&uc_id=31'],
   ])('buys now and opens the checkout for %j', async (reply, route) => {
-    const { vm } = page(reply)
-    await buyingMethods.onAdd.call(vm, 10)
+    const { vm, buying } = page(reply)
+    await buying.onAdd(10)
     expect(opened).toEqual([route])
     expect(vm.goodsDetail.cart_number).toBe('2')
   })
 
   it('shows the refusal and keeps the pop-up open', async () => {
-    const { vm } = page({ data: { msg: '库存不足' } })
-    await buyingMethods.onAdd.call(vm, 0)
+    const { vm, buying } = page({ data: { msg: '库存不足' } })
+    await buying.onAdd(0)
     expect(toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 1000 }])
     expect(vm.showAttr).toBe(true)
     expect(opened).toEqual([])
@@ -67,18 +71,18 @@ describe('adding from the goods detail page', () => {
 
   it('sends nothing while the mobile number is not bound', async () => {
     setStorageSync('bindMobilePhone', '')
-    const { vm, dispatch } = page({ data: 1 })
+    const { dispatch, buying } = page({ data: 1 })
     dispatch.mockImplementation((name: string) => Promise.resolve(name === 'setUserId' ? { status: 'success', data: { mobile_phone: '' } } : { data: 1 }))
-    await buyingMethods.onAdd.call(vm, 0)
+    await buying.onAdd(0)
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['setUserId'])
     expect(opened).toEqual(['/pagesB/accountsafe/bindphone/bindphone?delta=1'])
   })
 
   it('opens the store pick-up page with the chosen ids and quantity, without any request', () => {
-    const { vm, dispatch } = page({ data: 1 })
+    const { vm, dispatch, buying } = page({ data: 1 })
     vm.seleceGoodsAtrrArray = [12, 15]
     vm.goodsNum = 2
-    buyingMethods.onPickup.call(vm)
+    buying.onPickup()
     expect(opened).toEqual(['/pagesC/store/store?id=12&attr_id=12,15&num=2&isSingle=goods'])
     expect(dispatch).not.toHaveBeenCalled()
   })

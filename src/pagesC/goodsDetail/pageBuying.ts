@@ -1,15 +1,14 @@
 // Buying, collecting, following, coupons and posters on the goods detail page.
 import { FIXED_TEXT } from '@/common/fixed-texts'
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/router'
 import { isLogin } from '@/common/login'
 import { requireBoundMobile } from '@/common/requireBoundMobile'
 import { LOGIN_PAGE } from '@/common/mixin'
 import { addCartOutcome, buildAddCartRequest, checkoutRoute, raisedCartNumber, REC_TYPE_BUY_NOW, REC_TYPE_CART, storePickupRoute } from '@/components/goods/buying'
-import { buildPosterRequest, buildSharePayload } from '@/components/goods/poster'
+import { buildPosterRequest } from '@/components/goods/poster'
 import { posterFileName, savePosterImage, sharePosterImage } from '@/components/goods/poster-actions'
-import type { DetailVm } from './pageState'
+import type { DetailDeps, DetailState } from './pageState'
 
 export const RESULT_TOAST_MS = 1000
 
@@ -18,17 +17,30 @@ async function askLogin(content: string): Promise<void> {
   if (answer.confirm) void navigateTo({ url: LOGIN_PAGE })
 }
 
-export const buyingMethods = {
+export interface BuyingDeps extends DetailDeps {
+  /** the store, as `requireBoundMobile` asks it */
+  store: Parameters<typeof requireBoundMobile>[0]
+  websiteUrl: string
+  openAttr: (addType: number, pickup: boolean) => void
+  closeAttr: () => void
+  loadCouponList: () => Promise<void>
+  retryToast: () => void
+}
+
+export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
+  const { dispatch, t } = deps
+
   /** submit bar: kind 0 add to cart, kind 1 buy */
-  onBuy(this: DetailVm, kind: number) {
-    if ((this.goodsDetail.attr ?? []).length > 0) this.openAttr(kind === 0 ? 1 : 2, false)
-    else void this.onAdd(kind === 1 ? REC_TYPE_BUY_NOW : REC_TYPE_CART)
-  },
-  async onAdd(this: DetailVm, recType: number) {
-    const request = buildAddCartRequest(this.goodsId, this.goodsDetail, this.goodsNum, this.seleceGoodsAtrrArray, recType)
-    if (!(await requireBoundMobile(this.$store))) return
-    showLoading({ title: this.$t('lang.loading_submit'), mask: true })
-    const reply = await this.$store.dispatch('setAddCart', request)
+  function onBuy(kind: number) {
+    if ((state.goodsDetail.attr ?? []).length > 0) deps.openAttr(kind === 0 ? 1 : 2, false)
+    else void onAdd(kind === 1 ? REC_TYPE_BUY_NOW : REC_TYPE_CART)
+  }
+
+  async function onAdd(recType: number) {
+    const request = buildAddCartRequest(state.goodsId, state.goodsDetail, state.goodsNum, state.seleceGoodsAtrrArray, recType)
+    if (!(await requireBoundMobile(deps.store))) return
+    showLoading({ title: t('lang.loading_submit'), mask: true })
+    const reply = await dispatch('setAddCart', request)
     hideLoading()
     const outcome = addCartOutcome(reply)
     if (outcome.kind === 'none') return
@@ -38,69 +50,78 @@ export const buyingMethods = {
     }
     if (recType === REC_TYPE_BUY_NOW) {
       if (isLogin()) void navigateTo({ url: checkoutRoute(outcome.ucId) })
-      else void askLogin(this.$t('lang.login_user_not'))
+      else void askLogin(t('lang.login_user_not'))
       return
     }
-    showToast({ title: this.$t('lang.added_to_cart'), icon: 'success', duration: RESULT_TOAST_MS })
-    this.goodsDetail.cart_number = raisedCartNumber(this.goodsDetail.cart_number, this.goodsNum)
-    void this.$store.dispatch('setCommonCartNumber')
-    this.closeAttr()
-  },
-  onPickup(this: DetailVm) {
-    if (!isLogin()) return void askLogin(this.$t('lang.login_user_not'))
-    void navigateTo({ url: storePickupRoute(this.goodsId, this.seleceGoodsAtrrArray, this.goodsNum) })
-  },
-  onSimilar(this: DetailVm) {
-    void navigateTo({ url: `/pages/goodslist/goodslist?id=${this.goodsDetail.cat_id}` })
-  },
-  onCart() {
+    showToast({ title: t('lang.added_to_cart'), icon: 'success', duration: RESULT_TOAST_MS })
+    state.goodsDetail.cart_number = raisedCartNumber(state.goodsDetail.cart_number, state.goodsNum)
+    void dispatch('setCommonCartNumber')
+    deps.closeAttr()
+  }
+
+  function onPickup() {
+    if (!isLogin()) return void askLogin(t('lang.login_user_not'))
+    void navigateTo({ url: storePickupRoute(state.goodsId, state.seleceGoodsAtrrArray, state.goodsNum) })
+  }
+
+  function onSimilar() {
+    void navigateTo({ url: `/pages/goodslist/goodslist?id=${state.goodsDetail.cat_id}` })
+  }
+
+  function onCart() {
     void switchTab({ url: '/pages/cart/cart' })
-  },
-  async onCollect(this: DetailVm) {
-    if (!isLogin()) return void askLogin(this.$t('lang.fill_in_user_collect_goods'))
-    const res = await this.$store.dispatch('collectgoodsById', { goods_id: this.goodsId, status: this.collectStatus })
-    if (res && Number(res.data?.error) === 0) this.collectStatus = res.status
-  },
-  async onFollow(this: DetailVm) {
-    if (!isLogin()) return void askLogin(this.$t('lang.fill_in_user_collect_shop'))
-    const res = await this.$store.dispatch('followCollectShopById', { ru_id: this.shopDetail.ru_id, status: this.followShopStatus })
+  }
+
+  async function onCollect() {
+    if (!isLogin()) return void askLogin(t('lang.fill_in_user_collect_goods'))
+    const res = await dispatch('collectgoodsById', { goods_id: state.goodsId, status: state.collectStatus })
+    if (res && Number(res.data?.error) === 0) state.collectStatus = res.status
+  }
+
+  async function onFollow() {
+    if (!isLogin()) return void askLogin(t('lang.fill_in_user_collect_shop'))
+    const res = await dispatch('followCollectShopById', { ru_id: state.shopDetail.ru_id, status: state.followShopStatus })
     if (!res || Number(res.data?.error) !== 0) return
-    this.followShopStatus = res.status
-    this.shopDetail.count_gaze = (Number(this.shopDetail.count_gaze) || 0) + (Number(res.status) === 1 ? 1 : -1)
-  },
-  async onReceiveCoupon(this: DetailVm, couId: number | string) {
-    if (!isLogin()) return void askLogin(this.$t('lang.login_user_not'))
-    const res = await this.$store.dispatch('setGoodsCouponReceive', { cou_id: couId })
+    state.followShopStatus = res.status
+    state.shopDetail.count_gaze = (Number(state.shopDetail.count_gaze) || 0) + (Number(res.status) === 1 ? 1 : -1)
+  }
+
+  async function onReceiveCoupon(couId: number | string) {
+    if (!isLogin()) return void askLogin(t('lang.login_user_not'))
+    const res = await dispatch('setGoodsCouponReceive', { cou_id: couId })
     if (res?.data?.msg) showToast({ title: res.data.msg, icon: 'none' })
-    void this.loadCouponList()
-  },
-  async onShare(this: DetailVm) {
-    this.sharePoster = false
-    if (!isLogin()) return void askLogin(this.$t('lang.login_user_not'))
-    showLoading({ title: this.$t('lang.loading') })
-    const web = this.$websiteUrl
-    const res = await this.$store.dispatch('setGoodsShare', buildPosterRequest(this.goodsId, this.goodsDetail, web))
+    void deps.loadCouponList()
+  }
+
+  async function onShare() {
+    state.showPoster = false
+    if (!isLogin()) return void askLogin(t('lang.login_user_not'))
+    showLoading({ title: t('lang.loading') })
+    const res = await dispatch('setGoodsShare', buildPosterRequest(state.goodsId, state.goodsDetail, deps.websiteUrl))
+    hideLoading()
     if (res?.status === 'success' && res.data) {
-      this.mpShareImg = String(res.data)
-      this.shareInfo(buildSharePayload(this.goodsId, this.goodsDetail, web, getStorageSync('user_id')), 'poster')
-      hideLoading()
+      state.mpShareImg = String(res.data)
+      state.showPoster = true
       return
     }
     // a refused poster leaves nothing waiting on the screen
-    hideLoading()
-    this.retryToast()
-  },
-  onSharePoster(this: DetailVm, scene: string) {
-    sharePosterImage(this.mpShareImg, scene)
-    this.closePoster()
-  },
-  async onSavePoster(this: DetailVm) {
-    if (!(await savePosterImage(this.mpShareImg, posterFileName(this.mpShareImg, this.goodsId)))) return
-    showToast({ title: this.$t('lang.picture_saved_success'), icon: 'none', duration: RESULT_TOAST_MS })
-    this.later(() => this.closePoster(), RESULT_TOAST_MS)
-  },
-  closePoster(this: DetailVm) {
-    this.showPoster = false
-    this.sharePoster = false
-  },
+    deps.retryToast()
+  }
+
+  function onSharePoster(scene: string) {
+    sharePosterImage(state.mpShareImg, scene)
+    closePoster()
+  }
+
+  async function onSavePoster() {
+    if (!(await savePosterImage(state.mpShareImg, posterFileName(state.mpShareImg, state.goodsId)))) return
+    showToast({ title: t('lang.picture_saved_success'), icon: 'none', duration: RESULT_TOAST_MS })
+    deps.later(() => closePoster(), RESULT_TOAST_MS)
+  }
+
+  function closePoster() {
+    state.showPoster = false
+  }
+
+  return { onBuy, onAdd, onPickup, onSimilar, onCart, onCollect, onFollow, onReceiveCoupon, onShare, onSharePoster, onSavePoster, closePoster }
 }

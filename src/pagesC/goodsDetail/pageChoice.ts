@@ -1,27 +1,40 @@
-// Attribute choice, quantity and the colour strip of the goods detail page.
+// Attribute choice and the colour strip of the goods detail page; the sheet itself keeps the
+// choice rules and the quantity bounds.
 import type { GoodsAttrValue, Id } from '@/components/goods/types'
-import type { DetailVm } from './pageState'
+import type { DetailState } from './pageState'
 
-export const choiceMethods = {
+export interface ChoiceDeps {
+  reprice: (firstLoad?: boolean) => Promise<void>
+  /** the gallery's pictures, in order */
+  slides: () => string[]
+  outerHref: (url: string) => unknown
+}
+
+export function useDetailChoice(state: DetailState, deps: ChoiceDeps) {
   /** the attribute sheet chose `ids`: price that choice */
-  onSelectAttr(this: DetailVm, ids: Id[]) {
-    this.seleceGoodsAtrrArray = ids
-    void this.reprice(false)
-  },
-  onColorTap(this: DetailVm, value: GoodsAttrValue, index: number) {
-    this.attrColorIndex = index
-    const slide = (this.slides as string[]).indexOf(value.attr_gallery_flie ?? '')
-    if (value.attr_gallery_flie && slide >= 0) this.current = slide
-    if (value.attr_img_site) void this.$outerHref(value.attr_img_site)
-  },
-  /** the attribute pop-up: kind 0 both buttons, 1 cart only, 2 buy only; `pickup` for store pick-up */
-  openAttr(this: DetailVm, addType: number, pickup: boolean) {
-    this.addType = addType
-    this.storeBtn = pickup
-    this.showAttr = true
-  },
-  closeAttr(this: DetailVm) {
-    this.showAttr = false
-    this.storeBtn = false
-  },
+  function onSelectAttr(ids: Id[]) {
+    state.seleceGoodsAtrrArray = ids
+    void deps.reprice(false)
+  }
+
+  function onColorTap(value: GoodsAttrValue, index: number) {
+    state.attrColorIndex = index
+    const slide = deps.slides().indexOf(value.attr_gallery_flie ?? '')
+    if (value.attr_gallery_flie && slide >= 0) state.current = slide
+    if (value.attr_img_site) void deps.outerHref(value.attr_img_site)
+  }
+
+  /** the attribute sheet: kind 0 both buttons, 1 cart only, 2 buy only; `pickup` for store pick-up */
+  function openAttr(addType: number, pickup: boolean) {
+    state.addType = addType
+    state.storeBtn = pickup
+    state.showAttr = true
+  }
+
+  function closeAttr() {
+    state.showAttr = false
+    state.storeBtn = false
+  }
+
+  return { onSelectAttr, onColorTap, openAttr, closeAttr }
 }

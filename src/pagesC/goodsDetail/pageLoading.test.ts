@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
-import { loadingMethods } from './pageLoading'
-import { pageState } from './pageState'
+import { useDetailLoading } from './pageLoading'
+import { createDetailState, type DetailDeps } from './pageState'
+
+// the hot words come from the shop configuration over the network, which these tests leave alone
+vi.mock('./detailLoaders', async (load) => ({ ...(await load<typeof import('./detailLoaders')>()), loadHotWords: async () => [] }))
 
 beforeEach(() => setStorageBackend(memoryBackend()))
 
 function page() {
-  return {
-    goodsId: '',
-    getRegionData: { regionSplic: '' },
-    $store: { dispatch: vi.fn(() => new Promise(() => {})) },
-    loadGoods: vi.fn(),
-  } as any
+  const state = createDetailState()
+  const dispatch = vi.fn((_name: string, _payload?: unknown) => new Promise(() => {}))
+  return { state, dispatch, loading: useDetailLoading(state, { dispatch, t: (k) => k, later: () => {} }) }
 }
 
 describe('opening the goods detail page', () => {
@@ -21,11 +21,12 @@ describe('opening the goods detail page', () => {
     [{ scene: '123.5_77', parent_id: '9' }, '123', '9'],
     [{ id: '40', scene: '%E0%A4%A' }, '40', ''],
   ])('reads the query %j as goods %s and referrer %j', (query, goodsId, parentId) => {
-    const vm = page()
-    loadingMethods.openPage.call(vm, query as Record<string, string>)
-    expect(vm.goodsId).toBe(goodsId)
+    const { state, dispatch, loading } = page()
+    loading.openPage(query as Record<string, string>)
+    expect(state.goodsId).toBe(goodsId)
     expect(getStorageSync('parent_id')).toBe(parentId)
-    expect(vm.loadGoods).toHaveBeenCalled()
+    // the goods is asked for at once
+    expect(dispatch).toHaveBeenCalledWith('getGoodsDetail', expect.objectContaining({ goods_id: goodsId }))
   })
 })
 
@@ -43,16 +44,15 @@ describe('loading the goods', () => {
     setRouterImpl({ navigateTo: go, redirectTo: go, reLaunch: go, switchTab: go, navigateBack: () => go('back'), getCurrentPages: () => [] })
   })
 
-  /** the page with the loading methods, a store answering by action name, and no loaders after the first render */
+  /** the page's state and loading functions over a store answering by action name; the timers run on the fake clock */
   function loadingPage(replies: Record<string, unknown>) {
-    const vm: any = Object.assign(pageState(), loadingMethods, {
-      goodsId: '8',
-      $t: (k: string) => k,
-      $nextTick: (fn: () => void) => fn(),
-      startLoaders: vi.fn(),
-      $store: { dispatch: vi.fn((name: string) => Promise.resolve(replies[name])) },
-    })
-    return vm
+    const state = createDetailState()
+    state.goodsId = '8'
+    const dispatch = vi.fn((name: string, _payload?: unknown) => Promise.resolve(replies[name]))
+    const deps: DetailDeps = { dispatch, t: (k) => k, later: (fn, ms) => void setTimeout(fn, ms) }
+    const loading = useDetailLoading(state, deps)
+    // the page as the old assertions read it: its state, its store and its loaders
+    return Object.assign(state, { $store: { dispatch }, loadGoods: loading.loadGoods })
   }
 
   const priceReply = { status: 'success', data: { attr_name: '', stock: 4, shop_price: '10.00', market_price: '13.00', attr_img: '' } }
@@ -82,7 +82,8 @@ describe('loading the goods', () => {
     expect(vm.oruLoading).toBe(true)
     vi.advanceTimersByTime(300)
     expect(vm.oruLoading).toBe(false)
-    expect(vm.startLoaders).toHaveBeenCalled()
+    // the loaders start once the goods is shown: the coupons are the first of them
+    expect(vm.$store.dispatch).toHaveBeenCalledWith('getGoodsCouponListById', { goods_id: '8', ru_id: 7 })
     // a goods without groups is priced once, with no ids and the minimum quantity
     expect(vm.$store.dispatch).toHaveBeenCalledWith('setGoodsAttrOperById', { goods_id: '8', num: 2, attr_id: [] })
     vi.useRealTimers()

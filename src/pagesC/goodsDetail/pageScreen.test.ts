@@ -1,15 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setPageScroller } from '@/platform/system'
-import { screenMethods } from './pageScreen'
-import { HEADER_AT_TOP } from './detailRules'
+import { useDetailScreen } from './pageScreen'
+import { createDetailState } from './pageState'
 
 /** the page with its sections at given viewport rectangles (index 1 comments, 2 detail, 3 same style) */
 function screen(rects: Record<number, { top: number; bottom: number } | null>) {
-  const vm: any = Object.assign({ ...HEADER_AT_TOP, currNav: 0, flag: true, old: { scrollTop: 0 }, vw: 375, statusBarHeight: 0, showShortcut: true, scrollState: false, timers: [] }, screenMethods, {
+  const state = createDetailState()
+  const timers: Array<[() => void, number]> = []
+  Object.assign(state, { currNav: 0, flag: true, old: { scrollTop: 0 }, vw: 375, statusBarHeight: 0, showShortcut: true, scrollState: false })
+  const screenParts = useDetailScreen(state, {
+    t: (k) => k,
     measureSection: (i: number) => rects[i] ?? null,
-    later: (fn: () => void, ms: number) => vm.timers.push([fn, ms]),
+    later: (fn: () => void, ms: number) => void timers.push([fn, ms]),
+    outerHref: () => {},
   })
-  return vm
+  return Object.assign(state, screenParts, { timers })
 }
 
 describe('section tracking and anchors', () => {

@@ -1,13 +1,24 @@
 // The goods detail page's own state: nothing of it outlives the page.
+import { HEADER_AT_TOP } from './detailRules'
 import type { CouponOffer } from './offers'
-import type { createRepricer } from '@/components/goods/repricing'
+import { reactive } from 'vue'
 import type { GoodsDetail, Id } from '@/components/goods/types'
+
+/** the shop record of the goods; the page reads these fields, the shop block shows the rest */
+export interface ShopDetail {
+  ru_id?: number | string
+  shop_name?: string
+  count_gaze?: number | string
+  is_collect_shop?: number | string
+  [key: string]: unknown
+}
 
 export function pageState() {
   return {
+    ...HEADER_AT_TOP,
     goodsId: '',
     goodsDetail: {} as GoodsDetail,
-    shopDetail: {} as Record<string, any>,
+    shopDetail: {} as ShopDetail,
     storeRate: 0,
     followShopStatus: 0 as number | string,
     collectStatus: 0 as number | string,
@@ -57,11 +68,37 @@ export function pageState() {
     showService: false,
     showAddress: false,
     showPoster: false,
-    timers: [] as ReturnType<typeof setTimeout>[],
-    repricer: null as null | ReturnType<typeof createRepricer>,
     firstPricePending: false,
   }
 }
 
-/** the page instance as its method files see it */
-export type DetailVm = ReturnType<typeof pageState> & Record<string, any>
+export type DetailState = ReturnType<typeof pageState>
+
+/** the page's state as one reactive record, shared by its composition functions */
+export function createDetailState(): DetailState {
+  return reactive(pageState()) as DetailState
+}
+
+type Dispatch = (name: string, payload?: unknown) => Promise<any>
+
+/** what the page's composition functions need from outside the page */
+export interface DetailDeps {
+  dispatch: Dispatch
+  t: (key: string) => string
+  /** runs `fn` after `ms`, unless the page has gone by then */
+  later: (fn: () => void, ms: number) => void
+}
+
+/** the page's one-shot timers, all stopped when the page goes */
+export function createTimers() {
+  let timers: ReturnType<typeof setTimeout>[] = []
+  return {
+    later(fn: () => void, ms: number) {
+      timers.push(setTimeout(fn, ms))
+    },
+    stop() {
+      timers.forEach((t) => clearTimeout(t))
+      timers = []
+    },
+  }
+}
