@@ -10,6 +10,7 @@ import { registerReset } from '../state'
 import { auth, findByLogin, hashPassword, requireUser, isReply, type Account } from '../auth'
 import { checkCaptcha, maskEmail, maskMobile, sendSmsCode, useSmsCode, PROOF_TTL_MS } from './verify'
 import { member } from './member'
+import { isStrongPassword, PASSWORD_RULE_TEXT } from '../../src/common/password-rule'
 
 /** how long the account found in the first step stays open for the next ones */
 export const RECOVERY_TTL_MS = 15 * 60_000
@@ -31,10 +32,6 @@ const NO_SESSION = '请先填写用户名并验证图片验证码'
 /** a number or address as the wizard shows it, or the real one */
 const sameContact = (typed: string, real: string, mask: (v: string) => string) => !!real && (typed === real || typed === mask(real))
 
-/** 8 to 16 characters with a digit, a lower-case and an upper-case letter */
-export function strongPassword(pw: string): boolean {
-  return pw.length >= 8 && pw.length <= 16 && !/[\r\n]/.test(pw) && /\d/.test(pw) && /[a-z]/.test(pw) && /[A-Z]/.test(pw)
-}
 
 const getForget: Handler = (ctx) => {
   const { input } = ctx
@@ -97,7 +94,7 @@ const getResetPassword: Handler = (ctx) => {
   const { input } = ctx
   const password = str(input.new_password)
   // a refused password must not use the code up
-  if (!strongPassword(password)) return fail(422, '请输入8-16位含大小写字母、数字组合')
+  if (!isStrongPassword(password)) return fail(422, PASSWORD_RULE_TEXT)
   let account: Account
   if (input.code !== undefined) {
     const proven = memberProof(ctx)

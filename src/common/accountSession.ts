@@ -1,6 +1,6 @@
 // What every way into an account does once the server has handed over a token.
 import type { Store } from 'vuex'
-import type { ServerReply } from '@/common/types'
+import { NETWORK_ERROR_CODE, type ServerReply } from '@/common/types'
 import { removeStorageSync, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
@@ -49,4 +49,12 @@ export async function finishTokenLogin(store: Store<any>, reply: ServerReply | u
 export function backCount(delta: unknown): number {
   const n = Number(delta)
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
+}
+
+/** true when the shop refused: its message is shown (a failed transport has shown its own already) */
+export function refusalShown(reply: ServerReply | undefined): boolean {
+  if (reply?.status === 'success') return false
+  const message = reply?.errors?.message
+  if (message && reply?.errors?.code !== NETWORK_ERROR_CODE) showToast({ title: message, icon: 'none' })
+  return true
 }

@@ -81,10 +81,17 @@ export const verifyCodeMixin = defineComponent({
     smsSendRequest(): SmsSendRequest {
       return { captcha: this.imgverifyValue, client: this.client, mobile: '' }
     },
-    async sendVerifyCode(): Promise<void> {
+    sendVerifyCode(): Promise<void> {
+      return this.sendCode(this.smsSendRequest())
+    },
+    /** sends with `setSendVerify` and counts down once the shop says the code went out */
+    async sendCode(body: SmsSendRequest): Promise<void> {
       if (!this.button_type) return
-      const status: unknown = await this.$store.dispatch('setSendVerify', this.smsSendRequest())
-      if (status !== 'success' || !this.button_type) return
+      const status: unknown = await this.$store.dispatch('setSendVerify', body)
+      if (status === 'success') this.startCountdown()
+    },
+    startCountdown(): void {
+      if (!this.button_type) return
       this.button_type = false
       this.button_text = translate('lang.send_again_60')
       this.stopCountdown?.()

@@ -25,6 +25,8 @@ export interface AccountPageOptions {
   registerReply?: () => unknown
   /** what other actions answer, by name */
   replies?: Record<string, (payload: unknown) => unknown>
+  /** runs each commit, which is also recorded as "commit:<name>" */
+  onCommit?: (name: string, payload: unknown) => void
   /** the store state the page sees */
   state?: Record<string, unknown>
   stubs?: Record<string, boolean>
@@ -37,8 +39,12 @@ export async function openAccountPage(page: Component, dispatched: Array<[string
     if (name === 'userRegister') return Promise.resolve(o.registerReply?.())
     return Promise.resolve(o.replies?.[name]?.(payload))
   })
+  const commit = vi.fn((name: string, payload?: unknown) => {
+    dispatched.push([`commit:${name}`, payload])
+    o.onCommit?.(name, payload)
+  })
   const wrapper = mount(page, {
-    global: { mocks: { $t: (k: string) => k, $store: { dispatch, state: o.state ?? {} } }, stubs: { RichText: true, ...o.stubs } },
+    global: { mocks: { $t: (k: string) => k, $store: { dispatch, commit, state: o.state ?? {} } }, stubs: { RichText: true, ...o.stubs } },
   })
   const vm = wrapper.vm as any
   vm.onLoad(o.query ?? {})

@@ -9,6 +9,8 @@ import { bareRequest, confirmFirst, paged, pending, settled, successOnly } from 
 type P = Record<string, any> | undefined
 
 const body = (name: string) => (p?: P) => settled(callApi(name, p))
+// the account-safety forms hear of a failed transport too, so their buttons come back
+const answer = (name: string) => (p?: P) => callApi(name, p)
 const whenSuccess = (name: string) => (p?: P) => successOnly(callApi(name, p))
 const list = (name: string) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
 const confirmed = (name: string, content: string) => async (p?: P) => {
@@ -48,19 +50,19 @@ export const apiUser = {
   getArticleHelp: (p?: { type?: string }) => settled(callApi(p?.type === 'drphelp' ? 'getArticleHelpDrp' : 'getArticleHelp')),
   getLoginConfig: () => settled(callApi('getLoginConfig')),
   bindMobile: body('bindMobile'),
-  getRebind: body('getRebind'),
-  getChangeMobile: body('getChangeMobile'),
-  getPaypwdInfo: body('getPaypwdInfo'),
-  getEditPaypwd: body('getEditPaypwd'),
-  getForget: body('getForget'),
-  getResetEmail: body('getResetEmail'),
-  getVerificationSms: body('getVerificationSms'),
-  getVerificationEmail: body('getVerificationEmail'),
-  getResetPassword: body('getResetPassword'),
-  getProfileBasic: body('getProfileBasic'),
-  getRealname: body('getRealname'),
-  getRealnameUpdate: body('getRealnameUpdate'),
-  getRealnameStore: body('getRealnameStore'),
+  getRebind: answer('getRebind'),
+  getChangeMobile: answer('getChangeMobile'),
+  getPaypwdInfo: answer('getPaypwdInfo'),
+  getEditPaypwd: answer('getEditPaypwd'),
+  getForget: answer('getForget'),
+  getResetEmail: answer('getResetEmail'),
+  getVerificationSms: answer('getVerificationSms'),
+  getVerificationEmail: answer('getVerificationEmail'),
+  getResetPassword: answer('getResetPassword'),
+  getProfileBasic: answer('getProfileBasic'),
+  getRealname: answer('getRealname'),
+  getRealnameUpdate: answer('getRealnameUpdate'),
+  getRealnameStore: answer('getRealnameStore'),
   getTouchNav: body('getTouchNav'),
   getCancelArticle: () => settled(callApi('getCancelArticle')),
   getCancelReason: () => settled(callApi('getCancelReason')),

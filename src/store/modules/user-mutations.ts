@@ -35,6 +35,9 @@ function plain(field: keyof UserState, name: string) {
 }
 
 export const userMutations: MutationTree<UserState> = {
+  [T.RESET_PASSWORD_CODE](state, code: unknown) {
+    state.resetCode = typeof code === 'string' ? code : ''
+  },
   [T.USER_LOGIN](state, o: { data: unknown }) {
     state.token = String(o.data)
   },

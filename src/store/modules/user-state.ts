@@ -35,9 +35,12 @@ export interface UserState {
   merchantsChildCate: unknown
   recordList: Array<{ child?: Rec[]; [key: string]: unknown }>
   isApplyStore: boolean
+  /** the SMS code the forgotten-password page hands to the reset page, kept out of the route */
+  resetCode: string
 }
 
 export const startUserState = (): UserState => ({
+  resetCode: '',
   token: null,
   userInfo: '',
   addressList: [],
