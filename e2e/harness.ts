@@ -98,3 +98,6 @@ export function storedItem(page: Page, key: string): Promise<unknown> {
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
   }, key)
 }
+
+/** a phone that has accepted the privacy agreement and seen the guide, so the entry page hands over at once */
+export const RETURNING_PHONE = { launchFlag: true, privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }) }

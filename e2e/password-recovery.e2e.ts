@@ -2,7 +2,7 @@
 // sample shop prints, types it on the digit keyboard, sets a new password and logs in with it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
+import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
 import { verifyState } from '../sample-server/account/verify'
 
 const WAIT = { timeout: 20000 }
@@ -13,20 +13,14 @@ let page: Page
 
 beforeAll(async () => {
   shop = await startShop()
-  const privacy = JSON.stringify({ article_id: 61, version_code: '20261201' })
-  page = (await shop.newPage({ storage: { launchFlag: true, privacy } })).page
+  page = (await shop.newPage({ storage: RETURNING_PHONE })).page
 })
 
 afterAll(async () => {
   await shop?.close()
 })
 
-const top = (route: string) => page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`)
-
-async function waitForTop(route: string) {
-  await top(route).waitFor(WAIT)
-  return top(route)
-}
+const waitForTop = (route: string) => waitForTopOf(page, route)
 
 describe('password recovery', () => {
   it('recovers the password by SMS code and logs in with the new one', async () => {
