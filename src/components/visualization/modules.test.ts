@@ -8,9 +8,11 @@ import { setStorageBackend, memoryBackend, setStorageSync } from '@/platform/sto
 import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
 import { setRouterImpl } from '@/platform/router'
 import { setScanImpl } from '@/platform/scan'
+import { setLiveImpl, type ChannelsLiveOptions } from '@/platform/live'
 import OruSlide from './slide/Frontend.vue'
 import OruBlank from './blank/Frontend.vue'
 import OruCategoryNav from './category-nav/Frontend.vue'
+import OruNav from './nav/Frontend.vue'
 import OruSearch from './search/Frontend.vue'
 import OruProduct from './product/Frontend.vue'
 import OruTopCatalog from './top-catalog/Frontend.vue'
@@ -63,6 +65,16 @@ function mountModule(component: object, props: Record<string, unknown>, category
 }
 
 describe('designer modules', () => {
+  it('a nav item with a channel live opens it with the stored feed and nonce', async () => {
+    const lives: ChannelsLiveOptions[] = []
+    setLiveImpl({ openLivePlayer: async () => ({ ok: true, errMsg: 'ok' }), openChannelsLive: async (o) => (lives.push(o), { ok: true, errMsg: 'ok' }) })
+    setStorageSync('configData', { wxapp_media_id: 'sph1' })
+    setStorageSync('channelsLive', { feedId: 'f1', nonceId: 'n1' })
+    const w = mountModule(OruNav, { module: { isStyleSel: '0', isNumberSel: 4, isIconSel: '0', list: [{ img: '/a.svg', desc: '直播', media_live: 1 }] } })
+    await w.find('.v-nav__item').trigger('click')
+    expect(lives).toEqual([{ finderUserName: 'sph1', feedId: 'f1', nonceId: 'n1' }])
+  })
+
   it('a coloured carousel sends the shown slide colour when drawn and after each change', async () => {
     const module = { isStyleSel: '2', list: [{ img: '/r.svg', bgColor: '#ff0000' }, { img: '/g.svg', bgColor: '#00ff00' }] }
     const w = mountModule(OruSlide, { module })
