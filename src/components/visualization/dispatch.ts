@@ -13,6 +13,7 @@ import OruCoupon from './coupon/Frontend.vue'
 import OruCountDown from './count-down/Frontend.vue'
 import OruStore from './store/Frontend.vue'
 import OruButton from './button/Frontend.vue'
+import OruService from './service/Frontend.vue'
 
 /** the types a shop home draws */
 export const shopModuleTypes = ['slide', 'title', 'announcement', 'nav', 'line', 'blank', 'jigsaw', 'product', 'coupon', 'count-down', 'store'] as const
@@ -30,10 +31,11 @@ const components: Record<string, Component> = {
   'count-down': OruCountDown,
   store: OruStore,
   button: OruButton,
+  service: OruService,
 }
 
 /** the home draws these too, beside the shop types */
-export const homeOnlyTypes = ['button'] as const
+export const homeOnlyTypes = ['button', 'service'] as const
 
 /** the component for an entry's type, or null when the type draws nothing */
 export function moduleComponent(type: string, home: boolean): Component | null {

@@ -30,4 +30,5 @@ export default {
   publishing: 'Publishing...',
   comment_success: 'Comment posted',
   comment_fail: 'Comment failed',
+  consult: 'Consult',
 }

@@ -30,4 +30,5 @@ export default {
   publishing: '发布中...',
   comment_success: '评论成功',
   comment_fail: '评论失败',
+  consult: '咨询',
 }

@@ -30,4 +30,5 @@ export default {
   publishing: '發佈中...',
   comment_success: '評論成功',
   comment_fail: '評論失敗',
+  consult: '諮詢',
 }

@@ -14,7 +14,7 @@ beforeEach(() => {
   setHttpTransport(async () => ({ statusCode: 200, header: {}, data: { status: 'success', data: [] } }))
 })
 
-async function open(offered: string, query: Record<string, string> = {}) {
+async function mountHome(offered: string, query: Record<string, string> = {}) {
   const record = (name: string, reply?: unknown) => (_: unknown, payload: unknown) => (dispatched.push([name, payload]), reply)
   const store = createStore({
     state: { topCategoryCatid: 0 },
@@ -35,8 +35,10 @@ async function open(offered: string, query: Record<string, string> = {}) {
   })
   ;(HomePage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, query)
   await flushPromises()
-  return w.vm as unknown as Vm
+  return w
 }
+
+const open = async (offered: string, query: Record<string, string> = {}) => (await mountHome(offered, query)).vm as unknown as Vm
 
 describe('home page', () => {
   beforeEach(() => {
@@ -69,6 +71,21 @@ describe('home page', () => {
     setStorageSync('configData', { bonus_ad: { open: 1 } })
     const vm = await open('2.8.0')
     expect([vm.versionShow, vm.bonusShow]).toEqual([true, false])
+  })
+
+  it.each([
+    [{ consult: { consult_share_img: '/consult.svg' } }, true],
+    [{ consult: '' }, false],
+  ])('the contact module opens the consult image of %j: %s', async (config, shown) => {
+    setStorageSync('configData', config)
+    const w = await mountHome('2.6.22')
+    w.findComponent({ name: 'VisualModules' }).vm.$emit('consult')
+    await flushPromises()
+    const popups = () => w.findComponent({ name: 'HomePopups' })
+    expect([popups().props('customerShow'), popups().props('imgShare')]).toEqual([shown, shown ? '/consult.svg' : ''])
+    popups().vm.$emit('close', 'customer')
+    await flushPromises()
+    expect(popups().props('customerShow')).toBe(false)
   })
 
   it.each([

@@ -3,6 +3,7 @@
 import { appConfig } from '@/app-config'
 import { getStorageSync, setStorageSync } from '../storage'
 import { browserAppImpl } from './browser'
+import { failed, NOT_IN_BROWSER, type CallResult } from '../result'
 
 export interface PackageProperties {
   version: string
@@ -69,4 +70,9 @@ export function openURL(url: string): boolean {
   }
   impl.open(parsed.href)
   return true
+}
+
+/** Opens the app's permission settings; a browser has none of its own, so it comes straight back. */
+export function openPermissionSettings(): Promise<CallResult> {
+  return Promise.resolve(failed('openAppAuthorizeSetting', NOT_IN_BROWSER))
 }
