@@ -10,6 +10,7 @@ const define = {
   // only the sample shop and the tests turn this on: a chat server on this machine may then be reached without TLS
   __KESTROVA_CHAT_LOCAL_WS__: JSON.stringify(process.env.KESTROVA_CHAT_LOCAL_WS === '1'),
   __KESTROVA_EMOTION_BASE__: JSON.stringify(process.env.KESTROVA_EMOTION_BASE ?? ''),
+  __KESTROVA_COPYRIGHT_TEXT__: JSON.stringify(process.env.KESTROVA_COPYRIGHT_TEXT ?? 'Copyright © Kestrova家具商城'),
 }
 
 export default defineConfig({

@@ -1,5 +1,6 @@
 // The "我" tab in chromium: a guest sees the reduced header and is asked to log in for
-// member links; after logging in the order badges, coupons and guesses show.
+// member links; after logging in the order badges, coupons and guesses show; the member
+// renames himself on the profile page and logs out, leaving no key of the account behind.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startShop, storedItem, topOf, waitForTopOf, type Shop } from './harness'
@@ -66,5 +67,32 @@ describe('user centre', () => {
     await expect.poll(() => centre.locator('.guess-list .product-card').count(), WAIT).toBeGreaterThan(0)
     expect(await centre.locator('[data-test=user-tool-group]').count()).toBe(2)
     expect(await stored('token')).toMatch(/\S/)
+  })
+
+  it('edits the nickname on the profile page', async () => {
+    await top(USER).locator('[data-test=user-settings]').click()
+    const profile = await waitForTop('pagesB/profile/profile')
+    await expect.poll(() => profile.locator('[data-test=profile-name]').textContent(), WAIT).toBe('演示用户')
+    await profile.locator('[data-test=row-nickname]').click()
+    await page.locator('input[name=nickname]').fill('木作达人')
+    const saved = page.waitForResponse((r) => r.url().includes('/api/user/profile') && r.request().method() === 'PUT', WAIT)
+    await page.locator('[data-test=profile-save]').click()
+    expect(((await (await saved).json()) as { status: string }).status).toBe('success')
+    await expect.poll(() => profile.locator('[data-test=profile-name]').textContent(), WAIT).toBe('木作达人')
+    expect(findByLogin('demo')?.nick_name).toBe('木作达人')
+  })
+
+  it('logs out: the login page opens and no key of the account is left', async () => {
+    await expect.poll(() => stored('user_id'), WAIT).not.toBe(null)
+    await page.evaluate(() => window.localStorage.setItem('kestrova:merchantsData', JSON.stringify({ v: '{"step":1}' })))
+    await top('pagesB/profile/profile').locator('[data-test=profile-logout]').click()
+    const dialog = page.locator('.van-dialog', { hasText: '确定要退出登录吗？' })
+    await dialog.waitFor(WAIT)
+    await dialog.locator('.van-dialog__confirm').click()
+    await waitForTop('pagesB/login/login')
+    for (const key of ['token', 'user_id', 'bindMobilePhone', 'scopeUserInfo', 'merchantInfo', 'merchantsData']) {
+      await expect.poll(() => stored(key), WAIT).toBe(null)
+    }
+    expect(await stored('platform')).toBe('APP')
   })
 })

@@ -14,6 +14,16 @@ export function forgetPreviousAccount(): void {
   for (const key of ACCOUNT_KEYS) removeStorageSync(key)
 }
 
+/** what else an account leaves on the phone: its outside-account record and the merchant sign-up drafts */
+const ACCOUNT_TRACE_KEYS = ['scopeUserInfo', 'merchantInfo', 'merchantsData'] as const
+
+/** after a logout or a cancellation: the token and every key of the account go, so the next account inherits nothing */
+export function forgetAccount(): void {
+  removeStorageSync(TOKEN_KEY)
+  forgetPreviousAccount()
+  for (const key of ACCOUNT_TRACE_KEYS) removeStorageSync(key)
+}
+
 /** stores the token (storage `token` is the only place it is kept), then refreshes the account's id and mobile */
 export async function keepToken(store: Store<any>, token: string): Promise<void> {
   forgetPreviousAccount()

@@ -8,6 +8,8 @@ function resolveWebsiteUrl(): string {
 export const websiteUrl: string = resolveWebsiteUrl()
 export const liveAppid: string = __KESTROVA_LIVE_APPID__
 export const updateAppid: string = __KESTROVA_UPDATE_APPID__
+/** the profile page's footer line when the shop configuration gives none */
+export const copyrightFallback: string = __KESTROVA_COPYRIGHT_TEXT__
 /** base of links into the shop's mobile web front */
 export const mobileWebsiteUrl: string = `${websiteUrl}/mobile/#/`
 

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
+import { uploadPhoto } from './photoUpload'
+import { browserImageFiles, setImageFiles } from './compressImage'
+import { setImagePicker } from '@/platform/image'
+import { pickFiles } from '@/platform/image/picker'
+import { feedbackRecorder } from '@/store/test-fakes'
+
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo='
+let fb: ReturnType<typeof feedbackRecorder>
+let read: (path: string) => Promise<string>
+
+beforeEach(() => {
+  fb = feedbackRecorder()
+  read = () => Promise.resolve(PICTURE)
+  setImagePicker(() => Promise.resolve([new File(['x'], 'a.png', { type: 'image/png' })]))
+  setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: (p) => read(p) })
+})
+afterEach(() => {
+  setImagePicker(pickFiles)
+  setImageFiles(browserImageFiles)
+})
+
+const storeAnswering = (reply: unknown) => {
+  const dispatch = vi.fn(() => Promise.resolve(reply))
+  return { store: { dispatch } as unknown as Store<any>, dispatch }
+}
+
+describe('photo upload', () => {
+  it('sends the picture with its type and hands back the stored address', async () => {
+    const { store, dispatch } = storeAnswering({ status: 'success', data: ['https://shop/a.png'] })
+    await expect(uploadPhoto(store, 'touxian')).resolves.toBe('https://shop/a.png')
+    expect(dispatch).toHaveBeenCalledWith('setMaterial', { file: { content: PICTURE }, type: 'touxian' })
+    expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
+  })
+
+  it('a refusal says why and takes the indicator down', async () => {
+    const { store } = storeAnswering({ status: 'failed', data: '', errors: { code: 422, message: '图片不能超过1MB' } })
+    await expect(uploadPhoto(store, 'touxian')).resolves.toBe('')
+    expect(fb.toasts.map((t) => t.title)).toEqual(['图片不能超过1MB'])
+    expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
+  })
+
+  it('an unreadable picture sends nothing and takes the indicator down', async () => {
+    read = () => Promise.reject(new Error('gone'))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { store, dispatch } = storeAnswering(undefined)
+    await expect(uploadPhoto(store, 'touxian')).resolves.toBe('')
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
+  })
+
+  it('no picture chosen: nothing happens', async () => {
+    setImagePicker(() => Promise.resolve([]))
+    const { store, dispatch } = storeAnswering(undefined)
+    await expect(uploadPhoto(store, 'touxian')).resolves.toBe('')
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(fb.calls).toEqual([])
+  })
+})

@@ -1,0 +1,40 @@
+// One photo from album or camera, compressed and uploaded as an image record; the shop
+// answers with the stored picture's address.
+import type { Store } from 'vuex'
+import { chooseImage } from '@/platform/image'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { translate } from '@/messages'
+import { DEFAULT_TIMEOUT_MS } from '@/platform/http'
+import { compressImage, pathToBase64 } from './compressImage'
+
+/** an upload whose reply never comes (a failed transport) gives up a little after the request time-out */
+export const UPLOAD_GIVE_UP_MS = DEFAULT_TIMEOUT_MS + 5000
+
+type UploadReply = { status?: string; data?: unknown; errors?: { message?: string } } | undefined
+
+/**
+ * Picks, compresses and uploads one picture under the upload `type`. Resolves with the
+ * picture's address, or '' when nothing was picked, the picture could not be read or the
+ * shop refused it; the masked indicator is down by then, and a refusal says why.
+ */
+export async function uploadPhoto(store: Store<any>, type: string): Promise<string> {
+  const picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+  const path = picked.tempFilePaths?.[0]
+  if (!path) return ''
+  showLoading({ title: translate('lang.shang_chu'), mask: true })
+  let content: string
+  try {
+    content = await pathToBase64(await compressImage(path))
+  } catch (e) {
+    console.error('photo upload: the picture could not be read', e)
+    hideLoading()
+    return ''
+  }
+  const sent = store.dispatch('setMaterial', { file: { content }, type }) as Promise<UploadReply>
+  const reply = await Promise.race([sent, new Promise<undefined>((r) => setTimeout(() => r(undefined), UPLOAD_GIVE_UP_MS))])
+  hideLoading()
+  const url = reply?.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
+  if (typeof url === 'string' && url) return url
+  showToast({ title: reply?.errors?.message || translate('lang.post_server_busy'), icon: 'none' })
+  return ''
+}
