@@ -95,7 +95,7 @@ async function exchange(o: Operation) {
 }
 
 function serviceOf(o: Operation): string {
-  return (['common', 'user', 'shopping'] as const).find((s) => operationTables[s].includes(o)) ?? ''
+  return (['common', 'user', 'shopping'] as const).find((s) => (operationTables[s] as readonly Operation[]).includes(o)) ?? ''
 }
 
 const ops = [...operationTables.common, ...operationTables.user, ...operationTables.shopping]

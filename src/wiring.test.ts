@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from './store'
-import { allOperations } from './config/api/operations'
+import { allOperations, operation } from './config/api/operations'
 import { findRoute } from './routes'
 
 function sources(dir: string): string[] {
@@ -35,6 +35,12 @@ describe('wiring', () => {
     const used = uses(/(?:callApi|directRequest)(?:<[^>]*>)?\(\s*'([A-Za-z]+)'/g)
     expect(used.length).toBeGreaterThan(0)
     expect(used.filter((u) => !names.has(u.name))).toEqual([])
+  })
+
+  it('refuses a name no table holds, at the type check and when run', () => {
+    expect(operation('getAddCart').path).toBe('/api/cart/add')
+    // @ts-expect-error the type check knows every operation's name
+    expect(() => operation('getAddCrt')).toThrow('unknown operation: getAddCrt')
   })
 
   it('has a route for every page file', () => {

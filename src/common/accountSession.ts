@@ -1,4 +1,5 @@
 // What every way into an account does once the server has handed over a token.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import type { Store } from 'vuex'
 import { NETWORK_ERROR_CODE, type ServerReply } from '@/common/types'
 import { removeStorageSync, setStorage } from '@/platform/storage'
@@ -6,8 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
 import { USER_TAB } from '@/store/login-navigation'
 
-export const TOKEN_KEY = 'token'
-const ACCOUNT_KEYS = ['user_id', 'bindMobilePhone'] as const
+const ACCOUNT_KEYS = [STORAGE_KEYS.userId, STORAGE_KEYS.bindMobilePhone] as const
 
 /** drops the previous account's id and bound-mobile mark so nothing of it outlives a new login */
 export function forgetPreviousAccount(): void {
@@ -27,7 +27,7 @@ export function forgetAccount(): void {
 /** stores the token (storage `token` is the only place it is kept), then refreshes the account's id and mobile */
 export async function keepToken(store: Store<any>, token: string): Promise<void> {
   forgetPreviousAccount()
-  await setStorage(TOKEN_KEY, token)
+  await setStorage(STORAGE_KEYS.token, token)
   void store.dispatch('setUserId')
 }
 

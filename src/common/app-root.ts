@@ -1,4 +1,5 @@
 // The app root's record and launch work: globalData, the launch handler and the hide line.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { reactive } from 'vue'
 import type { Store } from 'vuex'
 import { setStorageSync } from '@/platform/storage'
@@ -30,15 +31,13 @@ export function getApp(): { globalData: GlobalData } {
   return { globalData }
 }
 
-export const PLATFORM_KEY = 'platform'
 export const PLATFORM_VALUE = 'APP'
-export const WGTINFO_KEY = 'wgtinfo'
 
 /** Writes `platform` now and `wgtinfo` once the package properties arrive; also used after a cache clearing. */
 export function writeLaunchStorage(): Promise<void> {
-  setStorageSync(PLATFORM_KEY, PLATFORM_VALUE)
+  setStorageSync(STORAGE_KEYS.platform, PLATFORM_VALUE)
   return getPackageProperties().then(
-    (properties) => setStorageSync(WGTINFO_KEY, JSON.stringify(properties)),
+    (properties) => setStorageSync(STORAGE_KEYS.wgtinfo, JSON.stringify(properties)),
     (e) => console.error('package properties unavailable', e),
   )
 }

@@ -1,5 +1,6 @@
 // Members every page and component has without declaring them. A component that
 // declares a member of the same name keeps its own.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { defineComponent } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
@@ -7,7 +8,7 @@ import { navigateTo } from '@/platform/router'
 import { translate } from '@/messages'
 import { isLogin } from './login'
 import { isVersionInReview } from './version'
-import { emptyRegionData, USER_REGION_KEY, type RegionData } from './region'
+import { emptyRegionData, type RegionData } from './region'
 import { offerLinkShare, type SharePayload } from './mixin-share'
 import { imagePath, type ImagePath } from './mixin-images'
 
@@ -15,8 +16,6 @@ export type { SharePayload } from './mixin-share'
 
 export const CHAT_PAGE = '/pagesC/kefu/kefu'
 export const LOGIN_PAGE = '/pagesB/login/login?delta=1'
-export const WGTINFO_KEY = 'wgtinfo'
-export const CONFIG_DATA_KEY = 'configData'
 
 export interface TextRequest {
   dataNext: string
@@ -26,14 +25,14 @@ export interface TextRequest {
 
 /** the stored located region, or an unchosen one */
 export function storedRegion(): RegionData {
-  const stored = getStorageSync<unknown>(USER_REGION_KEY)
+  const stored = getStorageSync<unknown>(STORAGE_KEYS.userRegion)
   if (stored && typeof stored === 'object' && 'province' in stored) return { ...emptyRegionData(), ...(stored as RegionData) }
   return emptyRegionData()
 }
 
 /** the installed version from the stored package properties; "" when unknown */
 export function installedVersion(): string {
-  const raw = getStorageSync<unknown>(WGTINFO_KEY)
+  const raw = getStorageSync<unknown>(STORAGE_KEYS.wgtinfo)
   if (!raw) return ''
   try {
     const info = typeof raw === 'string' ? JSON.parse(raw) : raw
@@ -70,7 +69,7 @@ export const globalMixin = defineComponent({
     },
     /** off while the installed version is the one the app store is reviewing */
     controlVersion(): boolean {
-      const config = (this.$store?.state?.common?.shopConfig || getStorageSync<unknown>(CONFIG_DATA_KEY)) as { app_in_review?: unknown } | ''
+      const config = (this.$store?.state?.common?.shopConfig || getStorageSync<unknown>(STORAGE_KEYS.configData)) as { app_in_review?: unknown } | ''
       const inReview = config && typeof config === 'object' ? config.app_in_review : undefined
       return !isVersionInReview(installedVersion(), inReview)
     },

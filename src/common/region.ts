@@ -31,7 +31,6 @@ export type RegionLevel = (typeof REGION_LEVELS)[number]
 export const PROVINCE_REQUEST = { region: 1, level: 1 } as const
 /** entries above this level are streets and end a walk */
 export const LAST_PARENT_LEVEL = 4
-export const USER_REGION_KEY = 'userRegion'
 
 export const emptyPart = (): RegionPart => ({ id: '', name: '' })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setRouterImpl, type PageRecord } from '@/platform/router'
 import NotAvailablePage from './NotAvailablePage.vue'
-import { keyI18n } from './test-support/i18n'
+import { keyI18n } from '@/test-utils'
 
 afterEach(() => setRouterImpl(null))
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import oruCommonNav from './oruCommonNav.vue'
-import { keyI18n } from '../test-support/i18n'
-import { recordRouter } from '../test-support/fakes'
+import { keyI18n, recordRouter } from '@/test-utils'
 
 describe('oruCommonNav', () => {
   it('without slot content shows only its own entries; a slot entry joins the panel', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import oruFilter from './oruFilter.vue'
 import { SORT_TABS, nextSort, sortArrow } from './sort'
-import { keyI18n } from '../test-support/i18n'
+import { keyI18n } from '@/test-utils'
 
 const tab = (sort: string) => SORT_TABS.find((t) => t.sort === sort)!
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setPageScroller } from '@/platform/system'
 import oruFilterTop from './oruFilterTop.vue'
 import { isBackTopShown } from './back-top'
-import { keyI18n } from '../test-support/i18n'
+import { keyI18n } from '@/test-utils'
 
 describe('back-to-top', () => {
   it.each([

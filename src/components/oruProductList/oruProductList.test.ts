@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
-import { recordRouter } from '../test-support/fakes'
-import { keyI18n } from '../test-support/i18n'
+import { keyI18n, recordRouter } from '@/test-utils'
 import type { GoodsCard } from './card-rules'
 
 const outerHref = vi.fn()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
-import { keyI18n } from '../test-support/i18n'
+import { keyI18n } from '@/test-utils'
 import oruProductPick from './oruProductPick.vue'
 
 const card = (id: number) => ({ goods_id: id, goods_name: `g${id}`, shop_price: '1.00' })

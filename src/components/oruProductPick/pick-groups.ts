@@ -1,5 +1,5 @@
 // The goods groups of the picks at the foot of the home page and the user centre.
-import { hasMorePages } from '@/store/paging'
+import { hasMorePages } from '@/common/paging'
 import type { GoodsCard } from '../oruProductList/card-rules'
 
 export const PICK_PAGE_SIZE = 10

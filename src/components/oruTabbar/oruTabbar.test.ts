@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import oruTabbar from './oruTabbar.vue'
-import { keyI18n } from '../test-support/i18n'
-import { recordRouter } from '../test-support/fakes'
+import { keyI18n, recordRouter } from '@/test-utils'
 
 describe('oruTabbar', () => {
   it('marks the given index and opens another entry of the section', async () => {

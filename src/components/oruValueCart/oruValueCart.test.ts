@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import oruValueCart from './oruValueCart.vue'
-import { keyI18n } from '../test-support/i18n'
+import { keyI18n } from '@/test-utils'
 
 const cards = [
   { vid: 11, value_card_sn: 'VC011', card_money: '100.00' },

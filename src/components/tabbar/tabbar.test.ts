@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import tabbar from './tabbar.vue'
-import { keyI18n } from '../test-support/i18n'
-import { recordRouter } from '../test-support/fakes'
+import { keyI18n, recordRouter } from '@/test-utils'
 
 const mountBar = (curpage: string, cartNumber: number) =>
   mount(tabbar, { props: { curpage }, global: { ...keyI18n, plugins: [createStore({ modules: { common: { state: () => ({ cartNumber }) } } })] } })

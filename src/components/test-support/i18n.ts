@@ -1,2 +1,2 @@
-// Mount options that show message keys as they are, so tests can look for them.
-export const keyI18n = { mocks: { $t: (key: string) => key } }
+// Older entry to the shared texts fake in src/test-utils/.
+export { keyI18n } from '@/test-utils'

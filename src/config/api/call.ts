@@ -6,7 +6,7 @@ import { websiteUrl } from '@/config'
 import { http, requestHeaders, transportFailure, isServerReply } from '@/common/request'
 import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
 import type { ServerReply } from '@/common/types'
-import { operation } from './operations'
+import { operation, type OperationName } from './operations'
 
 export function apiUrl(path: string): string {
   return websiteUrl + path
@@ -14,7 +14,7 @@ export function apiUrl(path: string): string {
 
 export type Payload = Record<string, unknown> | undefined | null
 
-export async function directRequest<T = any>(name: string, data?: Payload): Promise<ServerReply<T>> {
+export async function directRequest<T = any>(name: OperationName, data?: Payload): Promise<ServerReply<T>> {
   const o = operation(name)
   try {
     const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? {}, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })
@@ -25,7 +25,7 @@ export async function directRequest<T = any>(name: string, data?: Payload): Prom
   }
 }
 
-export function callApi<T = any>(name: string, data?: Payload): Promise<ServerReply<T>> {
+export function callApi<T = any>(name: OperationName, data?: Payload): Promise<ServerReply<T>> {
   const o = operation(name)
   if (o.via === 'direct') return directRequest<T>(name, data)
   const url = apiUrl(o.path)

@@ -3,12 +3,13 @@
 // All of them go through the request client.
 import { showToast } from '@/platform/feedback'
 import { callApi } from './call'
+import type { OperationName } from './operations'
 import { pending, settled } from './outcome'
 import { devicePosition } from './position'
 
 type P = Record<string, any> | undefined
 
-const body = (name: string) => (p?: P) => settled(callApi(name, p))
+const body = (name: OperationName) => (p?: P) => settled(callApi(name, p))
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 

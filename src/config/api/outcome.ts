@@ -6,7 +6,7 @@ import { NETWORK_ERROR_CODE, type PagedResult, type ServerReply } from '@/common
 import { showModal } from '@/platform/feedback'
 import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
 import { requestHeaders } from '@/common/request'
-import { operation } from './operations'
+import { operation, type OperationName } from './operations'
 import { apiUrl, type Payload } from './call'
 
 /** A promise that never settles. */
@@ -47,7 +47,7 @@ export async function confirmFirst(content: string): Promise<void> {
  * A direct request whose answer may have no envelope (the browsing history
  * answers with bare lists and top-level codes); any parsed body is handed on.
  */
-export async function bareRequest<T = any>(name: string, data?: Payload): Promise<T> {
+export async function bareRequest<T = any>(name: OperationName, data?: Payload): Promise<T> {
   const o = operation(name)
   try {
     const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? null, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fakeShop, feedbackRecorder, freshStorage, outcome, success, failed } from '@/store/test-fakes'
+import { failed, fakeServer, freshStorage, outcome, recordFeedback, success } from '@/test-utils'
 import { apiUser } from './user'
 import { apiCommon } from './common'
 
 beforeEach(() => {
   freshStorage()
-  feedbackRecorder()
+  recordFeedback({ confirm: true })
 })
 
 describe('what the services resolve', () => {
@@ -15,7 +15,7 @@ describe('what the services resolve', () => {
     [1, { data: 'tok', delta: 1 }],
     ['index', { data: 'tok', delta: 'index' }],
   ])('a login with delta %j resolves %j', async (delta, resolved) => {
-    fakeShop({ 'POST /api/user/login': success('tok') })
+    fakeServer({ 'POST /api/user/login': success('tok') })
     expect(await apiUser.getLogins({ username: 'u', password: 'p', delta })).toEqual(resolved)
   })
 
@@ -23,7 +23,7 @@ describe('what the services resolve', () => {
     [{ delta: 'index' }, { data: success('tok'), delta: 'index' }],
     [{}, { data: success('tok') }],
   ])('an outside-account login %j resolves %j', async (payload, resolved) => {
-    fakeShop({ 'POST /api/user/wxapp/login': success('tok') })
+    fakeServer({ 'POST /api/user/wxapp/login': success('tok') })
     expect(await apiCommon.scopeAppLogin(payload)).toEqual(resolved)
   })
 
@@ -31,7 +31,7 @@ describe('what the services resolve', () => {
     [[{ id: 11, level: 2 }], { id: 1, level: 1, data: [{ id: 11, level: 2 }], status: false }],
     [[], { status: true }],
   ])('a region list %j resolves %j', async (list, resolved) => {
-    fakeShop({ 'GET /api/misc/region': list })
+    fakeServer({ 'GET /api/misc/region': list })
     expect(await apiCommon.getRegion({ region: 1, level: 1 })).toEqual(resolved)
   })
 
@@ -40,12 +40,12 @@ describe('what the services resolve', () => {
     ['已取消关注', 0],
     ['关注成功', 0],
   ])('a goods follow answered %j resolves status %i', async (msg, status) => {
-    fakeShop({ 'POST /api/collect/collectgoods': success({ error: 0, msg }) })
+    fakeServer({ 'POST /api/collect/collectgoods': success({ error: 0, msg }) })
     expect((await apiUser.getCollectGoods({ goods_id: 5, status: 0 })).status).toBe(status)
   })
 
   it('a deleted address resolves the whole reply beside the asked id', async () => {
-    fakeShop({ 'GET /api/address/destroy': failed(404, 'x') })
+    fakeServer({ 'GET /api/address/destroy': failed(404, 'x') })
     expect(await apiUser.getAddressDelete({ address_id: 3 })).toEqual({ data: failed(404, 'x'), address_id: 3 })
   })
 
@@ -54,7 +54,7 @@ describe('what the services resolve', () => {
     ['help', 'POST /api/user/help'],
     [undefined, 'POST /api/user/help'],
   ])('help of type %j asks %s and sends nothing', async (type, route) => {
-    const shop = fakeShop({ [route]: success([]) })
+    const shop = fakeServer({ [route]: success([]) })
     await apiUser.getArticleHelp({ type })
     expect(shop.paths()).toEqual([route])
     expect(shop.sent[0].data).toEqual({})
@@ -65,7 +65,7 @@ describe('what the services resolve', () => {
     ['addValueCard', 'POST /api/valuecard/addvaluecard', { vc_num: '1', vc_password: '2' }],
     ['getQrCode', 'GET /api/cgroup/order/userPostcode', { order_id: 1 }],
   ] as const)('%s never settles on a refused reply', async (name, route, payload) => {
-    fakeShop({ [route]: failed(422, 'no') })
+    fakeServer({ [route]: failed(422, 'no') })
     expect(await outcome((apiUser[name] as (p: unknown) => Promise<unknown>)(payload))).toBe('pending')
   })
 })

@@ -3,18 +3,19 @@
 // payment hand-off, which the pages send directly and read themselves.
 import type { PagedResult, ServerReply } from '@/common/types'
 import { callApi } from './call'
+import type { OperationName } from './operations'
 import { paged, settled } from './outcome'
 
 type P = Record<string, any> | undefined
 
-const body = (name: string) => (p?: P) => settled(callApi(name, p))
-const list = (name: string) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
+const body = (name: OperationName) => (p?: P) => settled(callApi(name, p))
+const list = (name: OperationName) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
 // records read at the top level: the record itself, or the failed reply so the caller can explain it
-const record = (name: string) => async (p?: P) => {
+const record = (name: OperationName) => async (p?: P) => {
   const reply = await settled(callApi(name, p))
   return reply.status === 'success' ? reply.data : reply
 }
-const raw = (name: string) => (p?: P): Promise<ServerReply> => callApi(name, p)
+const raw = (name: OperationName) => (p?: P): Promise<ServerReply> => callApi(name, p)
 
 export const apiShopping = {
   async getAddCart(p: Record<string, any>) {

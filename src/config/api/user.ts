@@ -4,16 +4,17 @@ import type { ActionResult, PagedResult, ServerReply } from '@/common/types'
 import { showToast } from '@/platform/feedback'
 import { FIXED_TEXT } from '@/common/fixed-texts'
 import { callApi, type Payload } from './call'
+import type { OperationName } from './operations'
 import { bareRequest, confirmFirst, paged, pending, settled, successOnly } from './outcome'
 
 type P = Record<string, any> | undefined
 
-const body = (name: string) => (p?: P) => settled(callApi(name, p))
+const body = (name: OperationName) => (p?: P) => settled(callApi(name, p))
 // the account-safety forms hear of a failed transport too, so their buttons come back
-const answer = (name: string) => (p?: P) => callApi(name, p)
-const whenSuccess = (name: string) => (p?: P) => successOnly(callApi(name, p))
-const list = (name: string) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
-const confirmed = (name: string, content: string) => async (p?: P) => {
+const answer = (name: OperationName) => (p?: P) => callApi(name, p)
+const whenSuccess = (name: OperationName) => (p?: P) => successOnly(callApi(name, p))
+const list = (name: OperationName) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
+const confirmed = (name: OperationName, content: string) => async (p?: P) => {
   await confirmFirst(content)
   return successOnly(callApi(name, p))
 }

@@ -3,9 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import category from '@/store/modules/category'
-import { fakeServer } from '@/components/test-support/http'
-import { recordRouter } from '@/components/test-support/fakes'
-import { keyI18n } from '@/components/test-support/i18n'
+import { fakeServer, keyI18n, recordRouter } from '@/test-utils'
 
 const outerHref = vi.fn()
 vi.mock('@/common/outerHref', () => ({ outerHref: (...a: unknown[]) => outerHref(...a) }))

@@ -5,8 +5,7 @@ import DonePage from './done.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend, setStorageSync } from '@/platform/storage'
 import { setPaymentImpl, type PaymentRequest } from '@/platform/payment'
-import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
-import { fakeServer, deferred } from '@/components/test-support/http'
+import { deferred, fakeServer, recordFeedback, recordRouter } from '@/test-utils'
 
 const cashier = { order_sn: 'SN9', order_amount: 12, order_amount_format: '¥12.00', pay_code: 'onlinepay', extension_code: '' }
 

@@ -1,7 +1,4 @@
-// Storage keys, routes and timings the launch screens share.
-export const PRIVACY_KEY = 'privacy'
-export const LAUNCH_FLAG_KEY = 'launchFlag'
-export const CONFIG_KEY = 'configData'
+// Routes and timings the launch screens share.
 export const HOME_TAB = '/pages/index/index'
 /** route of the entry page as the page stack names it */
 export const ENTRY_ROUTE = 'pages/guide/guide'

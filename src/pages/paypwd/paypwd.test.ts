@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import PaypwdPage from './paypwd.vue'
-import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
+import { recordFeedback, recordRouter } from '@/test-utils'
 
 function mountPage() {
   const store = createStore<any>({ modules: { common: { state: () => ({ trade_pwd: '' }) } } })

@@ -1,5 +1,4 @@
 // Recent search words: newest first, each word once (exact text), no length limit.
-export const HISTORY_KEY = 'LatelyKeyword'
 
 export function addToHistory(history: readonly string[], word: string): string[] {
   const seen = new Set<string>()

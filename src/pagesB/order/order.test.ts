@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import OrderPage from './order.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend } from '@/platform/storage'
-import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
+import { recordFeedback, recordRouter } from '@/test-utils'
 import type { OrderListItem } from './order-rules'
 
 const rows = (n: number, from = 1): OrderListItem[] =>

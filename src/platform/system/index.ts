@@ -142,3 +142,20 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
   }
   scroller({ scrollTop: Math.max(0, o.scrollTop), duration: o.duration ?? 300 })
 }
+
+/** Runs `onFrame` at most once per drawn frame while anything on the page scrolls; gives the function that stops it. */
+export function onScrollFrames(onFrame: () => void): () => void {
+  let frame = 0
+  const onScroll = () => {
+    if (frame) return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      onFrame()
+    })
+  }
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+  return () => {
+    document.removeEventListener('scroll', onScroll, { capture: true })
+    if (frame) cancelAnimationFrame(frame)
+  }
+}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
-import { deferred, fakeServer } from '@/components/test-support/http'
+import { deferred, fakeServer } from '@/test-utils'
 import category from './category'
 import { SET_CATEGORY_LIST, SET_GOODS_LIST } from '../mutation-types'
 

@@ -3,22 +3,22 @@ import { createAppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { loadCatalogues } from '@/messages'
 import { browserLocation, setLocationImpl } from '@/platform/location'
-import { fakeShop, feedbackRecorder, routerRecorder, freshStorage, flush, outcome, success, failed, stateOf } from '../test-fakes'
+import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
 let moves: string[]
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
   freshStorage()
-  moves = routerRecorder().moves
-  fb = feedbackRecorder()
+  moves = recordRouter().moves
+  fb = recordFeedback({ confirm: true })
 })
 afterEach(() => setLocationImpl(browserLocation))
 
 describe('shop configuration', () => {
   it('with type true resolves the reply and stores nothing', async () => {
-    fakeShop({ 'GET /api/shop/config': success({ shop_title: 'K' }) })
+    fakeServer({ 'GET /api/shop/config': success({ shop_title: 'K' }) })
     const store = createAppStore()
     const reply = await store.dispatch('setShopConfig', { type: true })
     expect(reply.data).toEqual({ shop_title: 'K' })
@@ -27,7 +27,7 @@ describe('shop configuration', () => {
   })
 
   it('without payload resolves at once and stores the reply when it arrives', async () => {
-    fakeShop({ 'GET /api/shop/config': success({ shop_title: 'K', bonus_ad: { open: 1 } }) })
+    fakeServer({ 'GET /api/shop/config': success({ shop_title: 'K', bonus_ad: { open: 1 } }) })
     const store = createAppStore()
     await store.dispatch('setShopConfig')
     expect(stateOf(store).common.shopConfig).toBe('')
@@ -41,7 +41,7 @@ describe('shop configuration', () => {
     ['a failed reply', failed(502, 'busy')],
     ['a transport failure', undefined],
   ])('%s keeps the stored configuration', async (_case, reply) => {
-    fakeShop(reply ? { 'GET /api/shop/config': reply } : {})
+    fakeServer(reply ? { 'GET /api/shop/config': reply } : {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = createAppStore()
     stateOf(store).common.shopConfig = { shop_title: 'old' }
@@ -53,7 +53,7 @@ describe('shop configuration', () => {
 
 describe('cart count and captcha', () => {
   it('reads the cart number as a number', async () => {
-    fakeShop({ 'GET /api/cart/cartNum': success({ cart_number: '3' }) })
+    fakeServer({ 'GET /api/cart/cartNum': success({ cart_number: '3' }) })
     const store = createAppStore()
     store.dispatch('setCommonCartNumber')
     await flush()
@@ -62,7 +62,7 @@ describe('cart count and captcha', () => {
   })
 
   it('keeps the captcha of the last reply', async () => {
-    fakeShop({ 'GET /api/misc/captcha': success({ captcha: 'data:image/svg+xml;base64,AA', client: 'c1' }) })
+    fakeServer({ 'GET /api/misc/captcha': success({ captcha: 'data:image/svg+xml;base64,AA', client: 'c1' }) })
     const store = createAppStore()
     store.dispatch('setImgVerify')
     await flush()
@@ -73,7 +73,7 @@ describe('cart count and captcha', () => {
     [success({ status: 'success' }), 'resolved', []],
     [failed(422, '图片验证码错误或已过期'), 'pending', ['图片验证码错误或已过期']],
   ])('an SMS send reply %#', async (reply, settles, toasts) => {
-    fakeShop({ 'POST /api/misc/sms/send': reply })
+    fakeServer({ 'POST /api/misc/sms/send': reply })
     const store = createAppStore()
     const p = store.dispatch('setSendVerify', { captcha: 'AB12', client: 'c1', mobile: '13800000000' })
     expect(await outcome(p)).toBe(settles)
@@ -84,7 +84,7 @@ describe('cart count and captcha', () => {
 
 describe('outside-account login', () => {
   it('stores the token, then refreshes the user and follows delta', async () => {
-    const shop = fakeShop({
+    const shop = fakeServer({
       'POST /api/user/wxapp/login': success('tok-w'),
       'POST /api/user/get-userid': success({ id: 2, mobile_phone: '' }),
       'GET /api/cart/cartNum': success({ cart_number: 0 }),
@@ -102,7 +102,7 @@ describe('outside-account login', () => {
   it('a refusal without a message shows the fallback and opens the user tab a second later', async () => {
     vi.useFakeTimers()
     try {
-      fakeShop({ 'POST /api/user/wxapp/login': failed(422, '') })
+      fakeServer({ 'POST /api/user/wxapp/login': failed(422, '') })
       const store = createAppStore()
       store.dispatch('getScopeAppLogin', {})
       await vi.advanceTimersByTimeAsync(0)
@@ -148,7 +148,7 @@ describe('regions', () => {
 
   it('files a list by the asked level and keeps the lists for an empty one', async () => {
     let reply: unknown[] = [province(11), province(12)]
-    fakeShop({ 'GET /api/misc/region': () => reply })
+    fakeServer({ 'GET /api/misc/region': () => reply })
     const store = createAppStore()
     store.dispatch('setRegion', { region: 1, level: 1 })
     await flush()
@@ -163,7 +163,7 @@ describe('regions', () => {
   })
 
   it('stores a located region without a street as blanks, the names joined by single spaces', async () => {
-    fakeShop({ 'GET /api/misc/position': success({ province_id: 1, province: '北京', city_id: 2, city: '北京市', district_id: 3, district: '东城区' }) })
+    fakeServer({ 'GET /api/misc/position': success({ province_id: 1, province: '北京', city_id: 2, city: '北京市', district_id: 3, district: '东城区' }) })
     setLocationImpl(() => Promise.resolve({ ok: true, errMsg: 'getLocation:ok', latitude: 39.9, longitude: 116.4 }))
     const store = createAppStore()
     store.dispatch('getLocation')
@@ -175,7 +175,7 @@ describe('regions', () => {
   })
 
   it('a refused position stores nothing and asks the shop nothing', async () => {
-    const shop = fakeShop({})
+    const shop = fakeServer({})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     setLocationImpl(() => Promise.resolve({ ok: false, errMsg: 'getLocation:fail auth deny', latitude: 0, longitude: 0 }))
     const store = createAppStore()

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
-import { fakeShop, feedbackRecorder, freshStorage, flush, success, failed, stateOf } from '../test-fakes'
+import { failed, fakeServer, flush, freshStorage, recordFeedback, stateOf, success } from '@/test-utils'
 
 beforeEach(() => {
   freshStorage()
-  feedbackRecorder()
+  recordFeedback({ confirm: true })
 })
 
 describe('electronic invoices', () => {
   it('a failed load leaves an empty record, never the previous order\'s', async () => {
     let reply: unknown = success({ invoiceInfo: { payer_name: 'A' } })
-    const shop = fakeShop({ 'GET /api/shouqianba/invoice/detail': () => reply })
+    const shop = fakeServer({ 'GET /api/shouqianba/invoice/detail': () => reply })
     const store = createAppStore()
     store.dispatch('setInvoiceDetail', { order_id: 1 })
     await flush()
@@ -23,7 +23,7 @@ describe('electronic invoices', () => {
   })
 
   it('a re-application resolves the reply and stores nothing', async () => {
-    fakeShop({ 'POST /api/shouqianba/invoice/reapply': success({ msg: '已提交' }) })
+    fakeServer({ 'POST /api/shouqianba/invoice/reapply': success({ msg: '已提交' }) })
     const store = createAppStore()
     const reply = await store.dispatch('setInvoiceReapply', { order_id: 1, business_type: 0, payer_name: '个人', payer_register_no: '', mobile: '', email: '' })
     expect(reply).toEqual(success({ msg: '已提交' }))

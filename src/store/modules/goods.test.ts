@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
-import { deferred, fakeServer } from '@/components/test-support/http'
+import { deferred, fakeServer } from '@/test-utils'
 import goods from './goods'
 
 const ok = (data: unknown) => ({ status: 'success', data })
@@ -28,7 +28,7 @@ describe('goods store', () => {
     const server = fakeServer({ [route]: () => reply })
     const got = await makeStore().dispatch(action, payload)
     const [method, path] = route.split(' ')
-    expect(server.seen).toEqual([{ method, path, data: payload }])
+    expect(server.seen.map((r) => ({ method: r.method, path: r.path, data: r.data }))).toEqual([{ method, path, data: payload }])
     expect(got).toEqual(reply)
   })
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { fakeShop, feedbackRecorder, routerRecorder, freshStorage, flush, outcome, success, failed, stateOf } from '../test-fakes'
+import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
 
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
   freshStorage()
-  routerRecorder()
-  fb = feedbackRecorder()
+  recordRouter()
+  fb = recordFeedback({ confirm: true })
 })
 
 const line = (rec_id: number, is_checked: number) => ({ rec_id, is_checked })
@@ -17,7 +17,7 @@ const group = (checked: boolean, ...activities: Array<Array<ReturnType<typeof li
 describe('cart', () => {
   it('rebuilds one id list per shop group from the latest cart', async () => {
     let groups = [group(true, [line(1, 1)]), group(false, [line(2, 0)]), group(false, [line(3, 1)])]
-    fakeShop({ 'POST /api/cart/goodslist': () => success(groups) })
+    fakeServer({ 'POST /api/cart/goodslist': () => success(groups) })
     const store = createAppStore()
     store.dispatch('setGoodsCart', { warehouse_id: 0, area_id: 0 })
     await flush()
@@ -31,7 +31,7 @@ describe('cart', () => {
   })
 
   it('ticks every shop with storeAll', async () => {
-    fakeShop({ 'POST /api/cart/goodslist': success([group(false), group(false)]) })
+    fakeServer({ 'POST /api/cart/goodslist': success([group(false), group(false)]) })
     const store = createAppStore()
     store.dispatch('setGoodsCart', {})
     await flush()
@@ -40,7 +40,7 @@ describe('cart', () => {
   })
 
   it('an add to cart resolves the data with the store id of the request', async () => {
-    const shop = fakeShop({ 'POST /api/cart/add': success({ uc_id: 0, status: 1 }) })
+    const shop = fakeServer({ 'POST /api/cart/add': success({ uc_id: 0, status: 1 }) })
     const store = createAppStore()
     const payload = { goods_id: 5, num: 1, spec: [], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 10, cou_id: 0 }
     expect(await store.dispatch('setAddCart', payload)).toEqual({ data: { uc_id: 0, status: 1 }, store_id: undefined })
@@ -48,7 +48,7 @@ describe('cart', () => {
   })
 
   it('a line delete resolves the result the caller reads at its top level', async () => {
-    fakeShop({ 'POST /api/cart/delete': success({ error: 0, msg: '' }) })
+    fakeServer({ 'POST /api/cart/delete': success({ error: 0, msg: '' }) })
     const store = createAppStore()
     expect(await store.dispatch('setCartGoodsDelete', { rec_id: [1, 2] })).toEqual({ error: 0, msg: '' })
   })
@@ -59,7 +59,7 @@ describe('checkout', () => {
 
   it('keeps the flags of the latest checkout only and hides the loading', async () => {
     let reply = checkout(2, 1, 3)
-    fakeShop({ 'POST /api/trade/checkout': () => reply })
+    fakeServer({ 'POST /api/trade/checkout': () => reply })
     const store = createAppStore()
     store.dispatch('setShoppingCheckout', { rec_type: 0, type_id: 0, team_id: 0, leader_id: 0 })
     await flush()
@@ -74,7 +74,7 @@ describe('checkout', () => {
     ['a refusal', success({ error: 'address', msg: '请先添加收货地址' }), { error: 'address', msg: '请先添加收货地址' }],
     ['a failed reply', failed(12, '用户未登录'), failed(12, '用户未登录')],
   ])('stores %s for the page to explain and keeps the flags', async (_case, reply, stored) => {
-    fakeShop({ 'POST /api/trade/checkout': reply })
+    fakeServer({ 'POST /api/trade/checkout': reply })
     const store = createAppStore()
     stateOf(store).shopping.listShow = [true]
     store.dispatch('setShoppingCheckout', { rec_type: 0 })
@@ -84,7 +84,7 @@ describe('checkout', () => {
   })
 
   it('new totals replace only the totals', async () => {
-    fakeShop({ 'POST /api/trade/checkout': checkout(1) })
+    fakeServer({ 'POST /api/trade/checkout': checkout(1) })
     const store = createAppStore()
     store.dispatch('setShoppingCheckout', { rec_type: 0 })
     await flush()
@@ -99,7 +99,7 @@ describe('checkout', () => {
     [[{ pay_id: 1 }, { pay_id: 2 }], 1],
     [[], ''],
   ])('payment list %j chooses %j', async (list, chosen) => {
-    fakeShop({ 'GET /api/payment/list': success(list) })
+    fakeServer({ 'GET /api/payment/list': success(list) })
     const store = createAppStore()
     store.dispatch('setPayList', {})
     await flush()
@@ -108,7 +108,7 @@ describe('checkout', () => {
 
   it('the cashier record is kept; a failed one leaves the previous', async () => {
     let reply: unknown = success({ order_sn: 'S1', pay_code: 'alipay' })
-    fakeShop({ 'GET /api/trade/cashier': () => reply })
+    fakeServer({ 'GET /api/trade/cashier': () => reply })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = createAppStore()
     store.dispatch('setDoneInfo', { order_sn: 'S1' })
@@ -122,7 +122,7 @@ describe('checkout', () => {
 
 describe('guess-you-like', () => {
   it('pages into the list and hands one page back without storing it', async () => {
-    fakeShop({ 'GET /api/goods/guess': (o: { data: { page: number } }) => success([{ goods_id: o.data.page }]) })
+    fakeServer({ 'GET /api/goods/guess': (o: { data: { page: number } }) => success([{ goods_id: o.data.page }]) })
     const store = createAppStore()
     store.dispatch('setGoodsGuess', { warehouse_id: 0, area_id: 0, page: 1, size: 1 })
     await flush()
@@ -146,7 +146,7 @@ describe('a failed transport', () => {
     ['getScopeAppLogin', { delta: 1 }],
     ['setOrderHandler', { order_id: 1 }],
   ])('%s never rejects and changes nothing', async (action, payload) => {
-    fakeShop({})
+    fakeServer({})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = createAppStore()
     const before = JSON.stringify(stateOf(store))

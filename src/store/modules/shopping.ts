@@ -1,9 +1,10 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
-import { apiShopping, type ApiShopping } from '@/config/api/shopping'
+import { apiShopping } from '@/config/api/shopping'
 import { hideLoading } from '@/platform/feedback'
-import { mergeReplyPage } from '../paging'
+import { mergeReplyPage } from '@/common/paging'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
+import { requestActions } from '../request-actions'
 import {
   GOODS_CART_LIST, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
   CHECKOUT, CHECKOUT_TOTAL, DONEINFO, PAYLIST, GOODS_GUESS_LIST,
@@ -28,12 +29,7 @@ export interface ShoppingState {
   doneinfo: unknown
 }
 
-type Op = keyof ApiShopping
-const call = (name: Op) => apiShopping[name] as (p?: any) => Promise<any>
-const reply = (name: Op) => (_c: unknown, o?: unknown) => call(name)(o)
-const fetchCommit = (name: Op, mutation: string) => ({ commit }: { commit: (t: string, p: unknown) => void }, o?: unknown) => {
-  void call(name)(o).then((res) => commit(mutation, res))
-}
+const { reply, fetchCommit } = requestActions(apiShopping)
 
 const shopping: Module<ShoppingState, RootState> = {
   state: (): ShoppingState => ({

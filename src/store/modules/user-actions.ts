@@ -1,34 +1,19 @@
-// Actions of the user module. A fetch-and-commit action returns nothing, so its
-// dispatch resolves before the reply; a reply action returns the operation's
-// promise; a dual one does either, by its payload's `type`.
+// Actions of the user module, most of them one operation each (see ../request-actions.ts).
 import type { ActionContext, ActionTree } from 'vuex'
-import { apiUser, type ApiUser } from '@/config/api/user'
+import { apiUser } from '@/config/api/user'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { isRecord, unusable } from '../reply'
+import { requestActions } from '../request-actions'
 import { LOGIN_PAGE, navigateAfterLogin } from '../login-navigation'
 import * as T from '../mutation-types'
 import type { RootState } from '../types'
 import type { UserState } from './user-state'
 
 type Ctx = ActionContext<UserState, RootState>
-type Op = keyof ApiUser
-type Call = (p?: any) => Promise<any>
 
-const call = (name: Op) => apiUser[name] as Call
 const isTrue = (o: unknown) => isRecord(o) && !!o.type
-
-const reply = (name: Op) => (_c: Ctx, o?: unknown) => call(name)(o)
-const fetchCommit = (name: Op, mutation: string) => ({ commit }: Ctx, o?: unknown) => {
-  void call(name)(o).then((res) => commit(mutation, res))
-}
-const fetchCommitWithPayload = (name: Op, mutation: string) => ({ commit }: Ctx, o?: unknown) => {
-  void call(name)(o).then((res) => commit(mutation, { res, o }))
-}
-const dual = (name: Op, mutation: string) => (c: Ctx, o?: unknown) => {
-  if (isTrue(o)) return call(name)(o)
-  fetchCommit(name, mutation)(c)
-}
+const { reply, fetchCommit, fetchCommitWithPayload, dual } = requestActions(apiUser)
 
 /** Stores the token, then refreshes the user id, navigates by `delta` and refreshes the cart count. */
 async function logIn({ commit, dispatch }: Ctx, res: { data?: unknown; delta?: unknown }): Promise<void> {

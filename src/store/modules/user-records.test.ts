@@ -1,22 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { loadCatalogues } from '@/messages'
-import { fakeShop, feedbackRecorder, routerRecorder, freshStorage, flush, outcome, success, failed, stateOf } from '../test-fakes'
+import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
   freshStorage()
-  routerRecorder()
-  fb = feedbackRecorder()
+  recordRouter()
+  fb = recordFeedback({ confirm: true })
 })
 
 const address = (id: number, is_checked = 0) => ({ id, name: `n${id}`, mobile: '13800000000', is_checked })
 
 describe('addresses', () => {
   it('takes the last address marked as default', async () => {
-    fakeShop({ 'GET /api/address': success([address(1, 1), address(2), address(3, 1)]) })
+    fakeServer({ 'GET /api/address': success([address(1, 1), address(2), address(3, 1)]) })
     const store = createAppStore()
     await store.dispatch('userAddress')
     await flush()
@@ -30,7 +30,7 @@ describe('addresses', () => {
     ['refused without a message', failed(422, ''), [1, 2, 3], ['删除失败']],
     ['lost the reply of', () => { throw { errMsg: 'request:fail', kind: 'network' } }, [1, 2, 3], ['网络连接失败，请稍后重试']],
   ])('an address the server %s', async (_case, reply, left, toasts) => {
-    fakeShop({ 'GET /api/address': success([address(1), address(2), address(3)]), 'GET /api/address/destroy': reply })
+    fakeServer({ 'GET /api/address': success([address(1), address(2), address(3)]), 'GET /api/address/destroy': reply })
     const store = createAppStore()
     await store.dispatch('userAddress')
     await flush()
@@ -46,18 +46,18 @@ describe('addresses', () => {
     ['without a list', success({})],
     ['with a text', success('none')],
   ])('a list reply %s empties the list held before', async (_case, reply) => {
-    fakeShop({ 'GET /api/address': success([address(1, 1)]) })
+    fakeServer({ 'GET /api/address': success([address(1, 1)]) })
     const store = createAppStore()
     await store.dispatch('userAddress')
     await flush()
-    fakeShop({ 'GET /api/address': reply })
+    fakeServer({ 'GET /api/address': reply })
     await store.dispatch('userAddress')
     await flush()
     expect([stateOf(store).user.addressList, stateOf(store).user.addressId]).toEqual([[], ''])
   })
 
   it('a default change takes the id the server confirms', async () => {
-    fakeShop({ 'POST /api/address/default': success({ address_id: 5 }) })
+    fakeServer({ 'POST /api/address/default': success({ address_id: 5 }) })
     const store = createAppStore()
     await store.dispatch('userAddressDefault', { address_id: 5 })
     await flush()
@@ -68,7 +68,7 @@ describe('addresses', () => {
 describe('follows', () => {
   it('keeps one follow entry per goods, the latest state', async () => {
     let msg = '已关注'
-    fakeShop({ 'POST /api/collect/collectgoods': () => success({ error: 0, msg }) })
+    fakeServer({ 'POST /api/collect/collectgoods': () => success({ error: 0, msg }) })
     const store = createAppStore()
     store.dispatch('setCollectGoods', { goods_id: 5, status: 0 })
     await flush()
@@ -80,7 +80,7 @@ describe('follows', () => {
   })
 
   it('a shop follow resolves the state after the tap', async () => {
-    fakeShop({ 'POST /api/collect/collectshop': success({ error: 0, msg: '关注成功' }) })
+    fakeServer({ 'POST /api/collect/collectshop': success({ error: 0, msg: '关注成功' }) })
     const store = createAppStore()
     const res = await store.dispatch('followCollectShopById', { ru_id: 3, status: 0 })
     expect(res).toEqual({ data: { error: 0, msg: '关注成功' }, ru_id: 3, status: 1 })
@@ -96,7 +96,7 @@ describe('browsing history', () => {
     [undefined, { code: 200, msg: '已清空浏览历史' }, [], true],
     [undefined, { code: 500, msg: '失败' }, [1, 2], true],
   ])('delete %j with code %j', async (payload, reply, left, asked) => {
-    const shop = fakeShop({ 'GET /api/history': list, 'DELETE /api/history/destroy': reply })
+    const shop = fakeServer({ 'GET /api/history': list, 'DELETE /api/history/destroy': reply })
     const store = createAppStore()
     await store.dispatch('setHistory')
     await flush()
@@ -109,12 +109,12 @@ describe('browsing history', () => {
   })
 
   it('clearing sends nothing when the dialog is declined', async () => {
-    const shop = fakeShop({ 'DELETE /api/history/destroy': { code: 200, msg: '' } })
-    fb.state.confirm = false
+    const shop = fakeServer({ 'DELETE /api/history/destroy': { code: 200, msg: '' } })
+    fb.answers.confirm = false
     const store = createAppStore()
     await store.dispatch('setHistoryDelete')
     await flush()
-    expect(fb.modals).toEqual(['您确定要清空浏览历史吗？'])
+    expect(fb.modalTexts).toEqual(['您确定要清空浏览历史吗？'])
     expect(shop.sent).toEqual([])
   })
 })
@@ -124,7 +124,7 @@ describe('orders', () => {
 
   it('page 1 replaces the orders, later pages append, an empty page keeps them', async () => {
     let reply = page([{ order_id: 1 }, { order_id: 2 }])
-    fakeShop({ 'POST /api/order/list': () => reply })
+    fakeServer({ 'POST /api/order/list': () => reply })
     const store = createAppStore()
     stateOf(store).user.userOrderList = [{ order_id: 99 }]
     store.dispatch('setOrderList', { page: 1, size: 2, status: 0, type: '' })
@@ -140,7 +140,7 @@ describe('orders', () => {
   })
 
   it('a failed order list keeps the rows', async () => {
-    fakeShop({ 'POST /api/order/list': failed(12, '用户未登录') })
+    fakeServer({ 'POST /api/order/list': failed(12, '用户未登录') })
     const store = createAppStore()
     stateOf(store).user.userOrderList = [{ order_id: 1 }]
     store.dispatch('setOrderList', { page: 1, size: 10 })
@@ -155,25 +155,25 @@ describe('orders', () => {
     ['setDeleteOrder', '/api/order/delete', '是否删除此订单？'],
     ['setRestoreOrder', '/api/order/restore', '是否还原订单？'],
   ])('%s asks first and sends only when confirmed', async (action, path, question) => {
-    const shop = fakeShop({ [`POST ${path}`]: success(1) })
+    const shop = fakeServer({ [`POST ${path}`]: success(1) })
     const store = createAppStore()
-    fb.state.confirm = false
+    fb.answers.confirm = false
     expect(await outcome(store.dispatch(action, { order_id: 4 }))).toBe('pending')
     expect(shop.sent).toEqual([])
-    fb.state.confirm = true
+    fb.answers.confirm = true
     expect(await store.dispatch(action, { order_id: 4 })).toEqual(success(1))
-    expect(fb.modals).toEqual([question, question])
+    expect(fb.modalTexts).toEqual([question, question])
     expect(shop.sent.map((s) => [s.path, s.data])).toEqual([[path, { order_id: 4 }]])
   })
 
   it('a refused cancel never settles', async () => {
-    fakeShop({ 'POST /api/order/cancel': failed(422, '订单不能取消') })
+    fakeServer({ 'POST /api/order/cancel': failed(422, '订单不能取消') })
     const store = createAppStore()
     expect(await outcome(store.dispatch('setOrderHandler', { order_id: 4 }))).toBe('pending')
   })
 
   it('an order detail with two goods folds the goods list', async () => {
-    fakeShop({ 'POST /api/order/detail': success({ order_id: 4, goods: [{}, {}] }) })
+    fakeServer({ 'POST /api/order/detail': success({ order_id: 4, goods: [{}, {}] }) })
     const store = createAppStore()
     store.dispatch('setOrderDetail', { order_id: 4 })
     await flush()
@@ -188,7 +188,7 @@ describe('paged lists of the user', () => {
     ['setValueCard', 'GET /api/valuecard', 'valueCardList', (rows: unknown[]) => ({ card_list: rows })],
   ] as const)('%s replaces on page 1 and appends later', async (action, route, field, wrap) => {
     let rows: unknown[] = [{ id: 1 }, { id: 2 }]
-    fakeShop({ [route]: () => success(wrap(rows)) })
+    fakeServer({ [route]: () => success(wrap(rows)) })
     const store = createAppStore()
     store.dispatch(action, { page: 1, size: 2 })
     await flush()
@@ -205,7 +205,7 @@ describe('merchant sign-up', () => {
     [{ merchants_audit: 2, steps_audit: 1 }, false],
     [undefined, false],
   ])('shop %j gives isApplyStore %s', async (shop, flag) => {
-    fakeShop({ 'GET /api/merchants/shop': success({ category: [{ cat_id: 1 }], shop }) })
+    fakeServer({ 'GET /api/merchants/shop': success({ category: [{ cat_id: 1 }], shop }) })
     const store = createAppStore()
     store.dispatch('setMerchantsShop')
     await flush()
@@ -217,7 +217,7 @@ describe('merchant sign-up', () => {
     [{ code: 0, ct_id: 11 }, [10]],
     [{ code: 1, ct_id: 11 }, [10, 11]],
   ])('a category delete reply %j leaves %j', async (data, left) => {
-    fakeShop({ 'POST /api/merchants/delete_child_cate': success(data) })
+    fakeServer({ 'POST /api/merchants/delete_child_cate': success(data) })
     const store = createAppStore()
     stateOf(store).user.recordList = [{ child: [{ ct_id: 10 }, { ct_id: 11 }] }]
     store.dispatch('setMerchantsDeleteCate', { ct_id: 11, index: 0 })

@@ -2,19 +2,19 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { loadCatalogues } from '@/messages'
-import { fakeShop, feedbackRecorder, routerRecorder, freshStorage, flush, outcome, success, failed, stateOf } from '../test-fakes'
+import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
 let moves: string[]
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
   freshStorage()
-  moves = routerRecorder().moves
-  fb = feedbackRecorder()
+  moves = recordRouter().moves
+  fb = recordFeedback({ confirm: true })
 })
 
-const loggedInShop = (extra: Record<string, unknown> = {}) => fakeShop({
+const loggedInShop = (extra: Record<string, unknown> = {}) => fakeServer({
   'POST /api/user/login': success('tok-1'),
   'POST /api/user/get-userid': success({ id: 7, mobile_phone: '13800000000' }),
   'GET /api/cart/cartNum': success({ cart_number: '2' }),
@@ -70,7 +70,7 @@ describe('login', () => {
   })
 
   it('logout removes only the token and opens the login page as the only page', async () => {
-    fakeShop()
+    fakeServer()
     setStorageSync('token', 'tok-1')
     setStorageSync('user_id', 7)
     setStorageSync('bindMobilePhone', '13800000000')
@@ -89,7 +89,7 @@ describe('login', () => {
 
 describe('profile and user id', () => {
   it('a failed profile reply logs out silently', async () => {
-    fakeShop({ 'GET /api/user/profile': failed(12, '用户未登录') })
+    fakeServer({ 'GET /api/user/profile': failed(12, '用户未登录') })
     setStorageSync('token', 'old')
     const store = createAppStore()
     stateOf(store).user.token = 'old'
@@ -101,7 +101,7 @@ describe('profile and user id', () => {
   })
 
   it('the profile with type true resolves the reply, sends the type along and stores nothing', async () => {
-    const shop = fakeShop({ 'GET /api/user/profile': success({ name: 'Ann' }) })
+    const shop = fakeServer({ 'GET /api/user/profile': success({ name: 'Ann' }) })
     const store = createAppStore()
     const reply = await store.dispatch('userProfile', { type: true })
     expect(reply).toEqual(success({ name: 'Ann' }))
@@ -110,7 +110,7 @@ describe('profile and user id', () => {
   })
 
   it('setUserId with type true resolves the reply and leaves storage alone', async () => {
-    fakeShop({ 'POST /api/user/get-userid': success({ id: 7, mobile_phone: '' }) })
+    fakeServer({ 'POST /api/user/get-userid': success({ id: 7, mobile_phone: '' }) })
     setStorageSync('user_id', 3)
     const store = createAppStore()
     const reply = await store.dispatch('setUserId', { type: true })
@@ -120,7 +120,7 @@ describe('profile and user id', () => {
   })
 
   it('a success reply without data changes nothing and is logged', async () => {
-    fakeShop({ 'POST /api/user/get-userid': { status: 'success' } })
+    fakeServer({ 'POST /api/user/get-userid': { status: 'success' } })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = createAppStore()
     setStorageSync('user_id', 3)
@@ -132,7 +132,7 @@ describe('profile and user id', () => {
   })
 
   it('setMaterial with an upload kind resolves the reply and keeps the upload list', async () => {
-    fakeShop({ 'POST /api/user/material': success(['data:image/png;base64,AA==']) })
+    fakeServer({ 'POST /api/user/material': success(['data:image/png;base64,AA==']) })
     const store = createAppStore()
     const reply = await store.dispatch('setMaterial', { file: { content: 'data:image/png;base64,AA==' }, type: 'touxian' })
     expect(reply.data[0]).toBe('data:image/png;base64,AA==')
@@ -143,7 +143,7 @@ describe('profile and user id', () => {
     [success({ name: 'New' }), { name: 'New' }, { title: '修改成功！', icon: 'success' }],
     [failed(422, 'bad'), { name: 'Old' }, { title: '修改失败！', icon: 'none' }],
   ])('a profile update %#', async (reply, info, toast) => {
-    fakeShop({ 'PUT /api/user/profile': reply })
+    fakeServer({ 'PUT /api/user/profile': reply })
     const store = createAppStore()
     stateOf(store).user.userInfo = { name: 'Old' }
     await store.dispatch('updateProfile', { sex: 1, name: 'New', birthday: '' })

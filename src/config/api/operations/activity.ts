@@ -1,4 +1,2 @@
-import type { OperationTable } from './types'
-
 // The pages of this service are not built yet.
-export const activityOperations: OperationTable = []
+export const activityOperations = [] as const

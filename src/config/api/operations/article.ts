@@ -1,6 +1,6 @@
-import { op, type OperationTable } from './types'
+import { op } from './types'
 
-export const articleOperations: OperationTable = [
+export const articleOperations = [
   op('getArticleCate', 'GET', '/api/article/category', 'client'),
   op('getArticleList', 'GET', '/api/article/list', 'client'),
   op('getArticleShow', 'POST', '/api/article/show', 'client'),

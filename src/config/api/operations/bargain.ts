@@ -1,4 +1,2 @@
-import type { OperationTable } from './types'
-
 // The pages of this service are not built yet.
-export const bargainOperations: OperationTable = []
+export const bargainOperations = [] as const

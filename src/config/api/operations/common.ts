@@ -1,7 +1,7 @@
-import { op, type OperationTable } from './types'
+import { op } from './types'
 
 // Everything here goes through the request client.
-export const commonOperations: OperationTable = [
+export const commonOperations = [
   op('getShopConfig', 'GET', '/api/shop/config', 'client'),
   op('scopeAppSession', 'POST', '/api/user/wxapp/session', 'client'),
   op('scopeUserProfile', 'POST', '/api/user/wxapp/user-profile/decrypt', 'client'),

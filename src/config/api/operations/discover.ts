@@ -1,4 +1,2 @@
-import type { OperationTable } from './types'
-
 // The pages of this service are not built yet.
-export const discoverOperations: OperationTable = []
+export const discoverOperations = [] as const

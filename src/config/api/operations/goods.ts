@@ -1,6 +1,6 @@
-import { op, type OperationTable } from './types'
+import { op } from './types'
 
-export const goodsOperations: OperationTable = [
+export const goodsOperations = [
   op('getGoodsCouponList', 'GET', '/api/coupon/goods', 'client'),
   op('getGoodsAttrPrice', 'POST', '/api/goods/attrprice', 'client'),
   op('getGoodsComment', 'POST', '/api/comment/goods', 'client'),

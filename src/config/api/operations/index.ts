@@ -34,6 +34,8 @@ export const operationTables = {
 } as const
 
 export type ServiceName = keyof typeof operationTables
+/** every operation's name: an unknown name fails the type check */
+export type OperationName = (typeof operationTables)[ServiceName][number]['name']
 
 export const allOperations: Operation[] = Object.values(operationTables).flat()
 
@@ -43,7 +45,7 @@ for (const o of allOperations) {
   byName.set(o.name, o)
 }
 
-export function operation(name: string): Operation {
+export function operation(name: OperationName): Operation {
   const found = byName.get(name)
   if (!found) throw new Error(`unknown operation: ${name}`)
   return found

@@ -1,6 +1,6 @@
-import { op, type OperationTable } from './types'
+import { op } from './types'
 
-export const invoiceOperations: OperationTable = [
+export const invoiceOperations = [
   // electronic invoices of the outside provider
   op('getInvoiceDetail', 'GET', '/api/shouqianba/invoice/detail', 'client'),
   op('getInvoiceReapplyInfo', 'GET', '/api/shouqianba/invoice/reapplyInfo', 'client'),

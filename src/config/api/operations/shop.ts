@@ -1,7 +1,7 @@
-import { op, type OperationTable } from './types'
+import { op } from './types'
 
 // Designer pages and the requests the designer modules send on their own.
-export const shopOperations: OperationTable = [
+export const shopOperations = [
   op('getVisualPage', 'GET', '/api/visual/page', 'client'),
   op('getVisualArticle', 'POST', '/api/visual/article', 'direct'),
   op('getVisualChecked', 'POST', '/api/visual/checked', 'direct'),

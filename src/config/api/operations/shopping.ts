@@ -1,6 +1,6 @@
-import { op, type OperationTable } from './types'
+import { op } from './types'
 
-export const shoppingOperations: OperationTable = [
+export const shoppingOperations = [
   // cart
   op('getAddCart', 'POST', '/api/cart/add', 'client'),
   op('getAddPackageCart', 'POST', '/api/cart/addpackage', 'client'),

@@ -1,9 +1,9 @@
 // One server operation: the app's API modules and the sample server both read these tables.
 export type OperationMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export interface Operation {
+export interface Operation<Name extends string = string> {
   /** camelCase name, unique across all services */
-  name: string
+  name: Name
   method: OperationMethod
   /** lower case under "/api/" */
   path: string
@@ -11,8 +11,11 @@ export interface Operation {
   via: 'client' | 'direct'
 }
 
+// A table is written without this annotation (`export const xOperations = [op(...), ...]`), so its names stay
+// literal and form `OperationName`; annotated, every name would widen to any text.
 export type OperationTable = readonly Operation[]
 
-export function op(name: string, method: OperationMethod, path: string, via: Operation['via'] = 'direct'): Operation {
+/** One row of a table; the name keeps its literal type, so the names of every table form the type `OperationName`. */
+export function op<Name extends string>(name: Name, method: OperationMethod, path: string, via: Operation['via'] = 'direct'): Operation<Name> {
   return { name, method, path, via }
 }

@@ -1,6 +1,6 @@
-import { op, type OperationTable } from './types'
+import { op } from './types'
 
-export const userOperations: OperationTable = [
+export const userOperations = [
   // login, registration and profile
   op('getLogins', 'POST', '/api/user/login', 'direct'),
   op('getRegister', 'POST', '/api/user/fast-login', 'direct'),

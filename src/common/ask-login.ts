@@ -1,0 +1,18 @@
+// The one login prompt: asks, and opens the login page (which comes back here) when the shopper agrees.
+import { showModal } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { translate } from '@/messages'
+import { pageLinks } from './page-links'
+
+export interface AskLoginOptions {
+  /** the dialog's title; none by default */
+  title?: string
+}
+
+/** Asks with "lang.login_user_not"; true when the login page was opened. */
+export async function askLogin(options: AskLoginOptions = {}): Promise<boolean> {
+  const answer = await showModal({ title: options.title ?? '', content: translate('lang.login_user_not') })
+  if (!answer.confirm) return false
+  void navigateTo({ url: pageLinks.login() })
+  return true
+}

@@ -1,0 +1,117 @@
+// Paging, as the shop pages every list: page 1 replaces the rows, a later page
+// appends; a next page is asked only while every page held came full.
+
+/** One page merged into the rows held. Rows that are not a list keep the field as it was, so a failed reply never breaks a page that reads it. */
+export function mergePage<T>(current: readonly T[] | unknown, rows: unknown, page: unknown, where: string): T[] {
+  const held = Array.isArray(current) ? (current as T[]) : []
+  if (!Array.isArray(rows)) {
+    console.error(`${where}: reply carries no list`, rows)
+    return Array.isArray(current) ? (current as T[]) : held
+  }
+  return Number(page) > 1 ? [...held, ...(rows as T[])] : [...(rows as T[])]
+}
+
+/** `mergePage` over a whole reply: a refusal in the shop's envelope keeps the rows without a log, it is an answer and not a fault. */
+export function mergeReplyPage<T>(current: readonly T[] | unknown, reply: { status?: unknown; data?: unknown; page?: unknown } | undefined, where: string): T[] {
+  if (reply?.status === 'failed') return Array.isArray(current) ? (current as T[]) : []
+  return mergePage<T>(current, reply?.data, reply?.page, where)
+}
+
+/** True while a page of `size` rows may follow: the rows held fill every page asked for so far. */
+export function hasMorePages(page: number, size: number, held: number): boolean {
+  return page * size === held
+}
+
+/** Where a paged list stands: the last page whose rows are held and the page whose request is out. */
+export interface PageCursor {
+  /** the last page held, 0 before the first */
+  page: number
+  size: number
+  /** the page asked for and not answered yet, 0 when no request is out */
+  asking: number
+}
+
+export const startCursor = (size: number): PageCursor => ({ page: 0, size, asking: 0 })
+
+/** The page to ask for next, or null: none while a request is out, none once a page came back short. */
+export function nextPage(c: PageCursor, held: number): number | null {
+  if (c.asking) return null
+  if (c.page === 0) return 1
+  return hasMorePages(c.page, c.size, held) ? c.page + 1 : null
+}
+
+/** The cursor once `page` has been asked for; page 1 starts the list afresh. */
+export function askPage(c: PageCursor, page: number): PageCursor {
+  return page <= 1 ? { page: 0, size: c.size, asking: 1 } : { ...c, asking: page }
+}
+
+/** The cursor once the page out came back with rows. */
+export const pageReceived = (c: PageCursor): PageCursor => ({ ...c, page: c.asking || c.page, asking: 0 })
+
+/** The cursor once the page out failed: it rolls back to the last page held, so the same page is asked again. */
+export const pageFailed = (c: PageCursor): PageCursor => ({ ...c, asking: 0 })
+
+/** What a list's footer says: loading while a page is out, "more" while one may follow, "noMore" once the last came short. */
+export type PageFooter = 'loading' | 'more' | 'noMore'
+
+export function footerOf(c: PageCursor, held: number): PageFooter {
+  if (c.asking) return 'loading'
+  return nextPage(c, held) === null ? 'noMore' : 'more'
+}
+
+/** The rows of one page as a list, or null when the reply carries none (then the page counts as failed). */
+export type PageFetch<T> = (page: number, size: number) => Promise<readonly T[] | null>
+
+/**
+ * A list a page holds itself: page 1 replaces, later pages append, the next page is asked only while every page
+ * so far came full and no request is out; a failed page is asked again; a reload outdates replies still out.
+ */
+export class PagedRows<T> {
+  rows: T[] = []
+  cursor: PageCursor
+  // outdated by a reload, so a late reply of the list before it never lands
+  private generation = 0
+
+  constructor(size: number) {
+    this.cursor = startCursor(size)
+  }
+
+  get footer(): PageFooter {
+    return footerOf(this.cursor, this.rows.length)
+  }
+
+  get loading(): boolean {
+    return this.cursor.asking !== 0
+  }
+
+  /** Asks for page 1 again; true once its rows are in. */
+  reload(fetch: PageFetch<T>): Promise<boolean> {
+    this.generation++
+    return this.ask(1, fetch)
+  }
+
+  /** Asks for the next page when one may follow; true once its rows are in. */
+  more(fetch: PageFetch<T>): Promise<boolean> {
+    const page = nextPage(this.cursor, this.rows.length)
+    return page === null ? Promise.resolve(false) : this.ask(page, fetch)
+  }
+
+  private async ask(page: number, fetch: PageFetch<T>): Promise<boolean> {
+    const generation = this.generation
+    this.cursor = askPage(this.cursor, page)
+    let rows: readonly T[] | null = null
+    try {
+      rows = await fetch(page, this.cursor.size)
+    } catch (e) {
+      console.error(`page ${page} failed`, e)
+    }
+    if (generation !== this.generation || this.cursor.asking !== page) return false
+    if (!Array.isArray(rows)) {
+      this.cursor = pageFailed(this.cursor)
+      return false
+    }
+    this.rows = page > 1 ? [...this.rows, ...rows] : [...rows]
+    this.cursor = pageReceived(this.cursor)
+    return true
+  }
+}

@@ -1,0 +1,50 @@
+// Records every toast, dialog, loading indicator and action sheet, and answers them as told.
+import { setFeedbackImpl, type ActionSheetOptions, type FeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
+
+export interface FeedbackAnswers {
+  /** what every dialog answers */
+  confirm: boolean
+  /** what every action sheet answers, -1 for cancelled */
+  tapIndex: number
+}
+
+export interface FeedbackRecorder {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  sheets: ActionSheetOptions[]
+  /** hideToast, showLoading and hideLoading in the order they came */
+  calls: string[]
+  /** change these between steps to answer the next dialog otherwise */
+  answers: FeedbackAnswers
+  readonly toastTitles: string[]
+  readonly modalTexts: string[]
+}
+
+export function recordFeedback(answers: Partial<FeedbackAnswers> = {}): FeedbackRecorder {
+  const rec = {
+    toasts: [] as ToastOptions[],
+    modals: [] as ModalOptions[],
+    sheets: [] as ActionSheetOptions[],
+    calls: [] as string[],
+    answers: { confirm: false, tapIndex: -1, ...answers },
+    get toastTitles() {
+      return rec.toasts.map((t) => t.title)
+    },
+    get modalTexts() {
+      return rec.modals.map((m) => m.content ?? '')
+    },
+  }
+  const impl: FeedbackImpl = {
+    showToast: (o) => void rec.toasts.push(o),
+    hideToast: () => void rec.calls.push('hideToast'),
+    showModal: (o) => {
+      rec.modals.push(o)
+      return Promise.resolve({ confirm: rec.answers.confirm, cancel: !rec.answers.confirm })
+    },
+    showLoading: () => void rec.calls.push('showLoading'),
+    hideLoading: () => void rec.calls.push('hideLoading'),
+    showActionSheet: (o) => (rec.sheets.push(o), Promise.resolve({ tapIndex: rec.answers.tapIndex })),
+  }
+  setFeedbackImpl(impl)
+  return rec
+}
