@@ -14,4 +14,7 @@ export const FIXED_TEXT = {
   goodsNotLoaded: '请稍候重试！',
   tryAgainLater: '请稍后重试！',
   privacyTitle: '隐私政策',
+  chatEmpty: '发送消息不能为空',
+  chatSending: '发送中...',
+  chatPictureSize: '请选择2MB以下的图片',
 } as const

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { setStorageSync } from '@/platform/storage'
+import { setHttpTransport } from '@/platform/http'
+import { fakeSockets } from '@/platform/socket/fake'
+import { formatDateTime, getCurDate } from '@/common/date'
+import { fakeShop, failed, feedbackRecorder, flush, freshStorage, routerRecorder, success } from '@/store/test-fakes'
+import kefu from '@/store/modules/kefu'
+import KefuPage from './kefu.vue'
+
+const info = (goods = false) => ({
+  listen_route: 'chat.shop.test',
+  user: { user_id: 7, user_name: 'demo', nick_name: '演示用户', avatar: 'https://img.test/me.png' },
+  services_id: 9000,
+  ...(goods ? { goods: { goods_id: 1001, goods_name: '沙发', goods_thumb: '', shop_price: '¥1', url: 'https://shop.test/goods/1001' } } : {}),
+})
+const entry = (id: number, user_type = 1) => ({ id, message: `m${id}`, avatar: '', name: '', time: '', user_type, status: 1 })
+
+let net: ReturnType<typeof fakeSockets>
+let fb: ReturnType<typeof feedbackRecorder>
+let page: VueWrapper | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  freshStorage()
+  setStorageSync('token', 'tok')
+  setStorageSync('platform', 'APP')
+  fb = feedbackRecorder()
+  routerRecorder()
+  net = fakeSockets()
+})
+
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+  vi.useRealTimers()
+})
+
+/** `later` holds replies that come only when their promise settles */
+async function open(query: Record<string, string>, routes: Record<string, unknown>, later: Record<string, Promise<unknown>> = {}) {
+  const shop = fakeShop(routes)
+  if (Object.keys(later).length) {
+    setHttpTransport(async (o) => {
+      const path = new URL(o.url, 'http://localhost').pathname
+      shop.sent.push({ method: o.method ?? 'GET', path, data: o.data, token: o.header?.token ?? '' })
+      const data = path in later ? await later[path] : routes[`${o.method} ${path}`]
+      return { statusCode: 200, data, header: {} }
+    })
+  }
+  page = mount(KefuPage, { global: { plugins: [createStore({ modules: { kefu } })], mocks: { $t: (k: string) => k }, stubs: { VanIcon: true } } })
+  ;(KefuPage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(page.vm, query)
+  await flush()
+  return { shop, w: page, vm: page.vm as any }
+}
+
+const shownTexts = (w: VueWrapper) => w.findAll('.chat-row, .chat-goods').map((n) => (n.classes('chat-goods') ? 'card' : n.find('[data-test="chat-text"]').text() || 'goods'))
+const frames = () => net.latest()!.sent.map((f) => JSON.parse(f))
+
+describe('chat page', () => {
+  it('logs in with the stored token in the body and never in the address, then opens the socket and logs in there', async () => {
+    const { shop } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
+    expect(shop.sent[0]).toMatchObject({ path: '/api/chat/login', token: 'tok', data: { ru_id: '0', goods_id: '0', t: 'tok', type: 'app' } })
+    expect(net.latest()!.url).toBe('wss://chat.shop.test/socket')
+    net.latest()!.accept()
+    expect(frames()[0]).toMatchObject({ type: 'login', user_type: 'customer', origin: 'APP', token: 'tok' })
+  })
+
+  it('shows a refused login with its message and logs in again on retry, keeping the typed text', async () => {
+    const routes: Record<string, unknown> = { 'POST /api/chat/login': failed(502, '该店铺暂无客服'), 'POST /api/chat/history': success([]) }
+    const { w, vm } = await open({ shop_id: '3', goods_id: '0' }, routes)
+    expect(w.find('[data-test="chat-failure"]').text()).toContain('该店铺暂无客服')
+    expect(w.findComponent({ name: 'OruLoading' }).find('.oru-loading').exists()).toBe(false)
+    vm.comment = '还在吗'
+    routes['POST /api/chat/login'] = success(info())
+    await w.find('[data-test="chat-retry"]').trigger('click')
+    await flush()
+    expect(w.find('[data-test="chat-failure"]').exists()).toBe(false)
+    expect(net.sockets).toHaveLength(1)
+    expect(vm.comment).toBe('还在吗')
+  })
+
+  it('keeps what the socket brought before the first history page after it, behind the goods card, once', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const history = new Promise((r) => (answer = r))
+    const { w } = await open({ shop_id: '0', goods_id: '1001' }, { 'POST /api/chat/login': success(info(true)) }, { '/api/chat/history': history })
+    net.latest()!.accept()
+    net.latest()!.receive(JSON.stringify({ message_type: 'come_msg', id: 3, from_id: 9000, message: 'm3' }))
+    net.latest()!.receive(JSON.stringify({ message_type: 'come_msg', id: 4, from_id: 9000, message: 'm4' }))
+    answer(success([entry(3), entry(2), entry(1)]))
+    await flush()
+    expect(shownTexts(w)).toEqual(['m1', 'm2', 'm3', 'card', 'm4'])
+  })
+
+  it('sends typed text escaped with its faces, echoes it at the current local time, and refuses an empty text', async () => {
+    const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
+    net.latest()!.accept()
+    await w.find('[data-test="chat-send"]').trigger('click')
+    expect(fb.toasts).toEqual([{ title: '发送消息不能为空', icon: 'none' }])
+    vm.comment = '<b>hi</b>#微笑;'
+    await w.find('[data-test="chat-send"]').trigger('click')
+    const msg = frames().find((f) => f.type === 'sendmsg')
+    expect(msg).toMatchObject({ goods_id: '0', store_id: '0', to_id: 9000 })
+    expect(msg.msg).toMatch(/^&lt;b&gt;hi&lt;\/b&gt;<img src="[^"]+\/0\.gif" align="middle">$/)
+    const own = w.find('[data-test="chat-own"]')
+    expect(own.find('b').exists()).toBe(false)
+    expect(own.find('.chat-row__time').text()).toBe(formatDateTime(getCurDate()))
+    expect(vm.comment).toBe('')
+  })
+
+  it('holds a message sent while the socket is down as waiting, then delivers it once after the reconnect', async () => {
+    const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
+    net.latest()!.accept()
+    net.latest()!.drop()
+    vm.comment = '在吗'
+    await w.find('[data-test="chat-send"]').trigger('click')
+    expect(w.find('[data-test="chat-waiting"]').exists()).toBe(true)
+    vi.advanceTimersByTime(3000)
+    net.latest()!.accept()
+    await flush()
+    expect(net.sockets.map((s) => s.sent.filter((f) => f.includes('在吗')).length)).toEqual([0, 1])
+    expect(w.find('[data-test="chat-waiting"]').exists()).toBe(false)
+    expect(w.find('[data-test="chat-unsent"]').exists()).toBe(false)
+  })
+
+  it('puts an older page before the shown messages, oldest first', async () => {
+    const routes: Record<string, unknown> = { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([entry(4), entry(3)]) }
+    const { w, shop } = await open({ shop_id: '0', goods_id: '0' }, routes)
+    routes['POST /api/chat/history'] = success([entry(2), entry(1)])
+    await w.find('[data-test="chat-earlier"]').trigger('click')
+    await flush()
+    expect(shownTexts(w)).toEqual(['m1', 'm2', 'm3', 'm4'])
+    expect(shop.sent.filter((s) => s.path === '/api/chat/history').map((s) => s.data)).toEqual([
+      { user_type: 2, type: true, store_id: '0', page: 1 },
+      { page: 2, user_type: 2, store_id: '0', default: 1, type: true },
+    ])
+  })
+
+  it('sends the goods card with an empty input and stops the socket when the page goes away', async () => {
+    const { w } = await open({ shop_id: '7', goods_id: '1001' }, { 'POST /api/chat/login': success(info(true)), 'POST /api/chat/history': success([]) })
+    net.latest()!.accept()
+    await w.find('[data-test="chat-goods-send"]').trigger('click')
+    expect(frames().find((f) => f.type === 'sendmsg')).toMatchObject({ msg: 'https://shop.test/goods/1001', goods: { goods_id: 1001 }, goods_id: '1001', store_id: '7' })
+    ;(KefuPage as { onUnload?: (this: unknown) => void }).onUnload?.call(w.vm)
+    vi.advanceTimersByTime(9000)
+    expect(net.latest()!.closed).toBe(true)
+    expect(frames().filter((f) => f.type === 'ping')).toEqual([])
+  })
+})
