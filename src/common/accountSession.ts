@@ -19,7 +19,7 @@ const ACCOUNT_TRACE_KEYS = ['scopeUserInfo', 'merchantInfo', 'merchantsData'] as
 
 /** after a logout or a cancellation: the token and every key of the account go, so the next account inherits nothing */
 export function forgetAccount(): void {
-  removeStorageSync(TOKEN_KEY)
+  removeStorageSync(STORAGE_KEYS.token)
   forgetPreviousAccount()
   for (const key of ACCOUNT_TRACE_KEYS) removeStorageSync(key)
 }
