@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { setStorageSync } from '@/platform/storage'
-import { setHttpTransport } from '@/platform/http'
 import { fakeSockets } from '@/platform/socket/fake'
 import { formatDateTime, getCurDate } from '@/common/date'
-import { fakeShop, failed, feedbackRecorder, flush, freshStorage, routerRecorder, success } from '@/store/test-fakes'
+import { deferred, failed, fakeServer, flush, freshStorage, recordFeedback, recordRouter, success, type Answer } from '@/test-utils'
 import kefu from '@/store/modules/kefu'
 import KefuPage from './kefu.vue'
 
@@ -18,7 +17,7 @@ const info = (goods = false) => ({
 const entry = (id: number, user_type = 1) => ({ id, message: `m${id}`, avatar: '', name: '', time: '', user_type, status: 1 })
 
 let net: ReturnType<typeof fakeSockets>
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 let page: VueWrapper | undefined
 
 beforeEach(() => {
@@ -27,8 +26,8 @@ beforeEach(() => {
   freshStorage()
   setStorageSync('token', 'tok')
   setStorageSync('platform', 'APP')
-  fb = feedbackRecorder()
-  routerRecorder()
+  fb = recordFeedback()
+  recordRouter()
   net = fakeSockets()
 })
 
@@ -38,17 +37,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** `later` holds replies that come only when their promise settles */
-async function open(query: Record<string, string>, routes: Record<string, unknown>, later: Record<string, Promise<unknown>> = {}) {
-  const shop = fakeShop(routes)
-  if (Object.keys(later).length) {
-    setHttpTransport(async (o) => {
-      const path = new URL(o.url, 'http://localhost').pathname
-      shop.sent.push({ method: o.method ?? 'GET', path, data: o.data, token: o.header?.token ?? '' })
-      const data = path in later ? await later[path] : routes[`${o.method} ${path}`]
-      return { statusCode: 200, data, header: {} }
-    })
-  }
+async function open(query: Record<string, string>, routes: Record<string, Answer>) {
+  const shop = fakeServer(routes)
   page = mount(KefuPage, { global: { plugins: [createStore({ modules: { kefu } })], mocks: { $t: (k: string) => k }, stubs: { VanIcon: true } } })
   ;(KefuPage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(page.vm, query)
   await flush()
@@ -68,7 +58,7 @@ describe('chat page', () => {
   })
 
   it('shows a refused login with its message and logs in again on retry, keeping the typed text', async () => {
-    const routes: Record<string, unknown> = { 'POST /api/chat/login': failed(502, '该店铺暂无客服'), 'POST /api/chat/history': success([]) }
+    const routes: Record<string, Answer> = { 'POST /api/chat/login': failed(502, '该店铺暂无客服'), 'POST /api/chat/history': success([]) }
     const { w, vm } = await open({ shop_id: '3', goods_id: '0' }, routes)
     expect(w.find('[data-test="chat-failure"]').text()).toContain('该店铺暂无客服')
     expect(w.findComponent({ name: 'OruLoading' }).find('.oru-loading').exists()).toBe(false)
@@ -82,13 +72,12 @@ describe('chat page', () => {
   })
 
   it('keeps what the socket brought before the first history page after it, behind the goods card, once', async () => {
-    let answer: (v: unknown) => void = () => {}
-    const history = new Promise((r) => (answer = r))
-    const { w } = await open({ shop_id: '0', goods_id: '1001' }, { 'POST /api/chat/login': success(info(true)) }, { '/api/chat/history': history })
+    const history = deferred<unknown>()
+    const { w } = await open({ shop_id: '0', goods_id: '1001' }, { 'POST /api/chat/login': success(info(true)), 'POST /api/chat/history': () => history.promise })
     net.latest()!.accept()
     net.latest()!.receive(JSON.stringify({ message_type: 'come_msg', id: 3, from_id: 9000, message: 'm3' }))
     net.latest()!.receive(JSON.stringify({ message_type: 'come_msg', id: 4, from_id: 9000, message: 'm4' }))
-    answer(success([entry(3), entry(2), entry(1)]))
+    history.resolve(success([entry(3), entry(2), entry(1)]))
     await flush()
     expect(shownTexts(w)).toEqual(['m1', 'm2', 'm3', 'card', 'm4'])
   })
@@ -97,7 +86,7 @@ describe('chat page', () => {
     const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
     net.latest()!.accept()
     await w.find('[data-test="chat-send"]').trigger('click')
-    expect(fb.toasts).toEqual([{ title: '发送消息不能为空', icon: 'none' }])
+    expect(fb.toasts).toEqual([expect.objectContaining({ title: '发送消息不能为空', icon: 'none' })])
     vm.comment = '<b>hi</b>#微笑;'
     await w.find('[data-test="chat-send"]').trigger('click')
     const msg = frames().find((f) => f.type === 'sendmsg')
@@ -125,7 +114,7 @@ describe('chat page', () => {
   })
 
   it('puts an older page before the shown messages, oldest first', async () => {
-    const routes: Record<string, unknown> = { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([entry(4), entry(3)]) }
+    const routes: Record<string, Answer> = { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([entry(4), entry(3)]) }
     const { w, shop } = await open({ shop_id: '0', goods_id: '0' }, routes)
     routes['POST /api/chat/history'] = success([entry(2), entry(1)])
     await w.find('[data-test="chat-earlier"]').trigger('click')
