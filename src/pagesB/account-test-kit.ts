@@ -47,7 +47,7 @@ export async function openAccountPage(page: Component, dispatched: Array<[string
     global: { mocks: { $t: (k: string) => k, $store: { dispatch, commit, state: o.state ?? {} } }, stubs: { RichText: true, ...o.stubs } },
   })
   const vm = wrapper.vm as any
-  vm.onLoad(o.query ?? {})
+  vm.onLoad?.(o.query ?? {})
   await flushPromises()
   return { wrapper, vm }
 }

@@ -50,7 +50,7 @@ export const apiUser = {
   // only the endpoint depends on the type: neither sends anything
   getArticleHelp: (p?: { type?: string }) => settled(callApi(p?.type === 'drphelp' ? 'getArticleHelpDrp' : 'getArticleHelp')),
   getLoginConfig: () => settled(callApi('getLoginConfig')),
-  bindMobile: body('bindMobile'),
+  bindMobile: answer('bindMobile'),
   getRebind: answer('getRebind'),
   getChangeMobile: answer('getChangeMobile'),
   getPaypwdInfo: answer('getPaypwdInfo'),
