@@ -1,7 +1,8 @@
 // The image captcha and the send-code control shared by the account forms.
 import { defineComponent } from 'vue'
 import { translate } from '@/messages'
-import { rule, type CheckRule } from '@/common/formChecker'
+import { formChecker, rule, type CheckRule } from '@/common/formChecker'
+import { showToast } from '@/platform/feedback'
 
 export const CODE_COUNTDOWN_SECONDS = 60
 export const CODE_TICK_MS = 1000
@@ -22,6 +23,13 @@ export function smsCodeRules(): CheckRule[] {
     rule('mobile', 'notnull', translate('lang.mobile_not_null')),
     rule('sms', 'notnull', translate('lang.get_sms_code_notic')),
   ]
+}
+
+/** true when the captcha, mobile and code fields pass their rules; otherwise the first failing rule's message is shown */
+export function smsCodeFieldsPass(values: { imgverifyValue: string; mobile: string; sms: string }): boolean {
+  if (formChecker.check(values, smsCodeRules())) return true
+  showToast({ title: formChecker.error, icon: 'none' })
+  return false
 }
 
 /** the label during a countdown: "重新发送(59s)" */
@@ -78,8 +86,9 @@ export const verifyCodeMixin = defineComponent({
     clickCaptcha(): void {
       void this.$store.dispatch('setImgVerify')
     },
+    /** the usual body: the answer, the captcha session and the page's own `mobile` field */
     smsSendRequest(): SmsSendRequest {
-      return { captcha: this.imgverifyValue, client: this.client, mobile: '' }
+      return { captcha: this.imgverifyValue, client: this.client, mobile: String((this.$data as { mobile?: unknown }).mobile ?? '') }
     },
     sendVerifyCode(): Promise<void> {
       return this.sendCode(this.smsSendRequest())
