@@ -15,7 +15,7 @@ export function forgetPreviousAccount(): void {
 }
 
 /** what else an account leaves on the phone: its outside-account record and the merchant sign-up drafts */
-const ACCOUNT_TRACE_KEYS = ['scopeUserInfo', 'merchantInfo', 'merchantsData'] as const
+const ACCOUNT_TRACE_KEYS = [STORAGE_KEYS.scopeUserInfo, STORAGE_KEYS.merchantInfo, STORAGE_KEYS.merchantsData] as const
 
 /** after a logout or a cancellation: the token and every key of the account go, so the next account inherits nothing */
 export function forgetAccount(): void {

@@ -35,6 +35,9 @@ export const STORAGE_KEYS = {
   cartNumber: 'cartNumber',
   /** the profile an outside-account login handed over */
   scopeUserInfo: 'scopeUserInfo',
+  /** the merchant sign-up drafts */
+  merchantInfo: 'merchantInfo',
+  merchantsData: 'merchantsData',
   channelsLive: 'channelsLive',
   mediaLive: 'mediaLive',
   /** where the checkout's nearest pick-up point was looked for */
