@@ -69,6 +69,17 @@ describe('user centre', () => {
     expect(await stored('token')).toMatch(/\S/)
   })
 
+  it('opens the coupons by state from the strip and comes back', async () => {
+    await top(USER).locator('[data-test=user-coupons-more]').click()
+    const coupons = await waitForTop('pagesB/coupon/coupon')
+    await expect.poll(() => coupons.locator('[data-test=coupon-card]').count(), WAIT).toBe(4)
+    expect(await coupons.locator('[data-test=coupon-card]').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('免邮'), expect.stringContaining('返券15元')]))
+    await coupons.locator('[data-test=coupon-tab-2]').click()
+    await expect.poll(() => coupons.locator('[data-test=coupon-card]').count(), WAIT).toBe(1)
+    await coupons.locator('.title-bar__back').click()
+    await waitForTop(USER)
+  })
+
   it('edits the nickname on the profile page', async () => {
     await top(USER).locator('[data-test=user-settings]').click()
     const profile = await waitForTop('pagesB/profile/profile')

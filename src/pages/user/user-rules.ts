@@ -3,6 +3,8 @@
 import { findRoute } from '@/routes'
 import { isWebAddress } from '@/common/outerHref'
 
+export { growthLine } from '@/common/growth'
+
 export type Rec = Record<string, any>
 
 /** the member record of the profile reply, or '' when none came */
@@ -44,19 +46,6 @@ export function displayName(p: UserProfile): string {
   return String(p.name || p.username || '')
 }
 
-/** the growth entry: the progress text with a bar while the member has no distributor shop, else the bare growth value */
-export function growthLine(p: Rec): { value: string; percentage: number | null } {
-  const progress = p.user_rank_progress
-  if (num(p.drp_shop) === 0 && !isRecord(p.drp_shop) && isRecord(progress)) {
-    return { value: String(progress.progress_format ?? ''), percentage: Math.min(100, Math.max(0, num(progress.percentage))) }
-  }
-  return { value: String(p.rank_points ?? 0), percentage: null }
-}
-
-function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 export type ToolTarget = { url: string; kind: 'outside' | 'app' } | null
 
 /**
@@ -92,7 +81,7 @@ export function profileFollowUps(held: UserProfile, next: UserProfile): FollowUp
 
 /** true while any chat conversation is unread */
 export function hasUnread(sessions: unknown): boolean {
-  return Array.isArray(sessions) && sessions.some((s) => isRecord(s) && !!num(s.unread))
+  return Array.isArray(sessions) && sessions.some((s) => isProfile(s) && !!num(s.unread))
 }
 
 /** the order shortcuts; the review one only where the shop lets members review */

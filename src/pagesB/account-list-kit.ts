@@ -1,0 +1,22 @@
+// What the tests of the account list pages share: a page mounted over the real store
+// with its lifecycle run, against a fake shop.
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { createAppStore } from '@/store'
+import { callHook } from '@/platform/router/hooks'
+import { flush } from '@/store/test-fakes'
+
+export async function openListPage(page: Component, query: Record<string, string> = {}) {
+  const store = createAppStore()
+  const wrapper = mount(page, { global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { 'currency-price': true } } })
+  callHook(wrapper.vm, 'onLoad', query)
+  callHook(wrapper.vm, 'onShow')
+  await flush()
+  await flushPromises()
+  return { wrapper, store, vm: wrapper.vm as any }
+}
+
+export async function settle(): Promise<void> {
+  await flush()
+  await flushPromises()
+}
