@@ -75,6 +75,8 @@ export const CART_COUPONS_LIST = 'CART_COUPONS_LIST'
 export const COUDAN_GOODS_LIST = 'COUDAN_GOODS_LIST'
 export const COUDAN_INFO = 'COUDAN_INFO'
 export const SHIPPING_FEE = 'SHIPPING_FEE'
+/** the cart's groups as a tick change refreshed them */
+export const CART_GROUPS = 'CART_GROUPS'
 export const CHECKOUT = 'CHECKOUT'
 export const CHECKOUT_TOTAL = 'CHECKOUT_TOTAL'
 export const DONEINFO = 'DONEINFO'

@@ -1,10 +1,10 @@
 // The cart's promotion pop-ups: another promotion for a line, the gifts of a gift
 // activity and a shop's coupons to receive.
-import { defineComponent } from 'vue'
-import { mapState } from 'vuex'
+import { computed, reactive, toRefs } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { outerHref } from '@/common/outerHref'
 import type { ServerReply } from '@/common/types'
-import { cartLines } from './cart-lines'
+import type { CartDeps, CartLines } from './cart-lines'
 import type { CartActivityGroup, CartGoods, CartShopGroup, CartTotals } from './cart-types'
 import {
   giftCheckedPayload, giftLimit, initialSelection, markFavourable, tapGift,
@@ -15,98 +15,103 @@ export const COUDAN_PAGE = '/pages/cart/coudan/coudan'
 
 type Reply<T> = ServerReply<T> | undefined
 
-export const cartPromotions = defineComponent({
-  mixins: [cartLines],
-  data() {
-    return {
-      favourableShow: false,
-      favourableList: [] as FavourableChoice[],
-      giftShow: false,
-      giftList: [] as GiftChoice[],
-      act_type_ext: 0,
-      giftSelection: '' as GiftSelection,
-      giftDisabled: false,
-      couponShow: false,
-      coupuns_num: 0,
-      couponShopId: 0,
-    }
-  },
-  computed: {
-    ...mapState({
-      cartCouponsList: (s: any) => (Array.isArray(s.shopping.cartCouponsList) ? s.shopping.cartCouponsList : []) as Array<Record<string, unknown>>,
+export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines, 'state' | 'loadCart' | 'applyTotals'>) {
+  const s = reactive({
+    favourableShow: false,
+    favourableList: [] as FavourableChoice[],
+    giftShow: false,
+    giftList: [] as GiftChoice[],
+    act_type_ext: 0,
+    giftSelection: '' as GiftSelection,
+    giftDisabled: false,
+    couponShow: false,
+    coupuns_num: 0,
+    couponShopId: 0,
+    cartCouponsList: computed(() => {
+      const list = store.state.shopping.cartCouponsList
+      return (Array.isArray(list) ? list : []) as Array<Record<string, unknown>>
     }),
-  },
-  methods: {
-    /** Totals for the ticks the page holds, after the server changed a line's promotion. */
-    refreshTotals(): void {
-      void this.$store.dispatch('setCartDefault', { rec_id: this.checkedGoodsId }).then((res: { data?: CartTotals }) => {
-        if (res?.data) this.applyTotals(res.data)
-      })
-    },
-    async onPromotion(line: CartGoods): Promise<void> {
-      const res: Reply<{ favourable?: FavourableChoice[] }> = await this.$store.dispatch('setFavourable', {
-        goods_id: line.goods_id, ru_id: line.ru_id, act_id: line.act_id, rec_id: line.rec_id,
-      })
-      if (!res?.data || !Array.isArray(res.data.favourable)) return
-      this.favourableList = res.data.favourable
-      this.favourableShow = true
-    },
-    async onFavourable(choice: FavourableChoice): Promise<void> {
-      this.favourableList = markFavourable(this.favourableList, choice.act_id)
-      const res: Reply<{ error?: number; msg?: string }> = await this.$store.dispatch('setChangefav', { act_id: choice.act_id, rec_id: choice.rec_id })
-      const data = res?.data
-      if (!data || typeof data !== 'object') return
-      if (data.msg) showToast({ title: data.msg, icon: 'none' })
-      if (Number(data.error) === 0) {
-        this.loadCart()
-        this.refreshTotals()
-        this.favourableShow = false
-      }
-    },
-    async onGift(group: CartActivityGroup, viewOnly: boolean): Promise<void> {
-      this.giftShow = true
-      this.giftDisabled = viewOnly
-      const res: Reply<{ giftlist?: GiftChoice[]; act_type_ext?: unknown }> = await this.$store.dispatch('setGiftList', { act_id: group.act_id })
-      const data = res?.data
-      if (!data || !Array.isArray(data.giftlist)) return
-      this.giftList = data.giftlist
-      this.act_type_ext = giftLimit(data.act_type_ext)
-      this.giftSelection = initialSelection(this.giftList, this.act_type_ext)
-    },
-    onGiftTap(gift: GiftChoice): void {
-      if (this.giftDisabled) {
-        showToast({ title: this.$t('lang.not_receive_gift'), icon: 'none' })
-        return
-      }
-      const next = tapGift(this.giftList, this.giftSelection, this.act_type_ext, gift)
-      this.giftList = next.list
-      this.giftSelection = next.selection
-    },
-    async onGiftSubmit(): Promise<void> {
-      const res: Reply<{ error?: number; message?: string }> = await this.$store.dispatch('setGiftChecked', giftCheckedPayload(this.giftList, this.giftSelection, this.act_type_ext))
-      const data = res?.data
-      if (!data || typeof data !== 'object') return
-      if (data.message) showToast({ title: data.message, icon: 'none' })
-      if (Number(data.error) === 0) {
-        this.loadCart()
-        this.giftShow = false
-      }
-    },
-    onCoupon(shop: CartShopGroup): void {
-      this.couponShow = true
-      this.couponShopId = shop.store_id
-      this.coupuns_num = shop.coupuns_num
-      void this.$store.dispatch('setCoupons', { ru_id: shop.store_id })
-    },
-    async onReceive(couId: number): Promise<void> {
-      const res: Reply<{ msg?: string }> = await this.$store.dispatch('setGoodsCouponReceive', { cou_id: couId })
-      const data = res?.data
-      if (!data || typeof data !== 'object') return
-      showToast({ title: data.msg ?? '', icon: 'none' })
-      void this.$store.dispatch('setCoupons', { ru_id: this.couponShopId })
-    },
-    onCoudan(group: CartActivityGroup): void {
-      void this.$outerHref(`${COUDAN_PAGE}?act_id=${group.act_id}`, 'app')
-    },
-  },
-})
+  })
+
+  /** Totals for the ticks the page holds, after the server changed a line's promotion. */
+  function refreshTotals(): void {
+    void store.dispatch('setCartDefault', { rec_id: lines.state.checkedGoodsId }).then((res: { data?: CartTotals }) => {
+      if (res?.data) lines.applyTotals(res.data)
+    })
+  }
+
+  async function onPromotion(line: CartGoods): Promise<void> {
+    const res: Reply<{ favourable?: FavourableChoice[] }> = await store.dispatch('setFavourable', {
+      goods_id: line.goods_id, ru_id: line.ru_id, act_id: line.act_id, rec_id: line.rec_id,
+    })
+    if (!res?.data || !Array.isArray(res.data.favourable)) return
+    s.favourableList = res.data.favourable
+    s.favourableShow = true
+  }
+
+  async function onFavourable(choice: FavourableChoice): Promise<void> {
+    s.favourableList = markFavourable(s.favourableList, choice.act_id)
+    const res: Reply<{ error?: number; msg?: string }> = await store.dispatch('setChangefav', { act_id: choice.act_id, rec_id: choice.rec_id })
+    const data = res?.data
+    if (!data || typeof data !== 'object') return
+    if (data.msg) showToast({ title: data.msg, icon: 'none' })
+    if (Number(data.error) === 0) {
+      lines.loadCart()
+      refreshTotals()
+      s.favourableShow = false
+    }
+  }
+
+  async function onGift(group: CartActivityGroup, viewOnly: boolean): Promise<void> {
+    s.giftShow = true
+    s.giftDisabled = viewOnly
+    const res: Reply<{ giftlist?: GiftChoice[]; act_type_ext?: unknown }> = await store.dispatch('setGiftList', { act_id: group.act_id })
+    const data = res?.data
+    if (!data || !Array.isArray(data.giftlist)) return
+    s.giftList = data.giftlist
+    s.act_type_ext = giftLimit(data.act_type_ext)
+    s.giftSelection = initialSelection(s.giftList, s.act_type_ext)
+  }
+
+  function onGiftTap(gift: GiftChoice): void {
+    if (s.giftDisabled) {
+      showToast({ title: t('lang.not_receive_gift'), icon: 'none' })
+      return
+    }
+    const next = tapGift(s.giftList, s.giftSelection, s.act_type_ext, gift)
+    s.giftList = next.list
+    s.giftSelection = next.selection
+  }
+
+  async function onGiftSubmit(): Promise<void> {
+    const res: Reply<{ error?: number; message?: string }> = await store.dispatch('setGiftChecked', giftCheckedPayload(s.giftList, s.giftSelection, s.act_type_ext))
+    const data = res?.data
+    if (!data || typeof data !== 'object') return
+    if (data.message) showToast({ title: data.message, icon: 'none' })
+    if (Number(data.error) === 0) {
+      lines.loadCart()
+      s.giftShow = false
+    }
+  }
+
+  function onCoupon(shop: CartShopGroup): void {
+    s.couponShow = true
+    s.couponShopId = shop.store_id
+    s.coupuns_num = shop.coupuns_num
+    void store.dispatch('setCoupons', { ru_id: shop.store_id })
+  }
+
+  async function onReceive(couId: number): Promise<void> {
+    const res: Reply<{ msg?: string }> = await store.dispatch('setGoodsCouponReceive', { cou_id: couId })
+    const data = res?.data
+    if (!data || typeof data !== 'object') return
+    showToast({ title: data.msg ?? '', icon: 'none' })
+    void store.dispatch('setCoupons', { ru_id: s.couponShopId })
+  }
+
+  function onCoudan(group: CartActivityGroup): void {
+    void outerHref(`${COUDAN_PAGE}?act_id=${group.act_id}`, 'app')
+  }
+
+  return { ...toRefs(s), refreshTotals, onPromotion, onFavourable, onGift, onGiftTap, onGiftSubmit, onCoupon, onReceive, onCoudan }
+}

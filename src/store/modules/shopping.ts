@@ -6,7 +6,7 @@ import { mergeReplyPage } from '@/common/paging'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import { requestActions } from '../request-actions'
 import {
-  GOODS_CART_LIST, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
+  GOODS_CART_LIST, CART_GROUPS, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
   CHECKOUT, CHECKOUT_TOTAL, DONEINFO, PAYLIST, GOODS_GUESS_LIST,
 } from '../mutation-types'
 import { cartIdLists } from './shopping-cart'
@@ -55,6 +55,9 @@ const shopping: Module<ShoppingState, RootState> = {
       if (!Array.isArray(groups)) return unusable(GOODS_CART_LIST, res)
       state.goodsCartList = groups
       Object.assign(state, cartIdLists(groups))
+    },
+    [CART_GROUPS](state, groups: unknown) {
+      if (Array.isArray(groups)) state.goodsCartList = groups
     },
     [STORE_ALL](state, o: { type: unknown }) {
       for (const group of state.goodsCartList) if (isRecord(group)) group.checked = o?.type
