@@ -1,9 +1,10 @@
 // The value-card choice: a paged list per tab (usable, unusable) and the
 // recomputation with the chosen card.
-import { defineComponent } from 'vue'
+import { computed, reactive } from 'vue'
 import { apiShopping } from '@/config/api/shopping'
 import { translate } from '@/messages'
-import { checkoutMoney } from './checkout-money'
+import type { CheckoutMoney } from './checkout-money'
+import type { CheckoutBase, CheckoutStore } from './checkout-state'
 import type { CheckoutTotal } from './checkout-types'
 import { recomputeBody } from './checkout-choices'
 
@@ -13,79 +14,80 @@ const NO_MORE_TEXT = '没有更多了'
 
 export interface CardTab { cartList: Array<Record<string, unknown>>; cartPaginated: number }
 
-export const checkoutCards = defineComponent({
-  mixins: [checkoutMoney],
-  data() {
-    return {
-      cardTabs: ['可用卡', '不可用卡'],
-      currTab: 0,
-      cardLists: [] as CardTab[],
-      valueCartInfo: null as { card_list?: unknown[]; use_card_count?: number; not_use_card_count?: number } | null,
-      loadmoreStatus: LOADING_TEXT,
-      shopEmpty: false,
-      valueCardBase: false,
-    }
-  },
-  computed: {
-    cardCount(): number {
-      const info = this.valueCartInfo
+export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney) {
+  const s = reactive({
+    cardTabs: ['可用卡', '不可用卡'],
+    currTab: 0,
+    cardLists: [] as CardTab[],
+    valueCartInfo: null as { card_list?: unknown[]; use_card_count?: number; not_use_card_count?: number } | null,
+    loadmoreStatus: LOADING_TEXT,
+    shopEmpty: false,
+    valueCardBase: false,
+    cardCount: computed((): number => {
+      const info = s.valueCartInfo
       if (!info?.card_list) return 0
-      return Number(this.currTab === 0 ? info.use_card_count : info.not_use_card_count) || 0
-    },
-    valueCardList(): unknown[] {
-      return this.info?.value_card ?? []
-    },
-  },
-  methods: {
-    async valueCardLoad(): Promise<void> {
-      if (this.cardLists.length === 0) this.cardLists = this.cardTabs.map(() => ({ cartList: [], cartPaginated: 1 }))
-      const tab = this.currTab
-      const held = this.cardLists[tab].cartList.length
-      const recList = (this.total && this.total.rec_list) || []
-      const res = (await this.$store.dispatch('getValueCard', {
-        page: Math.ceil(held / CARD_PAGE_SIZE) + 1, size: CARD_PAGE_SIZE, rec_id: recList.join(','), use_type: tab === 0 ? 1 : 0,
-      })) as { data?: { card_list?: Array<Record<string, unknown>> } } | undefined
-      this.valueCartInfo = res?.data ?? null
-      const cards = res?.data?.card_list
-      if (!cards) return
-      const list = this.cardLists[tab]
-      list.cartPaginated = cards.length < CARD_PAGE_SIZE ? 0 : 1
-      list.cartList = [...list.cartList, ...cards]
-      this.shopEmpty = list.cartList.length === 0
-      this.loadmoreStatus = cards.length < CARD_PAGE_SIZE ? NO_MORE_TEXT : LOADING_TEXT
-    },
-    onClickTab(tab: number): void {
-      if (tab === this.currTab) return
-      this.currTab = tab
-      this.shopEmpty = false
-      const held = this.cardLists[tab]?.cartList.length ?? 0
-      this.loadmoreStatus = held === this.cardCount ? NO_MORE_TEXT : LOADING_TEXT
-      if (held === 0) void this.valueCardLoad()
-    },
-    loadMoreHandle(): void {
-      if ((this.cardLists[this.currTab]?.cartPaginated ?? 0) > 0) {
-        this.loadmoreStatus = LOADING_TEXT
-        void this.valueCardLoad()
-      } else {
-        this.loadmoreStatus = NO_MORE_TEXT
-      }
-    },
-    goLink(e: { type: string; value: { vid?: number } }): void {
-      if (this.currTab !== 0 || e.type !== 'active') return
-      const vid = Number(e.value?.vid) || 0
-      this.valueCardObject.valueCardId = this.valueCardObject.valueCardId === vid ? 0 : vid
-    },
-    submitValuecard(): void {
-      this.valueCardBase = false
-      this.surplus_status = false
-      const total = this.total as CheckoutTotal
-      const body = recomputeBody.card(this.valueCardObject.valueCardId, total, this.ship.shipping_id)
-      void this.recompute(() => apiShopping.changeCard(body), (t) => {
-        this.valueCardObject.valueCardContent = Number(t.card_money) > 0 ? String(t.card_formated ?? t.card_money_formated ?? '') : translate('lang.no_use_value_card')
-        this.valueCardObject.valueCardMoney = t.card_money
-        if (t.vc_dis !== undefined) this.valueCardObject.vc_dis = t.vc_dis
-        if (t.vc_dis_money !== undefined) this.valueCardObject.vc_dis_money = t.vc_dis_money
-      })
-    },
-  },
-})
+      return Number(s.currTab === 0 ? info.use_card_count : info.not_use_card_count) || 0
+    }),
+    valueCardList: computed((): unknown[] => b.info?.value_card ?? []),
+  })
+
+  async function valueCardLoad(): Promise<void> {
+    if (s.cardLists.length === 0) s.cardLists = s.cardTabs.map(() => ({ cartList: [], cartPaginated: 1 }))
+    const tab = s.currTab
+    const held = s.cardLists[tab].cartList.length
+    const recList = (b.total && b.total.rec_list) || []
+    const res = (await store.dispatch('getValueCard', {
+      page: Math.ceil(held / CARD_PAGE_SIZE) + 1, size: CARD_PAGE_SIZE, rec_id: recList.join(','), use_type: tab === 0 ? 1 : 0,
+    })) as { data?: { card_list?: Array<Record<string, unknown>> } } | undefined
+    s.valueCartInfo = res?.data ?? null
+    const cards = res?.data?.card_list
+    if (!cards) return
+    const list = s.cardLists[tab]
+    list.cartPaginated = cards.length < CARD_PAGE_SIZE ? 0 : 1
+    list.cartList = [...list.cartList, ...cards]
+    s.shopEmpty = list.cartList.length === 0
+    s.loadmoreStatus = cards.length < CARD_PAGE_SIZE ? NO_MORE_TEXT : LOADING_TEXT
+  }
+
+  function onClickTab(tab: number): void {
+    if (tab === s.currTab) return
+    s.currTab = tab
+    s.shopEmpty = false
+    const held = s.cardLists[tab]?.cartList.length ?? 0
+    s.loadmoreStatus = held === s.cardCount ? NO_MORE_TEXT : LOADING_TEXT
+    if (held === 0) void valueCardLoad()
+  }
+
+  function loadMoreHandle(): void {
+    if ((s.cardLists[s.currTab]?.cartPaginated ?? 0) > 0) {
+      s.loadmoreStatus = LOADING_TEXT
+      void valueCardLoad()
+    } else {
+      s.loadmoreStatus = NO_MORE_TEXT
+    }
+  }
+
+  function goLink(e: { type: string; value: { vid?: number } }): void {
+    if (s.currTab !== 0 || e.type !== 'active') return
+    const vid = Number(e.value?.vid) || 0
+    m.state.valueCardObject.valueCardId = m.state.valueCardObject.valueCardId === vid ? 0 : vid
+  }
+
+  function submitValuecard(): void {
+    s.valueCardBase = false
+    b.surplus_status = false
+    const total = b.total as CheckoutTotal
+    const body = recomputeBody.card(m.state.valueCardObject.valueCardId, total, b.ship.shipping_id)
+    void m.recompute(() => apiShopping.changeCard(body), (t) => {
+      m.state.valueCardObject.valueCardContent = Number(t.card_money) > 0 ? String(t.card_formated ?? t.card_money_formated ?? '') : translate('lang.no_use_value_card')
+      m.state.valueCardObject.valueCardMoney = t.card_money
+      if (t.vc_dis !== undefined) m.state.valueCardObject.vc_dis = t.vc_dis
+      if (t.vc_dis_money !== undefined) m.state.valueCardObject.vc_dis_money = t.vc_dis_money
+    })
+  }
+
+
+  return { state: s, valueCardLoad, onClickTab, loadMoreHandle, goLink, submitValuecard }
+}
+
+export type CheckoutCards = ReturnType<typeof useCheckoutCards>

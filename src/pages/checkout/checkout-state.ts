@@ -1,5 +1,6 @@
 // The checkout page's query, its reply from the store and what derives from it.
-import { defineComponent } from 'vue'
+import { computed, reactive, watch } from 'vue'
+import type { Store } from 'vuex'
 import type { CheckoutInfo, CheckoutShop, CheckoutTotal, MembershipCardOffer, Payment } from './checkout-types'
 import { consigneeAddress, shippingLists, type ShippingLists } from './checkout-choices'
 import { payableAmount, formatAmount, rateFeeSum, shippingFeeSum, POINTS_EXCHANGE } from './payable'
@@ -12,99 +13,70 @@ const num = (v: unknown, fallback = 0): number => {
   return Number.isFinite(n) ? n : fallback
 }
 
-export const checkoutState = defineComponent({
-  data() {
-    return {
-      rec_type: 0,
-      type_id: 0,
-      team_id: 0,
-      store_id: 0,
-      shopStore: '',
-      rec_id: '0' as string,
-      store_ids: 0,
-      goods_id: 0,
-      spec_arr: '0' as string,
-      num: 0,
-      ru_ids: '' as string,
-      isSingle: '',
-      uc_id: 0,
-      ship: shippingLists([]) as ShippingLists,
-      use_surplus_val: 0,
-      use_integral_val: 0,
-      surplus: 0 as number | string,
-      surplus_status: false,
-      currency: CURRENCY,
-      seq: createTotalsSequence(),
-    }
-  },
-  computed: {
-    info(): CheckoutInfo | null {
-      const c = this.$store.state.shopping.checkoutInfo
+interface CheckoutStoreState {
+  shopping: { checkoutInfo?: unknown; listShow?: boolean[] }
+  common: { trade_pwd?: unknown }
+}
+
+export type CheckoutStore = Store<CheckoutStoreState>
+
+export function useCheckoutState(store: CheckoutStore) {
+  const b = reactive({
+    rec_type: 0,
+    type_id: 0,
+    team_id: 0,
+    store_id: 0,
+    shopStore: '',
+    rec_id: '0' as string,
+    store_ids: 0,
+    goods_id: 0,
+    spec_arr: '0' as string,
+    num: 0,
+    ru_ids: '' as string,
+    isSingle: '',
+    uc_id: 0,
+    ship: shippingLists([]) as ShippingLists,
+    use_surplus_val: 0,
+    use_integral_val: 0,
+    surplus: 0 as number | string,
+    surplus_status: false,
+    currency: CURRENCY,
+    seq: createTotalsSequence(),
+    info: computed((): CheckoutInfo | null => {
+      const c = store.state.shopping.checkoutInfo
       return c && typeof c === 'object' && !Array.isArray(c) ? (c as CheckoutInfo) : null
-    },
-    listShow(): boolean[] {
-      return (this.$store.state.shopping.listShow ?? []) as boolean[]
-    },
-    paypwdValue: {
-      get(): string {
-        return String(this.$store.state.common.trade_pwd ?? '')
+    }),
+    listShow: computed((): boolean[] => (store.state.shopping.listShow ?? []) as boolean[]),
+    paypwdValue: computed({
+      get: (): string => String(store.state.common.trade_pwd ?? ''),
+      set: (v: string) => {
+        store.state.common.trade_pwd = v
       },
-      set(v: string) {
-        this.$store.state.common.trade_pwd = v
-      },
-    },
-    consignee_address(): string {
-      return consigneeAddress(this.info?.consignee)
-    },
-    address_id(): number | string {
-      return this.info?.consignee?.address_id ?? ''
-    },
-    cart_id(): number[] {
-      return (this.info?.goods_list ?? []).flatMap((s) => s.goods.map((g) => g.rec_id))
-    },
-    bonusList(): NonNullable<CheckoutInfo['bonus_list']> {
-      return this.info?.bonus_list ?? []
-    },
-    couponsList(): NonNullable<CheckoutInfo['coupons_list']> {
-      return this.info?.coupons_list ?? []
-    },
-    payment_method(): Payment[] | '' {
-      return this.info?.payment_list ?? ''
-    },
-    total(): CheckoutTotal | '' {
-      return this.info?.total ?? ''
-    },
-    vipCard(): MembershipCardOffer | '' {
-      return this.info && num(this.info.use_membership_card) > 0 && this.info.membership_card_info ? this.info.membership_card_info : ''
-    },
-    realGoodsCount(): number {
-      return this.total ? num(this.total.real_goods_count) : 0
-    },
-    shipping(): Array<CheckoutShop['shipping']> {
-      return (this.info?.goods_list ?? []).map((s) => s.shipping)
-    },
-    shippingFee(): number {
-      return shippingFeeSum(this.store_id, this.ship.shipping_fee)
-    },
-    rateFee(): number {
-      return rateFeeSum(this.store_id, this.ship.rate_price)
-    },
-    amountPrice(): number | null {
-      return payableAmount({
-        recType: this.rec_type, total: this.total, shippingFee: this.shippingFee, rateFee: this.rateFee,
-        surplusOn: this.use_surplus_val === 1, surplus: this.surplus, surplusStatus: this.surplus_status,
-      })
-    },
-    amountPriceFormated(): string {
-      return formatAmount(this.amountPrice)
-    },
-    isPoints(): boolean {
-      return this.rec_type === POINTS_EXCHANGE
-    },
-  },
-  watch: {
-    isPoints(on: boolean) {
-      this.currency = on ? '' : CURRENCY
-    },
-  },
-})
+    }),
+    consignee_address: computed((): string => consigneeAddress(b.info?.consignee)),
+    address_id: computed((): number | string => b.info?.consignee?.address_id ?? ''),
+    cart_id: computed((): number[] => (b.info?.goods_list ?? []).flatMap((s) => s.goods.map((g) => g.rec_id))),
+    bonusList: computed((): NonNullable<CheckoutInfo['bonus_list']> => b.info?.bonus_list ?? []),
+    couponsList: computed((): NonNullable<CheckoutInfo['coupons_list']> => b.info?.coupons_list ?? []),
+    payment_method: computed((): Payment[] | '' => b.info?.payment_list ?? ''),
+    total: computed((): CheckoutTotal | '' => b.info?.total ?? ''),
+    vipCard: computed((): MembershipCardOffer | '' =>
+      b.info && num(b.info.use_membership_card) > 0 && b.info.membership_card_info ? b.info.membership_card_info : ''),
+    realGoodsCount: computed((): number => (b.total ? num(b.total.real_goods_count) : 0)),
+    shipping: computed((): Array<CheckoutShop['shipping']> => (b.info?.goods_list ?? []).map((s) => s.shipping)),
+    shippingFee: computed((): number => shippingFeeSum(b.store_id, b.ship.shipping_fee)),
+    rateFee: computed((): number => rateFeeSum(b.store_id, b.ship.rate_price)),
+    amountPrice: computed((): number | null => payableAmount({
+      recType: b.rec_type, total: b.total, shippingFee: b.shippingFee, rateFee: b.rateFee,
+      surplusOn: b.use_surplus_val === 1, surplus: b.surplus, surplusStatus: b.surplus_status,
+    })),
+    amountPriceFormated: computed((): string => formatAmount(b.amountPrice)),
+    isPoints: computed((): boolean => b.rec_type === POINTS_EXCHANGE),
+  })
+  watch(() => b.isPoints, (on) => {
+    b.currency = on ? '' : CURRENCY
+  })
+  return b
+}
+
+export type CheckoutBase = ReturnType<typeof useCheckoutState>
