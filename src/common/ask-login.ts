@@ -7,11 +7,13 @@ import { pageLinks } from './page-links'
 export interface AskLoginOptions {
   /** the dialog's title; none by default */
   title?: string
+  /** the question, when the page asks in its own words (to collect, to follow a shop) */
+  content?: string
 }
 
 /** Asks with "lang.login_user_not"; true when the login page was opened. */
 export async function askLogin(options: AskLoginOptions = {}): Promise<boolean> {
-  const answer = await showModal({ title: options.title ?? '', content: translate('lang.login_user_not') })
+  const answer = await showModal({ title: options.title ?? '', content: options.content ?? translate('lang.login_user_not') })
   if (!answer.confirm) return false
   void navigateTo({ url: pageLinks.login() })
   return true

@@ -1,4 +1,5 @@
 // Buying from the goods detail page: the add-to-cart payload, its reply and the routes out.
+import { pageLinks } from '@/common/page-links'
 import { REC_TYPE } from './rec-types'
 import type { GoodsDetail, Id } from './types'
 
@@ -44,7 +45,7 @@ export function addCartOutcome(reply: unknown): AddCartOutcome {
 }
 
 export function checkoutRoute(ucId: number | string): string {
-  return `/pages/checkout/checkout?rec_type=${REC_TYPE_BUY_NOW}&uc_id=${ucId}`
+  return pageLinks.checkout({ rec_type: REC_TYPE_BUY_NOW, uc_id: ucId })
 }
 
 export function storePickupRoute(goodsId: string, chosen: Id[], goodsNum: number): string {

@@ -1,6 +1,7 @@
 // Re-pricing of an attribute choice. Quick taps send several requests; only the reply to the
 // latest request is applied, so a late reply for an earlier choice never overwrites the
 // price of the current one.
+import { createLatestReply } from '@/common/latest-reply'
 import type { AttrPriceReply, GoodsDetail, Id } from './types'
 
 export interface AttrPriceRequest {
@@ -37,11 +38,11 @@ export function createRepricer<R extends AttrPriceRequest = AttrPriceRequest, F 
 ) {
   const action = options.action ?? 'setGoodsAttrOperById'
   const fields = options.fields ?? ((data: AttrPriceReply) => priceFields(data) as F)
-  let latest = 0
+  const seq = createLatestReply()
   return async function reprice(request: R): Promise<RepriceOutcome> {
-    const ticket = ++latest
+    const ticket = seq.issue()
     const reply = await dispatch(action, { ...request, attr_id: [...request.attr_id] })
-    if (ticket !== latest) return 'stale'
+    if (!seq.isCurrent(ticket)) return 'stale'
     if (!reply || reply.status !== 'success' || !reply.data || typeof reply.data !== 'object') return 'failed'
     apply(fields(reply.data))
     return 'applied'

@@ -2,6 +2,7 @@
 // pop-ups and the links out of the page.
 import { nextTick, reactive, watch } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { showLoading, hideLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo, switchTab } from '@/platform/router'
 import { getSystemInfoSync, upx2px } from '@/platform/system'
@@ -17,7 +18,7 @@ import { REC_TYPE } from '@/components/goods/rec-types'
 import { defaultPayment, productTarget } from './checkout-choices'
 
 export const CART_TAB = '/pages/cart/cart'
-export const LEADER_KEY = 'leader_id'
+export const LEADER_KEY = STORAGE_KEYS.leaderId
 const TIP_DELAY_MS = 500
 const POP_SHARE = 0.7
 
@@ -73,7 +74,7 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     b.isSingle = query.isSingle ?? ''
     b.uc_id = int(query.uc_id)
     b.paypwdValue = ''
-    const config = getStorageSync<{ is_shouqianba?: unknown } | ''>('configData')
+    const config = getStorageSync<{ is_shouqianba?: unknown } | ''>(STORAGE_KEYS.configData)
     if (config && typeof config === 'object') iv.state.invoice.is_shouqianba = Number(config.is_shouqianba) || 0
   }
 
@@ -143,7 +144,7 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   function checkoutAddress(): void {
     const c = b.info?.consignee
     const near = c?.nearbyleader ?? 0
-    if (near > 0) setStorageSync('addressLngLat', JSON.stringify({ lng: c?.lng, lat: c?.lat }))
+    if (near > 0) setStorageSync(STORAGE_KEYS.addressLngLat, JSON.stringify({ lng: c?.lng, lat: c?.lat }))
     void navigateTo({ url: `/pagesB/address/address?type=checkout&nearbyleader=${near}` })
   }
 

@@ -2,6 +2,7 @@
 // to the cashier. The button stays disabled from the first tap until the answer.
 import { reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { NETWORK_ERROR_CODE, type ServerReply } from '@/common/types'
@@ -68,8 +69,8 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
       invEmail: inv.email, invMobile: inv.mobile,
       bsId: s.bs_id, tId: s.t_id, teamId: b.team_id, extensionId: s.extension_id,
       realName: f.state.checkout_real_name, realId: f.state.checkout_real_id, payPwd: b.paypwdValue,
-      platform: String(getStorageSync('platform') || ''), vipOffer: offer, vipTaken: m.state.vipReceiveState,
-      leaderId: getStorageSync<string | number>('leader_id') || 0, scene: getStorageSync<string | number>('scene') || '',
+      platform: String(getStorageSync(STORAGE_KEYS.platform) || ''), vipOffer: offer, vipTaken: m.state.vipReceiveState,
+      leaderId: getStorageSync<string | number>(STORAGE_KEYS.leaderId) || 0, scene: getStorageSync<string | number>(STORAGE_KEYS.scene) || '',
     })
   }
 

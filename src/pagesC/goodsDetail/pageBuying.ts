@@ -1,21 +1,17 @@
 // Buying, collecting, following, coupons and posters on the goods detail page.
 import { FIXED_TEXT } from '@/common/fixed-texts'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/router'
 import { isLogin } from '@/common/login'
 import { requireBoundMobile } from '@/common/requireBoundMobile'
-import { LOGIN_PAGE } from '@/common/mixin'
+import { askLogin } from '@/common/ask-login'
+import { pageLinks, ROUTES } from '@/common/page-links'
 import { addCartOutcome, buildAddCartRequest, checkoutRoute, raisedCartNumber, REC_TYPE_BUY_NOW, REC_TYPE_CART, storePickupRoute } from '@/components/goods/buying'
 import { buildPosterRequest } from '@/components/goods/poster'
 import { posterFileName, savePosterImage, sharePosterImage } from '@/components/goods/poster-actions'
 import type { DetailDeps, DetailState } from './pageState'
 
 export const RESULT_TOAST_MS = 1000
-
-async function askLogin(content: string): Promise<void> {
-  const answer = await showModal({ content })
-  if (answer.confirm) void navigateTo({ url: LOGIN_PAGE })
-}
 
 export interface BuyingDeps extends DetailDeps {
   /** the store, as `requireBoundMobile` asks it */
@@ -50,7 +46,7 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
     }
     if (recType === REC_TYPE_BUY_NOW) {
       if (isLogin()) void navigateTo({ url: checkoutRoute(outcome.ucId) })
-      else void askLogin(t('lang.login_user_not'))
+      else void askLogin()
       return
     }
     showToast({ title: t('lang.added_to_cart'), icon: 'success', duration: RESULT_TOAST_MS })
@@ -60,26 +56,26 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
   }
 
   function onPickup() {
-    if (!isLogin()) return void askLogin(t('lang.login_user_not'))
+    if (!isLogin()) return void askLogin()
     void navigateTo({ url: storePickupRoute(state.goodsId, state.seleceGoodsAtrrArray, state.goodsNum) })
   }
 
   function onSimilar() {
-    void navigateTo({ url: `/pages/goodslist/goodslist?id=${state.goodsDetail.cat_id}` })
+    void navigateTo({ url: pageLinks.goodsList({ id: state.goodsDetail.cat_id }) })
   }
 
   function onCart() {
-    void switchTab({ url: '/pages/cart/cart' })
+    void switchTab({ url: ROUTES.cart })
   }
 
   async function onCollect() {
-    if (!isLogin()) return void askLogin(t('lang.fill_in_user_collect_goods'))
+    if (!isLogin()) return void askLogin({ content: t('lang.fill_in_user_collect_goods') })
     const res = await dispatch('collectgoodsById', { goods_id: state.goodsId, status: state.collectStatus })
     if (res && Number(res.data?.error) === 0) state.collectStatus = res.status
   }
 
   async function onFollow() {
-    if (!isLogin()) return void askLogin(t('lang.fill_in_user_collect_shop'))
+    if (!isLogin()) return void askLogin({ content: t('lang.fill_in_user_collect_shop') })
     const res = await dispatch('followCollectShopById', { ru_id: state.shopDetail.ru_id, status: state.followShopStatus })
     if (!res || Number(res.data?.error) !== 0) return
     state.followShopStatus = res.status
@@ -87,7 +83,7 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
   }
 
   async function onReceiveCoupon(couId: number | string) {
-    if (!isLogin()) return void askLogin(t('lang.login_user_not'))
+    if (!isLogin()) return void askLogin()
     const res = await dispatch('setGoodsCouponReceive', { cou_id: couId })
     if (res?.data?.msg) showToast({ title: res.data.msg, icon: 'none' })
     void deps.loadCouponList()
@@ -95,7 +91,7 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
 
   async function onShare() {
     state.showPoster = false
-    if (!isLogin()) return void askLogin(t('lang.login_user_not'))
+    if (!isLogin()) return void askLogin()
     showLoading({ title: t('lang.loading') })
     const res = await dispatch('setGoodsShare', buildPosterRequest(state.goodsId, state.goodsDetail, deps.websiteUrl))
     hideLoading()

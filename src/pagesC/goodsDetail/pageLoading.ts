@@ -3,6 +3,7 @@
 import { nextTick } from 'vue'
 import { FIXED_TEXT } from '@/common/fixed-texts'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { showToast } from '@/platform/feedback'
 import { reLaunch, redirectTo } from '@/platform/router'
 import { isLogin } from '@/common/login'
@@ -41,10 +42,10 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     const scene = query.scene !== undefined ? parseSceneCode(query.scene) : null
     if (scene) {
       state.goodsId = scene.id
-      if (scene.parentId) setStorageSync('parent_id', scene.parentId)
+      if (scene.parentId) setStorageSync(STORAGE_KEYS.parentId, scene.parentId)
     }
-    if (query.parent_id) setStorageSync('parent_id', query.parent_id)
-    const media = getStorageSync<any>('mediaLive')
+    if (query.parent_id) setStorageSync(STORAGE_KEYS.parentId, query.parent_id)
+    const media = getStorageSync<any>(STORAGE_KEYS.mediaLive)
     if (media && typeof media === 'object' && state.goodsId) state.isChannelsLive = String(media.goods_id ?? '').includes(state.goodsId) && Number(media.is_live) === 1
     void loadGoods()
   }

@@ -1,6 +1,7 @@
 // Scrolling, anchors and the links of the goods detail screen.
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
+import { pageLink, pageLinks, ROUTES } from '@/common/page-links'
 import { measureElement, pageScrollTo, upx2px } from '@/platform/system'
 import { previewImage } from '@/platform/image'
 import { headerFade, SCROLL_STATE_OFFSET } from './detailRules'
@@ -72,7 +73,7 @@ export function useDetailScreen(state: DetailState, deps: ScreenDeps) {
 
   function onOpenRecommended(goods: { goods_id?: unknown; get_presale_activity?: { act_id?: unknown } }) {
     const presale = goods.get_presale_activity?.act_id
-    void navigateTo({ url: presale ? `/pagesA/presale/detail/detail?act_id=${presale}` : `/pagesC/goodsDetail/goodsDetail?id=${goods.goods_id}` })
+    void navigateTo({ url: presale ? pageLink(ROUTES.presaleDetail, { act_id: String(presale) }) : pageLinks.goodsDetail(String(goods.goods_id ?? '')) })
   }
 
   function onRecommendTab(i: number) {
