@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasNextPage, lineMask, pickupIds, showsSaving, stepperBounds, submitBlocker, toggleLine, toggleShop } from './cart-rules'
+import { hasMorePages as hasNextPage } from '@/common/paging'
+import { lineMask, pickupIds, showsSaving, stepperBounds, submitBlocker, toggleLine, toggleShop } from './cart-rules'
 import type { CartGoods, CartShopGroup } from './cart-types'
 
 const line = (over: Partial<CartGoods> = {}): CartGoods => ({

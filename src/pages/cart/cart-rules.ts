@@ -68,8 +68,3 @@ export function lineMask(line: CartGoods, isPart = false): string {
   if ((line.xiangou_error ?? 0) > 0 && (isPart || Number(line.product_number) !== 0)) return 'lang.man_gb_limited'
   return ''
 }
-
-/** The next page is asked for only while every page so far came back full. */
-export function hasNextPage(page: number, size: number, held: number): boolean {
-  return page * size === held
-}
