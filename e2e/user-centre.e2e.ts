@@ -1,6 +1,7 @@
 // The "我" tab in chromium: a guest sees the reduced header and is asked to log in for
 // member links; after logging in the order badges, coupons and guesses show; the member
-// renames himself on the profile page and logs out, leaving no key of the account behind.
+// renames himself on the profile page and logs out, leaving no key of the account behind;
+// logged in again, he cancels the account through the notice and the reason page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startShop, storedItem, topOf, waitForTopOf, type Shop } from './harness'
@@ -105,5 +106,26 @@ describe('user centre', () => {
       await expect.poll(() => stored(key), WAIT).toBe(null)
     }
     expect(await stored('platform')).toBe('APP')
+  })
+
+  it('cancels the account through the notice and a reason, and lands on the home tab logged out', async () => {
+    const form = top('pagesB/login/login')
+    await form.locator('input[name=username]').fill('demo')
+    await form.locator('input[name=password]').fill(DEMO_PASSWORD)
+    await form.locator('[data-test=agree]').click()
+    await form.locator('[data-test=login-submit]').click()
+    await waitForTop(USER)
+    await top(USER).locator('[data-test=user-settings]').click()
+    await (await waitForTop('pagesB/profile/profile')).locator('[data-test=row-cancel]').click()
+    const notice = await waitForTop('pagesB/logout/logout')
+    await expect.poll(() => notice.locator('[data-test=cancel-notice]').textContent(), WAIT).toContain('注销前请确认')
+    expect(await notice.locator('[data-test=cancel-notice] [style]').count()).toBe(0)
+    await notice.locator('[data-test=cancel-go]').click()
+    const reason = await waitForTop('pagesB/logout/reason')
+    await reason.locator('[data-test=cancel-reason]', { hasText: '需要更换账号' }).click()
+    await reason.locator('[data-test=cancel-confirm]').click()
+    await waitForTop('pages/index/index')
+    expect(await stored('token')).toBe(null)
+    expect(findByLogin('demo')).toBeUndefined()
   })
 })
