@@ -63,6 +63,7 @@ export function startChatSession(o: ChatSessionOptions): ChatSession {
     heartbeat: PING_FRAME,
     tickMs: PING_INTERVAL_MS,
     onOpen: () => {
+      console.log('websocket连接成功')
       socket.send(loginFrame(o.context, o.token))
       o.onConnection('open')
       for (const id of outbox.flush(send)) o.onDelivery(id, 'sent')
@@ -83,11 +84,15 @@ export function startChatSession(o: ChatSessionOptions): ChatSession {
   return {
     send(localId, msg, goods) {
       const delivery = outbox.submit(localId, messageFrame(o.context, msg, goods), send)
+      if (delivery === 'sent') console.log('消息发送成功')
       // after a refusal no connection comes back: the message is unsent at once
       return refused && outbox.abandon().includes(localId) ? 'unsent' : delivery
     },
     resend: (localId) => outbox.resend(localId, send),
     fromId: () => fromId,
-    close: () => socket.close(),
+    close() {
+      socket.close()
+      console.log('关闭成功')
+    },
   }
 }
