@@ -98,6 +98,10 @@ describe('chat socket', () => {
     expect(page1).toHaveLength(10)
     const sessions = await fetch(`http://${base}/api/chat/sessions?page=1&size=10`, { headers: { token } }).then((r) => r.json())
     expect(sessions.data.find((s: any) => s.shop_id === 0).unread).toBe(0)
+    c.ws.send(sendmsg('&lt;b&gt;好&lt;/b&gt;<img class="title-img" src="http://x.test/1.png" />'))
+    await new Promise((r) => setTimeout(r, 50))
+    const last = await fetch(`http://${base}/api/chat/sessions?page=1&size=10`, { headers: { token } }).then((r) => r.json())
+    expect(last.data.find((s: any) => s.shop_id === 0).last_message).toBe('<b>好</b>[图片]')
     c.ws.close()
   })
 

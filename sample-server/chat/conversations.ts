@@ -93,12 +93,24 @@ export function markRead(c: Conversation): void {
   c.unread = 0
 }
 
+const ENTITIES: Record<string, string> = { '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' }
+
+/** a message as one line of plain text, as a conversation list shows its last message */
+export function plainText(r: ChatRecord | undefined): string {
+  if (!r) return ''
+  if (r.goods) return '[商品]'
+  return r.message
+    .replace(/<img\b[^>]*>/gi, '[图片]')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(?:lt|gt|quot|#39|amp);/g, (e) => ENTITIES[e])
+}
+
 /** the shopper's conversations; the shop's own service greets every shopper, so that one is always there */
 export function sessionsOf(userId: number, shopper: { name: string; avatar: string }): Array<{ shop_id: number; shop_name: string; unread: number; last_message: string }> {
   conversation(userId, 0, shopper)
   return [...state.conversations.values()]
     .filter((c) => c.userId === userId)
-    .map((c) => ({ shop_id: c.storeId, shop_name: shopById(c.storeId)?.shop_name ?? '', unread: c.unread, last_message: c.messages[c.messages.length - 1]?.message ?? '' }))
+    .map((c) => ({ shop_id: c.storeId, shop_name: shopById(c.storeId)?.shop_name ?? '', unread: c.unread, last_message: plainText(c.messages[c.messages.length - 1]) }))
 }
 
 registerReset(() => {
