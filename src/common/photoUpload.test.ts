@@ -50,6 +50,15 @@ describe('photo upload', () => {
     expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
   })
 
+  it('a file that is no picture is refused before anything is sent', async () => {
+    setImagePicker(() => Promise.resolve([new File(['x'], 'a.txt', { type: 'text/plain' })]))
+    const { store, dispatch } = storeAnswering(undefined)
+    await expect(uploadPhoto(store, 'touxian')).resolves.toBe('')
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(fb.toasts.map((t) => t.title)).toEqual(['lang.upload_image'])
+    expect(fb.calls).not.toContain('showLoading')
+  })
+
   it('no picture chosen: nothing happens', async () => {
     setImagePicker(() => Promise.resolve([]))
     const { store, dispatch } = storeAnswering(undefined)

@@ -10,6 +10,11 @@ import { compressImage, pathToBase64 } from './compressImage'
 /** an upload whose reply never comes (a failed transport) gives up a little after the request time-out */
 export const UPLOAD_GIVE_UP_MS = DEFAULT_TIMEOUT_MS + 5000
 
+/** the promise's value, or undefined once `ms` have passed without one */
+export function orGiveUp<T>(promise: Promise<T>, ms = UPLOAD_GIVE_UP_MS): Promise<T | undefined> {
+  return Promise.race([promise, new Promise<undefined>((r) => setTimeout(() => r(undefined), ms))])
+}
+
 type UploadReply = { status?: string; data?: unknown; errors?: { message?: string } } | undefined
 
 /**
@@ -21,6 +26,11 @@ export async function uploadPhoto(store: Store<any>, type: string): Promise<stri
   const picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
   const path = picked.tempFilePaths?.[0]
   if (!path) return ''
+  const file = picked.tempFiles?.[0]
+  if (file?.type && !file.type.startsWith('image/')) {
+    showToast({ title: translate('lang.upload_image'), icon: 'none' })
+    return ''
+  }
   showLoading({ title: translate('lang.shang_chu'), mask: true })
   let content: string
   try {
@@ -28,10 +38,11 @@ export async function uploadPhoto(store: Store<any>, type: string): Promise<stri
   } catch (e) {
     console.error('photo upload: the picture could not be read', e)
     hideLoading()
+    showToast({ title: translate('lang.upload_image'), icon: 'none' })
     return ''
   }
   const sent = store.dispatch('setMaterial', { file: { content }, type }) as Promise<UploadReply>
-  const reply = await Promise.race([sent, new Promise<undefined>((r) => setTimeout(() => r(undefined), UPLOAD_GIVE_UP_MS))])
+  const reply = await orGiveUp(sent)
   hideLoading()
   const url = reply?.status === 'success' && Array.isArray(reply.data) ? reply.data[0] : undefined
   if (typeof url === 'string' && url) return url
