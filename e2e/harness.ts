@@ -7,6 +7,8 @@ import { createSampleServer } from '../sample-server/app'
 import { resetAll } from '../sample-server/state'
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
+/** browser context options of a phone; the locale is the phone's language */
+export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 export function chromiumPath(): string {
   const configured = process.env.KESTROVA_CHROMIUM
@@ -48,13 +50,7 @@ export async function startShop(): Promise<Shop> {
     browser,
     serverLog,
     async newPage(options = {}) {
-      const context = await browser.newContext({
-        viewport: PHONE_VIEWPORT,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: options.locale ?? 'zh-CN',
-      })
+      const context = await browser.newContext({ ...PHONE_CONTEXT, locale: options.locale ?? PHONE_CONTEXT.locale })
       contexts.push(context)
       if (options.storage) {
         // same encoding as the app's storage module

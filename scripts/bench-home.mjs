@@ -1,53 +1,135 @@
-// Time from a cold start to the home page's first designer module, in chromium with a
-// phone's CPU (4x slower) and a slow mobile network. Not a test: it prints the numbers.
-// Run after a build: npx tsx scripts/bench-home.mjs  (KESTROVA_DIST=<folder> for another build, RUNS=<n>)
-import { startShop } from '../e2e/harness.ts'
+// Cold start of the app on a throttled phone: a returning shopper's first home module and a first
+// visit's privacy pop-up, with what went over the wire before the module. Not a test: it prints figures.
+// Run after a build: npx tsx scripts/bench-home.mjs   (RUNS=<n>, PORT=<n>, KESTROVA_DIST=<folder>)
+// The sample shop is started as `npm start` starts it, in its own process, so its replies are the real ones.
+import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { chromiumPath, PHONE_CONTEXT } from '../e2e/harness.ts'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 // a slow 4G line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
-const RETURNING_USER = { launchFlag: true, privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }), platform_privacy_consent: 'agreed' }
+const PROFILE = `chromium at 390x844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms latency, 1.6 Mbit/s down, 750 kbit/s up, HTTP cache off`
+// a shopper who agreed to the current privacy stamp and passed the guide; the rest of the storage comes from a real first run
+const AGREED = { launchFlag: true, privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }), platform_privacy_consent: 'agreed' }
+const HOME_MODULE = '.page-frame[data-route="pages/index/index"] [data-module]'
+const PRIVACY_POPUP = '.privacy-popup__title'
+const root = fileURLToPath(new URL('..', import.meta.url))
 
-function recordFirstModule() {
+function freePort() {
+  return new Promise((res, rej) => {
+    const s = createServer()
+    s.on('error', rej)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => res(port))
+    })
+  })
+}
+
+async function startServer() {
+  const port = Number(process.env.PORT || (await freePort()))
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  await new Promise((res, rej) => {
+    child.on('exit', (code) => rej(new Error(`sample shop ended with ${code}`)))
+    child.stdout.on('data', (d) => {
+      if (String(d).includes('sample shop')) res()
+    })
+  })
+  return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill() }
+}
+
+/** In the page: notes the time a selector first matches and what had arrived by then. */
+function watchFor(selector) {
   const mark = () => {
-    if (window.__firstModule === undefined && document.querySelector('.page-frame[data-route="pages/index/index"] [data-module]')) {
-      window.__firstModule = performance.now()
-    }
+    if (window.__seenAt !== undefined || !document.querySelector(selector)) return
+    window.__seenAt = performance.now()
+    window.__arrived = performance.getEntriesByType('resource').map((e) => ({ name: e.name, bytes: e.transferSize }))
   }
   new MutationObserver(mark).observe(document, { childList: true, subtree: true })
 }
 
-async function once(shop) {
-  shop.reset()
-  const { context, page } = await shop.newPage({ storage: RETURNING_USER })
-  await context.addInitScript(recordFirstModule)
+/** A phone context whose storage holds `items` (raw values as the app wrote them) before the app starts. */
+async function phoneContext(browser, items) {
+  const context = await browser.newContext(PHONE_CONTEXT)
+  await context.addInitScript((entries) => {
+    if (window.top !== window) return
+    for (const [k, v] of entries) window.localStorage.setItem(k, v)
+  }, Object.entries(items))
+  return context
+}
+
+/** The storage a returning shopper has: a first run that agreed, passed the guide and reached home. */
+async function storageAfterFirstRun(browser, url) {
+  const seed = Object.fromEntries(Object.entries(AGREED).map(([k, v]) => ['kestrova:' + k, JSON.stringify({ v })]))
+  const context = await phoneContext(browser, seed)
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.waitForSelector(HOME_MODULE, { timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  const items = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
+  await context.close()
+  return items
+}
+
+async function coldStart(browser, url, storage, selector) {
+  const context = await phoneContext(browser, storage)
+  await context.addInitScript(watchFor, selector)
+  const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(shop.url)
-  await page.waitForFunction(() => window.__firstModule !== undefined, null, { timeout: 60000 })
-  const timing = await page.evaluate(() => ({
-    firstModule: window.__firstModule,
-    domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0,
-  }))
+  await page.goto(url)
+  await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 60000 })
+  const seen = await page.evaluate(() => ({ at: window.__seenAt, arrived: window.__arrived }))
   await context.close()
-  return timing
+  const sum = (re) => seen.arrived.filter((r) => re.test(new URL(r.name).pathname)).reduce((s, r) => s + r.bytes, 0) / 1024
+  const count = (re) => seen.arrived.filter((r) => re.test(new URL(r.name).pathname)).length
+  return {
+    at: seen.at,
+    requests: seen.arrived.length,
+    jsKB: sum(/\.js$/), jsFiles: count(/\.js$/),
+    cssKB: sum(/\.css$/), cssFiles: count(/\.css$/),
+    fontKB: sum(/\.(woff2?|ttf)$/),
+    apiCalls: count(/^\/api\//),
+  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const fig = (runs, key, digits = 0) => {
+  const xs = runs.map((r) => r[key])
+  return `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
+}
 
-const shop = await startShop()
+const server = await startServer()
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
 try {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await once(shop))
-  const first = runs.map((r) => r.firstModule)
-  const dcl = runs.map((r) => r.domContentLoaded)
-  console.log(`cold start to the first home module (CPU ${CPU_SLOWDOWN}x, ${NETWORK.latency} ms, 1.6 Mbit/s), ${RUNS} runs:`)
-  console.log(`  first module drawn: median ${median(first).toFixed(0)} ms (min ${Math.min(...first).toFixed(0)}, max ${Math.max(...first).toFixed(0)})`)
-  console.log(`  DOMContentLoaded:   median ${median(dcl).toFixed(0)} ms`)
+  const returningStorage = await storageAfterFirstRun(browser, server.url)
+  const returning = []
+  const firstVisit = []
+  for (let i = 0; i < RUNS; i++) {
+    returning.push(await coldStart(browser, server.url, returningStorage, HOME_MODULE))
+    firstVisit.push(await coldStart(browser, server.url, {}, PRIVACY_POPUP))
+  }
+  console.log(`${PROFILE}; median of ${RUNS} runs (min–max):`)
+  console.log(`  returning shopper, first home module on screen: ${fig(returning, 'at')} ms`)
+  console.log(`  first visit, privacy pop-up on screen:          ${fig(firstVisit, 'at')} ms`)
+  console.log(`  before the first module: JavaScript ${fig(returning, 'jsKB', 1)} KB in ${fig(returning, 'jsFiles')} files, ` +
+    `CSS ${fig(returning, 'cssKB', 1)} KB in ${fig(returning, 'cssFiles')} files, fonts ${fig(returning, 'fontKB', 1)} KB`)
+  console.log(`  requests finished before the first module: ${fig(returning, 'requests')}, of them API calls ${fig(returning, 'apiCalls')}`)
 } finally {
-  await shop.close()
+  await browser.close()
+  server.stop()
 }
