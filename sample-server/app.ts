@@ -12,6 +12,7 @@ import { resetAll } from './state'
 import { SAMPLE_STATIC_PREFIX } from './assets'
 import { attachChatSocket } from './chat/socket'
 import { servePicture } from './chat/pictures'
+import { compressible, encode, fileEncoder, negotiate } from './compression'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 export const DIST_DIR = resolve(here, '..', 'dist')
@@ -27,6 +28,12 @@ const MIME: Record<string, string> = {
 }
 
 const routeTable = new Map(allOperations.map((o) => [`${o.method} ${o.path}`, o]))
+
+/** a folder served as files, with the kept compressed copies */
+interface Files {
+  root: string
+  encoded: ReturnType<typeof fileEncoder>
+}
 
 export interface SampleServerOptions {
   distDir?: string
@@ -51,13 +58,23 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
-function send(res: ServerResponse, statusCode: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body)
-  res.writeHead(statusCode, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
-  res.end(text)
+function send(res: ServerResponse, statusCode: number, body: unknown, headers: Record<string, string> = {}, req?: IncomingMessage): void {
+  const text = Buffer.from(JSON.stringify(body))
+  const type = 'application/json; charset=utf-8'
+  const head = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding', ...headers }
+  const encoding = req && compressible(type, text.length) ? negotiate(req.headers['accept-encoding']) : 'identity'
+  if (encoding === 'identity') {
+    res.writeHead(statusCode, head).end(text)
+    return
+  }
+  encode(text, encoding, 'reply').then(
+    (packed) => res.writeHead(statusCode, { ...head, 'Content-Encoding': encoding }).end(packed),
+    () => res.writeHead(statusCode, head).end(text),
+  )
 }
 
-async function serveFile(res: ServerResponse, root: string, rel: string, fallbackIndex: boolean): Promise<void> {
+async function serveFile(req: IncomingMessage, res: ServerResponse, files: Files, rel: string, fallbackIndex: boolean): Promise<void> {
+  const { root, encoded } = files
   const target = normalize(join(root, decodeURIComponent(rel)))
   if (target !== root && !target.startsWith(root + sep)) {
     res.writeHead(403).end()
@@ -68,10 +85,19 @@ async function serveFile(res: ServerResponse, root: string, rel: string, fallbac
     const file = s.isDirectory() ? join(target, 'index.html') : target
     const data = await readFile(file)
     const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
-    res.end(data)
+    const type = MIME[extname(file)] ?? 'application/octet-stream'
+    const head = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' }
+    const encoding = compressible(type, data.length) ? negotiate(req.headers['accept-encoding']) : 'identity'
+    if (encoding === 'identity') {
+      res.writeHead(200, head).end(data)
+      return
+    }
+    const mtimeMs = file === target ? s.mtimeMs : (await stat(file)).mtimeMs
+    const packed = await encoded(file, mtimeMs, data, encoding).catch(() => null)
+    if (packed) res.writeHead(200, { ...head, 'Content-Encoding': encoding }).end(packed)
+    else res.writeHead(200, head).end(data)
   } catch {
-    if (fallbackIndex) return serveFile(res, root, 'index.html', false)
+    if (fallbackIndex) return serveFile(req, res, files, 'index.html', false)
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
   }
 }
@@ -90,7 +116,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
   const o = exact ?? withId
   const handler = o && handlers[o.name]
   if (!o || !handler) {
-    send(res, 404, fail(404, '暂无记录'), headers)
+    send(res, 404, fail(404, '暂无记录'), headers, req)
     return
   }
   let input: Record<string, any> = Object.fromEntries(url.searchParams)
@@ -113,13 +139,16 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
     log(`handler ${o.name} failed: ${(e as Error).stack ?? e}`)
     result = fail(500, '服务器繁忙，请稍后再试')
   }
-  if ('raw' in result) send(res, result.statusCode ?? 200, result.raw, headers)
-  else send(res, 200, result, headers)
+  if ('raw' in result) send(res, result.statusCode ?? 200, result.raw, headers, req)
+  else send(res, 200, result, headers, req)
 }
 
 export function createSampleServer(options: SampleServerOptions = {}): Server {
   const distDir = options.distDir ?? DIST_DIR
   const log = options.log ?? ((l: string) => console.log(l))
+  const encoded = fileEncoder()
+  const dist: Files = { root: distDir, encoded }
+  const sampleStatic: Files = { root: SAMPLE_STATIC_DIR, encoded }
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     const done = (p: Promise<void>) => p.catch((e) => {
@@ -136,9 +165,9 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     }
     if (servePicture(url.pathname, res)) return
     if (url.pathname.startsWith(SAMPLE_STATIC_PREFIX)) {
-      return void done(serveFile(res, SAMPLE_STATIC_DIR, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))
+      return void done(serveFile(req, res, sampleStatic, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))
     }
-    return void done(serveFile(res, distDir, url.pathname.slice(1) || 'index.html', true))
+    return void done(serveFile(req, res, dist, url.pathname.slice(1) || 'index.html', true))
   })
   const chat = attachChatSocket(server, log)
   return server

@@ -1,6 +1,6 @@
 // Cold start of the app on a throttled phone: a returning shopper's first home module and a first
 // visit's privacy pop-up, with what went over the wire before the module. Not a test: it prints figures.
-// Run after a build: npx tsx scripts/bench-home.mjs   (RUNS=<n>, PORT=<n>, KESTROVA_DIST=<folder>)
+// Run after a build: npx tsx scripts/bench-home.mjs   (RUNS=<n>, PORT=<n>, KESTROVA_DIST=<folder>, LIST=1 lists the files)
 // The sample shop is started as `npm start` starts it, in its own process, so its replies are the real ones.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -101,6 +101,7 @@ async function coldStart(browser, url, storage, selector) {
     cssKB: sum(/\.css$/), cssFiles: count(/\.css$/),
     fontKB: sum(/\.(woff2?|ttf)$/),
     apiCalls: count(/^\/api\//),
+    arrived: seen.arrived,
   }
 }
 
@@ -129,6 +130,9 @@ try {
   console.log(`  before the first module: JavaScript ${fig(returning, 'jsKB', 1)} KB in ${fig(returning, 'jsFiles')} files, ` +
     `CSS ${fig(returning, 'cssKB', 1)} KB in ${fig(returning, 'cssFiles')} files, fonts ${fig(returning, 'fontKB', 1)} KB`)
   console.log(`  requests finished before the first module: ${fig(returning, 'requests')}, of them API calls ${fig(returning, 'apiCalls')}`)
+  if (process.env.LIST) {
+    for (const r of returning[0].arrived) console.log(`    ${(r.bytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(r.name).pathname}`)
+  }
 } finally {
   await browser.close()
   server.stop()
