@@ -23,6 +23,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/test-setup.ts'],
     // the controls kit imports its CSS from its ES modules, so it must go through the transform
     server: { deps: { inline: ['vant'] } },
   },

@@ -6,12 +6,17 @@ import { callApi } from './call'
 import type { OperationName } from './operations'
 import { pending, settled } from './outcome'
 import { devicePosition } from './position'
+import { sharedReply } from './shared-reply'
+import { requestHeaders } from '@/common/request'
 
 type P = Record<string, any> | undefined
 
 const body = (name: OperationName) => (p?: P) => settled(callApi(name, p))
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** the shop configuration, asked for by several screens at launch and answered once */
+export const shopConfigReply = sharedReply(() => callApi('getShopConfig'), () => requestHeaders().token)
 
 export interface RegionListResult {
   id?: unknown
@@ -22,7 +27,7 @@ export interface RegionListResult {
 }
 
 export const apiCommon = {
-  getShopConfig: () => settled(callApi('getShopConfig')),
+  getShopConfig: () => settled(shopConfigReply()),
   scopeAppSession: body('scopeAppSession'),
   scopeUserProfile: body('scopeUserProfile'),
   scopeUserInfo: body('scopeUserInfo'),

@@ -1,5 +1,6 @@
 // Designer pages of the mall and of each shop, and the designer modules' own requests.
 import { callApi, type Payload } from './call'
+import { shopConfigReply } from './common'
 
 export const apiShop = {
   getVisualPage: (o: Payload) => callApi('getVisualPage', o),
@@ -13,7 +14,7 @@ export const apiShop = {
   scanCodeConfirm: (o: Payload) => callApi('scanCodeConfirm', o),
   getHomeChatSessions: (o: Payload) => callApi('getHomeChatSessions', o),
   // the launch screens must go on after a failed request, so they take the request client's reply as it comes
-  getLaunchConfig: () => callApi('getShopConfig'),
+  getLaunchConfig: () => shopConfigReply(),
   getLaunchAdverts: () => callApi('getSplashAdPosition'),
 }
 

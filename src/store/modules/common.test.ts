@@ -49,6 +49,18 @@ describe('shop configuration', () => {
     await flush()
     expect(stateOf(store).common.shopConfig).toEqual({ shop_title: 'old' })
   })
+
+  it('answers the launch, the entry page and the first home show with one request, and the entry page reads the reply', async () => {
+    const shop = fakeShop({ 'GET /api/shop/config': success({ privacy: { article_id: 61, version_code: 2 } }) })
+    const store = createAppStore()
+    void store.dispatch('setShopConfig')
+    const entryPage = await store.dispatch('setShopConfig', { type: true })
+    void store.dispatch('setShopConfig')
+    await flush()
+    expect(entryPage.data.privacy).toEqual({ article_id: 61, version_code: 2 })
+    expect(stateOf(store).common.shopConfig).toEqual({ privacy: { article_id: 61, version_code: 2 } })
+    expect(shop.paths()).toEqual(['GET /api/shop/config'])
+  })
 })
 
 describe('cart count and captcha', () => {
