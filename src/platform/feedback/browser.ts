@@ -1,5 +1,6 @@
 // Loads the Vant feedback only when the first feedback is shown, so start-up stays light;
-// calls made meanwhile run in their order once it has arrived.
+// calls made meanwhile run in their order once it has arrived. A loading indicator without a
+// mask waits a moment before it shows: a quick reply then shows none and loads nothing for it.
 import { translate } from '@/messages'
 import type { FeedbackImpl } from './index'
 
@@ -25,12 +26,42 @@ function later<T>(call: (impl: FeedbackImpl) => T | Promise<T>): Promise<T> {
   return run
 }
 
+/** an unmasked loading indicator shows only once the wait is longer than this */
+export const LOADING_GRACE_MS = 500
+let waitingLoading: ReturnType<typeof setTimeout> | null = null
+
+/** Drops a loading indicator that has not shown yet; true when there was one. */
+function dropWaitingLoading(): boolean {
+  if (!waitingLoading) return false
+  clearTimeout(waitingLoading)
+  waitingLoading = null
+  return true
+}
+
 export const browserFeedback: FeedbackImpl = {
-  showToast: (o) => void later((f) => f.showToast(o)),
-  hideToast: () => void later((f) => f.hideToast()),
+  showToast: (o) => {
+    dropWaitingLoading()
+    void later((f) => f.showToast(o))
+  },
+  hideToast: () => {
+    dropWaitingLoading()
+    void later((f) => f.hideToast())
+  },
   // the dialog's answer does not hold up the toasts that follow it
   showModal: (o) => later((f) => ({ answer: f.showModal(o) })).then((r) => r.answer),
-  showLoading: (o) => void later((f) => f.showLoading(o)),
-  hideLoading: () => void later((f) => f.hideLoading()),
+  showLoading: (o) => {
+    dropWaitingLoading()
+    // a mask keeps taps off at once, so it never waits
+    if (o.mask) return void later((f) => f.showLoading(o))
+    waitingLoading = setTimeout(() => {
+      waitingLoading = null
+      void later((f) => f.showLoading(o))
+    }, LOADING_GRACE_MS)
+  },
+  hideLoading: () => {
+    // nothing was drawn yet and nothing else is loaded: there is nothing to hide
+    if (dropWaitingLoading() && !loading) return
+    void later((f) => f.hideLoading())
+  },
   showActionSheet: (o) => later((f) => ({ answer: f.showActionSheet(o) })).then((r) => r.answer),
 }
