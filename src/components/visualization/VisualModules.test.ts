@@ -41,4 +41,13 @@ describe('VisualModules', () => {
     expect(mount(VisualModules, { props: { list, isHome: true } }).findAll('.stub')).toHaveLength(1)
     expect(mount(VisualModules, { props: { list, isHome: false } }).findAll('.stub')).toHaveLength(0)
   })
+
+  it('keeps a module whose settings a new list repeats and draws a changed one anew', async () => {
+    const w = mount(VisualModules, { props: { list: [{ module: 'slide', data: { a: 1 } }, { module: 'product', data: { n: 4 } }] } })
+    const [slide, product] = w.findAll('.stub').map((d) => d.element)
+    await w.setProps({ list: [{ module: 'slide', data: { a: 1 } }, { module: 'product', data: { n: 6 } }] })
+    const after = w.findAll('.stub').map((d) => d.element)
+    expect(after[0]).toBe(slide)
+    expect(after[1]).not.toBe(product)
+  })
 })

@@ -22,6 +22,7 @@ async function mountHome(offered: string, query: Record<string, string> = {}) {
     actions: {
       setAppUpdate: record('setAppUpdate', { status: 'success', data: { content: { version_id: offered, download_url: 'https://x.test/app' } } }),
       setHome: record('setHome'),
+      restoreHome: record('restoreHome'),
       setShopConfig: record('setShopConfig'),
       getLocation: record('getLocation'),
     },

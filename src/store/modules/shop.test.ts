@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { setHttpTransport, type HttpRequestOptions } from '@/platform/http'
-import { setStorageBackend, memoryBackend } from '@/platform/storage'
+import { setStorageBackend, memoryBackend, setStorageSync, removeStorageSync } from '@/platform/storage'
 import shop from './shop'
 
 const seen: HttpRequestOptions[] = []
@@ -70,5 +70,51 @@ describe('shop store', () => {
     await settle()
     expect(seen[0].data).toEqual({ type: 'store', device: 'app' })
     expect(store.state.shop.modulesShop).toEqual([])
+  })
+
+  describe('the kept home layout', () => {
+    const modulesOf = (store: ReturnType<typeof makeStore>) => store.state.shop.modules.map((m: { module: string }) => m.module)
+    async function keptBy(login: () => void) {
+      login()
+      replies = { 'home:': { status: 'success', data: { modules: [entry('slide'), entry('product')] } } }
+      await makeStore().dispatch('setHome', { type: 'home', device: 'app' })
+      await settle()
+    }
+    const guest = () => removeStorageSync('token')
+    const account = (id: string) => () => (setStorageSync('token', 'tok-' + id), setStorageSync('user_id', id))
+
+    it('is drawn on the next launch before the layout request answers, which then replaces it', async () => {
+      await keptBy(account('12'))
+      replies = { 'home:': { status: 'success', data: { modules: [entry('nav')] } } }
+      const store = makeStore()
+      await store.dispatch('restoreHome', 'app')
+      expect(modulesOf(store)).toEqual(['slide', 'product'])
+      expect(seen).toHaveLength(1)
+      await store.dispatch('setHome', { type: 'home', device: 'app' })
+      expect(modulesOf(store)).toEqual(['nav'])
+    })
+
+    it.each([
+      ['another account', account('12'), account('13')],
+      ['a guest after an account', account('12'), guest],
+      ['an account after a guest', guest, account('12')],
+      ['a login whose id has not arrived', guest, () => (setStorageSync('token', 'tok'), removeStorageSync('user_id'))],
+    ])('is not drawn for %s', async (_case, before, after) => {
+      await keptBy(before)
+      after()
+      const store = makeStore()
+      await store.dispatch('restoreHome', 'app')
+      expect(store.state.shop.modules).toEqual([])
+    })
+
+    it('is not drawn for another device nor over a list already there', async () => {
+      await keptBy(guest)
+      const store = makeStore()
+      await store.dispatch('restoreHome', 'wxapp')
+      expect(store.state.shop.modules).toEqual([])
+      store.state.shop.modules = [entry('nav')]
+      await store.dispatch('restoreHome', 'app')
+      expect(modulesOf(store)).toEqual(['nav'])
+    })
   })
 })

@@ -3,6 +3,7 @@ import type { RootState } from '../types'
 import type { ShopHomeInfo, VisualModuleEntry } from '@/components/visualization/types'
 import { apiShop } from '@/config/api/shop'
 import { SHOP_MODULES, SHOP_MODULES_SHOP } from '../mutation-types'
+import { keepHomeLayout, keptHomeLayout } from './home-layout'
 
 // Designer pages: the mall's home list and the shop home lists.
 export interface ShopState {
@@ -59,8 +60,17 @@ const shop: Module<ShopState, RootState> = {
         const list = entries(data.modules)
         if (!list) return
         if (o.type === 'store') commit(SHOP_MODULES_SHOP, { ruId: String(o.ru_id ?? ''), list, info: data.shop_info ?? '' })
-        else commit(SHOP_MODULES, list)
+        else {
+          commit(SHOP_MODULES, list)
+          keepHomeLayout(o.device, list)
+        }
       })
+    },
+    /** draws the home layout kept from the last load while the home has none; the layout request goes out as ever */
+    restoreHome({ commit, state }, device: string): void {
+      if (state.modules.length) return
+      const kept = keptHomeLayout(device)
+      if (kept) commit(SHOP_MODULES, kept)
     },
   },
 }
