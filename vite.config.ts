@@ -1,6 +1,11 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { iconFontFile, startPreload } from './scripts/vite-plugins'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+// every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on
+const START_MODULES = ['src/messages/zh-CN/index.ts', 'src/pages/guide/guide.vue', 'src/pages/index/index.vue']
 
 // Build-time settings; the website URL falls back to the serving origin at run time when empty.
 const define = {
@@ -11,14 +16,24 @@ const define = {
   __KESTROVA_CHAT_LOCAL_WS__: JSON.stringify(process.env.KESTROVA_CHAT_LOCAL_WS === '1'),
   __KESTROVA_EMOTION_BASE__: JSON.stringify(process.env.KESTROVA_EMOTION_BASE ?? ''),
   __KESTROVA_COPYRIGHT_TEXT__: JSON.stringify(process.env.KESTROVA_COPYRIGHT_TEXT ?? 'Copyright © Kestrova家具商城'),
+  // the catalogue runs in composition mode with its own plain-text compiler and no i18n components,
+  // so the legacy API, the components and the message compiler stay out of the entry
+  __VUE_I18N_LEGACY_API__: 'false',
+  __VUE_I18N_FULL_INSTALL__: 'false',
+  __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
 }
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), iconFontFile(root), startPreload(START_MODULES, root)],
   define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 300,
+    // the pictures pages reach by name stay files, fetched when a page shows one, rather than text in the entry
+    assetsInlineLimit: (file: string) => (file.includes('/src/common/images/') ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],

@@ -51,7 +51,7 @@ function watchFor(selector) {
   const mark = () => {
     if (window.__seenAt !== undefined || !document.querySelector(selector)) return
     window.__seenAt = performance.now()
-    window.__arrived = performance.getEntriesByType('resource').map((e) => ({ name: e.name, bytes: e.transferSize }))
+    window.__arrived = performance.getEntriesByType('resource').map((e) => ({ name: e.name, bytes: e.transferSize, start: e.startTime, end: e.responseEnd }))
   }
   new MutationObserver(mark).observe(document, { childList: true, subtree: true })
 }
@@ -131,7 +131,8 @@ try {
     `CSS ${fig(returning, 'cssKB', 1)} KB in ${fig(returning, 'cssFiles')} files, fonts ${fig(returning, 'fontKB', 1)} KB`)
   console.log(`  requests finished before the first module: ${fig(returning, 'requests')}, of them API calls ${fig(returning, 'apiCalls')}`)
   if (process.env.LIST) {
-    for (const r of returning[0].arrived) console.log(`    ${(r.bytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(r.name).pathname}`)
+    console.log(`  first returning run, module at ${returning[0].at.toFixed(0)} ms; what had arrived:`)
+    for (const r of returning[0].arrived) console.log(`    ${(r.bytes / 1024).toFixed(1).padStart(6)} KB ${r.start.toFixed(0).padStart(5)}–${r.end.toFixed(0).padStart(5)} ms  ${new URL(r.name).pathname}`)
   }
 } finally {
   await browser.close()

@@ -1,12 +1,14 @@
-// Prints the gzip size of the start-up JavaScript and CSS and checks the first-load budget.
-// Start-up shell: what index.html loads. First load: the shell plus the default catalogue
-// and the entry page with everything they import statically (from the build manifest).
+// Prints the gzip size of the start-up JavaScript and CSS and checks the start budget.
+// Start-up shell: what the entry imports. Start: everything index.html loads or hints at
+// (the shell, the default catalogue, the entry page and the home tab, with what they import),
+// which is what a returning shopper fetches before the home's first module is drawn.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const BUDGET_JS_KB = 120
+const BUDGET_JS_KB = 110
+const BUDGET_CSS_KB = 30
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const dist = resolve(process.argv[2] || join(root, 'dist'))
 const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -15,10 +17,6 @@ if (!existsSync(manifestPath)) {
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-// the entry page is the first route of the route table
-const entryRoute = /path:\s*"\/([^"]+)"/.exec(readFileSync(join(root, 'src', 'routes.ts'), 'utf8'))[1]
-const entryPageKey = `src/${entryRoute}.vue`
-const catalogueKey = 'src/messages/zh-CN/index.ts'
 
 const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 
@@ -43,23 +41,26 @@ function sizes(files) {
 }
 
 const shellFiles = collect('index.html')
-const firstFiles = new Set(shellFiles)
-collect(catalogueKey, firstFiles)
-const hasEntryPage = entryPageKey in manifest
-if (hasEntryPage) collect(entryPageKey, firstFiles)
+const startFiles = new Set(shellFiles)
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+for (const [, file] of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)) startFiles.add(file)
 
 const shell = sizes(shellFiles)
-const first = sizes(firstFiles)
+const start = sizes(startFiles)
 const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
 const largest = chunks.map((f) => [f, kb('assets/' + f)]).sort((a, b) => b[1] - a[1]).slice(0, 5)
 
 console.log(`start-up shell (index.html): JS ${shell.js.toFixed(1)} KB gzip, CSS ${shell.css.toFixed(1)} KB gzip`)
 console.log(
-  `first load (shell + zh-CN catalogue + ${hasEntryPage ? `entry page ${entryRoute}` : `no entry page built yet`}): ` +
-    `JS ${first.js.toFixed(1)} KB gzip (budget ${BUDGET_JS_KB} KB), CSS ${first.css.toFixed(1)} KB gzip`,
+  `start (what index.html loads and hints, ${startFiles.size} files): JS ${start.js.toFixed(1)} KB gzip (budget ${BUDGET_JS_KB} KB), ` +
+    `CSS ${start.css.toFixed(1)} KB gzip (budget ${BUDGET_CSS_KB} KB)`,
 )
 console.log(`${chunks.length} JS chunks; largest: ${largest.map(([f, s]) => `${f} ${s.toFixed(1)} KB`).join(', ')}`)
-if (first.js > BUDGET_JS_KB) {
-  console.error(`first-load JavaScript is over budget: ${first.js.toFixed(1)} KB > ${BUDGET_JS_KB} KB`)
+const over = [
+  start.js > BUDGET_JS_KB && `JavaScript ${start.js.toFixed(1)} KB > ${BUDGET_JS_KB} KB`,
+  start.css > BUDGET_CSS_KB && `CSS ${start.css.toFixed(1)} KB > ${BUDGET_CSS_KB} KB`,
+].filter(Boolean)
+if (over.length) {
+  console.error(`start is over budget: ${over.join(', ')}`)
   process.exit(1)
 }

@@ -1,0 +1,87 @@
+// Build steps of the start-up: what index.html asks for at once, and the icon font as a file of its own.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+interface ChunkLike {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * Adds preload hints to index.html for the chunks (with everything they import and their styles)
+ * of the given source modules, so they download beside the entry instead of one after another.
+ */
+export function startPreload(modules: string[], root: string): Plugin {
+  const wanted = modules.map((m) => resolve(root, m))
+  return {
+    name: 'kestrova-start-preload',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle || !ctx.chunk) return []
+        const chunks = Object.values(bundle).filter((c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk') as unknown as ChunkLike[]
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        // what the entry brings is in the page already; everything else the wanted modules need is hinted
+        const inPage = new Set<string>()
+        const hinted = new Set<string>()
+        const walk = (c: ChunkLike | undefined, into: Set<string>) => {
+          if (!c || inPage.has(c.fileName) || hinted.has(c.fileName)) return
+          into.add(c.fileName)
+          for (const css of c.viteMetadata?.importedCss ?? []) if (!inPage.has(css)) into.add(css)
+          for (const dep of c.imports) walk(byFile.get(dep), into)
+        }
+        walk(ctx.chunk as unknown as ChunkLike, inPage)
+        for (const id of wanted) {
+          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          if (!chunk) throw new Error(`start preload: no chunk for ${relative(root, id)}`)
+          walk(chunk, hinted)
+        }
+        const tags: HtmlTagDescriptor[] = []
+        for (const file of hinted) {
+          const attrs = file.endsWith('.css') ? { rel: 'preload', as: 'style', crossorigin: true, href: './' + file } : { rel: 'modulepreload', crossorigin: true, href: './' + file }
+          tags.push({ tag: 'link', attrs, injectTo: 'head' })
+        }
+        return tags
+      },
+    },
+  }
+}
+
+const DATA_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+
+/**
+ * Takes the controls kit's icon font out of its icon styles, where it is inlined, into a file of
+ * its own: the styles stay small, and the browser fetches the font only when an icon is drawn.
+ */
+export function iconFontFile(root: string): Plugin {
+  const fontPath = join(root, 'node_modules', '.cache', 'kestrova', 'vant-icon.woff2')
+  return {
+    name: 'kestrova-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const found = DATA_FONT.exec(code)
+      if (!found) return null
+      const font = Buffer.from(found[1], 'base64')
+      let same = false
+      try {
+        same = readFileSync(fontPath).equals(font)
+      } catch {
+        // not written yet
+      }
+      if (!same) {
+        mkdirSync(dirname(fontPath), { recursive: true })
+        writeFileSync(fontPath, font)
+      }
+      const rel = relative(dirname(id.split('?')[0]), fontPath).split('\\').join('/')
+      return { code: code.replace(DATA_FONT, `url(${rel})`), map: null }
+    },
+  }
+}
