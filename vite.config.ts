@@ -31,8 +31,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 300,
-    // the pictures pages reach by name stay files, fetched when a page shows one, rather than text in the entry
-    assetsInlineLimit: (file: string) => (file.includes('/src/common/images/') ? false : undefined),
+    // the pictures pages reach by name and the tab bar icons stay files, fetched when drawn, rather than text in the entry
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/](common[\\/]images|static[\\/]tabBar)[\\/]/.test(file) ? false : undefined),
   },
   test: {
     environment: 'happy-dom',

@@ -78,7 +78,8 @@ describe('start-up', () => {
     expect(headers['x-client-hash']).toBe(stored)
   })
 
-  it('loads the catalogue of the phone language first and the simplified Chinese fallback after it', async () => {
+  // the simplified Chinese fallback is hinted in the page, so it comes with the start files; the start waits only for the phone's own
+  it('loads the catalogue of the phone language and the simplified Chinese fallback, each once', async () => {
     const { page } = await shop.newPage({ locale: 'en-US' })
     const events: string[] = []
     const catalogue = (url: string) => /\/assets\/(en|zh-CN|zh-TW)-[\w-]+\.js$/.exec(url)?.[1]
@@ -91,7 +92,7 @@ describe('start-up', () => {
       if (name) events.push(`done ${name}`)
     })
     await page.goto(shop.url, { waitUntil: 'networkidle' })
-    expect(events).toEqual(['request en', 'done en', 'request zh-CN', 'done zh-CN'])
+    expect([...events].sort()).toEqual(['done en', 'done zh-CN', 'request en', 'request zh-CN'])
   })
 
   it('shows the network text when the shop cannot be reached', async () => {

@@ -50,4 +50,13 @@ describe('VisualModules', () => {
     expect(after[0]).toBe(slide)
     expect(after[1]).not.toBe(product)
   })
+
+  it('draws the first screen at once and the entries below it in the next task, each at its index', async () => {
+    const list = Array.from({ length: 7 }, (_, i) => ({ module: i % 2 ? 'product' : 'slide', data: { i } }))
+    const w = mount(VisualModules, { props: { list } })
+    expect(w.findAll('.stub')).toHaveLength(4)
+    await new Promise((r) => setTimeout(r, 0))
+    const drawn = w.findAll('.stub')
+    expect(drawn.map((d) => d.attributes('data-index'))).toEqual(['0', '1', '2', '3', '4', '5', '6'])
+  })
 })

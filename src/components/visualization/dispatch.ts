@@ -1,19 +1,21 @@
-// Which component draws a designer entry. The modules ship with the page that draws
-// them, so they are ready as soon as the layout arrives.
-import type { Component } from 'vue'
+// Which component draws a designer entry. The modules a layout opens with ship with the page
+// that draws them, so the first screen is ready as soon as the layout arrives; the ones that
+// usually stand further down load when a layout first shows one.
+import { defineAsyncComponent, type Component } from 'vue'
 import OruSlide from './slide/Frontend.vue'
 import OruTitle from './title/Frontend.vue'
 import OruAnnouncement from './announcement/Frontend.vue'
 import OruNav from './nav/Frontend.vue'
 import OruLine from './line/Frontend.vue'
 import OruBlank from './blank/Frontend.vue'
-import OruJigsaw from './jigsaw/Frontend.vue'
-import OruProduct from './product/Frontend.vue'
-import OruCoupon from './coupon/Frontend.vue'
-import OruCountDown from './count-down/Frontend.vue'
-import OruStore from './store/Frontend.vue'
-import OruButton from './button/Frontend.vue'
-import OruService from './service/Frontend.vue'
+
+const OruJigsaw = defineAsyncComponent(() => import('./jigsaw/Frontend.vue'))
+const OruProduct = defineAsyncComponent(() => import('./product/Frontend.vue'))
+const OruCoupon = defineAsyncComponent(() => import('./coupon/Frontend.vue'))
+const OruCountDown = defineAsyncComponent(() => import('./count-down/Frontend.vue'))
+const OruStore = defineAsyncComponent(() => import('./store/Frontend.vue'))
+const OruButton = defineAsyncComponent(() => import('./button/Frontend.vue'))
+const OruService = defineAsyncComponent(() => import('./service/Frontend.vue'))
 
 /** the types a shop home draws */
 export const shopModuleTypes = ['slide', 'title', 'announcement', 'nav', 'line', 'blank', 'jigsaw', 'product', 'coupon', 'count-down', 'store'] as const
