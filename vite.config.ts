@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { iconFontFile, startPreload } from './scripts/vite-plugins'
+import { devtoolsHookOff, iconFontFile, startPreload } from './scripts/vite-plugins'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on
@@ -25,7 +25,7 @@ const define = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), iconFontFile(root), startPreload(START_MODULES, root)],
+  plugins: [vue(), devtoolsHookOff(), iconFontFile(root), startPreload(START_MODULES, root)],
   define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -38,7 +38,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
     restoreMocks: true,
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/test-utils/setup.ts'],
     // the controls kit imports its CSS from its ES modules, so it must go through the transform
     server: { deps: { inline: ['vant'] } },
   },

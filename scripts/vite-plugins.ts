@@ -85,3 +85,19 @@ export function iconFontFile(root: string): Plugin {
     },
   }
 }
+
+const DEVTOOLS_OFF = '\0kestrova-devtools-off'
+
+/**
+ * In a build the store and the catalogue would only ever call the browser devtools hook to find
+ * devtools off, so its package is replaced by a hook that does nothing; the dev server keeps it.
+ */
+export function devtoolsHookOff(): Plugin {
+  return {
+    name: 'kestrova-devtools-hook-off',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@vue/devtools-api' ? DEVTOOLS_OFF : null),
+    load: (id) => (id === DEVTOOLS_OFF ? 'export function setupDevtoolsPlugin() {}\n' : null),
+  }
+}

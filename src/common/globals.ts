@@ -3,17 +3,29 @@ import type { App } from 'vue'
 import type { Store } from 'vuex'
 import { i18n } from '@/messages'
 import { websiteUrl, mobileWebsiteUrl, liveAppid, updateAppid } from '@/config'
-import { outerHref } from './outerHref'
+import type { outerHref } from './outerHref'
 import { isLogin } from './login'
 import { http } from './request'
 import { formatDateTime, getCurDate } from './date'
+import { networkErrorText } from './network-text'
+import { showToast } from '@/platform/feedback'
 
 /** height of the custom title bar, in layout units */
 export const CUSTOM_BAR = 88
 
+/** the link router, fetched on the first link a page follows rather than with the entry; without it the link goes nowhere and says so */
+const lazyOuterHref: typeof outerHref = (...args) =>
+  import('./outerHref').then(
+    (m) => m.outerHref(...args),
+    () => {
+      showToast({ title: networkErrorText(), icon: 'none' })
+      return false as const
+    },
+  )
+
 export function installGlobals(app: App, store: Store<any>): void {
   const names = app.config.globalProperties
-  names.$outerHref = outerHref
+  names.$outerHref = lazyOuterHref
   names.$isLogin = isLogin
   names.$http = http
   names.$formatDateTime = formatDateTime

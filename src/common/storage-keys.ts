@@ -42,6 +42,8 @@ export const STORAGE_KEYS = {
   mediaLive: 'mediaLive',
   /** where the checkout's nearest pick-up point was looked for */
   addressLngLat: 'addressLngLat',
+  /** the home layout of the last load, with the account and device it was loaded for */
+  homeLayout: 'homeLayout',
 } as const
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS

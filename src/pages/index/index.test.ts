@@ -1,12 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { defineComponent } from 'vue'
 import { setStorageBackend, memoryBackend, setStorageSync, getStorageSync } from '@/platform/storage'
 import { setHttpTransport } from '@/platform/http'
 import HomePage from './index.vue'
 
 type Vm = { versionShow: boolean; bonusShow: boolean; handelClose: (n: string) => void }
 const dispatched: Array<[string, unknown]> = []
+// the home loads its pop-ups apart, so the stand-in names the props it hands them
+const HomePopupsStub = defineComponent({
+  name: 'HomePopups',
+  props: ['versionShow', 'versionId', 'bonusShow', 'bonusImage', 'customerShow', 'imgShare'],
+  render: () => null,
+})
 
 beforeEach(() => {
   dispatched.length = 0
@@ -31,7 +38,7 @@ async function mountHome(offered: string, query: Record<string, string> = {}) {
     global: {
       plugins: [store],
       mocks: { $t: (k: string) => k },
-      stubs: { OruSearch: true, OruCategoryNav: true, OruTopCatalog: true, VisualModules: true, HomePopups: true, 'oru-product-pick': true, 'oru-filter-top': true, 'oru-loading': true, OruProductPick: true, OruFilterTop: true },
+      stubs: { OruSearch: true, OruCategoryNav: true, OruTopCatalog: true, VisualModules: true, HomePopups: HomePopupsStub, 'oru-product-pick': true, 'oru-filter-top': true, 'oru-loading': true, OruProductPick: true, OruFilterTop: true },
     },
   })
   ;(HomePage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, query)

@@ -51,7 +51,7 @@ describe('shop configuration', () => {
   })
 
   it('answers the launch, the entry page and the first home show with one request, and the entry page reads the reply', async () => {
-    const shop = fakeShop({ 'GET /api/shop/config': success({ privacy: { article_id: 61, version_code: 2 } }) })
+    const shop = fakeServer({ 'GET /api/shop/config': success({ privacy: { article_id: 61, version_code: 2 } }) })
     const store = createAppStore()
     void store.dispatch('setShopConfig')
     const entryPage = await store.dispatch('setShopConfig', { type: true })

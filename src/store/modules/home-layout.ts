@@ -3,9 +3,7 @@
 // login changed, or whose account cannot be told yet, draws nothing kept.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { VisualModuleEntry } from '@/components/visualization/types'
-import { TOKEN_KEY } from '@/common/accountSession'
-
-export const HOME_LAYOUT_KEY = 'homeLayout'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 
 interface KeptLayout {
   account: string
@@ -15,8 +13,8 @@ interface KeptLayout {
 
 /** whose layout this phone would be shown: a guest, an account by its id, or null while a login has no id yet */
 export function layoutAccount(): string | null {
-  if (!getStorageSync(TOKEN_KEY)) return 'guest'
-  const id = getStorageSync('user_id')
+  if (!getStorageSync(STORAGE_KEYS.token)) return 'guest'
+  const id = getStorageSync(STORAGE_KEYS.userId)
   return id === '' || id === null || id === undefined ? null : `user:${String(id)}`
 }
 
@@ -25,7 +23,7 @@ export function keepHomeLayout(device: string, modules: VisualModuleEntry[]): vo
   if (account === null) return
   const kept: KeptLayout = { account, device, modules }
   try {
-    setStorageSync(HOME_LAYOUT_KEY, kept)
+    setStorageSync(STORAGE_KEYS.homeLayout, kept)
   } catch (e) {
     // a full storage only costs the next launch its head start
     console.error('home layout not kept', e)
@@ -34,7 +32,7 @@ export function keepHomeLayout(device: string, modules: VisualModuleEntry[]): vo
 
 /** the kept layout when it was kept for this account and device */
 export function keptHomeLayout(device: string): VisualModuleEntry[] | null {
-  const kept = getStorageSync(HOME_LAYOUT_KEY) as Partial<KeptLayout> | ''
+  const kept = getStorageSync(STORAGE_KEYS.homeLayout) as Partial<KeptLayout> | ''
   const account = layoutAccount()
   if (!kept || typeof kept !== 'object' || account === null) return null
   if (kept.account !== account || kept.device !== device || !Array.isArray(kept.modules) || !kept.modules.length) return null
