@@ -61,7 +61,7 @@ describe('chat page', () => {
     const routes: Record<string, Answer> = { 'POST /api/chat/login': failed(502, '该店铺暂无客服'), 'POST /api/chat/history': success([]) }
     const { w, vm } = await open({ shop_id: '3', goods_id: '0' }, routes)
     expect(w.find('[data-test="chat-failure"]').text()).toContain('该店铺暂无客服')
-    expect(w.findComponent({ name: 'OruLoading' }).find('.oru-loading').exists()).toBe(false)
+    expect(w.find('[data-test="chat-loading"]').exists()).toBe(false)
     vm.comment = '还在吗'
     routes['POST /api/chat/login'] = success(info())
     await w.find('[data-test="chat-retry"]').trigger('click')
