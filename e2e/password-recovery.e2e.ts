@@ -41,7 +41,7 @@ describe('password recovery', () => {
     expect(((await (await sent).json()) as { status: string }).status).toBe('success')
     const code = verifyState.codes.get('13800000000')?.code ?? ''
     expect(code).toMatch(/^\d{6}$/)
-    for (const digit of code) await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
+    for (const digit of code) await page.locator(`[data-test=digit-keyboard] [data-key="${digit}"]`).tap()
     await expect.poll(() => wizard.locator('[data-test=code-boxes] li').allTextContents()).toEqual([...code])
     await wizard.locator('[data-test=step-next]').click()
 
