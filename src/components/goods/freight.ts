@@ -2,6 +2,21 @@
 // freight line the detail pages show.
 import type { RegionPart, RegionData } from '@/common/region'
 
+/** a saved address as the address list sends it: its id is `id` */
+export interface SavedAddress {
+  id: number | string
+  province?: number | string
+  province_name?: string
+  city?: number | string
+  city_name?: string
+  district?: number | string
+  district_name?: string
+  street?: number | string
+  street_name?: string
+  address?: string
+  [key: string]: unknown
+}
+
 /** the region of a saved address; a city named as its province is written once */
 export function regionFromAddress(a: Record<string, any>): RegionData {
   const part = (id: unknown, name: unknown): RegionPart => ({ id: (id as string) ?? '', name: String(name ?? '') })

@@ -2,6 +2,7 @@
 import { HEADER_AT_TOP } from './detailRules'
 import type { CouponOffer } from './offers'
 import { reactive } from 'vue'
+import type { SavedAddress } from '@/components/goods/freight'
 import type { GoodsDetail, Id } from '@/components/goods/types'
 
 /** the shop record of the goods; the page reads these fields, the shop block shows the rest */
@@ -34,7 +35,7 @@ export function pageState() {
     isOver: false,
     loadMoreStatus: 'loading',
     search_keywords: [] as string[],
-    addressList: [] as Array<Record<string, any>>,
+    addressList: [] as SavedAddress[],
     addressRadio: '' as Id,
     currAddressSwiper: 0,
     regionShow: false,
