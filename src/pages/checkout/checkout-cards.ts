@@ -2,6 +2,7 @@
 // recomputation with the chosen card.
 import { computed, reactive } from 'vue'
 import { apiShopping } from '@/config/api/shopping'
+import { askPage, nextPage, pageFailed, pageReceived, startCursor, type PageCursor } from '@/common/paging'
 import { translate } from '@/messages'
 import type { CheckoutMoney } from './checkout-money'
 import type { CheckoutBase, CheckoutStore } from './checkout-state'
@@ -12,7 +13,7 @@ export const CARD_PAGE_SIZE = 10
 const LOADING_TEXT = '加载中...'
 const NO_MORE_TEXT = '没有更多了'
 
-export interface CardTab { cartList: Array<Record<string, unknown>>; cartPaginated: number }
+export interface CardTab { cartList: Array<Record<string, unknown>>; cartPaginated: number; cursor: PageCursor }
 
 export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney) {
   const s = reactive({
@@ -31,18 +32,29 @@ export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: Check
     valueCardList: computed((): unknown[] => b.info?.value_card ?? []),
   })
 
-  async function valueCardLoad(): Promise<void> {
-    if (s.cardLists.length === 0) s.cardLists = s.cardTabs.map(() => ({ cartList: [], cartPaginated: 1 }))
+  /**
+   * Asks for the chosen tab's next page: the first when the tab holds none (`more` false, on opening),
+   * a further one only at the end of the list (`more` true) after a full page and while no page is out.
+   */
+  async function valueCardLoad(more = false): Promise<void> {
+    if (s.cardLists.length === 0) s.cardLists = s.cardTabs.map(() => ({ cartList: [], cartPaginated: 1, cursor: startCursor(CARD_PAGE_SIZE) }))
     const tab = s.currTab
-    const held = s.cardLists[tab].cartList.length
+    const list = s.cardLists[tab]
+    if (!more && list.cursor.page > 0) return
+    const page = nextPage(list.cursor, list.cartList.length)
+    if (page === null) return
+    list.cursor = askPage(list.cursor, page)
     const recList = (b.total && b.total.rec_list) || []
     const res = (await store.dispatch('getValueCard', {
-      page: Math.ceil(held / CARD_PAGE_SIZE) + 1, size: CARD_PAGE_SIZE, rec_id: recList.join(','), use_type: tab === 0 ? 1 : 0,
+      page, size: CARD_PAGE_SIZE, rec_id: recList.join(','), use_type: tab === 0 ? 1 : 0,
     })) as { data?: { card_list?: Array<Record<string, unknown>> } } | undefined
     s.valueCartInfo = res?.data ?? null
     const cards = res?.data?.card_list
-    if (!cards) return
-    const list = s.cardLists[tab]
+    if (!Array.isArray(cards)) {
+      list.cursor = pageFailed(list.cursor)
+      return
+    }
+    list.cursor = pageReceived(list.cursor)
     list.cartPaginated = cards.length < CARD_PAGE_SIZE ? 0 : 1
     list.cartList = [...list.cartList, ...cards]
     s.shopEmpty = list.cartList.length === 0
@@ -55,14 +67,15 @@ export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: Check
     s.shopEmpty = false
     const held = s.cardLists[tab]?.cartList.length ?? 0
     s.loadmoreStatus = held === s.cardCount ? NO_MORE_TEXT : LOADING_TEXT
-    if (held === 0) void valueCardLoad()
+    void valueCardLoad()
   }
 
   function loadMoreHandle(): void {
-    if ((s.cardLists[s.currTab]?.cartPaginated ?? 0) > 0) {
+    const list = s.cardLists[s.currTab]
+    if (list && nextPage(list.cursor, list.cartList.length) !== null) {
       s.loadmoreStatus = LOADING_TEXT
-      void valueCardLoad()
-    } else {
+      void valueCardLoad(true)
+    } else if (!list?.cursor.asking) {
       s.loadmoreStatus = NO_MORE_TEXT
     }
   }
