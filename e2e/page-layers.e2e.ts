@@ -22,7 +22,7 @@ describe('page layers', () => {
     const detail = page.locator(`.page-frame[data-route="${DETAIL}"]`)
     await detail.locator('[data-test="selected-row"]').waitFor({ timeout: 15000 })
     await detail.locator('.page-frame__body').evaluate((b) => b.scrollTo(0, 1200))
-    const strip = detail.locator('.detail-header .tabs')
+    const strip = detail.locator('.goods-nav-bar__tabs')
     await expect.poll(() => strip.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
     const box = (await strip.boundingBox())!
 
