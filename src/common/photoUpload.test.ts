@@ -4,14 +4,14 @@ import { uploadPhoto } from './photoUpload'
 import { browserImageFiles, setImageFiles } from './compressImage'
 import { setImagePicker } from '@/platform/image'
 import { pickFiles } from '@/platform/image/picker'
-import { feedbackRecorder } from '@/store/test-fakes'
+import { recordFeedback } from '@/test-utils'
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo='
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 let read: (path: string) => Promise<string>
 
 beforeEach(() => {
-  fb = feedbackRecorder()
+  fb = recordFeedback({ confirm: true })
   read = () => Promise.resolve(PICTURE)
   setImagePicker(() => Promise.resolve([new File(['x'], 'a.png', { type: 'image/png' })]))
   setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: (p) => read(p) })

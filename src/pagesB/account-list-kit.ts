@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createAppStore } from '@/store'
 import { callHook } from '@/platform/router/hooks'
-import { flush } from '@/store/test-fakes'
+import { flush } from '@/test-utils'
 
 export async function openListPage(page: Component, query: Record<string, string> = {}) {
   const store = createAppStore()

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import UserPage from './user.vue'
-import { fakeShop, freshStorage, success } from '@/store/test-fakes'
+import { fakeServer, freshStorage, recordRouter, success } from '@/test-utils'
 import { setStorageSync } from '@/platform/storage'
-import { recordRouter } from '@/components/test-support/fakes'
 import { callHook } from '@/platform/router/hooks'
 
 const member = {
@@ -14,7 +13,7 @@ const member = {
 }
 const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `g${from + i}`, shop_price: '1.00' }))
 
-let shop: ReturnType<typeof fakeShop>
+let shop: ReturnType<typeof fakeServer>
 let dispatched: Array<[string, any]>
 let profileReply: unknown
 let guessPages: unknown[][]
@@ -24,7 +23,7 @@ beforeEach(() => {
   freshStorage()
   setStorageSync('platform', 'APP')
   recordRouter()
-  shop = fakeShop({
+  shop = fakeServer({
     'POST /api/user/touch_nav': success([{ name: '工具', child_nav: [{ name: '官网', pic: '', url: 'https://www.example.com/' }, { name: '购物车', pic: '', url: '/pages/cart/cart' }] }]),
     'GET /api/chat/sessions': success([{ shop_id: 1, unread: 1 }]),
   })

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import CollectionGoodsPage from './collectionGoods.vue'
 import CollectionShopPage from '../collectionShop/collectionShop.vue'
 import { openListPage, settle } from '../account-list-kit'
-import { fakeShop, feedbackRecorder, freshStorage, routerRecorder, success } from '@/store/test-fakes'
+import { fakeServer, recordFeedback, freshStorage, recordRouter, success } from '@/test-utils'
 
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
   freshStorage()
-  fb = feedbackRecorder()
-  routerRecorder()
+  fb = recordFeedback({ confirm: true })
+  recordRouter()
 })
 
 // the goods and the shops a member follows list alike and unfollow alike
@@ -17,7 +17,7 @@ describe.each([
   ['shops', CollectionShopPage, 'GET /api/collect/shop', 'POST /api/collect/collectshop', [{ ru_id: 1, shop_name: 'A' }, { ru_id: 2, shop_name: 'B' }], 'collect-shop', 'collect-shop-off', { ru_id: 1, status: 1 }],
 ])('followed %s', (_kind, page, list, toggle, rows, row, button, sent) => {
   it('lists them and an unfollow takes the row away with the shop\'s message', async () => {
-    const shop = fakeShop({ [list]: success(rows), [toggle]: success({ error: 0, msg: '已取消关注' }) })
+    const shop = fakeServer({ [list]: success(rows), [toggle]: success({ error: 0, msg: '已取消关注' }) })
     const { wrapper } = await openListPage(page)
     expect(wrapper.findAll(`[data-test=${row}]`)).toHaveLength(2)
     await wrapper.find(`[data-test=${button}]`).trigger('click')

@@ -1,11 +1,10 @@
 // Rules of the member's coupon page: the state tabs, a coupon's value and where a coupon is used.
+import { pageLinks } from '@/common/page-links'
 
 /** one tab per coupon state: 0 usable, 1 used, 2 expired */
 export const COUPON_TABS = ['lang.unused', 'lang.have_been_used', 'lang.have_expired'] as const
 export type CouponStatus = 0 | 1 | 2
 export const COUPON_PAGE_SIZE = 10
-/** the goods a coupon can buy */
-export const COUPON_GOODS = '/pages/goodslist/goodslist?cou_id='
 
 export interface UserCoupon {
   cou_id: number | string
@@ -28,5 +27,5 @@ export function couponCardValue(c: UserCoupon, t: (key: string) => string): stri
 }
 
 export function couponGoodsLink(c: UserCoupon): string {
-  return COUPON_GOODS + encodeURIComponent(String(c.cou_id))
+  return pageLinks.goodsList({ cou_id: c.cou_id })
 }

@@ -3,7 +3,7 @@ import CouponPage from './coupon.vue'
 import { couponCardValue } from './coupon-rules'
 import { openListPage, settle } from '../account-list-kit'
 import { callHook } from '@/platform/router/hooks'
-import { fakeShop, feedbackRecorder, freshStorage, routerRecorder, success } from '@/store/test-fakes'
+import { fakeServer, recordFeedback, freshStorage, recordRouter, success } from '@/test-utils'
 
 const t = (k: string) => `<${k}>`
 const coupons = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ cou_id: from + i, cou_type: 1, cou_money: '10.00', cou_man: '100.00', order_sn: '' }))
@@ -11,8 +11,8 @@ let moves: string[]
 
 beforeEach(() => {
   freshStorage()
-  feedbackRecorder()
-  moves = routerRecorder().moves
+  recordFeedback({ confirm: true })
+  moves = recordRouter().moves
 })
 
 describe('coupon value', () => {
@@ -27,7 +27,7 @@ describe('coupon value', () => {
 
 describe('coupon page', () => {
   it('pages the usable coupons, then a tab starts its state again at page 1', async () => {
-    const shop = fakeShop({
+    const shop = fakeServer({
       'GET /api/coupon/coupon': (o: { data: Record<string, any> }) => success(Number(o.data.type) === 1 ? coupons(1, 90) : coupons(o.data.page === 1 ? 10 : 3, o.data.page * 10)),
     })
     const { wrapper } = await openListPage(CouponPage)
@@ -43,12 +43,12 @@ describe('coupon page', () => {
   })
 
   it('a usable coupon leads to the goods it buys; no coupons show the empty state', async () => {
-    fakeShop({ 'GET /api/coupon/coupon': success(coupons(1, 7)) })
+    fakeServer({ 'GET /api/coupon/coupon': success(coupons(1, 7)) })
     const { wrapper } = await openListPage(CouponPage)
     await wrapper.find('[data-test=coupon-use]').trigger('click')
     expect(moves).toEqual(['navigateTo /pages/goodslist/goodslist?cou_id=7'])
 
-    fakeShop({ 'GET /api/coupon/coupon': success([]) })
+    fakeServer({ 'GET /api/coupon/coupon': success([]) })
     const empty = await openListPage(CouponPage)
     expect(empty.wrapper.find('.oru-not-content').exists()).toBe(true)
   })

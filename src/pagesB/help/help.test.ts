@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import HelpPage from './help.vue'
 import { openListPage, settle } from '../account-list-kit'
-import { fakeShop, feedbackRecorder, freshStorage, routerRecorder, success } from '@/store/test-fakes'
+import { fakeServer, recordFeedback, freshStorage, recordRouter, success } from '@/test-utils'
 
 // the sanitiser itself is checked in chromium; here it only has to stand between the shop and the page
 vi.mock('@/components/sanitize-html', () => ({ sanitizeHtml: (html: string) => `<p class="clean">${html.length}</p>` }))
 
 beforeEach(() => {
   freshStorage()
-  feedbackRecorder()
-  routerRecorder()
+  recordFeedback({ confirm: true })
+  recordRouter()
 })
 
 describe('help page', () => {
@@ -17,14 +17,14 @@ describe('help page', () => {
     [{}, 'POST /api/user/help'],
     [{ type: 'drphelp' }, 'GET /api/drp/news'],
   ])('opened with %j asks %s with nothing sent', async (query, path) => {
-    const shop = fakeShop({ [path]: success([{ id: 1, title: '如何注册', content: '<p>注册</p>' }]) })
+    const shop = fakeServer({ [path]: success([{ id: 1, title: '如何注册', content: '<p>注册</p>' }]) })
     await openListPage(HelpPage, query)
     expect(shop.paths()).toEqual([path])
     expect(shop.sent[0].data ?? {}).toEqual({})
   })
 
   it('opens an article through the sanitiser', async () => {
-    fakeShop({ 'POST /api/user/help': success([{ id: 1, title: '如何注册', content: '<p>注册<img src=x onerror="alert(1)"></p>' }]) })
+    fakeServer({ 'POST /api/user/help': success([{ id: 1, title: '如何注册', content: '<p>注册<img src=x onerror="alert(1)"></p>' }]) })
     const { wrapper } = await openListPage(HelpPage)
     expect(wrapper.find('.help-item__body').exists()).toBe(false)
     await wrapper.find('.help-item__title').trigger('click')

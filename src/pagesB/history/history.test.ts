@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import HistoryPage from './history.vue'
 import { openListPage, settle } from '../account-list-kit'
-import { fakeShop, feedbackRecorder, freshStorage, routerRecorder } from '@/store/test-fakes'
+import { fakeServer, recordFeedback, freshStorage, recordRouter } from '@/test-utils'
 
 const entries = [
   { id: 1001, name: '橡木餐桌', img: '', price: '¥1299.00', addtime: 1766900000000 },
   { id: 1002, name: '布艺沙发', img: '', price: '¥2599.00', addtime: 1766800000000 },
 ]
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 let moves: string[]
 
 beforeEach(() => {
   freshStorage()
-  fb = feedbackRecorder()
-  moves = routerRecorder().moves
+  fb = recordFeedback({ confirm: true })
+  moves = recordRouter().moves
 })
 
 describe('history page', () => {
   it('lists the entries with their count, deletes one without asking and opens one', async () => {
-    const shop = fakeShop({ 'GET /api/history': entries, 'DELETE /api/history/destroy': { code: 300, msg: '删除成功' } })
+    const shop = fakeServer({ 'GET /api/history': entries, 'DELETE /api/history/destroy': { code: 300, msg: '删除成功' } })
     const { wrapper } = await openListPage(HistoryPage)
     expect(wrapper.find('[data-test=history-count]').text()).toBe('lang.total2')
     await wrapper.findAll('[data-test=history-delete]')[0].trigger('click')
@@ -31,8 +31,8 @@ describe('history page', () => {
   })
 
   it('clearing all asks first; a declined question sends nothing', async () => {
-    fb.state.confirm = false
-    const shop = fakeShop({ 'GET /api/history': entries })
+    fb.answers.confirm = false
+    const shop = fakeServer({ 'GET /api/history': entries })
     const { wrapper } = await openListPage(HistoryPage)
     await wrapper.find('[data-test=history-clear]').trigger('click')
     await settle()

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import MessageListPage from './messagelist.vue'
 import { openListPage } from '../account-list-kit'
-import { fakeShop, feedbackRecorder, freshStorage, routerRecorder, success, failed } from '@/store/test-fakes'
+import { fakeServer, recordFeedback, freshStorage, recordRouter, success, failed } from '@/test-utils'
 
 let moves: string[]
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
   freshStorage()
-  fb = feedbackRecorder()
-  moves = routerRecorder().moves
+  fb = recordFeedback({ confirm: true })
+  moves = recordRouter().moves
 })
 
 describe('message list', () => {
   it('marks unread conversations and opens the chat with that shop', async () => {
-    fakeShop({ 'GET /api/chat/sessions': success([{ shop_id: 8, shop_name: '北岸木作', unread: 1, last_message: '您好' }, { shop_id: 0, shop_name: '自营', unread: 0 }]) })
+    fakeServer({ 'GET /api/chat/sessions': success([{ shop_id: 8, shop_name: '北岸木作', unread: 1, last_message: '您好' }, { shop_id: 0, shop_name: '自营', unread: 0 }]) })
     const { wrapper } = await openListPage(MessageListPage)
     expect(wrapper.findAll('[data-test=message-unread]')).toHaveLength(1)
     await wrapper.find('[data-test=message-row]').trigger('click')
@@ -21,7 +21,7 @@ describe('message list', () => {
   })
 
   it('a refused list says why and shows the empty state', async () => {
-    fakeShop({ 'GET /api/chat/sessions': failed(12, '用户未登录') })
+    fakeServer({ 'GET /api/chat/sessions': failed(12, '用户未登录') })
     const { wrapper } = await openListPage(MessageListPage)
     expect(fb.toasts.map((t) => t.title)).toEqual(['用户未登录'])
     expect(wrapper.find('.oru-not-content').exists()).toBe(true)

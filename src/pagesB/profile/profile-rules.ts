@@ -1,5 +1,6 @@
 // Rules of the profile page: nickname length, the birthday range, the update offer and the footer links.
 import { isNewerVersion } from '@/common/version'
+import { pageLinks } from '@/common/page-links'
 
 export type NicknameCheck = 0 | 1 | 2
 export const NICKNAME_MIN = 2
@@ -10,7 +11,6 @@ export const BIRTHDAY_YEARS_AHEAD = 2
 /** the cache clearing shows its indicator this long before the home page opens */
 export const CLEAR_CACHE_DELAY_MS = 1000
 export const SEX_KEYS = ['lang.secrecy', 'lang.male', 'lang.woman'] as const
-export const PRIVACY_ARTICLE = '/pagesC/article/detail/detail'
 
 /** UTF-16 code units, one more for each above 255: a Chinese character counts 2, a Latin letter 1 */
 export function nicknameLength(text: unknown): number {
@@ -55,5 +55,5 @@ export function updateDownload(versionData: VersionData | '' | null | undefined,
 /** the privacy article page, or '' while no article id is known */
 export function privacyLink(articleId: unknown): string {
   const id = String(articleId ?? '')
-  return id ? `${PRIVACY_ARTICLE}?id=${encodeURIComponent(id)}&show=false` : ''
+  return id ? pageLinks.articleDetail(id, true) : ''
 }

@@ -6,25 +6,25 @@ import { loadCatalogues } from '@/messages'
 import { callHook } from '@/platform/router/hooks'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setAppImpl } from '@/platform/app'
-import { fakeShop, feedbackRecorder, flush, freshStorage, routerRecorder, success } from '@/store/test-fakes'
+import { fakeServer, recordFeedback, flush, freshStorage, recordRouter, success } from '@/test-utils'
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
 const profile = { username: 'demo', name: '演示用户', avatar: 'data:image/png;base64,AA==', sex: 0, birthday: '1990-05-01', mobile: '13800000000' }
 let moves: string[]
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 let opened: string[]
-let shop: ReturnType<typeof fakeShop>
+let shop: ReturnType<typeof fakeServer>
 
 beforeEach(() => {
   freshStorage()
-  moves = routerRecorder().moves
-  fb = feedbackRecorder()
+  moves = recordRouter().moves
+  fb = recordFeedback({ confirm: true })
   opened = []
   setAppImpl({ quit: () => {}, open: (url: string) => void opened.push(url) } as never)
   setStorageSync('token', 'tok-1')
   setStorageSync('wgtinfo', JSON.stringify({ name: 'Kestrova家具', version: '2.6.22' }))
-  shop = fakeShop({
+  shop = fakeServer({
     'GET /api/user/profile': success(profile),
     'PUT /api/user/profile': (o: { data: Record<string, unknown> }) => success({ ...profile, ...o.data }),
     'GET /api/app/auto_update': success({ content: { version_id: '2.10.0', download_url: 'https://www.example.com/app.apk' } }),
@@ -95,7 +95,7 @@ describe('profile', () => {
   })
 
   it('a declined logout keeps the member logged in', async () => {
-    fb.state.confirm = false
+    fb.answers.confirm = false
     const { wrapper } = await open()
     await wrapper.find('[data-test=profile-logout]').trigger('click')
     await flush()
