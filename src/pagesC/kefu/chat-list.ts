@@ -58,3 +58,10 @@ export function withMessage(list: ChatMessage[], m: ChatMessage): ChatMessage[] 
 export function withDelivery(list: ChatMessage[], localId: string, delivery: Delivery): ChatMessage[] {
   return list.map((m) => (m.local_id === localId ? { ...m, delivery } : m))
 }
+
+/** a key that stays with a message while older pages go in before it */
+export function messageKey(m: ChatMessage, index: number): string {
+  if (m.local_id) return m.local_id
+  if (m.id !== undefined && m.id !== '') return `id-${String(m.id)}`
+  return m.is_goods_card ? 'goods-card' : `at-${index}`
+}

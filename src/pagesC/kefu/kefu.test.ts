@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { setStorageSync } from '@/platform/storage'
 import { fakeSockets } from '@/platform/socket/fake'
+import { setKeyboardSource } from '@/platform/system'
 import { formatDateTime, getCurDate } from '@/common/date'
 import { deferred, failed, fakeServer, flush, freshStorage, recordFeedback, recordRouter, success, type Answer } from '@/test-utils'
 import kefu from '@/store/modules/kefu'
@@ -124,6 +125,20 @@ describe('chat page', () => {
       { user_type: 2, type: true, store_id: '0', page: 1 },
       { page: 2, user_type: 2, store_id: '0', default: 1, type: true },
     ])
+  })
+
+  it('keeps the page above the soft keyboard while it is open', async () => {
+    const resize = new Set<() => void>()
+    const viewport = { height: 844, offsetTop: 0, addEventListener: (_t: string, l: () => void) => void resize.add(l), removeEventListener: (_t: string, l: () => void) => void resize.delete(l) }
+    setKeyboardSource({ innerHeight: 844, visualViewport: viewport as any })
+    const { w } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
+    viewport.height = 544
+    resize.forEach((l) => l())
+    await flush()
+    expect((w.find('.kefu').element as HTMLElement).style.bottom).toBe('300px')
+    ;(KefuPage as { onUnload?: (this: unknown) => void }).onUnload?.call(w.vm)
+    expect(resize.size).toBe(0)
+    setKeyboardSource(undefined)
   })
 
   it('sends the goods card with an empty input and stops the socket when the page goes away', async () => {

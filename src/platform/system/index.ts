@@ -159,3 +159,4 @@ export function onScrollFrames(onFrame: () => void): () => void {
     if (frame) cancelAnimationFrame(frame)
   }
 }
+export { onKeyboardHeightChange, setKeyboardSource, type KeyboardSource } from './keyboard'
