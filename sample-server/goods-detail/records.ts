@@ -5,6 +5,7 @@ import { detailGoods, detailShop, isListed } from './sale-goods'
 import { sampleAsset } from '../assets'
 import fixtures from '../fixtures/goods-detail/comments.json'
 import couponTemplates from '../fixtures/goods-detail/coupons.json'
+import regions from '../fixtures/region/regions.json'
 
 const DAY = 86400
 // extra price of each colour and material choice, by position in the group
@@ -136,9 +137,11 @@ export function shopSummary(ruId: number) {
   }
 }
 
+const KNOWN_PROVINCES = new Set(regions.provinces.map((p) => p.id))
+
 export function freightOf(g: SampleGoods, provinceId: string) {
-  // the sample shop does not deliver outside the mainland (province ids of the region table above 34)
-  const deliverable = !(Number(provinceId) > 34)
+  // the sample shop delivers to every province of its region table, and to the short ids of older tables up to 34
+  const deliverable = KNOWN_PROVINCES.has(Number(provinceId)) || !(Number(provinceId) > 34)
   const price = Number(g.shop_price)
   return {
     is_shipping: deliverable ? 1 : 0,

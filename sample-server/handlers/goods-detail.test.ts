@@ -46,6 +46,8 @@ describe('goods detail sample handlers', () => {
   it('refuses a freight position that is not JSON', () => {
     expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{bad' }).status).toBe('failed')
     expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"2"}' }).data.is_shipping).toBe(1)
+    // the provinces of the shop's own region table are delivered to
+    expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"110000"}' }).data.is_shipping).toBe(1)
   })
 
   it('draws a poster for a logged-in user with a code leading to a web address', async () => {

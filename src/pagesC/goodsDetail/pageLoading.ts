@@ -10,7 +10,7 @@ import { isLogin } from '@/common/login'
 import { parseSceneCode } from '@/common/sceneCode'
 import type { RegionData } from '@/common/region'
 import { initialChoice, quantityLimits } from '@/components/goods/attr-choice'
-import { shippingRegion } from '@/components/goods/freight'
+import { hasRegion, shippingRegion } from '@/components/goods/freight'
 import { createRepricer } from '@/components/goods/repricing'
 import { storeRate } from './detailRules'
 import { loadComments, loadCoupons, loadHotWords, loadRecommendations, loadSameStyle } from './detailLoaders'
@@ -130,7 +130,9 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     void loadSameStylePage()
   }
 
+  /** freight for the region; without one there is nothing to ask, and the page asks the shopper to choose */
   function askFreight(region: Partial<RegionData>) {
+    if (!hasRegion(region)) return
     state.shipping_region = shippingRegion(region)
     void dispatch('setShippingFee', { goods_id: state.goodsId, position: JSON.stringify(state.shipping_region) })
   }
