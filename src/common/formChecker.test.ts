@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { formChecker, rule, type CheckType } from './formChecker'
+import { formChecker, rule, MIN_PASSWORD_LENGTH, type CheckType } from './formChecker'
+import zhCN from '@/messages/zh-CN/account'
+import zhTW from '@/messages/zh-TW/account'
+import en from '@/messages/en/account'
 
 describe('formChecker rules', () => {
   it.each<[CheckType, unknown, boolean]>([
@@ -47,5 +50,18 @@ describe('formChecker rules', () => {
     formChecker.check({}, registration)
     expect(formChecker.check(filled, registration)).toBe(true)
     expect(formChecker.error).toBe('')
+  })
+})
+
+describe('password length message', () => {
+  it.each([
+    ['zh-CN', zhCN.new_password_not_length6],
+    ['zh-TW', zhTW.new_password_not_length6],
+    ['en', en.new_password_not_length6],
+  ])('%s names the length the rule accepts', (_lang, text) => {
+    expect(Number(text.match(/\d+/)?.[0])).toBe(MIN_PASSWORD_LENGTH)
+    const short = 'x'.repeat(MIN_PASSWORD_LENGTH - 1)
+    expect(formChecker.check({ p: short }, [rule('p', 'length6', text)])).toBe(false)
+    expect(formChecker.check({ p: `${short}x` }, [rule('p', 'length6', text)])).toBe(true)
   })
 })

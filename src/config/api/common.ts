@@ -4,7 +4,7 @@
 import { showToast } from '@/platform/feedback'
 import { callApi } from './call'
 import type { OperationName } from './operations'
-import { pending, settled } from './outcome'
+import { isTransportFailure, pending, settled } from './outcome'
 import { devicePosition } from './position'
 import { sharedReply } from './shared-reply'
 import { requestHeaders } from '@/common/request'
@@ -67,6 +67,8 @@ export const apiCommon = {
   getImgVerify: () => settled(callApi('getImgVerify')),
   async getSendVerify(p: Record<string, any>): Promise<string> {
     const reply = await settled(callApi('getSendVerify', p))
+    // a lost request has been explained by the request client: no code went out, no countdown
+    if (isTransportFailure(reply)) return ''
     if (reply.status !== 'success') {
       showToast({ title: reply.errors?.message ?? '', icon: 'none' })
       return pending()

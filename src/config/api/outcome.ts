@@ -1,11 +1,13 @@
 // How the API services turn a reply into what their callers await. A service
-// promise never rejects: when there is nothing to hand over (no usable reply,
-// a refused reply on a success-only operation, a declined dialog) it simply
-// never settles, so the caller's follow-up does not run.
+// promise never rejects. When no usable reply arrived (transport failure,
+// time-out, a body that is not JSON) it settles with the failed reply the
+// request client built, so the caller's own failure branch runs; only a
+// refused reply on a success-only operation or a declined dialog leaves it
+// unsettled, so the caller's follow-up does not run.
 import { NETWORK_ERROR_CODE, type PagedResult, type ServerReply } from '@/common/types'
 import { showModal } from '@/platform/feedback'
 import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
-import { requestHeaders } from '@/common/request'
+import { requestHeaders, transportFailure } from '@/common/request'
 import { operation, type OperationName } from './operations'
 import { apiUrl, type Payload } from './call'
 
@@ -19,22 +21,24 @@ export function isTransportFailure(reply: unknown): boolean {
   return !!r && typeof r === 'object' && r.status === 'failed' && r.errors?.code === NETWORK_ERROR_CODE
 }
 
-/** The reply as it came, unless no usable reply came at all. */
+/** The reply as it came; a lost request settles as the failed reply that explains it. */
 export async function settled<T = any>(call: Promise<ServerReply<T>>): Promise<ServerReply<T>> {
-  const reply = await call
-  return isTransportFailure(reply) ? pending() : reply
+  return await call
 }
 
-/** The reply only when the server accepted the request. */
+/** The reply when the server accepted the request, or the failed reply of a lost request; a refusal never settles. */
 export async function successOnly<T = any>(call: Promise<ServerReply<T>>): Promise<ServerReply<T>> {
   const reply = await settled(call)
-  return reply?.status === 'success' ? reply : pending()
+  return reply?.status === 'success' || isTransportFailure(reply) ? reply : pending()
 }
 
-/** A list reply with the paging of its request beside it. */
+/** A list reply with the paging of its request beside it; a lost request keeps its failed status beside an empty page. */
 export async function paged<T = any>(call: Promise<ServerReply<T>>, query: Payload): Promise<PagedResult & { data: T }> {
   const reply = await settled(call)
-  return { data: reply?.data, page: Number(query?.page ?? 1), size: Number(query?.size ?? 10) } as PagedResult & { data: T }
+  const page = Number(query?.page ?? 1)
+  const size = Number(query?.size ?? 10)
+  if (isTransportFailure(reply)) return { status: 'failed', errors: reply.errors, data: reply.data, page, size } as PagedResult & { data: T }
+  return { data: reply?.data, page, size } as PagedResult & { data: T }
 }
 
 /** Asks with an untitled dialog; goes on only when the user confirms. */
@@ -45,15 +49,16 @@ export async function confirmFirst(content: string): Promise<void> {
 
 /**
  * A direct request whose answer may have no envelope (the browsing history
- * answers with bare lists and top-level codes); any parsed body is handed on.
+ * answers with bare lists and top-level codes); any parsed body is handed on,
+ * and a lost request or a body that is not JSON settles as a failed reply.
  */
 export async function bareRequest<T = any>(name: OperationName, data?: Payload): Promise<T> {
   const o = operation(name)
   try {
     const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? null, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })
+    if (!res.data || typeof res.data !== 'object') return transportFailure(`${name}: HTTP ${res.statusCode}, reply is not JSON`) as T
     return res.data as T
   } catch (e) {
-    console.error(`${name} failed:`, (e as HttpError)?.errMsg ?? e)
-    return pending()
+    return transportFailure(`${name}: ${(e as HttpError)?.errMsg ?? 'fetch data error.'}`) as T
   }
 }

@@ -1,11 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { failed, fakeServer, freshStorage, outcome, recordFeedback, success } from '@/test-utils'
 import { apiUser } from './user'
 import { apiCommon } from './common'
+import { apiArticle } from './article'
+import { apiCategory } from './category'
+import { apiGoods } from './goods'
+import { apiInvoice } from './invoice'
+import { apiShop } from './shop'
+import { apiShopping } from './shopping'
+import { setHttpTransport } from '@/platform/http'
 
 beforeEach(() => {
   freshStorage()
   recordFeedback({ confirm: true })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
 describe('what the services resolve', () => {
@@ -67,5 +78,27 @@ describe('what the services resolve', () => {
   ] as const)('%s never settles on a refused reply', async (name, route, payload) => {
     fakeServer({ [route]: failed(422, 'no') })
     expect(await outcome((apiUser[name] as (p: unknown) => Promise<unknown>)(payload))).toBe('pending')
+  })
+})
+
+describe('a request that brings no usable reply', () => {
+  const services = { apiArticle, apiCategory, apiCommon, apiGoods, apiInvoice, apiShop, apiShopping, apiUser }
+  // the device position is asked before any request and is no server answer
+  const asksTheDevice = new Set(['apiCommon.setLocation'])
+  const operations = Object.entries(services).flatMap(([service, ops]) =>
+    Object.entries(ops as Record<string, unknown>)
+      .filter(([name, op]) => typeof op === 'function' && !asksTheDevice.has(`${service}.${name}`))
+      .map(([name, op]) => [`${service}.${name}`, op as (p: unknown) => Promise<unknown>] as const))
+  const payload = { page: 1, size: 10, id: 1, goods_id: 1, order_sn: 'S1', address_id: 1, status: 0, username: 'u', password: 'p' }
+
+  it.each([
+    ['a transport failure', () => Promise.reject({ errMsg: 'request:fail network', kind: 'network' })],
+    ['a time-out', () => Promise.reject({ errMsg: 'request:fail timeout', kind: 'timeout' })],
+    ['a body that is not JSON', () => Promise.resolve({ statusCode: 502, data: '<html>Bad Gateway</html>', header: {} })],
+  ])('settles every operation after %s', async (_case, transport) => {
+    setHttpTransport(transport as never)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const results = await Promise.all(operations.map(async ([name, op]) => [name, await outcome(op(payload))] as const))
+    expect(results.filter(([, r]) => r !== 'resolved').map(([name]) => name)).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { FIXED_TEXT } from '@/common/fixed-texts'
 import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
-import { bareRequest, confirmFirst, paged, pending, settled, successOnly } from './outcome'
+import { bareRequest, confirmFirst, isTransportFailure, paged, pending, settled, successOnly } from './outcome'
 
 type P = Record<string, any> | undefined
 
@@ -30,8 +30,10 @@ export const FOLLOWED_MSG = '已关注'
 export const apiUser = {
   async getLogins(p: { username: string; password: string; delta?: unknown }) {
     const reply = await settled(callApi('getLogins', p))
+    // a lost request has been explained by the request client: settle so the caller can go on
+    if (isTransportFailure(reply)) return reply
     if (reply.status !== 'success') {
-      showToast({ title: reply.errors?.message ?? '', icon: 'none' })
+      showToast({ title: reply.errors?.message || translate('lang.login_fail_notic'), icon: 'none' })
       return pending<never>()
     }
     showToast({ title: FIXED_TEXT.loginSuccess, icon: 'success' })

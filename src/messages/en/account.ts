@@ -16,6 +16,7 @@ export default {
   get_sms_code_notic: 'The SMS code cannot be empty',
   new_password_not_length6: 'The password cannot be less than 6 digits',
   login_success: 'Logged in',
+  login_fail_notic: 'Login failed',
   synchronous_login: 'Logging in...',
   authorization_fail_notic: 'Authorization failed',
   login_loading: 'Logging in...',

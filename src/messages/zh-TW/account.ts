@@ -16,6 +16,7 @@ export default {
   get_sms_code_notic: '簡訊驗證碼不能為空',
   new_password_not_length6: '密碼不能少於6位',
   login_success: '登入成功',
+  login_fail_notic: '登入失敗',
   synchronous_login: '正在同步登入...',
   authorization_fail_notic: '授權失敗',
   login_loading: '登入中...',

@@ -57,15 +57,15 @@ describe('login page', () => {
     expect(dispatched.map(([n]) => n).filter((n) => n === 'userLogin' || n === 'userRegister')).toEqual([])
   })
 
-  it('password login hands name, password and delta to the store and drops the previous account keys', async () => {
+  it('password login hands name, password and delta to the store and keeps the account keys until it succeeds', async () => {
     setStorageSync('user_id', 7)
     setStorageSync('bindMobilePhone', '13900000000')
     const { vm } = await open({ delta: '1' })
     Object.assign(vm, { username: 'demo', password: 'demo123456', checked: true })
     await vm.formSubmit()
     expect(dispatched).toContainEqual(['userLogin', { username: 'demo', password: 'demo123456', delta: '1' }])
-    expect(getStorageSync('user_id')).toBe('')
-    expect(getStorageSync('bindMobilePhone')).toBe('')
+    expect(getStorageSync('user_id')).toBe(7)
+    expect(getStorageSync('bindMobilePhone')).toBe('13900000000')
   })
 
   it('SMS login stores the token, refreshes the account and opens the user tab whatever the delta', async () => {

@@ -3,6 +3,7 @@ import type { ActionContext, ActionTree } from 'vuex'
 import { apiUser } from '@/config/api/user'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
+import { forgetPreviousAccount } from '@/common/accountSession'
 import { isRecord, unusable } from '../reply'
 import { requestActions } from '../request-actions'
 import { LOGIN_PAGE, navigateAfterLogin } from '../login-navigation'
@@ -15,14 +16,15 @@ type Ctx = ActionContext<UserState, RootState>
 const isTrue = (o: unknown) => isRecord(o) && !!o.type
 const { reply, fetchCommit, fetchCommitWithPayload, dual } = requestActions(apiUser)
 
-/** Stores the token, then refreshes the user id, navigates by `delta` and refreshes the cart count. */
+/** Stores the token, then drops and rereads the user id, navigates by `delta` and refreshes the cart count. */
 async function logIn({ commit, dispatch }: Ctx, res: { data?: unknown; delta?: unknown }): Promise<void> {
   const token = res?.data
   if (typeof token !== 'string' && typeof token !== 'number') return unusable(T.USER_LOGIN, res)
   if (token === '') return unusable(T.USER_LOGIN, res)
   commit(T.USER_LOGIN, { data: token, delta: res.delta })
-  // the follow-up requests must carry the new token
+  // the follow-up requests must carry the new token; nothing of the previous account outlives it
   await setStorage('token', token)
+  forgetPreviousAccount()
   void dispatch('setUserId')
   navigateAfterLogin(res.delta)
   void dispatch('setCommonCartNumber')

@@ -6,6 +6,7 @@ import { hideLoading, showToast } from '@/platform/feedback'
 import { translate } from '@/messages'
 import { FIXED_TEXT } from '@/common/fixed-texts'
 import { NETWORK_ERROR_CODE } from '@/common/types'
+import { isTransportFailure } from '@/config/api/outcome'
 import { mergePage, mergeReplyPage } from '@/common/paging'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import * as T from '../mutation-types'
@@ -50,6 +51,8 @@ export const userMutations: MutationTree<UserState> = {
       else unusable(T.USER_PROFILE, reply)
       return
     }
+    // a lost request says nothing about the login
+    if (isTransportFailure(reply)) return
     state.token = ''
     removeStorageSync('token')
   },

@@ -48,15 +48,31 @@ describe('login', () => {
     expect(stateOf(store).common.cartNumber).toBe(2)
   })
 
-  it('a refused login shows the server message and stores nothing', async () => {
-    loggedInShop({ 'POST /api/user/login': failed(422, '用户名或密码错误') })
+  it.each([
+    ['用户名或密码错误', '用户名或密码错误'],
+    ['', '登录失败'],
+  ])('a login refused with message %j shows %j and stores nothing', async (message, shown) => {
+    loggedInShop({ 'POST /api/user/login': failed(422, message) })
+    setStorageSync('token', 'tok-0')
+    setStorageSync('user_id', 3)
+    setStorageSync('bindMobilePhone', '13900000000')
     const store = createAppStore()
     await store.dispatch('userLogin', { username: 'demo', password: 'bad', delta: 1 })
     await flush()
-    expect(fb.toasts).toEqual([{ title: '用户名或密码错误', icon: 'none' }])
-    expect(getStorageSync('token')).toBe('')
+    expect(fb.toasts).toEqual([{ title: shown, icon: 'none' }])
+    // the account still logged in keeps its id and bound mobile
+    expect([getStorageSync('token'), getStorageSync('user_id'), getStorageSync('bindMobilePhone')]).toEqual(['tok-0', 3, '13900000000'])
     expect(stateOf(store).user.token).toBeNull()
     expect(moves).toEqual([])
+  })
+
+  it('a successful login drops the previous account keys even when the new ones are not read back', async () => {
+    loggedInShop({ 'POST /api/user/get-userid': failed(500, '') })
+    setStorageSync('user_id', 3)
+    setStorageSync('bindMobilePhone', '13900000000')
+    await createAppStore().dispatch('userLogin', { username: 'demo', password: 'pw', delta: '' })
+    await flush()
+    expect([getStorageSync('token'), getStorageSync('user_id'), getStorageSync('bindMobilePhone')]).toEqual(['tok-1', '', ''])
   })
 
   it('a fast login stores the handed token without asking for it', async () => {
