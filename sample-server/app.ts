@@ -13,6 +13,8 @@ import { SAMPLE_STATIC_PREFIX } from './assets'
 import { attachChatSocket } from './chat/socket'
 import { servePicture } from './chat/pictures'
 import { compressible, encode, fileEncoder, negotiate } from './compression'
+import { STAND_IN_GATEWAY_PATH } from '../src/platform/payment/gateway'
+import { standInPaid } from './purchase/payment'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 export const DIST_DIR = resolve(here, '..', 'dist')
@@ -143,6 +145,19 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
   else send(res, 200, result, headers, req)
 }
 
+// the payment stand-in's own server: the provider, not the app, tells the shop what was paid
+async function handleStandInGateway(req: IncomingMessage, res: ServerResponse, log: (l: string) => void): Promise<void> {
+  let body: unknown
+  try {
+    body = JSON.parse((await readBody(req)) || '{}')
+  } catch {
+    return send(res, 400, { paid: false, message: 'body is not JSON' })
+  }
+  const { statusCode, verdict } = standInPaid((body && typeof body === 'object' ? body : {}) as Record<string, unknown>)
+  if (!verdict.paid) log(`payment stand-in refused: ${verdict.message}`)
+  send(res, statusCode, verdict)
+}
+
 export function createSampleServer(options: SampleServerOptions = {}): Server {
   const distDir = options.distDir ?? DIST_DIR
   const log = options.log ?? ((l: string) => console.log(l))
@@ -156,6 +171,7 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
       if (!res.headersSent) send(res, 500, fail(500, '服务器繁忙，请稍后再试'))
     })
     if (url.pathname.startsWith('/api/')) return void done(handleApi(req, res, url, log))
+    if (url.pathname === STAND_IN_GATEWAY_PATH && req.method === 'POST') return void done(handleStandInGateway(req, res, log))
     if (options.testHooks && url.pathname === '/__test__/reset' && req.method === 'POST') {
       resetAll()
       return void send(res, 200, { status: 'success', data: '' })

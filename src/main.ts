@@ -10,11 +10,15 @@ import { loadCatalogues, localeFromLanguage } from './messages'
 import { getSystemInfoSync } from './platform/system'
 import { startPageHost } from './platform/router'
 import { installPlatform } from './platform'
+import { setStandInGatewayOrigin } from './platform/payment'
+import { websiteUrl } from './config'
 import { appConfig } from './app-config'
 
 async function start(): Promise<void> {
   const app = createApp(App)
   installPlatform(app)
+  // the sample shop hosts the payment stand-in's gateway beside its API
+  setStandInGatewayOrigin(websiteUrl)
   app.mixin(globalMixin as ComponentOptions)
   app.component('currency-price', CurrencyPrice)
   installGlobals(app, store)

@@ -1,11 +1,12 @@
-// The payment hand-off: one order string per provider, and the confirmation the
-// app sends back after the phone's payment reported success.
+// The payment hand-off: one order string per provider. Only the payment provider's
+// word marks an order paid (the stand-in's gateway below), never the app's.
 import { randomBytes } from 'node:crypto'
 import type { Handler } from '../handlers/types'
 import { ok, fail } from '../envelope'
 import { requireUser, isReply } from '../auth'
 import { str } from '../context'
-import { cashierRecord, isCancelled, userOrder, PAY_PAID } from './orders'
+import { cashierRecord, isCancelled, orderState, userOrder, PAY_PAID } from './orders'
+import type { StandInPayment, StandInVerdict } from '../../src/platform/payment/gateway'
 
 export const PROVIDERS = ['alipay', 'wxpay'] as const
 
@@ -37,19 +38,24 @@ export const paymentHandlers: Record<string, Handler> = {
     order.payTickets[provider] = button
     return ok({ button })
   },
-  paymentNotify: (ctx) => {
-    const user = requireUser(ctx)
-    if (isReply(user)) return user
-    const order = userOrder(user.user_id, { order_sn: str(ctx.input.order_sn) })
-    if (!order) return fail(404, '订单不存在')
-    if (order.pay_status === PAY_PAID) return ok({ error: 0, msg: '订单已支付' })
-    const provider = str(ctx.input.pay_code)
-    // the string must be the one this order was handed for that very provider
-    if (!order.payTickets[provider] || order.payTickets[provider] !== str(ctx.input.order_info)) return fail(502, '支付信息与订单不符')
-    if (isCancelled(order)) return fail(502, '订单已取消')
+}
+
+/**
+ * The stand-in provider's server telling the shop that an order string was paid:
+ * the order is marked paid only for a string this shop issued for that order and provider.
+ */
+export function standInPaid(body: Partial<StandInPayment>): { statusCode: number; verdict: StandInVerdict } {
+  const provider = str(body?.provider)
+  const orderInfo = str(body?.order_info)
+  if (!(PROVIDERS as readonly string[]).includes(provider) || !orderInfo) return { statusCode: 400, verdict: { paid: false, message: 'provider and order string are needed' } }
+  const order = orderState.orders.find((o) => o.payTickets[provider] === orderInfo)
+  if (!order) return { statusCode: 409, verdict: { paid: false, message: 'unknown order string' } }
+  if (isCancelled(order)) return { statusCode: 409, verdict: { paid: false, message: 'order cancelled' } }
+  if (order.pay_status !== PAY_PAID) {
     order.pay_status = PAY_PAID
     order.pay_code = provider
-    order.order_amount = 0
-    return ok({ error: 0, msg: '支付成功' })
-  },
+  }
+  // a string is paid once: a second report of it pays nothing more
+  delete order.payTickets[provider]
+  return { statusCode: 200, verdict: { paid: true } }
 }

@@ -5,6 +5,7 @@ import { handlers as shopping } from '../handlers/shopping'
 import { handlers as orders } from '../handlers/orders'
 import type { Ctx } from '../context'
 import { goodsById } from '../catalog'
+import { standInPaid } from './payment'
 
 let token = ''
 async function call(name: string, input: Record<string, unknown> = {}, withToken = token, clientHash = ''): Promise<any> {
@@ -38,7 +39,7 @@ describe('sample shop purchase road', () => {
   })
 
   it('answers code 12 to every member operation without a valid token', async () => {
-    for (const name of ['getAddCart', 'getCartList', 'getShoppingCheckout', 'getCheckoutSubmit', 'changeSurplus', 'getDoneInfo', 'changeAppPayment', 'paymentNotify', 'getOrderList', 'getOrderHandler']) {
+    for (const name of ['getAddCart', 'getCartList', 'getShoppingCheckout', 'getCheckoutSubmit', 'changeSurplus', 'getDoneInfo', 'changeAppPayment', 'getOrderList', 'getOrderHandler']) {
       expect((await call(name, {}, 'forged')).errors?.code, name).toBe(12)
     }
   })
@@ -109,9 +110,11 @@ describe('sample shop purchase road', () => {
     const ali = (await call('changeAppPayment', { platform: 'APP', order_sn: sn, pay_code: 'alipay' })).data.button
     const wx = (await call('changeAppPayment', { platform: 'APP', order_sn: sn, pay_code: 'wxpay' })).data.button
     expect(ali).not.toBe(wx)
-    expect((await call('paymentNotify', { order_sn: sn, pay_code: 'wxpay', order_info: ali })).errors?.code).toBe(502)
+    expect(standInPaid({ provider: 'wxpay', order_info: ali }).verdict.paid).toBe(false)
+    expect(standInPaid({ provider: 'alipay', order_info: '' }).verdict.paid).toBe(false)
+    expect(standInPaid({ provider: 'alipay', order_info: ali.replace('Kestrova', 'Other') }).verdict.paid).toBe(false)
     expect((await call('getOrderList', { status: 1, page: 1, size: 10 })).data.list[0]).toMatchObject({ order_sn: sn, online_pay: 1, handler: 1 })
-    expect((await call('paymentNotify', { order_sn: sn, pay_code: 'alipay', order_info: ali })).data.error).toBe(0)
+    expect(standInPaid({ provider: 'alipay', order_info: ali })).toEqual({ statusCode: 200, verdict: { paid: true } })
     const paid = (await call('getOrderList', { status: 2, page: 1, size: 10 })).data.list[0]
     expect(paid).toMatchObject({ order_sn: sn, order_status: '已付款', online_pay: 0 })
   })

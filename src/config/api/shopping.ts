@@ -60,7 +60,6 @@ export const apiShopping = {
   changeIntegral: raw('changeIntegral'),
   changeMembershipCard: raw('changeMembershipCard'),
   changeAppPayment: raw('changeAppPayment'),
-  paymentNotify: body('paymentNotify'),
 }
 
 export type ApiShopping = typeof apiShopping

@@ -69,4 +69,27 @@ describe('cashier', () => {
     expect(router.calls).toEqual([])
     expect(wrapper.find('.done-page__pay').text()).toBe('lang.alipay_payment')
   })
+
+  it.each([
+    ['a reply with the string', { status: 'success', data: { button: 'ali-string' } }, true],
+    ['a reply without a string', { status: 'success', data: {} }, false],
+    ['a refusal', { status: 'failed', data: '', errors: { code: 502, message: '该订单无需支付' } }, false],
+  ])('keeps pay disabled until the chosen provider\'s string is there: %s', async (_case, answer, enabled) => {
+    const reply = deferred<unknown>()
+    fakeServer({ 'GET /api/payment/change_app_payment': () => reply.promise })
+    const payments: PaymentRequest[] = []
+    const wrapper = mountDone(payments)
+    await flushPromises()
+    await wrapper.find('[data-provider="alipay"] input').trigger('change')
+    await flushPromises()
+    const pay = wrapper.find('.done-page__pay')
+    expect(pay.attributes('disabled')).toBeDefined()
+    await pay.trigger('click')
+    reply.resolve(answer)
+    await flushPromises()
+    expect(pay.attributes('disabled') === undefined).toBe(enabled)
+    await pay.trigger('click')
+    await flushPromises()
+    expect(payments).toEqual(enabled ? [{ provider: 'alipay', orderInfo: 'ali-string' }] : [])
+  })
 })

@@ -3,6 +3,9 @@
 import type { CallResult } from '../result'
 import { browserPayment } from './browser'
 
+export { setStandInGatewayOrigin } from './browser'
+export { STAND_IN_GATEWAY_PATH, type StandInPayment, type StandInVerdict } from './gateway'
+
 export interface PaymentRequest {
   provider: string
   /** the provider's order string (or record) from the server, passed on unchanged */

@@ -39,5 +39,4 @@ export const shoppingOperations = [
   op('getPayTab', 'POST', '/api/payment/change', 'client'),
   op('changeAppPayment', 'GET', '/api/payment/change_app_payment', 'direct'),
   // the app tells the shop which order string the phone's payment reported as paid
-  op('paymentNotify', 'POST', '/api/payment/notify', 'client'),
 ]
