@@ -39,6 +39,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/test-utils/setup.ts'],
+    // the shop's own time zone, so a date shown in UTC instead of local time is caught
+    env: { TZ: 'Asia/Shanghai' },
     // the controls kit imports its CSS from its ES modules, so it must go through the transform
     server: { deps: { inline: ['vant'] } },
   },

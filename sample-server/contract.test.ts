@@ -20,6 +20,7 @@ import { apiCommon } from '@/config/api/common'
 import { apiUser } from '@/config/api/user'
 import { apiShopping } from '@/config/api/shopping'
 import { browserLocation, setLocationImpl } from '@/platform/location'
+import { FIXED_PATHS } from './fixed-paths'
 
 type Call = (p?: Record<string, unknown>) => Promise<unknown>
 const services = { common: apiCommon, user: apiUser, shopping: apiShopping } as unknown as Record<string, Record<string, Call>>
@@ -99,6 +100,18 @@ function serviceOf(o: Operation): string {
 }
 
 const ops = [...operationTables.common, ...operationTables.user, ...operationTables.shopping]
+
+describe('fixed addresses', () => {
+  const byName = new Map(ops.map((o) => [o.name, o]))
+
+  it.each(Object.entries(FIXED_PATHS))('%s is sent as %s', async (name, route) => {
+    const o = byName.get(name)
+    expect(o, `${name} is missing from the tables`).toBeTruthy()
+    const got = await exchange(o!)
+    expect(got, 'no request went out').toBeTruthy()
+    expect(`${got.method} ${got.path}`).toBe(route)
+  })
+})
 
 describe('service functions', () => {
   it('every operation of the three tables has a service function', () => {

@@ -9,6 +9,7 @@ import { member } from './member'
 import { isCouponSpent } from '../purchase/offers'
 import coupons from '../fixtures/account/coupons.json'
 import bonuses from '../fixtures/account/bonus.json'
+import { shopDate } from '../shop-time'
 import valueCards from '../fixtures/account/value-cards.json'
 
 /** password of the sample value cards: a setting, so no card secret is built in */
@@ -23,7 +24,7 @@ interface ValueCard { vc_id: number; vc_num: string; name: string; vc_value: num
 export const cardState = { coupons: [] as OwnedCoupon[], bonuses: [] as Bonus[], cards: [] as ValueCard[] }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
-const date = (s: number) => new Date(s * 1000).toISOString().slice(0, 10)
+const date = shopDate
 const money = (n: number) => n.toFixed(2)
 
 registerReset(() => {

@@ -14,8 +14,9 @@ import { goodsById, goodsCard } from '../catalog'
 import { bonusesOf, cardsOf, couponsOf } from '../purchase/offers'
 import { submitOrder } from '../purchase/submit'
 import { paymentHandlers } from '../purchase/payment'
+import { shopDate } from '../shop-time'
 
-const day = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10)
+const day = shopDate
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v : str(v).split(',')).map((x) => int(x)).filter((n) => n > 0)
 
 const cart: Record<string, Handler> = {

@@ -1,6 +1,7 @@
 // Orders of every user with their money, payment and delivery states.
 import { registerReset } from '../state'
 import { yuan } from './money'
+import { shopDateTime } from '../shop-time'
 
 export const PAY_UNPAID = 0
 export const PAY_PAID = 2
@@ -89,7 +90,7 @@ export function inTab(o: Order, tab: number): boolean {
 }
 
 export function listItem(o: Order) {
-  const formatted = new Date(o.add_time * 1000).toISOString().slice(0, 19).replace('T', ' ')
+  const formatted = shopDateTime(o.add_time)
   const cancellable = awaitsPayment(o)
   return {
     order_id: o.order_id, order_sn: o.order_sn, shop_name: o.lines[0]?.shop_name ?? '', order_status: statusText(o),

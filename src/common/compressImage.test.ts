@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { compressImage, compressedPath, dataUrlBytes, setImageFiles, browserImageFiles, COMPRESS_THRESHOLD_BYTES, type ImageFiles } from './compressImage'
-import { drawToCanvas } from '@/platform/image'
+import { compressImage, compressedPath, compressedType, dataUrlBytes, setImageFiles, browserImageFiles, COMPRESS_THRESHOLD_BYTES, type ImageFiles } from './compressImage'
+import { canvasToDataURL, drawToCanvas, readAsDataURL } from '@/platform/image'
 import { setFeedbackImpl, silentFeedback, type ModalOptions } from '@/platform/feedback'
 
 vi.mock('@/platform/image', () => ({
   readAsDataURL: vi.fn(() => Promise.resolve('data:image/jpeg;base64,' + 'A'.repeat(2_800_000))),
+  getFileInfo: vi.fn((path: string) => Promise.resolve({ size: 2_100_000, type: path.includes('png') ? 'image/png' : 'image/jpeg' })),
   loadImage: vi.fn(() => Promise.resolve({ naturalWidth: 4000, naturalHeight: 3000 })),
   drawToCanvas: vi.fn(() => ({})),
   canvasToDataURL: vi.fn((_c: unknown, type: string, q: number) => `data:${type};base64,${q}`),
@@ -86,5 +87,25 @@ describe('browser image files', () => {
     expect(path).toBe('blob:http://localhost/phototext.jpg')
     expect(vi.mocked(drawToCanvas)).toHaveBeenCalledWith(expect.anything(), 1600, 1200)
     expect(await browserImageFiles.read(path)).toBe('data:image/jpeg;base64,0.1')
+  })
+
+  it('learns a picked file\'s size and type without reading its content, and keeps a PNG a PNG', async () => {
+    vi.mocked(readAsDataURL).mockClear()
+    const path = await compressImage('blob:http://localhost/9c-png')
+    expect(vi.mocked(readAsDataURL)).not.toHaveBeenCalled()
+    expect(vi.mocked(canvasToDataURL)).toHaveBeenLastCalledWith(expect.anything(), 'image/png', 0.1)
+    expect(await browserImageFiles.read(path)).toMatch(/^data:image\/png;/)
+  })
+
+  it.each([
+    ['image/png', 'blob:http://localhost/1', 'image/png'],
+    ['image/webp', '/a.jpg', 'image/webp'],
+    ['image/jpeg', '/a.png', 'image/jpeg'],
+    ['', '/doc/A.PNG', 'image/png'],
+    ['', '/doc/a.jpeg', 'image/jpeg'],
+    ['image/gif', '/a.gif', 'image/jpeg'],
+    ['', 'blob:http://localhost/2', 'image/jpeg'],
+  ])('a source of type %j at %s is written as %s', (type, path, want) => {
+    expect(compressedType(type, path)).toBe(want)
   })
 })

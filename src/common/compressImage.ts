@@ -1,5 +1,5 @@
 // Shrinks a freshly picked photo before it is uploaded as base64 text; small files pass untouched.
-import { loadImage, drawToCanvas, canvasToDataURL, readAsDataURL } from '@/platform/image'
+import { loadImage, drawToCanvas, canvasToDataURL, readAsDataURL, getFileInfo } from '@/platform/image'
 import { showModal, hideLoading } from '@/platform/feedback'
 
 /** a little under 2 MiB: only a file strictly larger is compressed */
@@ -34,21 +34,34 @@ export function dataUrlBytes(dataUrl: string): number {
   return Math.floor((b64.length * 3) / 4) - padding
 }
 
+// encodings a canvas writes; any other source is written as JPEG
+const WRITABLE_TYPES = ['image/jpeg', 'image/png', 'image/webp']
+const TYPE_BY_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' }
+
+/** the encoding of the compressed copy: the source's own, known from its media type or else its extension */
+export function compressedType(sourceType: string, path: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
+  const type = sourceType || TYPE_BY_EXTENSION[ext] || ''
+  return WRITABLE_TYPES.includes(type) ? type : 'image/jpeg'
+}
+
+function dataUrlType(dataUrl: string): string {
+  return /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? ''
+}
+
 const written = new Map<string, string>()
 
 export const browserImageFiles: ImageFiles = {
   async size(path) {
     const kept = written.get(path)
-    // the browser offers no size look-up for a picked file's address, so it is read once
-    return dataUrlBytes(kept ?? (await readAsDataURL(path)))
+    return kept ? dataUrlBytes(kept) : (await getFileInfo(path)).size
   },
   async compress(src, dest, o) {
-    const source = written.get(src) ?? src
-    const img = await loadImage(source)
+    const kept = written.get(src)
+    const sourceType = kept ? dataUrlType(kept) : (await getFileInfo(src)).type
+    const img = await loadImage(kept ?? src)
     const canvas = drawToCanvas(img, img.naturalWidth * o.scale, img.naturalHeight * o.scale)
-    // a PNG stays a PNG; everything else is written as JPEG
-    const type = /\.png$/i.test(src) || source.startsWith('data:image/png') ? 'image/png' : 'image/jpeg'
-    const data = canvasToDataURL(canvas, type, o.quality / 100)
+    const data = canvasToDataURL(canvas, compressedType(sourceType, src), o.quality / 100)
     written.set(dest, data)
     return { size: dataUrlBytes(data), tempFilePath: dest }
   },

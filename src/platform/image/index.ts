@@ -16,6 +16,8 @@ export interface ChooseImageResult extends CallResult {
 }
 
 let picker: Picker = pickFiles
+// the files behind the addresses handed out for picked images, so their size and type need no read
+const picked = new Map<string, Blob>()
 
 export function setImagePicker(next: Picker): void {
   picker = next
@@ -26,7 +28,24 @@ export async function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseIma
   const cameraOnly = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
   const files = (await picker({ accept: 'image/*', multiple: count > 1, capture: cameraOnly })).slice(0, count)
   if (!files.length) return { ...failed('chooseImage', 'cancel'), tempFilePaths: [], tempFiles: [] }
-  return { ...done('chooseImage'), tempFilePaths: files.map((f) => URL.createObjectURL(f)), tempFiles: files }
+  const tempFilePaths = files.map((f) => {
+    const url = URL.createObjectURL(f)
+    picked.set(url, f)
+    return url
+  })
+  return { ...done('chooseImage'), tempFilePaths, tempFiles: files }
+}
+
+export interface ImageFileInfo {
+  size: number
+  /** the file's media type, "" when unknown */
+  type: string
+}
+
+/** Size and media type of a picked image, or of the picture behind an address, without reading its content as text. */
+export async function getFileInfo(path: string): Promise<ImageFileInfo> {
+  const blob = picked.get(path) ?? (await (await fetch(path)).blob())
+  return { size: blob.size, type: blob.type }
 }
 
 /** Reads a file, or the picture behind an address, as a base64 data URL. */

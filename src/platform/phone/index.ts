@@ -1,8 +1,20 @@
 // Phone calls and the address book.
 import { done, failed, NOT_IN_BROWSER, type CallResult } from '../result'
 
+/** an address picked from the phone's address book */
+export interface PhoneAddress {
+  provinceName?: string
+  cityName?: string
+  countyName?: string
+  detailInfo?: string
+  telNumber?: string
+  userName?: string
+}
+
 export interface PhoneImpl {
   dial(number: string): void
+  /** absent where the phone offers no address picker, as in a browser */
+  chooseAddress?: () => Promise<CallResult & PhoneAddress>
 }
 
 export const browserPhone: PhoneImpl = {
@@ -35,4 +47,13 @@ export function makePhoneCall(o: { phoneNumber: string }): CallResult {
 /** The browser cannot read the phone's address book. */
 export function chooseContact(): Promise<CallResult & { phoneNumber?: string; name?: string }> {
   return Promise.resolve(failed('chooseContact', NOT_IN_BROWSER))
+}
+
+/** Whether this phone can pick an address from its address book (a plain browser cannot). */
+export function canChooseAddress(): boolean {
+  return typeof impl.chooseAddress === 'function'
+}
+
+export function chooseAddress(): Promise<CallResult & PhoneAddress> {
+  return impl.chooseAddress ? impl.chooseAddress() : Promise.resolve(failed('chooseAddress', NOT_IN_BROWSER))
 }

@@ -166,11 +166,17 @@ describe('regions', () => {
     await flush()
     expect(stateOf(store).common.region.data.provinceData).toHaveLength(2)
     expect(stateOf(store).common.region.level).toBe(2)
-    reply = []
-    store.dispatch('setRegion', { region: 11, level: 4 })
+    const streets = [{ id: 1101, level: 4, name: 's1' }, { id: 1102, level: 4, name: 's2' }]
+    reply = streets
+    store.dispatch('setRegion', { region: 110, level: 4 })
     await flush()
-    expect(stateOf(store).common.region.data.streetData).toEqual([])
-    expect(stateOf(store).common.region.status).toBe(false)
+    expect(stateOf(store).common.region.data.streetData).toEqual(streets)
+    reply = []
+    store.dispatch('setRegion', { region: 120, level: 4 })
+    await flush()
+    // the street list stays as it was
+    expect(stateOf(store).common.region.data.streetData).toEqual(streets)
+    expect(stateOf(store).common.region.data.provinceData).toHaveLength(2)
     expect(await store.dispatch('getRegionList', { region: 1, level: 1 })).toEqual({ status: true })
   })
 
