@@ -3,6 +3,7 @@
 import type { ActionResult, PagedResult, ServerReply } from '@/common/types'
 import { showToast } from '@/platform/feedback'
 import { FIXED_TEXT } from '@/common/fixed-texts'
+import { translate } from '@/messages'
 import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { bareRequest, confirmFirst, isTransportFailure, paged, pending, settled, successOnly } from './outcome'

@@ -1,6 +1,7 @@
 // Rules and the saved body of the address form.
 import { formChecker, rule } from '@/common/formChecker'
 import { translate } from '@/messages'
+import type { PhoneAddress } from '@/platform/phone'
 import { emptyRegionData, isChosen, type RegionData } from '@/common/region'
 
 export interface AddressForm {
@@ -77,14 +78,8 @@ export function fromServerAddress(d: Record<string, unknown>): { form: Omit<Addr
   }
 }
 
-export interface PickedAddress {
-  provinceName?: string
-  cityName?: string
-  countyName?: string
-  detailInfo?: string
-  telNumber?: string
-  userName?: string
-}
+/** an address picked from the phone's address book */
+export type PickedAddress = PhoneAddress
 
 /** an imported address: ids from the shop's matching, names from the pick, the street as matched */
 export function fromImportedAddress(d: Record<string, unknown>, pick: PickedAddress): { form: Omit<AddressForm, 'address_id'>; region: RegionData } {
