@@ -33,6 +33,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 300,
     // the pictures pages reach by name and the tab bar icons stay files, fetched when drawn, rather than text in the entry
     assetsInlineLimit: (file: string) => (/[\\/]src[\\/](common[\\/]images|static[\\/]tabBar)[\\/]/.test(file) ? false : undefined),
+    rolldownOptions: {
+      // a clean build prints nothing: any bundler warning fails it
+      onwarn(warning) {
+        throw new Error(`build warning: ${warning.message}`)
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
