@@ -102,7 +102,7 @@ function serviceOf(o: Operation): string {
 const ops = [...operationTables.common, ...operationTables.user, ...operationTables.shopping]
 
 describe('fixed addresses', () => {
-  const byName = new Map(ops.map((o) => [o.name, o]))
+  const byName = new Map<string, Operation>(ops.map((o) => [o.name, o]))
 
   it.each(Object.entries(FIXED_PATHS))('%s is sent as %s', async (name, route) => {
     const o = byName.get(name)
