@@ -4,6 +4,9 @@ import { navigateTo } from '@/platform/router'
 import { translate } from '@/messages'
 import { pageLinks } from './page-links'
 
+/** the link router's and the search bar's own wording, kept apart from the catalogue's */
+export const LINK_LOGIN_TEXT = '您需要登录会员!'
+
 export interface AskLoginOptions {
   /** the dialog's title; none by default */
   title?: string
@@ -11,7 +14,7 @@ export interface AskLoginOptions {
   content?: string
 }
 
-/** Asks with "lang.login_user_not"; true when the login page was opened. */
+/** Asks with a confirm and a cancel button; true when the login page was opened. */
 export async function askLogin(options: AskLoginOptions = {}): Promise<boolean> {
   const answer = await showModal({ title: options.title ?? '', content: options.content ?? translate('lang.login_user_not') })
   if (!answer.confirm) return false

@@ -3,10 +3,11 @@
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { defineComponent } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { translate } from '@/messages'
 import { isLogin } from './login'
+import { askLogin } from './ask-login'
+import { pageLinks, ROUTES } from './page-links'
 import { isVersionInReview } from './version'
 import { emptyRegionData, type RegionData } from './region'
 import { offerLinkShare, type SharePayload } from './mixin-share'
@@ -14,8 +15,8 @@ import { imagePath, type ImagePath } from './mixin-images'
 
 export type { SharePayload } from './mixin-share'
 
-export const CHAT_PAGE = '/pagesC/kefu/kefu'
-export const LOGIN_PAGE = '/pagesB/login/login?delta=1'
+export const CHAT_PAGE = ROUTES.chat
+export const LOGIN_PAGE = pageLinks.login()
 
 export interface TextRequest {
   dataNext: string
@@ -95,8 +96,7 @@ export const globalMixin = defineComponent({
     },
     async onChat(goodsId: unknown, shopId: unknown): Promise<void> {
       if (!isLogin()) {
-        const answer = await showModal({ title: translate('lang.hint'), content: translate('lang.login_user_not') })
-        if (answer.confirm) void navigateTo({ url: LOGIN_PAGE })
+        void askLogin({ title: translate('lang.hint') })
         return
       }
       void navigateTo({ url: chatUrl(goodsId, shopId) })

@@ -1,15 +1,16 @@
 // The outer-link router: in-app paths, login and bind-phone gates, outside links.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import store from '@/store'
 import { navigateTo, reLaunch, switchTab, getCurrentPages, type NavigateResult } from '@/platform/router'
 import { showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { getStorageSync, setStorage } from '@/platform/storage'
 import { translate } from '@/messages'
 import { isVersionInReview } from './version'
+import { askLogin, LINK_LOGIN_TEXT } from './ask-login'
+import { pageLinks } from './page-links'
 import { globalData as appGlobalData } from './app-root'
 
 export const WEB_VIEW_ROUTE = '/pagesC/web-view/web-view'
-export const BIND_PHONE_ROUTE = '/pagesB/accountsafe/bindphone/bindphone?delta=1'
-export const LOGIN_ROUTE = '/pagesB/login/login?delta=1'
 export const DISCOVER_TAB = '/pages/integration/integration'
 /** a logged-in jump waits this long behind a masked loading indicator, so quick repeat taps collapse */
 export const LOGGED_IN_JUMP_DELAY_MS = 500
@@ -94,16 +95,13 @@ function jumpLoggedIn(link: string): void {
   }, LOGGED_IN_JUMP_DELAY_MS)
 }
 
-function askLogin(): void {
-  void showModal({ content: '您需要登录会员!', showCancel: true }).then((res) => {
-    if (res.confirm) void navigateTo({ url: LOGIN_ROUTE })
-    store.commit('toggleHrefType', false)
-  })
+function askLoginFirst(): void {
+  void askLogin({ content: LINK_LOGIN_TEXT }).then(() => store.commit('toggleHrefType', false))
 }
 
 /** the installed package's properties, null when missing or not JSON */
 function readPackageInfo(): { version?: unknown } | null {
-  const raw = getStorageSync<unknown>('wgtinfo')
+  const raw = getStorageSync<unknown>(STORAGE_KEYS.wgtinfo)
   if (raw && typeof raw === 'object') return raw as { version?: unknown }
   if (typeof raw !== 'string' || raw === '') return null
   try {
@@ -122,7 +120,7 @@ async function openOutside(link: string, kind: unknown): Promise<false | void> {
   const reply = (await store.dispatch('setShopConfig', { type: true })) as { data?: Record<string, unknown> } | undefined
   const config = reply?.data
   if (!config || typeof config !== 'object') return undefined
-  void setStorage('configData', config)
+  void setStorage(STORAGE_KEYS.configData, config)
   const info = readPackageInfo()
   if (!info) return undefined
   if (link === '' || isVersionInReview(info.version, config.app_in_review)) {
@@ -147,7 +145,7 @@ export function outerHref(link: string, kind?: unknown, mobile?: string): Promis
   const target = typeof link === 'string' ? link : String(link ?? '')
   if (mobile === '') {
     void showModal({ content: translate('lang.is_user_bind_mobile_phone'), showCancel: true }).then((res) => {
-      if (res.confirm) void navigateTo({ url: BIND_PHONE_ROUTE })
+      if (res.confirm) void navigateTo({ url: pageLinks.bindPhone() })
     })
     return Promise.resolve()
   }
@@ -160,7 +158,7 @@ export function outerHref(link: string, kind?: unknown, mobile?: string): Promis
     jumpLoggedIn(target)
     return Promise.resolve()
   }
-  askLogin()
+  askLoginFirst()
   return Promise.resolve()
 }
 

@@ -2,23 +2,24 @@
 // client hash the server hands out and ends the login on codes 12 and 102.
 // Every call resolves with a ServerReply; a transport failure or a body that is
 // not a reply resolves as a failed reply carrying a network text, shown once.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { request as httpRequest, type HttpMethod, type HttpResponse, type HttpError } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast, hideLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { NETWORK_ERROR_CODE, type ServerReply } from './types'
 import { networkErrorText } from './network-text'
+import { pageLinks } from './page-links'
 
 export const CLIENT_TIMEOUT_MS = 30000
 /** delay before the login page opens after the server ended the login */
 export const LOGIN_REDIRECT_DELAY_MS = 200
-export const LOGIN_ROUTE = '/pagesB/login/login?delta=1'
 
 export function requestHeaders(): Record<string, string> {
   return {
     'Content-Type': 'application/json',
-    token: String(getStorageSync('token') ?? ''),
-    'X-Client-Hash': String(getStorageSync('client_hash') ?? ''),
+    token: String(getStorageSync(STORAGE_KEYS.token) ?? ''),
+    'X-Client-Hash': String(getStorageSync(STORAGE_KEYS.clientHash) ?? ''),
   }
 }
 
@@ -32,13 +33,13 @@ export function keepClientHash(res: HttpResponse): void {
   for (const [name, values] of Object.entries(res.header ?? {})) {
     if (name.toLowerCase() === 'x-client-hash' && values.length) hash = values[0]
   }
-  if (hash) setStorageSync('client_hash', hash)
+  if (hash) setStorageSync(STORAGE_KEYS.clientHash, hash)
 }
 
 function endLogin(message: string, fallback: string): void {
   showToast({ title: message || fallback, icon: 'none' })
-  removeStorageSync('token')
-  setTimeout(() => void navigateTo({ url: LOGIN_ROUTE }), LOGIN_REDIRECT_DELAY_MS)
+  removeStorageSync(STORAGE_KEYS.token)
+  setTimeout(() => void navigateTo({ url: pageLinks.login() }), LOGIN_REDIRECT_DELAY_MS)
 }
 
 export function actOnErrorCode(reply: ServerReply): void {

@@ -1,9 +1,11 @@
 // Where the app goes once a login has stored its token.
 import { navigateBack, switchTab } from '@/platform/router'
+import { ROUTES } from '@/common/page-links'
 
-export const HOME_TAB = '/pages/index/index'
-export const USER_TAB = '/pages/user/user'
-export const LOGIN_PAGE = '/pagesB/login/login'
+export const HOME_TAB = ROUTES.home
+export const USER_TAB = ROUTES.user
+/** the login page as the only page, after a logout */
+export const LOGIN_PAGE = ROUTES.login
 
 /** `delta` 1 (number or text) goes back one page, "index" opens the home tab, anything else the user tab. */
 export function navigateAfterLogin(delta: unknown): void {

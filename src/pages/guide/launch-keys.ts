@@ -1,5 +1,6 @@
 // Routes and timings the launch screens share.
-export const HOME_TAB = '/pages/index/index'
+import { ROUTES } from '@/common/page-links'
+export const HOME_TAB = ROUTES.home
 /** route of the entry page as the page stack names it */
 export const ENTRY_ROUTE = 'pages/guide/guide'
 export const ARTICLE_DETAIL_ROUTE = '/pagesC/article/detail/detail'

@@ -1,5 +1,6 @@
 // Login with an outside account: the phone logs in and hands over the user's
 // information, the shop answers with a token or offers to bind a member.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import type { Store } from 'vuex'
 import { login, getUserInfo, getProviders } from '@/platform/oauth'
 import { showLoading, hideLoading, showToast, showModal } from '@/platform/feedback'
@@ -8,8 +9,8 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/router'
 import { translate } from '@/messages'
 import { keepToken, tokenOf } from '@/common/accountSession'
 import { wantedProviders } from './login-rules'
+import { USER_TAB } from '@/store/login-navigation'
 
-export const USER_TAB = '/pages/user/user'
 export const BIND_USER_PAGE = '/pagesB/login/bindUser/bindUser'
 /** the shop's code for an outside account that no member is bound to yet */
 export const NOT_BOUND_CODE = 42201
@@ -63,8 +64,8 @@ export async function loginWithProvider(store: Store<any>, provider: string, del
     showToast({ title: translate('lang.authorization_fail_notic'), icon: 'none' })
     return
   }
-  setStorageSync('scopeUserInfo', info.userInfo)
-  const platform = getStorageSync<string>('platform')
+  setStorageSync(STORAGE_KEYS.scopeUserInfo, info.userInfo)
+  const platform = getStorageSync<string>(STORAGE_KEYS.platform)
   const reply = await store.dispatch('userCallback', { userInfo: info.userInfo, type: provider, platform })
   hideLoading()
   if (reply?.status !== 'success') {

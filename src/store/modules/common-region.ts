@@ -1,4 +1,5 @@
 // The region picker's lists in the common module, and the located region.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { setStorageSync } from '@/platform/storage'
 import { locatedRegion, type RegionData } from '@/common/region'
 import { isRecord, unusable, type Rec } from '../reply'
@@ -24,7 +25,7 @@ export const regionMutations = {
   [LOCATION](_state: unknown, o: { data?: Rec }) {
     const located = isRecord(o?.data) ? locatedRegion(o.data as Partial<RegionData>) : null
     if (!located) return unusable(LOCATION, o)
-    setStorageSync('userRegion', located)
+    setStorageSync(STORAGE_KEYS.userRegion, located)
   },
   [REGION](state: { region: RegionState }, res: unknown) {
     const r = state.region

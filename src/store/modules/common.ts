@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiCommon } from '@/config/api/common'
@@ -65,7 +66,7 @@ const common: Module<CommonState, RootState> = {
       if (!isRecord(d)) return
       state.shopConfig = d
       state.bonusData = d.bonus_ad
-      void setStorage('configData', d)
+      void setStorage(STORAGE_KEYS.configData, d)
     },
     [SPLASH_AD_POSITION](state, reply: unknown) {
       const d = replyData(reply, SPLASH_AD_POSITION)
@@ -81,7 +82,7 @@ const common: Module<CommonState, RootState> = {
       const n = Number(isRecord(d) ? d.cart_number : NaN)
       if (!Number.isFinite(n)) return unusable(COMMON_CART_NUMBER, reply)
       state.cartNumber = n
-      void setStorage('cartNumber', n)
+      void setStorage(STORAGE_KEYS.cartNumber, n)
     },
     [UPDATE_GLOBAL_BGCOLOR](_state, o: { rootState: any; o: { bgColor?: string } }) {
       const bgColor = o?.o?.bgColor
@@ -109,7 +110,7 @@ const common: Module<CommonState, RootState> = {
         if (!isRecord(reply) || reply.status === 'failed') return
         if (!reply.data) return unusable('getScopeAppLogin', reply)
         // the follow-up requests must carry the new token
-        await setStorage('token', reply.data)
+        await setStorage(STORAGE_KEYS.token, reply.data)
         void dispatch('setUserId')
         navigateAfterLogin(res.delta)
         void dispatch('setCommonCartNumber')

@@ -1,4 +1,5 @@
 // Actions of the user module, most of them one operation each (see ../request-actions.ts).
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import type { ActionContext, ActionTree } from 'vuex'
 import { apiUser } from '@/config/api/user'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -23,7 +24,7 @@ async function logIn({ commit, dispatch }: Ctx, res: { data?: unknown; delta?: u
   if (token === '') return unusable(T.USER_LOGIN, res)
   commit(T.USER_LOGIN, { data: token, delta: res.delta })
   // the follow-up requests must carry the new token; nothing of the previous account outlives it
-  await setStorage('token', token)
+  await setStorage(STORAGE_KEYS.token, token)
   forgetPreviousAccount()
   void dispatch('setUserId')
   navigateAfterLogin(res.delta)
@@ -42,7 +43,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   bindRegister: reply('getBindRegister'),
   async userLogout({ commit }) {
     commit(T.USER_LOGOUT)
-    await removeStorage('token')
+    await removeStorage(STORAGE_KEYS.token)
     void reLaunch({ url: LOGIN_PAGE })
   },
   setUserId: dual('getUserid', T.USER_ID),

@@ -1,5 +1,6 @@
 // Mutations of the user module. Each keeps the state as it was when the reply
 // lacks what it reads.
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import type { MutationTree } from 'vuex'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
@@ -54,7 +55,7 @@ export const userMutations: MutationTree<UserState> = {
     // a lost request says nothing about the login
     if (isTransportFailure(reply)) return
     state.token = ''
-    removeStorageSync('token')
+    removeStorageSync(STORAGE_KEYS.token)
   },
   [T.UPDATE_USER_PROFILE](state, reply: Rec) {
     if (isRecord(reply) && reply.status === 'success' && isRecord(reply.data)) {
@@ -86,8 +87,8 @@ export const userMutations: MutationTree<UserState> = {
     const d = replyData(reply, T.USER_ID)
     if (!isRecord(d) || d.id === undefined) return unusable(T.USER_ID, reply)
     state.userId = d.id
-    setStorageSync('user_id', d.id)
-    setStorageSync('bindMobilePhone', d.mobile_phone ?? '')
+    setStorageSync(STORAGE_KEYS.userId, d.id)
+    setStorageSync(STORAGE_KEYS.bindMobilePhone, d.mobile_phone ?? '')
   },
   [T.USER_ADDRESS](state, reply: unknown) {
     const d = isRecord(reply) ? reply.data : undefined
