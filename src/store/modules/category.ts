@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { applyLatest, createLatestReply } from '@/common/latest-reply'
 import type { RootState } from '../types'
 import { apiCategory } from '@/config/api/category'
 import { EMPTY_GOODS_LIST, SET_CATEGORY_LIST, SET_GOODS_LIST } from '../mutation-types'
@@ -20,7 +21,7 @@ interface Filed {
 }
 
 // only the reply to the latest request of each list is filed, so a slow reply for a category no longer chosen never overwrites the chosen one
-const latest = { first: 0, second: 0, goods: 0 }
+const latest = { first: createLatestReply(), second: createLatestReply(), goods: createLatestReply() }
 
 const category: Module<CategoryState, RootState> = {
   state: (): CategoryState => ({ cateListAll: [], cateListSecond: [], cateGoodsList: [] }),
@@ -40,24 +41,18 @@ const category: Module<CategoryState, RootState> = {
   actions: {
     setCategoryList({ commit }, o: Record<string, any> = {}) {
       const kind = hasCategoryId(o.id) ? 'second' : 'first'
-      const ticket = ++latest[kind]
-      void apiCategory.getCategoryList({ id: o.id }).then((reply) => {
-        if (ticket === latest[kind]) commit(SET_CATEGORY_LIST, { payload: o, reply })
-      })
+      void applyLatest(latest[kind], () => apiCategory.getCategoryList({ id: o.id }), (reply) => commit(SET_CATEGORY_LIST, { payload: o, reply }))
     },
     /** empties the shared goods list; a reply still on its way for the list it held is dropped */
     emptyGoodsList({ commit }) {
-      ++latest.goods
+      latest.goods.invalidate()
       commit(EMPTY_GOODS_LIST)
     },
     setGoodsList({ commit }, o: Record<string, any> = {}) {
       // `type` only tells the store to hand the reply back; the shop's list request has no such field
       const { type, ...request } = o
       if (type) return apiCategory.getGoodsList(request)
-      const ticket = ++latest.goods
-      void apiCategory.getGoodsList(request).then((reply) => {
-        if (ticket === latest.goods) commit(SET_GOODS_LIST, { payload: o, reply })
-      })
+      void applyLatest(latest.goods, () => apiCategory.getGoodsList(request), (reply) => commit(SET_GOODS_LIST, { payload: o, reply }))
     },
   },
 }

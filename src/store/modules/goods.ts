@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { applyLatest, createLatestReply } from '@/common/latest-reply'
 import type { RootState } from '../types'
 import { apiGoods } from '@/config/api/goods'
 import { GOODS_ATTR_OPER } from '../mutation-types'
@@ -23,7 +24,7 @@ export interface GoodsState {
 type Payload = Record<string, any>
 
 // a re-pricing reply that arrives after a newer choice was sent is dropped
-let latestAttrOper = 0
+const latestAttrOper = createLatestReply()
 
 const goods: Module<GoodsState, RootState> = {
   state: (): GoodsState => ({ goodsAttrOper: {} }),
@@ -38,10 +39,7 @@ const goods: Module<GoodsState, RootState> = {
     getGoodsCouponListById: (_ctx, o: Payload) => apiGoods.getGoodsCouponList(o),
     setGoodsAttrOperById: (_ctx, o: Payload) => apiGoods.getGoodsAttrPrice(o),
     setGoodsAttrOper({ commit }, o: Payload) {
-      const ticket = ++latestAttrOper
-      void apiGoods.getGoodsAttrPrice(o).then((reply) => {
-        if (ticket === latestAttrOper) commit(GOODS_ATTR_OPER, reply)
-      })
+      void applyLatest(latestAttrOper, () => apiGoods.getGoodsAttrPrice(o), (reply) => commit(GOODS_ATTR_OPER, reply))
     },
     getGoodsCommentById: (_ctx, o: Payload) => apiGoods.getGoodsComment(o),
     getCommentTotalById: (_ctx, o: Payload) => apiGoods.getGoodsCommentTitle(o),
