@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/test-utils'
-import { PagedRows, askPage, footerOf, hasMorePages, mergePage, mergeReplyPage, nextPage, pageFailed, pageReceived, startCursor } from './paging'
+import { PagedRows, askPage, footerOf, hasMorePages, mergePage, mergeReplyPage, nextPage, pageAfter, pageFailed, pageReceived, startCursor } from './paging'
 
 describe('mergePage', () => {
   it.each([
@@ -52,8 +52,29 @@ describe('hasMorePages', () => {
     [2, 10, 20, true],
     [2, 10, 15, false],
     [1, 10, 0, false],
+    // the goods list's cases
+    [1, 10, 10, true],
+    [1, 10, 9, false],
+    [2, 10, 20, true],
+    [2, 10, 15, false],
   ])('page %i of %i with %i rows held: %s', (page, size, held, more) => {
     expect(hasMorePages(page, size, held)).toBe(more)
+  })
+})
+
+describe('pageAfter', () => {
+  it.each([
+    // the home top catalog's cases
+    [1, 10, 10, 2],
+    [1, 10, 7, null],
+    [2, 10, 20, 3],
+    [2, 10, 15, null],
+    // the article lists' cases
+    [2, 10, 20, 3],
+    [3, 10, 20, null],
+    [1, 10, 7, null],
+  ])('page %i of %i with %i held asks for %j', (page, size, held, next) => {
+    expect(pageAfter(page, size, held)).toBe(next)
   })
 })
 

@@ -22,6 +22,11 @@ export function hasMorePages(page: number, size: number, held: number): boolean 
   return page * size === held
 }
 
+/** The page to ask after `page`, or null once the rows held show that a page came back short. */
+export function pageAfter(page: number, size: number, held: number): number | null {
+  return hasMorePages(page, size, held) ? page + 1 : null
+}
+
 /** Where a paged list stands: the last page whose rows are held and the page whose request is out. */
 export interface PageCursor {
   /** the last page held, 0 before the first */
@@ -37,7 +42,7 @@ export const startCursor = (size: number): PageCursor => ({ page: 0, size, askin
 export function nextPage(c: PageCursor, held: number): number | null {
   if (c.asking) return null
   if (c.page === 0) return 1
-  return hasMorePages(c.page, c.size, held) ? c.page + 1 : null
+  return pageAfter(c.page, c.size, held)
 }
 
 /** The cursor once `page` has been asked for; page 1 starts the list afresh. */
@@ -69,8 +74,10 @@ export type PageFetch<T> = (page: number, size: number) => Promise<readonly T[] 
 export class PagedRows<T> {
   rows: T[] = []
   cursor: PageCursor
-  // outdated by a reload, so a late reply of the list before it never lands
-  private generation = 0
+  /** true once a reply (rows or a failure) came for the list held, so an empty list can say so */
+  answered = false
+  /** counts reloads, so a late reply of the list before a reload never lands */
+  generation = 0
 
   constructor(size: number) {
     this.cursor = startCursor(size)
@@ -96,7 +103,7 @@ export class PagedRows<T> {
     return page === null ? Promise.resolve(false) : this.ask(page, fetch)
   }
 
-  private async ask(page: number, fetch: PageFetch<T>): Promise<boolean> {
+  async ask(page: number, fetch: PageFetch<T>): Promise<boolean> {
     const generation = this.generation
     this.cursor = askPage(this.cursor, page)
     let rows: readonly T[] | null = null
@@ -106,6 +113,7 @@ export class PagedRows<T> {
       console.error(`page ${page} failed`, e)
     }
     if (generation !== this.generation || this.cursor.asking !== page) return false
+    this.answered = true
     if (!Array.isArray(rows)) {
       this.cursor = pageFailed(this.cursor)
       return false

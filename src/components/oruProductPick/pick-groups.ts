@@ -1,5 +1,5 @@
 // The goods groups of the picks at the foot of the home page and the user centre.
-import { hasMorePages } from '@/common/paging'
+import { PagedRows } from '@/common/paging'
 import type { GoodsCard } from '../oruProductList/card-rules'
 
 export const PICK_PAGE_SIZE = 10
@@ -19,14 +19,4 @@ export const PICK_GROUPS: readonly PickGroup[] = [
   { text: 'lang.pick_hot', action: 'setGoodsList', params: { type: true, intro: 'hot', sort: 'sales_volume', order: 'desc' }, mode: 'list' },
 ]
 
-export interface PickState {
-  list: GoodsCard[]
-  page: number
-  loading: boolean
-  loaded: boolean
-}
-
-export const emptyPick = (): PickState => ({ list: [], page: 0, loading: false, loaded: false })
-
-/** another page may be asked while every page so far came full */
-export const canLoadMore = (s: PickState) => !s.loading && (!s.loaded || hasMorePages(s.page, PICK_PAGE_SIZE, s.list.length))
+export const emptyPick = (): PagedRows<GoodsCard> => new PagedRows<GoodsCard>(PICK_PAGE_SIZE)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildGoodsListRequest, fitAttributeSlots, initialFilter, resetFilter, snapshotFilter, toggleBrand, wantsNextPage } from './filters'
+import { buildGoodsListRequest, fitAttributeSlots, initialFilter, resetFilter, snapshotFilter, toggleBrand } from './filters'
 
 const attr = (id: number) => ({ filter_attr_id: id, filter_attr_name: `a${id}`, attr_list: [] })
 
@@ -53,14 +53,5 @@ describe('filter drawer rules', () => {
     f.filter_attr.splice(0, 1, 7)
     toggleBrand(f, { brand_id: 1, brand_name: 'B1' })
     expect(applied).toMatchObject({ min: '100', filter_attr: [0, 3], brand_id: [] })
-  })
-
-  it.each([
-    [1, 10, 10, true],
-    [1, 10, 9, false],
-    [2, 10, 20, true],
-    [2, 10, 15, false],
-  ])('page %i of size %i with %i rows asks for more: %s', (page, size, rows, expected) => {
-    expect(wantsNextPage(page, size, rows)).toBe(expected)
   })
 })

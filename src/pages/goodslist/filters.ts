@@ -111,8 +111,3 @@ export function resetFilter(filter: GoodsFilter): void {
   filter.brandResultArr = []
   filter.filter_attr = filter.filter_attr.map(() => 0)
 }
-
-/** A next page is asked for only while every page so far came back full. */
-export function wantsNextPage(page: number, size: number, rows: number): boolean {
-  return page * size === rows
-}

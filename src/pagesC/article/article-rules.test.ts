@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { commentPosted, nextArticlePage, showFullForm } from './article-rules'
+import { commentPosted, showFullForm } from './article-rules'
 
 describe('article rules', () => {
-  it.each([
-    [2, 10, 20, 3],
-    [3, 10, 20, null],
-    [1, 10, 7, null],
-  ])('page %i of %i with %i held asks for %j', (page, size, held, next) => {
-    expect(nextArticlePage(page, size, held)).toBe(next)
-  })
-
   it.each([
     [undefined, true],
     ['', true],

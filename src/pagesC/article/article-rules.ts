@@ -5,11 +5,6 @@ export const ARTICLE_PAGE_SIZE = 10
 /** more than this many comments brings the link to the full comment list */
 export const COMMENTS_SHOWN = 6
 
-/** the next page is asked for only while every page so far came back full */
-export function nextArticlePage(page: number, size: number, held: number): number | null {
-  return page * size === held ? page + 1 : null
-}
-
 /** the full form unless the query's `show` says otherwise ("false" shows the content alone) */
 export function showFullForm(show: string | undefined): boolean {
   return show === undefined || show === '' || show === '1'
