@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '@/common/storage-keys'
+import { requestActions } from '../request-actions'
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiCommon } from '@/config/api/common'
@@ -32,6 +33,8 @@ export interface CommonState {
 export const SCOPE_LOGIN_FAILED_DELAY_MS = 1000
 
 const isTrue = (o: unknown) => isRecord(o) && !!o.type
+
+const { dual, fetchCommit, reply } = requestActions(apiCommon)
 
 const common: Module<CommonState, RootState> = {
   state: (): CommonState => ({
@@ -99,10 +102,10 @@ const common: Module<CommonState, RootState> = {
     },
   },
   actions: {
-    getScopeAppSession: (_c, o) => apiCommon.scopeAppSession(o),
-    getScopeUserProfile: (_c, o) => apiCommon.scopeUserProfile(o),
-    getScopeUserInfo: (_c, o) => apiCommon.scopeUserInfo(o),
-    getScopePhoneNumber: (_c, o) => apiCommon.scopePhoneNumber(o),
+    getScopeAppSession: reply('scopeAppSession'),
+    getScopeUserProfile: reply('scopeUserProfile'),
+    getScopeUserInfo: reply('scopeUserInfo'),
+    getScopePhoneNumber: reply('scopePhoneNumber'),
     getScopeAppLogin({ commit, dispatch }, o) {
       void apiCommon.scopeAppLogin(o).then(async (res) => {
         commit(SCOPE_APP_LOGIN, res)
@@ -116,41 +119,30 @@ const common: Module<CommonState, RootState> = {
         void dispatch('setCommonCartNumber')
       })
     },
-    getLocation({ commit }) {
-      void apiCommon.setLocation().then((res) => commit(LOCATION, res))
-    },
-    setChat: (_c, o) => apiCommon.getChat(o),
-    setRegion({ commit }, o) {
-      void apiCommon.getRegion(o).then((res) => commit(REGION, res))
-    },
-    getRegionList: (_c, o) => apiCommon.getRegion(o),
-    setImgVerify({ commit }) {
-      void apiCommon.getImgVerify().then((res) => commit(IMG_VERIFY, res))
-    },
-    setSendVerify: (_c, o) => apiCommon.getSendVerify(o),
-    setSmsVerify: (_c, o) => apiCommon.getSmsVerify(o),
+    getLocation: fetchCommit('setLocation', LOCATION),
+    setChat: reply('getChat'),
+    setRegion: fetchCommit('getRegion', REGION),
+    getRegionList: reply('getRegion'),
+    setImgVerify: fetchCommit('getImgVerify', IMG_VERIFY),
+    setSendVerify: reply('getSendVerify'),
+    setSmsVerify: reply('getSmsVerify'),
     setShopConfig({ commit }, o) {
       if (isTrue(o)) return apiCommon.getShopConfig()
       void apiCommon.getShopConfig().then((res) => commit(SHOP_CONFIG, { res, o }))
     },
-    setSplashAdPosition({ commit }, o) {
-      if (isTrue(o)) return apiCommon.getSplashAdPosition()
-      void apiCommon.getSplashAdPosition().then((res) => commit(SPLASH_AD_POSITION, res))
-    },
+    setSplashAdPosition: dual('getSplashAdPosition', SPLASH_AD_POSITION),
     updateText({ commit }, o) {
       commit(UPDATE_TEXT, o)
     },
-    setCommonCartNumber({ commit }) {
-      void apiCommon.getCommonCartNumber().then((res) => commit(COMMON_CART_NUMBER, res))
-    },
-    setAppUpdate: (_c, o) => apiCommon.getAppUpdate(o),
+    setCommonCartNumber: fetchCommit('getCommonCartNumber', COMMON_CART_NUMBER),
+    setAppUpdate: reply('getAppUpdate'),
     updateGlobalBgColor({ commit, rootState }, o) {
       commit(UPDATE_GLOBAL_BGCOLOR, { rootState, o })
     },
     updateIsShow({ commit, rootState }, o) {
       commit(UPDATE_IS_SHOW, { rootState, o })
     },
-    setMediaLivePlay: (_c, o) => apiCommon.getMediaLivePlay(o),
+    setMediaLivePlay: reply('getMediaLivePlay'),
   },
 }
 

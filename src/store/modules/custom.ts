@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { requestActions } from '../request-actions'
 import type { RootState } from '../types'
 import { apiInvoice } from '@/config/api/invoice'
 import { isRecord } from '../reply'
@@ -14,6 +15,8 @@ export interface CustomState {
 // a failed load carries no data: the record then counts as empty, never as the previous order's
 const dataOf = (reply: unknown) => (isRecord(reply) && reply.data !== undefined ? reply.data : '')
 
+const { fetchCommit, reply } = requestActions(apiInvoice)
+
 const custom: Module<CustomState, RootState> = {
   state: (): CustomState => ({ invoiceDetail: [], invoiceReapplyInfo: [], invoiceReapply: [] }),
   getters: {},
@@ -26,13 +29,9 @@ const custom: Module<CustomState, RootState> = {
     },
   },
   actions: {
-    setInvoiceDetail({ commit }, o) {
-      void apiInvoice.getInvoiceDetail(o).then((res) => commit(SHOUQIANBA_INVOICE_DETAIL, res))
-    },
-    setInvoiceReapplyInfo({ commit }, o) {
-      void apiInvoice.getInvoiceReapplyInfo(o).then((res) => commit(SHOUQIANBA_INVOICE_REAPPLY_INFO, res))
-    },
-    setInvoiceReapply: (_c, o) => apiInvoice.invoiceReapply(o),
+    setInvoiceDetail: fetchCommit('getInvoiceDetail', SHOUQIANBA_INVOICE_DETAIL),
+    setInvoiceReapplyInfo: fetchCommit('getInvoiceReapplyInfo', SHOUQIANBA_INVOICE_REAPPLY_INFO),
+    setInvoiceReapply: reply('invoiceReapply'),
   },
 }
 

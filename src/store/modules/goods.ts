@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { requestActions } from '../request-actions'
 import { applyLatest, createLatestReply } from '@/common/latest-reply'
 import type { RootState } from '../types'
 import { apiGoods } from '@/config/api/goods'
@@ -26,6 +27,8 @@ type Payload = Record<string, any>
 // a re-pricing reply that arrives after a newer choice was sent is dropped
 const latestAttrOper = createLatestReply()
 
+const { reply } = requestActions(apiGoods)
+
 const goods: Module<GoodsState, RootState> = {
   state: (): GoodsState => ({ goodsAttrOper: {} }),
   getters: {},
@@ -36,20 +39,20 @@ const goods: Module<GoodsState, RootState> = {
     },
   },
   actions: {
-    getGoodsCouponListById: (_ctx, o: Payload) => apiGoods.getGoodsCouponList(o),
-    setGoodsAttrOperById: (_ctx, o: Payload) => apiGoods.getGoodsAttrPrice(o),
+    getGoodsCouponListById: reply('getGoodsCouponList'),
+    setGoodsAttrOperById: reply('getGoodsAttrPrice'),
     setGoodsAttrOper({ commit }, o: Payload) {
       void applyLatest(latestAttrOper, () => apiGoods.getGoodsAttrPrice(o), (reply) => commit(GOODS_ATTR_OPER, reply))
     },
-    getGoodsCommentById: (_ctx, o: Payload) => apiGoods.getGoodsComment(o),
-    getCommentTotalById: (_ctx, o: Payload) => apiGoods.getGoodsCommentTitle(o),
-    getDiscoverListById: (_ctx, o: Payload) => apiGoods.getGoodsDiscoverList(o),
-    getLinkGoodsById: (_ctx, o: Payload) => apiGoods.getLinkGoods(o),
-    getGoodsDetail: (_ctx, o: Payload) => apiGoods.getGoodsDetail(o),
-    getShopDetailById: (_ctx, o: Payload) => apiGoods.getShopDetail(o),
-    getShopGoodsListById: (_ctx, o: Payload) => apiGoods.getShopGoodsList(o),
-    setGoodsCouponReceive: (_ctx, o: Payload) => apiGoods.receiveCoupon(o),
-    setGoodsShare: (_ctx, o: Payload) => apiGoods.getSharePoster(o),
+    getGoodsCommentById: reply('getGoodsComment'),
+    getCommentTotalById: reply('getGoodsCommentTitle'),
+    getDiscoverListById: reply('getGoodsDiscoverList'),
+    getLinkGoodsById: reply('getLinkGoods'),
+    getGoodsDetail: reply('getGoodsDetail'),
+    getShopDetailById: reply('getShopDetail'),
+    getShopGoodsListById: reply('getShopGoodsList'),
+    setGoodsCouponReceive: reply('receiveCoupon'),
+    setGoodsShare: reply('getSharePoster'),
   },
 }
 
