@@ -4,16 +4,16 @@ import { createStore } from 'vuex'
 import { createAppStore } from '@/store'
 import { i18n, loadCatalogues } from '@/messages'
 import tabbar from '@/components/tabbar/tabbar.vue'
-import { fakeShop, feedbackRecorder, flush, freshStorage, routerRecorder, success, failed } from '@/store/test-fakes'
+import { failed, fakeServer, flush, freshStorage, recordFeedback, recordRouter, success } from '@/test-utils'
 
 // an English phone still shows the texts the shop writes in Chinese
 beforeAll(() => loadCatalogues('en'))
 
-let fb: ReturnType<typeof feedbackRecorder>
+let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
   freshStorage()
-  routerRecorder()
-  fb = feedbackRecorder()
+  recordRouter()
+  fb = recordFeedback({ confirm: true })
 })
 
 describe('texts written in Chinese on an English phone', () => {
@@ -24,23 +24,23 @@ describe('texts written in Chinese on an English phone', () => {
     ['setDeleteOrder', 'POST /api/order/delete', '是否删除此订单？'],
     ['setRestoreOrder', 'POST /api/order/restore', '是否还原订单？'],
   ])('%s asks in Chinese', async (action, route, question) => {
-    fakeShop({ [route]: success(1) })
+    fakeServer({ [route]: success(1) })
     await createAppStore().dispatch(action, { order_id: 4 })
-    expect(fb.modals).toEqual([question])
+    expect(fb.modalTexts).toEqual([question])
   })
 
   it.each([
     [success({ name: 'New' }), '修改成功！'],
     [failed(422, 'bad'), '修改失败！'],
   ])('a profile update answers in Chinese (%#)', async (reply, title) => {
-    fakeShop({ 'PUT /api/user/profile': reply })
+    fakeServer({ 'PUT /api/user/profile': reply })
     await createAppStore().dispatch('updateProfile', { sex: 1, name: 'New', birthday: '' })
     await flush()
     expect(fb.toasts.map((t) => t.title)).toEqual([title])
   })
 
   it('a password login says "登录成功"', async () => {
-    fakeShop({ 'POST /api/user/login': success('tok'), 'POST /api/user/get-userid': success({ id: 1 }), 'GET /api/cart/cartNum': success(0) })
+    fakeServer({ 'POST /api/user/login': success('tok'), 'POST /api/user/get-userid': success({ id: 1 }), 'GET /api/cart/cartNum': success(0) })
     createAppStore().dispatch('userLogin', { username: 'demo', password: 'x' })
     await flush()
     expect(fb.toasts[0]?.title).toBe('登录成功')

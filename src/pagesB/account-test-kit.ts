@@ -1,22 +1,18 @@
-// Fakes the account pages' tests share: a router that records each jump, a toast recorder,
+// What the account pages' tests share: jumps and toasts as text (over the shared recorders),
 // and a page mounted over a store whose dispatches are recorded and answered.
 import { vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { setRouterImpl, type RouterImpl } from '@/platform/router'
-import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
+import { recordFeedback, recordRouter } from '@/test-utils'
 
-/** every jump lands in `jumps` as "<kind>:<options>" */
+/** every jump lands in `jumps` as "<kind>:<address or count>" */
 export function recordJumps(jumps: string[]): void {
-  const rec = (kind: string) => (arg: unknown) => (jumps.push(`${kind}:${arg}`), Promise.resolve({ ok: true, errMsg: 'ok' }))
-  setRouterImpl({
-    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
-    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
-  } as RouterImpl)
+  recordRouter({ onMove: (m) => jumps.push(`${m.kind}:${m.url}`) })
 }
 
+/** every toast's title lands in `toasts`; dialogs answer no */
 export function recordToasts(toasts: string[]): void {
-  setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
+  recordFeedback({ confirm: false }, { onToast: (o) => toasts.push(o.title) })
 }
 
 export interface AccountPageOptions {

@@ -20,7 +20,11 @@ export interface FeedbackRecorder {
   readonly modalTexts: string[]
 }
 
-export function recordFeedback(answers: Partial<FeedbackAnswers> = {}): FeedbackRecorder {
+export interface FeedbackListeners {
+  onToast?: (toast: ToastOptions) => void
+}
+
+export function recordFeedback(answers: Partial<FeedbackAnswers> = {}, listen: FeedbackListeners = {}): FeedbackRecorder {
   const rec = {
     toasts: [] as ToastOptions[],
     modals: [] as ModalOptions[],
@@ -35,7 +39,10 @@ export function recordFeedback(answers: Partial<FeedbackAnswers> = {}): Feedback
     },
   }
   const impl: FeedbackImpl = {
-    showToast: (o) => void rec.toasts.push(o),
+    showToast: (o) => {
+      rec.toasts.push(o)
+      listen.onToast?.(o)
+    },
     hideToast: () => void rec.calls.push('hideToast'),
     showModal: (o) => {
       rec.modals.push(o)

@@ -3,8 +3,8 @@ import type { Store } from 'vuex'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import type { AppState, RootState } from '@/store/types'
 
-export { recordRouter, type RouterMove, type RouterRecorder } from './router'
-export { recordFeedback, type FeedbackAnswers, type FeedbackRecorder } from './feedback'
+export { recordRouter, type RouterMove, type RouterRecorder, type RouterRecorderOptions } from './router'
+export { recordFeedback, type FeedbackAnswers, type FeedbackListeners, type FeedbackRecorder } from './feedback'
 export { fakeServer, success, failed, type Answer, type FakeServerOptions, type FakeServer, type SeenRequest } from './server'
 export { deferred, flush, outcome } from './async'
 

@@ -13,19 +13,30 @@ export interface RouterRecorder {
   moves: string[]
 }
 
-/** Installs the recorder; `pages` is what getCurrentPages answers. */
-export function recordRouter(pages: () => PageRecord[] = () => []): RouterRecorder {
+export interface RouterRecorderOptions {
+  /** what getCurrentPages answers */
+  pages?: () => PageRecord[]
+  /** told of every move as it is recorded */
+  onMove?: (move: RouterMove) => void
+}
+
+export function recordRouter(options: RouterRecorderOptions = {}): RouterRecorder {
   const calls: RouterMove[] = []
   const moves: string[] = []
   const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
-  const move = (kind: RouterMove['kind']) => (url: string | number) => (calls.push({ kind, url }), moves.push(`${kind} ${url}`), ok())
+  const move = (kind: RouterMove['kind']) => (url: string | number) => {
+    calls.push({ kind, url })
+    moves.push(`${kind} ${url}`)
+    options.onMove?.({ kind, url })
+    return ok()
+  }
   const impl: RouterImpl = {
     navigateTo: move('navigateTo'),
     redirectTo: move('redirectTo'),
     reLaunch: move('reLaunch'),
     switchTab: move('switchTab'),
     navigateBack: move('navigateBack'),
-    getCurrentPages: pages,
+    getCurrentPages: options.pages ?? (() => []),
   }
   setRouterImpl(impl)
   return { calls, moves }
