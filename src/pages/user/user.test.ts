@@ -125,6 +125,21 @@ describe('user centre, logged in', () => {
   })
 })
 
+describe('pull-down refresh', () => {
+  it('asks for the profile again after 300 ms and leaves the guesses', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { vm } = open()
+    await show(vm)
+    dispatched = []
+    callHook(vm, 'onPullDownRefresh')
+    vi.advanceTimersByTime(299)
+    expect(names()).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(names()).toEqual(['userProfile'])
+    vi.useRealTimers()
+  })
+})
+
 describe('guess you like', () => {
   it('appends the next page on each show and stops after a short page', async () => {
     const { wrapper, vm } = open()
