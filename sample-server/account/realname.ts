@@ -6,7 +6,7 @@ import type { Account } from '../auth'
 import { ok, fail } from '../envelope'
 import { int, str } from '../context'
 import { registerReset } from '../state'
-import { createAccount, DEMO_PASSWORD } from '../auth'
+import { createAccount, hashPassword, DEMO_PASSWORD } from '../auth'
 import { sampleAsset } from '../assets'
 import { MOBILE_PATTERN, takeMobileProof } from './verify'
 import { profileState } from './profile'
@@ -45,7 +45,10 @@ function now(): string {
 
 const SAMPLE_PHOTOS = { front_of_id_card: sampleAsset('common/id-front.svg'), reverse_of_id_card: sampleAsset('common/id-back.svg') }
 
-/** sample members whose records stand in each review state */
+/** the payment password of the sample member that has one; a setting, so nothing secret is built in */
+export const DEMO_PAY_PASSWORD = process.env.KESTROVA_DEMO_PAY_PASSWORD ?? '135790'
+
+/** sample members whose records stand in each review state; the one that passed also has a payment password */
 const SAMPLE_MEMBERS: Array<[string, string, number, string]> = [
   ['realpending', '13800000011', REVIEW_PENDING, ''],
   ['realpassed', '13800000012', REVIEW_PASSED, ''],
@@ -57,6 +60,7 @@ registerReset(() => {
   realnameState.nextId = 1
   for (const [name, mobile, review_status, review_content] of SAMPLE_MEMBERS) {
     const account = createAccount({ user_name: name, password: DEMO_PASSWORD, mobile_phone: mobile, nick_name: name })
+    if (review_status === REVIEW_PASSED) account.paypwd_hash = hashPassword(DEMO_PAY_PASSWORD, account.salt)
     realnameState.records.set(account.user_id, {
       real_id: realnameState.nextId++, real_name: '张三', self_num: '110101199001011234', bank_name: '招商银行',
       bank_card: '6225880112345678', bank_mobile: mobile, ...SAMPLE_PHOTOS, review_status, review_content, add_time: '2026-12-01 10:00:00',

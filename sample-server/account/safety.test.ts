@@ -138,6 +138,10 @@ describe('payment password', () => {
     expect(call('getEditPaypwd', { paypwd_id: id, pay_paypwd: '654321', mobile: '13800000000', client: second.client, code: second.code }, token).data.msg).toBe('支付密码修改成功')
   })
 
+  it('the sample member with a payment password is asked for its id', () => {
+    expect(call('getPaypwdInfo', {}, tokenOf('realpassed')).data.users_paypwd).toEqual({ paypwd_id: expect.any(Number) })
+  })
+
   it.each([
     ['12345', '13800000000', { data: { code: 1, msg: '支付密码须为6位数字' } }],
     ['123456', '13900000031', { errors: { message: '请输入当前绑定的手机号' } }],
