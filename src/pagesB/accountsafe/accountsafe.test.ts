@@ -6,7 +6,7 @@ import ResetPhonePage from './resetphone/resetphone.vue'
 import { safetyRows } from './safety-routes'
 import { setRouterImpl } from '@/platform/router'
 import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
-import { fakeServer, type SeenRequest } from '@/components/test-support/http'
+import { fakeServer, type SeenRequest } from '@/test-utils'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 
 let jumps: string[]

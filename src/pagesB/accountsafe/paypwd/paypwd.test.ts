@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PayPwdPage from './paypwd.vue'
 import { setRouterImpl } from '@/platform/router'
 import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
-import { fakeServer, type SeenRequest } from '@/components/test-support/http'
+import { fakeServer, type SeenRequest } from '@/test-utils'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 
 let jumps: string[]

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import RelationPhonePage from './relationphone.vue'
 import { setRouterImpl } from '@/platform/router'
 import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
-import { fakeServer, type SeenRequest } from '@/components/test-support/http'
+import { fakeServer, type SeenRequest } from '@/test-utils'
 import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
 
 let jumps: string[]

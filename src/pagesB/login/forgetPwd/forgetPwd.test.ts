@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import ForgetPwdPage from './forgetPwd.vue'
 import { setRouterImpl } from '@/platform/router'
 import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
-import { fakeServer, type SeenRequest } from '@/components/test-support/http'
+import { fakeServer, type SeenRequest } from '@/test-utils'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 
 let jumps: string[]

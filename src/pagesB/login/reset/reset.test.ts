@@ -3,7 +3,7 @@ import ForgetPage from '../forget/forget.vue'
 import ResetPage from './reset.vue'
 import { setRouterImpl } from '@/platform/router'
 import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
-import { fakeServer, type SeenRequest } from '@/components/test-support/http'
+import { fakeServer, type SeenRequest } from '@/test-utils'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import { RESET_PASSWORD_CODE } from '@/store/mutation-types'
 
