@@ -1,12 +1,5 @@
 // Where the account-safety page leads, with the current number where a page needs it.
-
-export const ACCOUNT_SAFE_PAGE = '/pagesB/accountsafe/accountsafe'
-export const BIND_PHONE_PAGE = '/pagesB/accountsafe/bindphone/bindphone'
-export const OLD_NUMBER_PAGE = '/pagesB/accountsafe/resetphone/resetphone'
-export const PAY_PASSWORD_PAGE = '/pagesB/accountsafe/paypwd/paypwd'
-export const REBIND_PAGE = '/pagesB/accountsafe/relationphone/relationphone'
-export const LOGIN_PASSWORD_PAGE = '/pagesB/login/forget/forget'
-export const REAL_NAME_PAGE = '/pagesB/realname/realname'
+import { pageLink, ROUTES } from '@/common/page-links'
 
 export interface SafetyRow {
   key: string
@@ -25,15 +18,14 @@ export function maskedMobile(mobile: string): string {
 
 /** the rows offered: a number is bound or changed, the rebind row needs a bound number */
 export function safetyRows(mobile: string, hasPayPassword: boolean): SafetyRow[] {
-  const m = encodeURIComponent(mobile)
   const rows: SafetyRow[] = [
     mobile
-      ? { key: 'phone', title: 'lang.set_phone', value: maskedMobile(mobile), url: `${OLD_NUMBER_PAGE}?id=${m}` }
-      : { key: 'phone', title: 'lang.bind_phone', url: `${BIND_PHONE_PAGE}?delta=1&step=1` },
-    { key: 'paypwd', title: hasPayPassword ? 'lang.edit_pay_pwd' : 'lang.open_pay_pwd', url: PAY_PASSWORD_PAGE },
-    { key: 'login', title: 'lang.edit_login_pwd', url: LOGIN_PASSWORD_PAGE },
+      ? { key: 'phone', title: 'lang.set_phone', value: maskedMobile(mobile), url: pageLink(ROUTES.oldNumber, { id: mobile }) }
+      : { key: 'phone', title: 'lang.bind_phone', url: pageLink(ROUTES.bindPhone, { delta: 1, step: 1 }) },
+    { key: 'paypwd', title: hasPayPassword ? 'lang.edit_pay_pwd' : 'lang.open_pay_pwd', url: ROUTES.payPassword },
+    { key: 'login', title: 'lang.edit_login_pwd', url: ROUTES.forgetPassword },
   ]
-  if (mobile) rows.push({ key: 'rebind', title: 'lang.bind_user', url: `${REBIND_PAGE}?mobile=${m}&delta=1` })
-  rows.push({ key: 'realname', title: 'lang.real_name', url: REAL_NAME_PAGE })
+  if (mobile) rows.push({ key: 'rebind', title: 'lang.bind_user', url: pageLink(ROUTES.rebind, { mobile, delta: 1 }) })
+  rows.push({ key: 'realname', title: 'lang.real_name', url: ROUTES.realName })
   return rows
 }
