@@ -73,6 +73,8 @@ function salesOf(goodsId: number): number {
   return g ? goodsCard(g).sales_volume : 0
 }
 
+const sameLines = (a: number[] | undefined, b: number[]) => !!a && a.length === b.length && a.every((id) => b.includes(id))
+
 const checkout: Record<string, Handler> = {
   getShoppingCheckout: member((ctx, user) => {
     const recType = int(ctx.input.rec_type)
@@ -83,9 +85,12 @@ const checkout: Record<string, Handler> = {
     const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
     if (short) return ok({ error: 'excess', msg: `${goodsOf(short).goods_name}库存不足，请返回购物车修改数量` })
     const c = freshCheckout(recType === BUY_NOW ? BUY_NOW : CART)
-    // the invoice content and the membership card stay chosen while the shopper comes back to the same checkout
+    // the invoice content and the membership card stay chosen while the shopper comes back to the same checkout,
+    // and so does the fee state of a balance recomputation while the lines are the same: the page keeps its mark of it
     const before = checkoutState.open.get(user.user_id)
+    c.lineIds = lines.map((l) => l.rec_id)
     if (before && before.recType === c.recType) Object.assign(c, { invContent: before.invContent, membershipCardId: before.membershipCardId })
+    if (before && before.recType === c.recType && sameLines(before.lineIds, c.lineIds)) c.feesIncluded = before.feesIncluded
     checkoutState.open.set(user.user_id, c)
     const total = totalsOf(user, c, lines)
     const points = integralOffer(user, lines)

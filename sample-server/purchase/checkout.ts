@@ -49,6 +49,8 @@ export interface OpenCheckout {
   invContent: string
   /** the membership card bought with the order, 0 = none */
   membershipCardId: number
+  /** the cart lines this checkout was opened with */
+  lineIds?: number[]
 }
 
 export const checkoutState = { open: new Map<number, OpenCheckout>(), addressChoice: new Map<number, number>() }

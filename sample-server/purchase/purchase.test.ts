@@ -97,6 +97,30 @@ describe('sample shop purchase road', () => {
     expect((await call('getDoneInfo', { order_sn: placed.data })).data).toMatchObject({ order_amount: 1247, pay_code: 'onlinepay' })
   })
 
+  it('keeps the fee state across a fresh checkout of the same lines, so the amount shown is the amount charged', async () => {
+    const info = await checkoutWithTwoShops()
+    const fees = 20
+    const body = { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], address_id: 1, is_surplus: 0, surplus: 0, uc_id: [] }
+    // the page adds the fees to the amount until a balance reply has come; that mark survives a show
+    const shown = (total: { amount: number }, balanceAnswered: boolean) => total.amount + (balanceAnswered ? 0 : fees)
+    await call('changeSurplus', { surplus: 100, total: info.total, shipping_id: [1, 1] })
+    const off = (await call('changeSurplus', { surplus: 0, total: info.total, shipping_id: [1, 1] })).data
+    expect(shown(off, true)).toBe(1227 + fees)
+    // to the address list and back: the same lines are checked out afresh
+    const again = (await call('getShoppingCheckout', { rec_type: 0 })).data
+    expect(shown(again.total, true)).toBe(1227 + fees)
+    expect(typeof (await call('getCheckoutSubmit', { ...body, goods_amount: shown(again.total, true) })).data).toBe('string')
+  })
+
+  it('starts the fee state afresh when the checkout holds other lines', async () => {
+    await checkoutWithTwoShops()
+    await call('changeSurplus', { surplus: 0, shipping_id: [1, 1] })
+    await call('getAddCart', { goods_id: 1047, num: 1, rec_type: 0 })
+    const other = (await call('getShoppingCheckout', { rec_type: 0 })).data
+    // the fees are left for the page to add again
+    expect(other.total.amount + other.total.shipping_fee).toBe((await call('changeSurplus', { surplus: 0, shipping_id: [1, 1, 1] })).data.amount)
+  })
+
   it('asks for the pay password when the balance is used', async () => {
     const info = await checkoutWithTwoShops()
     const r = await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], is_surplus: 1, surplus: 100, goods_amount: 1147, pay_pwd: '' })
