@@ -6,6 +6,7 @@ import { sampleAsset } from '../assets'
 import fixtures from '../fixtures/goods-detail/comments.json'
 import couponTemplates from '../fixtures/goods-detail/coupons.json'
 import regions from '../fixtures/region/regions.json'
+import { activitiesFor, FULL_REDUCTION } from '../purchase/promotions'
 
 const DAY = 86400
 // extra price of each colour and material choice, by position in the group
@@ -154,12 +155,22 @@ export function freightOf(g: SampleGoods, provinceId: string) {
   }
 }
 
+/** The activities a goods takes part in, as its record shows them: full reductions as its rules, the others as promotions. */
+export function activityOffers(goodsId: number) {
+  const own = activitiesFor(goodsId)
+  return {
+    consumption: own.filter((a) => a.act_type === FULL_REDUCTION).map((a) => ({ cfull: a.min, creduce: a.ext })),
+    goods_promotion: own.filter((a) => a.act_type !== FULL_REDUCTION).map((a) => ({ act_id: a.act_id, act_type: a.act_type, act_name: a.act_name })),
+  }
+}
+
 export function detailRecord(g: SampleGoods, coupons: Array<{ cou_id: number; cou_money: number; cou_man: number; enable_ling: number }>) {
-  const price = Number(g.shop_price)
+  const choice = priceOfChoice(g.goods_id, attributeGroups(g).flatMap((grp) => grp.attr_key.filter((v) => v.attr_checked).map((v) => v.id)))
+  // the record is priced as the values chosen at first, as the cart then charges them
+  const price = choice ? choice.price : Number(g.shop_price)
   const promoted = g.is_promote === 1
   const usable = coupons.filter((c) => c.enable_ling === 0 && c.cou_man <= price).sort((a, b) => b.cou_money - a.cou_money)[0]
   const best = usable ? price - usable.cou_money : price
-  const choice = priceOfChoice(g.goods_id, attributeGroups(g).flatMap((grp) => grp.attr_key.filter((v) => v.attr_checked).map((v) => v.id)))
   const t = now()
   return {
     ...goodsCard(g),
@@ -169,7 +180,7 @@ export function detailRecord(g: SampleGoods, coupons: Array<{ cou_id: number; co
     gallery_list: [{ img_url: g.goods_img }, { img_url: sampleAsset('goods/placeholder.svg') }],
     goods_video: '',
     goods_services_label: [{ formated_label_image: sampleAsset('goods/placeholder.svg'), label_name: '七天无理由', label_explain: '签收七天内可无理由退货' }],
-    country_name: '', shop_price_formated: money(price), goods_price: g.shop_price, marketPrice: g.market_price,
+    country_name: '', shop_price: price.toFixed(2), shop_price_formated: money(price), goods_price: price.toFixed(2), marketPrice: g.market_price,
     best_price: { price: best, formated_price: money(best), cou_id: usable ? usable.cou_id : 0 },
     promote_start_date: promoted ? t - DAY : 0, promote_end_date: promoted ? t + 2 * DAY : 0,
     volume_price_list: g.goods_id % 5 === 1 ? [{ number: 3, format_price: money(price * 0.9) }] : [],
@@ -180,7 +191,7 @@ export function detailRecord(g: SampleGoods, coupons: Array<{ cou_id: number; co
     is_on_sale: 1, is_alone_sale: 1, is_shipping: 0, is_kj: 0, is_collect: 0, is_distribution: 0, is_show_drp: 0, is_drp: 0, drp_shop: 0,
     drp_shop_membership_card_id: 0, show_goodssn: 1, show_brand: 0, show_goodsweight: 1, show_addtime: 1, show_give_integral: 1,
     cross_warehouse_name: '', cross_source: '',
-    goods_promotion: [], consumption: price >= 1000 ? [{ cfull: 1000, creduce: 100 }] : [], give_integral: Math.floor(price / 100), integral: 0,
+    ...activityOffers(g.goods_id), give_integral: Math.floor(price / 100), integral: 0,
     seckill_id: 0,
     attr: attributeGroups(g), attr_name: choice?.attr_name ?? '',
     attr_parameter: [{ attr_name: '风格', attr_value: '现代简约' }, { attr_name: '产地', attr_value: '中国' }],

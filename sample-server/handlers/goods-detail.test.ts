@@ -74,3 +74,24 @@ describe('goods the cart sells beside the catalogue', () => {
     expect(call('getGoodsShopDetail', { ru_id: sale.ru_id }).status).toBe('success')
   })
 })
+
+describe('offers of a goods record', () => {
+  const checkedIds = (record: any) => record.attr.flatMap((g: any) => g.attr_key.filter((v: any) => v.attr_checked).map((v: any) => v.id))
+
+  it('advertise only the activities the goods is in, as the cart applies them', async () => {
+    const { activitiesFor } = await import('../purchase/promotions')
+    const outside = listGoods().find((g) => Number(g.shop_price) >= 1000 && activitiesFor(g.goods_id).length === 0)!
+    expect(call('getGoodsDetail', { goods_id: outside.goods_id }).data).toMatchObject({ consumption: [], goods_promotion: [] })
+    const inside = listGoods().find((g) => activitiesFor(g.goods_id).some((a) => a.act_name === '满1000减100'))!
+    const record = call('getGoodsDetail', { goods_id: inside.goods_id }).data
+    expect(record.consumption).toEqual([{ cfull: 1000, creduce: 100 }])
+    expect(record.goods_promotion.map((p: any) => p.act_name)).not.toContain('满1000减100')
+  })
+
+  it('price the record as its first choice, and its hand price from that price', () => {
+    const record = call('getGoodsDetail', { goods_id: withAttrs.goods_id }).data
+    const priced = call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, num: 1, attr_id: checkedIds(record) }).data
+    expect(record.shop_price).toBe(priced.shop_price)
+    expect(Number(record.best_price.price)).toBeLessThanOrEqual(Number(priced.shop_price))
+  })
+})

@@ -88,4 +88,14 @@ describe('loading the goods', () => {
     expect(vm.$store.dispatch).toHaveBeenCalledWith('setGoodsAttrOperById', { goods_id: '8', num: 2, attr_id: [] })
     vi.useRealTimers()
   })
+
+  it('moves the hand price with the price of the chosen values', async () => {
+    const vm = loadingPage({
+      getGoodsDetail: { status: 'success', data: { goods_id: 8, user_id: 0, shop_price: '100.00', best_price: { price: 80, formated_price: '¥80.00', cou_id: 9 }, attr: [] } },
+      setGoodsAttrOperById: { status: 'success', data: { attr_name: '', stock: 4, shop_price: '150.00', market_price: '190.00', attr_img: '' } },
+    })
+    await vm.loadGoods()
+    await vi.waitFor(() => expect(vm.goodsDetail.shop_price).toBe('150.00'))
+    expect(vm.goodsDetail.best_price).toEqual({ price: 130, formated_price: '¥130.00', cou_id: 9 })
+  })
 })

@@ -11,7 +11,7 @@ import { parseSceneCode } from '@/common/sceneCode'
 import type { RegionData } from '@/common/region'
 import { initialChoice, quantityLimits } from '@/components/goods/attr-choice'
 import { hasRegion, shippingRegion } from '@/components/goods/freight'
-import { createRepricer } from '@/components/goods/repricing'
+import { createRepricer, repricedBest } from '@/components/goods/repricing'
 import { storeRate } from './detailRules'
 import { loadComments, loadCoupons, loadHotWords, loadRecommendations, loadSameStyle } from './detailLoaders'
 import type { DetailDeps, DetailState } from './pageState'
@@ -23,7 +23,10 @@ const HOME = '/pages/index/index'
 
 export function useDetailLoading(state: DetailState, deps: DetailDeps) {
   const { dispatch, t, later } = deps
-  const repricer = createRepricer(dispatch, (fields) => Object.assign(state.goodsDetail, fields))
+  const repricer = createRepricer(dispatch, (fields) => {
+    const best = repricedBest(state.goodsDetail.best_price, state.goodsDetail.shop_price, fields.shop_price)
+    Object.assign(state.goodsDetail, fields, best ? { best_price: best } : {})
+  })
 
   function retryToast() {
     showToast({ title: FIXED_TEXT.tryAgainLater, icon: 'none' })
