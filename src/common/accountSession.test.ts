@@ -4,6 +4,7 @@ import { setRouterImpl } from '@/platform/router'
 import { getStorageSync, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { recordJumps, recordToasts } from '@/pagesB/account-test-kit'
 import { finishTokenLogin } from './accountSession'
+import { userMutations } from '@/store/modules/user-mutations'
 
 let jumps: string[]
 let toasts: string[]
@@ -17,7 +18,10 @@ beforeEach(() => {
   dispatched = []
   recordJumps(jumps)
   recordToasts(toasts)
-  store = { state: { user: { token: 'old' } }, dispatch: (name: string) => void dispatched.push(name) } as unknown as Store<any>
+  const state = { user: { token: 'old' } }
+  // commits run the user module's own mutations
+  const commit = (type: string, payload: unknown) => userMutations[type](state.user as never, payload)
+  store = { state, commit, dispatch: (name: string) => void dispatched.push(name) } as unknown as Store<any>
 })
 afterEach(() => setRouterImpl(null))
 

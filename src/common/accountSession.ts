@@ -6,6 +6,7 @@ import { removeStorageSync, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
 import { USER_TAB } from '@/store/login-navigation'
+import { USER_LOGIN } from '@/store/mutation-types'
 
 const ACCOUNT_KEYS = [STORAGE_KEYS.userId, STORAGE_KEYS.bindMobilePhone] as const
 
@@ -49,7 +50,7 @@ export async function finishTokenLogin(store: Store<any>, reply: ServerReply | u
     return false
   }
   showToast({ title: successText, icon: 'success' })
-  if (store.state.user) store.state.user.token = token
+  store.commit(USER_LOGIN, { data: token })
   await keepToken(store, token)
   void switchTab({ url: USER_TAB })
   return true

@@ -1,6 +1,7 @@
 // The outer-link router: in-app paths, login and bind-phone gates, outside links.
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import store from '@/store'
+import { TOGGLE_HREF_TYPE, TOGGLE_SPLASH_TYPE } from '@/store/mutation-types'
 import { navigateTo, reLaunch, switchTab, getCurrentPages, type NavigateResult } from '@/platform/router'
 import { showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { getStorageSync, setStorage } from '@/platform/storage'
@@ -56,7 +57,7 @@ function afterJump(result: Promise<NavigateResult>, hideOnFail: boolean): Promis
   return result.then((r) => {
     if (r.ok) {
       hideLoading()
-      store.commit('toggleHrefType', false)
+      store.commit(TOGGLE_HREF_TYPE, false)
     } else if (hideOnFail) {
       hideLoading()
     }
@@ -96,7 +97,7 @@ function jumpLoggedIn(link: string): void {
 }
 
 function askLoginFirst(): void {
-  void askLogin({ content: LINK_LOGIN_TEXT }).then(() => store.commit('toggleHrefType', false))
+  void askLogin({ content: LINK_LOGIN_TEXT }).then(() => store.commit(TOGGLE_HREF_TYPE, false))
 }
 
 /** the installed package's properties, null when missing or not JSON */
@@ -124,11 +125,11 @@ async function openOutside(link: string, kind: unknown): Promise<false | void> {
   const info = readPackageInfo()
   if (!info) return undefined
   if (link === '' || isVersionInReview(info.version, config.app_in_review)) {
-    store.commit('toggleHrefType', true)
+    store.commit(TOGGLE_HREF_TYPE, true)
     return false
   }
   if (kind === 'onback') {
-    store.commit('toggleSplashType', false)
+    store.commit(TOGGLE_SPLASH_TYPE, false)
     void navigateTo({ url: webViewLink(link, true) })
   } else {
     void navigateTo({ url: webViewLink(link) })
