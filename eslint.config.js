@@ -2,11 +2,10 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
-// Browser globals that only the platform layer may touch.
-const platformOnly = ['window', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'XMLHttpRequest'].map((name) => ({
-  name,
-  message: 'Reach the phone runtime through src/platform/.',
-}))
+// Browser globals that only the platform layer may touch; tests may read the page they mount.
+const restricted = (names) => names.map((name) => ({ name, message: 'Reach the phone runtime through src/platform/.' }))
+const runtimeOnly = ['window', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'XMLHttpRequest']
+const pageOnly = ['document', 'location', 'history', 'navigator', 'requestAnimationFrame', 'cancelAnimationFrame']
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/.artifacts/**'] },
@@ -27,6 +26,11 @@ export default [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-globals': ['error', ...platformOnly] },
+    rules: { 'no-restricted-globals': ['error', ...restricted([...runtimeOnly, ...pageOnly])] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/test-utils/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...restricted(runtimeOnly)] },
   },
 ]

@@ -1,8 +1,9 @@
 // Base settings, fixed at build time. An empty website URL means "the origin the app is served from".
+import { servedOrigin } from '@/platform/app'
+
 function resolveWebsiteUrl(): string {
   const configured = __KESTROVA_WEBSITE_URL__.replace(/\/+$/, '')
-  if (configured) return configured
-  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
+  return configured || servedOrigin()
 }
 
 export const websiteUrl: string = resolveWebsiteUrl()

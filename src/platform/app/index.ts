@@ -76,3 +76,17 @@ export function openURL(url: string): boolean {
 export function openPermissionSettings(): Promise<CallResult> {
   return Promise.resolve(failed('openAppAuthorizeSetting', NOT_IN_BROWSER))
 }
+
+/** Runs `onHidden` each time the app moves to the background; gives the function that stops it. */
+export function onAppHidden(onHidden: () => void): () => void {
+  const listener = () => {
+    if (document.visibilityState === 'hidden') onHidden()
+  }
+  document.addEventListener('visibilitychange', listener)
+  return () => document.removeEventListener('visibilitychange', listener)
+}
+
+/** Scheme and host the app was served from; "http://localhost" outside a browser. */
+export function servedOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
+}
