@@ -29,6 +29,14 @@ export default [
     rules: { 'no-restricted-globals': ['error', ...restricted([...runtimeOnly, ...pageOnly])] },
   },
   {
+    // the platform stands below the app: the app hands it what it needs at start (src/platform/setup.ts)
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/platform', '!@/platform/*', '../../*'], message: 'src/platform/ imports nothing of the app.' }] }],
+    },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/test-utils/**'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-globals': ['error', ...restricted(runtimeOnly)] },

@@ -10,11 +10,14 @@ import { loadCatalogues, localeFromLanguage } from './messages'
 import { getSystemInfoSync } from './platform/system'
 import { startPageHost } from './platform/router'
 import { installPlatform } from './platform'
+import { configurePlatform } from './platform/setup'
+import { appPlatformSetup } from './app-platform'
 import { setStandInGatewayOrigin } from './platform/payment'
 import { websiteUrl } from './config'
 import { appConfig } from './app-config'
 
 async function start(): Promise<void> {
+  configurePlatform(appPlatformSetup)
   const app = createApp(App)
   installPlatform(app)
   // the sample shop hosts the payment stand-in's gateway beside its API

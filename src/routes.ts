@@ -1,27 +1,9 @@
 // The route table: every page of the app, in the order of the app configuration
 // (the first is the entry page), with its title and the window settings that
 // differ from the defaults.
-export type TitleBarButton = 'close' | 'share'
+import type { RouteEntry } from './platform/router/types'
 
-export interface RouteEntry {
-  path: string
-  /** absent: the default title; "": an empty title bar */
-  title?: string
-  /** the back key on this page leaves the app */
-  quit?: boolean
-  tab?: boolean
-  customNavigation?: boolean
-  noTitleBar?: boolean
-  noBounce?: boolean
-  pullDownRefresh?: boolean
-  /** drawn by native views on the phone; an ordinary page here */
-  native?: boolean
-  keyboardResize?: boolean
-  titleTextWhite?: boolean
-  background?: string
-  barBackground?: string
-  buttons?: TitleBarButton[]
-}
+export type { RouteEntry, TitleBarButton } from './platform/router/types'
 
 export const routes: readonly RouteEntry[] = [
   { path: "/pages/guide/guide", title: "", quit: true, customNavigation: true, noTitleBar: true, noBounce: true, titleTextWhite: true },

@@ -1,5 +1,10 @@
-// Runs before every unit test file: each test starts without replies kept from the one before.
+// Runs before every unit test file: the platform set up as at start, and each test without replies kept from the one before.
 import { afterEach } from 'vitest'
 import { forgetSharedReplies } from '@/config/api/shared-reply'
+import { configurePlatform } from '@/platform/setup'
+import { appPlatformSetup } from '@/app-platform'
+
+// the platform gets the app's configuration, routes, page files and texts, as the entry hands them over
+configurePlatform(appPlatformSetup)
 
 afterEach(() => forgetSharedReplies())

@@ -1,6 +1,6 @@
 // The installed package: its properties, the privacy consent, leaving the app and
 // opening an address outside it. The browser implementation is replaceable in tests.
-import { appConfig } from '@/app-config'
+import { platformSetup } from '../setup'
 import { getStorageSync, setStorageSync } from '../storage'
 import { browserAppImpl } from './browser'
 import { failed, NOT_IN_BROWSER, type CallResult } from '../result'
@@ -32,10 +32,11 @@ export function setAppImpl(next: AppImpl): void {
 }
 
 export function getPackageProperties(): Promise<PackageProperties> {
+  const config = platformSetup().config
   return Promise.resolve({
-    version: appConfig.packageVersionName,
-    name: appConfig.appName,
-    versionCode: appConfig.packageVersionCode,
+    version: config.packageVersionName,
+    name: config.appName,
+    versionCode: config.packageVersionCode,
   })
 }
 

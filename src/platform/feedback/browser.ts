@@ -1,14 +1,14 @@
 // Loads the Vant feedback only when the first feedback is shown, so start-up stays light;
 // calls made meanwhile run in their order once it has arrived. A loading indicator without a
 // mask waits a moment before it shows: a quick reply then shows none and loads nothing for it.
-import { translate } from '@/messages'
+import { platformSetup } from '../setup'
 import type { FeedbackImpl } from './index'
 
 type Vant = Promise<FeedbackImpl>
 let loading: Vant | null = null
 
 function text(key: string, fallback: string): string {
-  const t = translate(key)
+  const t = platformSetup().translate(key)
   return t && t !== key ? t : fallback
 }
 

@@ -1,7 +1,7 @@
 // The page stack behind the router: which pages are alive, which one is on top, and
 // the lifecycle calls each move makes, in the order a phone runtime makes them.
 import { markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import type { RouteEntry } from '@/routes'
+import type { RouteEntry } from './types'
 import type { NavigateResult, PageRecord, RouterImpl } from './types'
 import { callHook } from './hooks'
 import { parseQuery, resolveUrl, type ResolvedUrl } from './url'

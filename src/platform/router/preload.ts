@@ -1,11 +1,9 @@
 // Background loading of a whole page group when one of its trigger pages opens.
-import type { Component } from 'vue'
-
-type Loader = () => Promise<{ default: Component }>
+import type { PageFileLoader } from '../setup'
 
 export function createPreloader(
   rules: Record<string, { packages: readonly string[] }>,
-  loadersOf: (group: string) => Loader[],
+  loadersOf: (group: string) => PageFileLoader[],
 ) {
   const started = new Set<string>()
   return (route: string): void => {

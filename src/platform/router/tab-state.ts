@@ -1,14 +1,23 @@
 // Tab bar badges, red dots and visibility, changeable by any page.
 import { reactive } from 'vue'
-import { appConfig } from '@/app-config'
+import { platformSetup } from '../setup'
 
 export const tabState = reactive({
   hidden: false,
-  badges: appConfig.tabBar.list.map(() => ''),
-  dots: appConfig.tabBar.list.map(() => false),
+  badges: [] as string[],
+  dots: [] as boolean[],
 })
 
+/** one badge and one dot per tab of the configuration; the page host calls it as it starts */
+export function resetTabState(): void {
+  const tabs = platformSetup().config.tabBar.list
+  tabState.hidden = false
+  tabState.badges = tabs.map(() => '')
+  tabState.dots = tabs.map(() => false)
+}
+
 function valid(index: number): boolean {
+  if (!tabState.badges.length) resetTabState()
   if (Number.isInteger(index) && index >= 0 && index < tabState.badges.length) return true
   console.error(`tabBar: no tab at index ${index}`)
   return false

@@ -34,3 +34,27 @@ export interface RouterImpl {
   navigateBack(delta: number): Promise<NavigateResult>
   getCurrentPages(): PageRecord[]
 }
+
+/** a button of the title bar besides back */
+export type TitleBarButton = 'close' | 'share'
+
+/** one route of the app's table, with its title and the window settings that differ from the defaults */
+export interface RouteEntry {
+  path: string
+  /** absent: the default title; "": an empty title bar */
+  title?: string
+  /** the back key on this page leaves the app */
+  quit?: boolean
+  tab?: boolean
+  customNavigation?: boolean
+  noTitleBar?: boolean
+  noBounce?: boolean
+  pullDownRefresh?: boolean
+  /** drawn by native views on the phone; an ordinary page here */
+  native?: boolean
+  keyboardResize?: boolean
+  titleTextWhite?: boolean
+  background?: string
+  barBackground?: string
+  buttons?: TitleBarButton[]
+}
