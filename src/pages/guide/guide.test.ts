@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { setStorageBackend, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setFeedbackImpl, silentFeedback, type ModalOptions } from '@/platform/feedback'
-import { setRouterImpl } from '@/platform/router'
+import { setLauncher, setRouterImpl, startPageHost, type PageRecord } from '@/platform/router'
 import { setAppImpl, getPrivacySetting } from '@/platform/app'
 import { setHttpTransport } from '@/platform/http'
 import GuidePage from './guide.vue'
@@ -35,6 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks()
+  setLauncher(null)
 })
 
 async function open() {
@@ -93,6 +94,26 @@ describe('guide page', () => {
     offline = false
     await vm.loadExecution()
     expect([vm.retryShow, vm.privacyShow]).toEqual([false, true])
+  })
+
+  it.each([
+    ['a tab page the app was opened at', [{ route: 'pages/cart/cart' }], []],
+    ['no link: the entry page is still on top', [{ route: 'pages/guide/guide' }], ['/pages/index/index']],
+  ])('a returning shopper waits for the launch and then stays on %s', async (_case, after, moves) => {
+    setStorageSync('privacy', JSON.stringify(stamp))
+    setStorageSync('launchFlag', true)
+    let pages: Partial<PageRecord>[] = [{ route: 'pages/guide/guide' }]
+    const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
+    setRouterImpl({ navigateTo: ok, redirectTo: ok, reLaunch: ok, switchTab: (u) => (opened.push(u), ok()), navigateBack: ok, getCurrentPages: () => pages as PageRecord[] })
+    let finish!: () => void
+    setLauncher(() => new Promise<void>((done) => (finish = done)))
+    void startPageHost({})
+    await open()
+    expect(opened).toEqual([])
+    pages = after
+    finish()
+    await flushPromises()
+    expect(opened).toEqual(moves)
   })
 
   it('goes on with the stored configuration when the request fails', async () => {

@@ -31,12 +31,23 @@ export function setLauncher(next: Launcher | null): void {
   }
 }
 
+// the launch under way (entry page, then the address's route); settled when none is
+let launching: Promise<void> = Promise.resolve()
+
 /** Opens the entry page and then the hash route of the address, if any. */
 export function startPageHost(options: LaunchOptions = {}): Promise<void> {
-  if (launcher) return launcher(options)
-  return new Promise((done) => {
-    pendingLaunch = { options, done }
-  })
+  const run = launcher
+    ? launcher(options)
+    : new Promise<void>((done) => {
+      pendingLaunch = { options, done }
+    })
+  launching = run.catch(() => {})
+  return run
+}
+
+/** Settles once the launch has opened the route the app was opened at, so the entry page can tell whether it is still on top. */
+export function whenLaunched(): Promise<void> {
+  return launching
 }
 
 function missing(): Promise<NavigateResult> {
