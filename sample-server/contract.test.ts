@@ -104,12 +104,14 @@ const ops = [...operationTables.common, ...operationTables.user, ...operationTab
 describe('fixed addresses', () => {
   const byName = new Map<string, Operation>(ops.map((o) => [o.name, o]))
 
-  it.each(Object.entries(FIXED_PATHS))('%s is sent as %s', async (name, route) => {
-    const o = byName.get(name)
-    expect(o, `${name} is missing from the tables`).toBeTruthy()
-    const got = await exchange(o!)
-    expect(got, 'no request went out').toBeTruthy()
-    expect(`${got.method} ${got.path}`).toBe(route)
+  it('every operation whose address is fixed is in the tables', () => {
+    expect(Object.keys(FIXED_PATHS).filter((name) => !byName.has(name))).toEqual([])
+  })
+
+  // the answered ones are checked with their exchange below
+  it.each(Object.keys(FIXED_PATHS).filter((name) => byName.has(name) && !handlers[name]))('%s, not answered here, is still sent where fixed', async (name) => {
+    const got = await exchange(byName.get(name)!)
+    expect(`${got.method} ${got.path}`).toBe(FIXED_PATHS[name])
   })
 })
 
@@ -131,6 +133,7 @@ describe.each(ops.filter((o) => handlers[o.name]).map((o) => [o.name, o] as cons
     const got = await exchange(o)
     expect(got, 'no request went out').toBeTruthy()
     expect([got.method, got.path]).toEqual([o.method, o.path])
+    if (FIXED_PATHS[o.name]) expect(`${got.method} ${got.path}`, 'the address the server fixes').toBe(FIXED_PATHS[o.name])
     expect(got.res.statusCode).toBe(200)
     const body = got.res.data
     if (bare.has(o.name) && (Array.isArray(body) || (body && typeof body === 'object' && 'code' in body))) return
