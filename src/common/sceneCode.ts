@@ -6,8 +6,19 @@ export interface SceneCode {
   parentId: string
 }
 
+export interface ItemSceneCode extends SceneCode {
+  /** the text after the item id's first ".", up to the next "."; "" when there is none */
+  suffix: string
+}
+
 /** Reads a scene code; a code that cannot be decoded or carries no item id gives null. */
 export function parseSceneCode(scene: unknown): SceneCode | null {
+  const parts = parseItemSceneCode(scene)
+  return parts && { id: parts.id, parentId: parts.parentId }
+}
+
+/** A scene code with the suffix of its item (a flash sale's day); null as `parseSceneCode`. */
+export function parseItemSceneCode(scene: unknown): ItemSceneCode | null {
   if (typeof scene !== 'string' && typeof scene !== 'number') return null
   let text: string
   try {
@@ -19,5 +30,6 @@ export function parseSceneCode(scene: unknown): SceneCode | null {
   const dot = head.indexOf('.')
   const id = dot > 0 ? head.slice(0, dot) : head
   if (!id || dot === 0) return null
-  return { id, parentId: referrer.trim() }
+  const suffix = dot > 0 ? head.slice(dot + 1).split('.')[0] : ''
+  return { id, suffix, parentId: referrer.trim() }
 }

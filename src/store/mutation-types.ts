@@ -96,3 +96,17 @@ export const GOODS_ATTR_OPER = 'GOODS_ATTR_OPER'
 
 // kefu
 export const KEFU_CHAT_LIST = 'KEFU_CHAT_LIST'
+
+// ump (promotion records; each record or paged list has its own name)
+export const UMP_RECORD = 'UMP_RECORD'
+export const UMP_PAGE = 'UMP_PAGE'
+export const UMP_ATTR_INIT = 'UMP_ATTR_INIT'
+export const UMP_ATTR_CHANGE = 'UMP_ATTR_CHANGE'
+
+// bargain
+export const BARGAIN_RECORD = 'BARGAIN_RECORD'
+export const BARGAIN_PAGE = 'BARGAIN_PAGE'
+export const BARGAIN_ATTR_INIT = 'BARGAIN_ATTR_INIT'
+export const BARGAIN_ATTR_CHANGE = 'BARGAIN_ATTR_CHANGE'
+export const BARGAIN_ATTR_OPER = 'BARGAIN_ATTR_OPER'
+export const BARGAIN_SET = 'BARGAIN_SET'

@@ -91,15 +91,4 @@ export interface DetailDeps {
 }
 
 /** the page's one-shot timers, all stopped when the page goes */
-export function createTimers() {
-  let timers: ReturnType<typeof setTimeout>[] = []
-  return {
-    later(fn: () => void, ms: number) {
-      timers.push(setTimeout(fn, ms))
-    },
-    stop() {
-      timers.forEach((t) => clearTimeout(t))
-      timers = []
-    },
-  }
-}
+export { createTimers } from '@/common/page-timers'

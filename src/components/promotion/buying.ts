@@ -1,0 +1,45 @@
+// Buying under an activity: the purchase reply read by the page's own rules (which `error` refuses,
+// which field explains it), the checkout link with the activity's order type, and the limit check.
+import { pageLinks } from '@/common/page-links'
+
+/** how a page's purchase reply says no: only `error` 1, or any `error` but 0 */
+export type RefusedWhen = 'one' | 'notZero'
+
+export interface BuyRule {
+  refusedWhen: RefusedWhen
+  /** the reply field whose text explains a refusal (`mesg`, `msg`, `message`) */
+  textField: 'mesg' | 'msg' | 'message'
+}
+
+export type BuyOutcome = { kind: 'accepted'; data: Record<string, any> } | { kind: 'refused'; text: string } | { kind: 'none' }
+
+export function buyOutcome(reply: unknown, rule: BuyRule): BuyOutcome {
+  const data = (reply as { data?: unknown } | null | undefined)?.data
+  if (!data || typeof data !== 'object') {
+    // a refusal in the envelope (a missing login, a lost request) has already been told by the request client
+    return { kind: 'none' }
+  }
+  const record = data as Record<string, any>
+  const error = Number(record.error)
+  const refused = rule.refusedWhen === 'one' ? error === 1 : record.error !== undefined && error !== 0
+  if (!refused) return { kind: 'accepted', data: record }
+  return { kind: 'refused', text: String(record[rule.textField] ?? '') }
+}
+
+/** the checkout of an activity purchase */
+export function activityCheckout(recType: unknown, typeId?: unknown): string {
+  return pageLinks.checkout({ rec_type: String(recType ?? ''), type_id: typeId === undefined ? undefined : String(typeId ?? '') })
+}
+
+/** the limit check of a flash sale or group buy: null when the purchase may go on, else the refusal's text keys and count */
+export function limitRefusal(orderNumber: unknown, num: unknown, limit: unknown): { keys: string[]; bought: number } | null {
+  const bought = Number(orderNumber) || 0
+  const max = Number(limit) || 0
+  if (max === 0 || max >= bought + (Number(num) || 0)) return null
+  return bought > 0 ? { keys: ['lang.groupbuy_propmt_1', 'lang.groupbuy_propmt_2'], bought } : { keys: ['lang.groupbuy_propmt_4'], bought }
+}
+
+/** the refusal as one text: the first key, the count and the second key, or the one key */
+export function limitText(refusal: { keys: string[]; bought: number }, t: (key: string) => string): string {
+  return refusal.keys.length > 1 ? `${t(refusal.keys[0])}${refusal.bought}${t(refusal.keys[1])}` : t(refusal.keys[0])
+}
