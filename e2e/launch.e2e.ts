@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { startShop, type Shop } from './harness'
+import { findByLogin, issueToken } from '../sample-server/auth'
 
 const HOME = 'pages/index/index'
 const WAIT = { timeout: 20000 }
@@ -82,5 +83,60 @@ describe('launch', () => {
     await top.locator('img[src*="shop-7-banner"]').waitFor(WAIT)
     expect(await top.locator('img[src*="shop-8-banner"]').count()).toBe(0)
     await page.close()
+  })
+
+  describe('the layout kept from the last run', () => {
+    /** holds the layout request until released; resolves `asked` when it goes out */
+    async function holdLayout(page: Page) {
+      let release!: () => void
+      let asked!: () => void
+      const released = new Promise<void>((r) => (release = r))
+      const wasAsked = new Promise<void>((r) => (asked = r))
+      let count = 0
+      await page.route('**/api/visual/page**', async (route) => {
+        count++
+        asked()
+        await released
+        await route.continue()
+      })
+      return { release, wasAsked, count: () => count }
+    }
+
+    it('is drawn while the layout request is out, and the request still goes out once', async () => {
+      const page = await context.newPage()
+      const layout = await holdLayout(page)
+      await page.goto(shop.url)
+      await homeFrame(page).locator('[data-module="slide"]').first().waitFor(WAIT)
+      expect(layout.count()).toBe(1)
+      layout.release()
+      await expectHomeDrawn(page)
+      await page.close()
+    })
+
+    it('is not drawn for an account other than the one it was loaded for', async () => {
+      const probe = await context.newPage()
+      await probe.goto(shop.url)
+      await expectHomeDrawn(probe)
+      const kept = await stored(probe, 'homeLayout')
+      await probe.close()
+      expect(kept).toMatchObject({ account: 'guest', device: 'app' })
+
+      const demo = findByLogin('demo')!
+      const { page } = await shop.newPage({
+        storage: {
+          launchFlag: true, privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }), platform_privacy_consent: 'agreed',
+          homeLayout: kept, token: issueToken(demo.user_id), user_id: demo.user_id,
+        },
+      })
+      const layout = await holdLayout(page)
+      await page.goto(shop.url)
+      await layout.wasAsked
+      await homeFrame(page).waitFor(WAIT)
+      await page.waitForTimeout(300)
+      expect(await page.locator('[data-module]').count()).toBe(0)
+      layout.release()
+      await expectHomeDrawn(page)
+      expect(await stored(page, 'homeLayout')).toMatchObject({ account: `user:${demo.user_id}` })
+    })
   })
 })
