@@ -2,7 +2,13 @@
 // visit's privacy pop-up, with what went over the wire before the module. Not a test: it prints figures.
 // Run after a build: npx tsx scripts/bench-home.mjs   (RUNS=<n>, PORT=<n>, KESTROVA_DIST=<folder>, LIST=1 lists the files)
 // The sample shop is started as `npm start` starts it, in its own process, so its replies are the real ones.
-import { spawn } from 'node:child_process'
+// LIGHTHOUSE=1 also scores a first visit with Lighthouse's mobile profile when the package is installed beside
+// the project (npm i --no-save -E lighthouse@12.2.3) or LIGHTHOUSE names its command; it drives the same chromium
+// and downloads no browser.
+import { execFile, spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -105,6 +111,25 @@ async function coldStart(browser, url, storage, selector) {
   }
 }
 
+/** Lighthouse's mobile performance score of a first visit (it starts each run with empty storage). */
+function lighthouse(url, bin) {
+  const dir = mkdtempSync(join(tmpdir(), 'kestrova-lh-'))
+  const out = join(dir, 'report.json')
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  return new Promise((res, rej) => {
+    execFile(bin, [url, '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${out}`, '--quiet', `--chrome-flags=${flags.join(' ')}`],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, timeout: 240000 },
+      (e) => {
+        if (e) return rej(e)
+        const r = JSON.parse(readFileSync(out, 'utf8'))
+        rmSync(dir, { recursive: true, force: true })
+        const ms = (k) => r.audits[k].numericValue
+        res({ score: r.categories.performance.score * 100, fcp: ms('first-contentful-paint'), lcp: ms('largest-contentful-paint'), tbt: ms('total-blocking-time') })
+      })
+  })
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const fig = (runs, key, digits = 0) => {
   const xs = runs.map((r) => r[key])
@@ -130,6 +155,16 @@ try {
   console.log(`  before the first module: JavaScript ${fig(returning, 'jsKB', 1)} KB in ${fig(returning, 'jsFiles')} files, ` +
     `CSS ${fig(returning, 'cssKB', 1)} KB in ${fig(returning, 'cssFiles')} files, fonts ${fig(returning, 'fontKB', 1)} KB`)
   console.log(`  requests finished before the first module: ${fig(returning, 'requests')}, of them API calls ${fig(returning, 'apiCalls')}`)
+  if (process.env.LIGHTHOUSE) {
+    // LIGHTHOUSE may also name the lighthouse command of an install elsewhere
+    const bin = existsSync(process.env.LIGHTHOUSE) ? process.env.LIGHTHOUSE : join(root, 'node_modules', '.bin', 'lighthouse')
+    if (!existsSync(bin)) console.log('  Lighthouse: not installed (npm i --no-save -E lighthouse@12.2.3)')
+    else {
+      const scores = []
+      for (let i = 0; i < RUNS; i++) scores.push(await lighthouse(server.url, bin))
+      console.log(`  Lighthouse mobile, first visit: score ${fig(scores, 'score')}, FCP ${fig(scores, 'fcp')} ms, LCP ${fig(scores, 'lcp')} ms, TBT ${fig(scores, 'tbt')} ms`)
+    }
+  }
   if (process.env.LIST) {
     console.log(`  first returning run, module at ${returning[0].at.toFixed(0)} ms; what had arrived:`)
     for (const r of returning[0].arrived) console.log(`    ${(r.bytes / 1024).toFixed(1).padStart(6)} KB ${r.start.toFixed(0).padStart(5)}–${r.end.toFixed(0).padStart(5)} ms  ${new URL(r.name).pathname}`)

@@ -12,8 +12,8 @@ interface ChunkLike {
 }
 
 /**
- * Adds preload hints to index.html for the chunks (with everything they import and their styles)
- * of the given source modules, so they download beside the entry instead of one after another.
+ * Adds to index.html preload hints for the chunks of the given source modules, with everything they
+ * import, and their styles, so they download beside the entry instead of one after another.
  */
 export function startPreload(modules: string[], root: string): Plugin {
   const wanted = modules.map((m) => resolve(root, m))
@@ -34,8 +34,9 @@ export function startPreload(modules: string[], root: string): Plugin {
         const walk = (c: ChunkLike | undefined, into: Set<string>) => {
           if (!c || inPage.has(c.fileName) || hinted.has(c.fileName)) return
           into.add(c.fileName)
-          for (const css of c.viteMetadata?.importedCss ?? []) if (!inPage.has(css)) into.add(css)
+          // a chunk's styles after those of what it imports, as the chunk loader would add them
           for (const dep of c.imports) walk(byFile.get(dep), into)
+          for (const css of c.viteMetadata?.importedCss ?? []) if (!inPage.has(css)) into.add(css)
         }
         walk(ctx.chunk as unknown as ChunkLike, inPage)
         for (const id of wanted) {
@@ -45,8 +46,10 @@ export function startPreload(modules: string[], root: string): Plugin {
         }
         const tags: HtmlTagDescriptor[] = []
         for (const file of hinted) {
-          const attrs = file.endsWith('.css') ? { rel: 'preload', as: 'style', crossorigin: true, href: './' + file } : { rel: 'modulepreload', crossorigin: true, href: './' + file }
-          tags.push({ tag: 'link', attrs, injectTo: 'head' })
+          // styles go at the end of the body: they load beside the entry without holding up the launch image,
+          // and the chunk loader finds them there instead of adding and awaiting them one by one
+          if (file.endsWith('.css')) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: './' + file }, injectTo: 'body' })
+          else tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' })
         }
         return tags
       },

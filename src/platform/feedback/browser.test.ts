@@ -38,6 +38,13 @@ describe('browser feedback', () => {
     expect(drawn).toEqual([])
   })
 
+  it('hiding before anything was drawn has nothing to hide and loads nothing', async () => {
+    feedback.hideLoading()
+    feedback.hideToast()
+    await settle(LOADING_GRACE_MS)
+    expect(created).not.toHaveBeenCalled()
+  })
+
   it('a longer wait draws the loading after the grace and hides it after', async () => {
     feedback.showLoading({ title: '加载中' })
     await settle(LOADING_GRACE_MS)

@@ -29,6 +29,8 @@ function later<T>(call: (impl: FeedbackImpl) => T | Promise<T>): Promise<T> {
 /** an unmasked loading indicator shows only once the wait is longer than this */
 export const LOADING_GRACE_MS = 500
 let waitingLoading: ReturnType<typeof setTimeout> | null = null
+/** set by the first feedback that draws something; until then hiding has nothing to hide */
+let drawnAny = false
 
 /** Drops a loading indicator that has not shown yet; true when there was one. */
 function dropWaitingLoading(): boolean {
@@ -41,27 +43,32 @@ function dropWaitingLoading(): boolean {
 export const browserFeedback: FeedbackImpl = {
   showToast: (o) => {
     dropWaitingLoading()
+    drawnAny = true
     void later((f) => f.showToast(o))
   },
   hideToast: () => {
     dropWaitingLoading()
-    void later((f) => f.hideToast())
+    if (drawnAny) void later((f) => f.hideToast())
   },
   // the dialog's answer does not hold up the toasts that follow it
   showModal: (o) => later((f) => ({ answer: f.showModal(o) })).then((r) => r.answer),
   showLoading: (o) => {
     dropWaitingLoading()
+    const draw = () => {
+      drawnAny = true
+      void later((f) => f.showLoading(o))
+    }
     // a mask keeps taps off at once, so it never waits
-    if (o.mask) return void later((f) => f.showLoading(o))
+    if (o.mask) return draw()
     waitingLoading = setTimeout(() => {
       waitingLoading = null
-      void later((f) => f.showLoading(o))
+      draw()
     }, LOADING_GRACE_MS)
   },
   hideLoading: () => {
-    // nothing was drawn yet and nothing else is loaded: there is nothing to hide
-    if (dropWaitingLoading() && !loading) return
-    void later((f) => f.hideLoading())
+    dropWaitingLoading()
+    // nothing drawn yet: there is nothing to hide, and no kit to fetch for it
+    if (drawnAny) void later((f) => f.hideLoading())
   },
   showActionSheet: (o) => later((f) => ({ answer: f.showActionSheet(o) })).then((r) => r.answer),
 }
