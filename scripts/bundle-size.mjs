@@ -1,9 +1,11 @@
-// Prints the gzip size of the start-up JavaScript and CSS and checks the start budget.
+// Prints the compressed size of the start-up JavaScript and CSS and checks the start budget.
 // Start-up shell: what the entry imports. Start: everything index.html loads or hints at
 // (the shell, the default catalogue, the entry page and the home tab, with what they import),
 // which is what a returning shopper fetches before the home's first module is drawn.
+// The budget counts the bytes the shop sends a phone's browser: brotli at the quality the sample
+// shop uses for built files; gzip is printed beside it for browsers that take only gzip.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -19,6 +21,7 @@ if (!existsSync(manifestPath)) {
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 
 const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
+const brKb = (file) => brotliCompressSync(readFileSync(join(dist, file)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length / 1024
 
 function collect(key, files = new Set(), seen = new Set()) {
   const chunk = manifest[key]
@@ -30,12 +33,12 @@ function collect(key, files = new Set(), seen = new Set()) {
   return files
 }
 
-function sizes(files) {
+function sizes(files, size = kb) {
   let js = 0
   let css = 0
   for (const f of files) {
-    if (f.endsWith('.js')) js += kb(f)
-    if (f.endsWith('.css')) css += kb(f)
+    if (f.endsWith('.js')) js += size(f)
+    if (f.endsWith('.css')) css += size(f)
   }
   return { js, css }
 }
@@ -47,18 +50,19 @@ for (const [, file] of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)) s
 
 const shell = sizes(shellFiles)
 const start = sizes(startFiles)
+const startBr = sizes(startFiles, brKb)
 const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
 const largest = chunks.map((f) => [f, kb('assets/' + f)]).sort((a, b) => b[1] - a[1]).slice(0, 5)
 
 console.log(`start-up shell (index.html): JS ${shell.js.toFixed(1)} KB gzip, CSS ${shell.css.toFixed(1)} KB gzip`)
 console.log(
-  `start (what index.html loads and hints, ${startFiles.size} files): JS ${start.js.toFixed(1)} KB gzip (budget ${BUDGET_JS_KB} KB), ` +
-    `CSS ${start.css.toFixed(1)} KB gzip (budget ${BUDGET_CSS_KB} KB)`,
+  `start (what index.html loads and hints, ${startFiles.size} files): JS ${startBr.js.toFixed(1)} KB brotli (budget ${BUDGET_JS_KB} KB), ` +
+    `${start.js.toFixed(1)} KB gzip; CSS ${startBr.css.toFixed(1)} KB brotli (budget ${BUDGET_CSS_KB} KB), ${start.css.toFixed(1)} KB gzip`,
 )
 console.log(`${chunks.length} JS chunks; largest: ${largest.map(([f, s]) => `${f} ${s.toFixed(1)} KB`).join(', ')}`)
 const over = [
-  start.js > BUDGET_JS_KB && `JavaScript ${start.js.toFixed(1)} KB > ${BUDGET_JS_KB} KB`,
-  start.css > BUDGET_CSS_KB && `CSS ${start.css.toFixed(1)} KB > ${BUDGET_CSS_KB} KB`,
+  startBr.js > BUDGET_JS_KB && `JavaScript ${startBr.js.toFixed(1)} KB > ${BUDGET_JS_KB} KB`,
+  startBr.css > BUDGET_CSS_KB && `CSS ${startBr.css.toFixed(1)} KB > ${BUDGET_CSS_KB} KB`,
 ].filter(Boolean)
 if (over.length) {
   console.error(`start is over budget: ${over.join(', ')}`)
