@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import CartPage from './cart.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend } from '@/platform/storage'
-import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
+import { recordFeedback, recordRouter } from '@/test-utils'
 import { globalMixin } from '@/common/mixin'
 import type { CartGoods, CartShopGroup } from './cart-types'
 
@@ -88,7 +88,7 @@ describe('cart promotions', () => {
     await flushPromises()
     expect(wrapper.find('[data-sheet="gift"] [data-test="sheet-confirm"]').exists()).toBe(false)
     await wrapper.find('[data-gift-id="61"]').trigger('click')
-    expect(feedback.toasts).toContain('lang.not_receive_gift')
+    expect(feedback.toastTitles).toContain('lang.not_receive_gift')
     expect(wrapper.find('[data-gift-id="61"] .is-checked').exists()).toBe(false)
   })
 
@@ -110,7 +110,7 @@ describe('cart promotions', () => {
     await wrapper.find('[data-sheet="gift"] [data-test="sheet-confirm"]').trigger('click')
     await flushPromises()
     expect(calls.find((c) => c[0] === 'setGiftChecked')?.[1]).toEqual({ act_id: 1, ru_id: 8, select_gift: [61, 62] })
-    expect(feedback.toasts).toContain('赠品已选好')
+    expect(feedback.toastTitles).toContain('赠品已选好')
     expect(calls.filter((c) => c[0] === 'setGoodsCart')).toHaveLength(loads + 1)
   })
 
@@ -130,7 +130,7 @@ describe('cart promotions', () => {
     expect(after[0]).toEqual(['setChangefav', { act_id: 3, rec_id: 6 }])
     expect(after.map((c) => c[0])).toEqual(expect.arrayContaining(['setGoodsCart', 'setCartDefault']))
     expect(after.find((c) => c[0] === 'setCartDefault')?.[1]).toEqual({ rec_id: [5, 6, 7] })
-    expect(feedback.toasts).toContain('促销活动已更换')
+    expect(feedback.toastTitles).toContain('促销活动已更换')
   })
 
   it('keeps the promotion pop-up open with the tapped row marked when the change is refused', async () => {
@@ -144,7 +144,7 @@ describe('cart promotions', () => {
     const loads = calls.filter((c) => c[0] === 'setGoodsCart').length
     await wrapper.find('[data-sheet="favourable"] [data-act-id="3"]').trigger('click')
     await flushPromises()
-    expect(feedback.toasts).toContain('该商品不参与此活动')
+    expect(feedback.toastTitles).toContain('该商品不参与此活动')
     expect(calls.filter((c) => c[0] === 'setGoodsCart')).toHaveLength(loads)
     expect(wrapper.find('[data-sheet="favourable"] [data-act-id="3"] .is-checked').exists()).toBe(true)
   })
@@ -161,7 +161,7 @@ describe('cart promotions', () => {
     expect(calls.filter((c) => c[0] !== 'setCartDefault' && c[0] !== 'setGoodsCart')).toEqual([
       ['setCoupons', { ru_id: 8 }], ['setGoodsCouponReceive', { cou_id: 51 }], ['setCoupons', { ru_id: 8 }],
     ])
-    expect(feedback.toasts).toContain('领取成功')
+    expect(feedback.toastTitles).toContain('领取成功')
     expect(wrapper.find('[data-cou-id="51"] .cart-cou__receive').text()).toBe('lang.receive_hove')
   })
 })

@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import CartPage from './cart.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend } from '@/platform/storage'
-import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
+import { recordFeedback, recordRouter } from '@/test-utils'
 import { getApp } from '@/common/app-root'
 import { globalMixin } from '@/common/mixin'
 import type { CartShopGroup } from './cart-types'
@@ -84,7 +84,7 @@ describe('cart page', () => {
     expect(wrapper.find('.van-stepper__input').attributes('disabled')).toBeDefined()
     answer({ status: 'success', data: { error: 1, msg: '库存不足，最多可购买1件', number: 1, goods_amount_formated: '', discount_formated: '', cart_number: 1 } })
     await flushPromises()
-    expect(feedback.toasts).toContain('库存不足，最多可购买1件')
+    expect(feedback.toastTitles).toContain('库存不足，最多可购买1件')
     expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('1')
     expect(wrapper.find('.van-stepper__input').attributes('disabled')).toBeUndefined()
   })

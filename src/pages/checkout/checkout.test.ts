@@ -4,8 +4,10 @@ import { createStore } from 'vuex'
 import CheckoutPage from './checkout.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend, setStorageSync } from '@/platform/storage'
-import { recordFeedback, recordRouter } from '@/components/test-support/fakes'
-import { fakeServer, deferred } from '@/components/test-support/http'
+import { deferred, fakeServer as fakeShop, recordFeedback, recordRouter, type Answer } from '@/test-utils'
+
+/** the shop as these tests need it: a request they did not expect is refused */
+const fakeServer = (answers: Record<string, Answer> = {}) => fakeShop(answers, { unknown: 'refused' })
 import type { CheckoutInfo } from './checkout-types'
 
 const reply = (over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
@@ -83,7 +85,7 @@ describe('checkout submission', () => {
     await wrapper.find('.co-shop__line input').setValue('周末送')
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(feedback.toasts).toContain('商品价格已变动，请返回重新确认订单')
+    expect(feedback.toastTitles).toContain('商品价格已变动，请返回重新确认订单')
     expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
     expect((wrapper.find('.co-shop__line input').element as HTMLInputElement).value).toBe('周末送')
     expect(submit.mock.calls[0][0]).toMatchObject({ postscript: ['周末送'] })
@@ -181,7 +183,7 @@ describe('checkout invoice and membership card', () => {
     await wrapper.find('[data-option="company"]').trigger('click')
     await wrapper.findAll('.co-invoice__radio')[1].trigger('click')
     await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
-    expect(feedback.toasts).toContain('lang.fill_in_taxpayer_id_number')
+    expect(feedback.toastTitles).toContain('lang.fill_in_taxpayer_id_number')
     expect(server.seen.some((r) => r.path === '/api/trade/changetax')).toBe(false)
     await wrapper.find('input[name="company_tid"]').setValue('91330100MA2')
     await wrapper.find('[data-test="invoice-confirm"]').trigger('click')

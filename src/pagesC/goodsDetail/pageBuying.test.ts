@@ -1,22 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
-import { setFeedbackImpl, silentFeedback, type ToastOptions } from '@/platform/feedback'
-import { setRouterImpl, type RouterImpl } from '@/platform/router'
+import { recordFeedback, recordRouter, type FeedbackRecorder, type RouterRecorder } from '@/test-utils'
 import { useDetailBuying } from './pageBuying'
 import { createDetailState } from './pageState'
 
-const opened: string[] = []
-const toasts: ToastOptions[] = []
+let feedback: FeedbackRecorder
+let router: RouterRecorder
+/** the addresses opened, in order */
+const opened = () => router.calls.map((c) => c.url)
 
 beforeEach(() => {
   setStorageBackend(memoryBackend())
   setStorageSync('token', 't1')
   setStorageSync('bindMobilePhone', '13800000000')
-  opened.length = 0
-  toasts.length = 0
-  setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o), showModal: () => Promise.resolve({ confirm: true, cancel: false }) })
-  const go = (url: string) => (opened.push(url), Promise.resolve({ ok: true, errMsg: '' }))
-  setRouterImpl({ navigateTo: go, redirectTo: go, reLaunch: go, switchTab: go, navigateBack: () => go('back'), getCurrentPages: () => [] } as RouterImpl)
+  feedback = recordFeedback({ confirm: true })
+  router = recordRouter()
 })
 
 /** the page's state and buying functions, with a store answering the add */
@@ -47,7 +45,7 @@ describe('adding from the goods detail page', () => {
     })
     expect(vm.goodsDetail.cart_number).toBe(5)
     expect(dispatch).toHaveBeenCalledWith('setCommonCartNumber')
-    expect(toasts).toEqual([{ title: 'lang.added_to_cart', icon: 'success', duration: 1000 }])
+    expect(feedback.toasts).toEqual([{ title: 'lang.added_to_cart', icon: 'success', duration: 1000 }])
     expect(vm.closeAttr).toHaveBeenCalled()
   })
 
@@ -57,16 +55,16 @@ describe('adding from the goods detail page', () => {
   ])('buys now and opens the checkout for %j', async (reply, route) => {
     const { vm, buying } = page(reply)
     await buying.onAdd(10)
-    expect(opened).toEqual([route])
+    expect(opened()).toEqual([route])
     expect(vm.goodsDetail.cart_number).toBe('2')
   })
 
   it('shows the refusal and keeps the pop-up open', async () => {
     const { vm, buying } = page({ data: { msg: '库存不足' } })
     await buying.onAdd(0)
-    expect(toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 1000 }])
+    expect(feedback.toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 1000 }])
     expect(vm.showAttr).toBe(true)
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 
   it('sends nothing while the mobile number is not bound', async () => {
@@ -75,7 +73,7 @@ describe('adding from the goods detail page', () => {
     dispatch.mockImplementation((name: string) => Promise.resolve(name === 'setUserId' ? { status: 'success', data: { mobile_phone: '' } } : { data: 1 }))
     await buying.onAdd(0)
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['setUserId'])
-    expect(opened).toEqual(['/pagesB/accountsafe/bindphone/bindphone?delta=1'])
+    expect(opened()).toEqual(['/pagesB/accountsafe/bindphone/bindphone?delta=1'])
   })
 
   it('opens the store pick-up page with the chosen ids and quantity, without any request', () => {
@@ -83,7 +81,7 @@ describe('adding from the goods detail page', () => {
     vm.seleceGoodsAtrrArray = [12, 15]
     vm.goodsNum = 2
     buying.onPickup()
-    expect(opened).toEqual(['/pagesC/store/store?id=12&attr_id=12,15&num=2&isSingle=goods'])
+    expect(opened()).toEqual(['/pagesC/store/store?id=12&attr_id=12,15&num=2&isSingle=goods'])
     expect(dispatch).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
+import { recordFeedback, recordRouter, type FeedbackRecorder, type RouterRecorder } from '@/test-utils'
 import { useDetailLoading } from './pageLoading'
 import { createDetailState, type DetailDeps } from './pageState'
 
@@ -31,17 +32,13 @@ describe('opening the goods detail page', () => {
 })
 
 describe('loading the goods', () => {
-  const toasts: string[] = []
-  const opened: string[] = []
+  let feedback: FeedbackRecorder
+  let router: RouterRecorder
+  const opened = () => router.calls.map((c) => c.url)
 
-  beforeEach(async () => {
-    toasts.length = 0
-    opened.length = 0
-    const { setFeedbackImpl, silentFeedback } = await import('@/platform/feedback')
-    const { setRouterImpl } = await import('@/platform/router')
-    setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
-    const go = (url: string) => (opened.push(url), Promise.resolve({ ok: true, errMsg: '' }))
-    setRouterImpl({ navigateTo: go, redirectTo: go, reLaunch: go, switchTab: go, navigateBack: () => go('back'), getCurrentPages: () => [] })
+  beforeEach(() => {
+    feedback = recordFeedback()
+    router = recordRouter()
   })
 
   /** the page's state and loading functions over a store answering by action name; the timers run on the fake clock */
@@ -61,10 +58,10 @@ describe('loading the goods', () => {
     vi.useFakeTimers()
     const vm = loadingPage({ getGoodsDetail: { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } } })
     await vm.loadGoods()
-    expect(toasts).toEqual(['请稍候重试！'])
-    expect(opened).toEqual([])
+    expect(feedback.toastTitles).toEqual(['请稍候重试！'])
+    expect(opened()).toEqual([])
     vi.advanceTimersByTime(1500)
-    expect(opened).toEqual(['/pages/index/index'])
+    expect(opened()).toEqual(['/pages/index/index'])
     vi.useRealTimers()
   })
 
@@ -77,7 +74,7 @@ describe('loading the goods', () => {
     })
     await vm.loadGoods()
     await vi.waitFor(() => expect(vm.goodsDetail.shop_price).toBe('10.00'))
-    expect(opened).toEqual(['/pagesA/seckill/detail/detail?id=3&tomorrow=0&delta=2'])
+    expect(opened()).toEqual(['/pagesA/seckill/detail/detail?id=3&tomorrow=0&delta=2'])
     expect([vm.storeRate, vm.followShopStatus, vm.goodsNum, vm.minNum, vm.xiangouNum]).toEqual([4, 1, 2, 2, 9])
     expect(vm.oruLoading).toBe(true)
     vi.advanceTimersByTime(300)

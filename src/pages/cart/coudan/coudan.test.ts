@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import CoudanPage from './coudan.vue'
 import { callHook } from '@/platform/router/hooks'
-import { recordRouter } from '@/components/test-support/fakes'
+import { recordRouter } from '@/test-utils'
 
 const card = (id: number) => ({ goods_id: id, goods_name: `g${id}`, goods_thumb: '', shop_price: '1.00', market_price: '2.00' })
 
