@@ -23,6 +23,7 @@ const TIP_DELAY_MS = 500
 const POP_SHARE = 0.7
 
 const int = (v: unknown): number => Math.trunc(Number(v)) || 0
+const sameLines = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id) => b.includes(id))
 const isEmptyReply = (r: unknown) => r === '' || r === null || r === undefined || (Array.isArray(r) && r.length === 0)
 
 export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney, cd: CheckoutCards, iv: CheckoutInvoice) {
@@ -46,6 +47,8 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     popHeight: { hd: 0, bd: 0, center: 0 },
     vw: 375,
   })
+
+  let shownLines: number[] | null = null
 
   watch(() => store.state.shopping.checkoutInfo, (reply) => {
     void onReply(reply)
@@ -127,6 +130,10 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
       return
     }
     if (info.errors) return
+    // the mark of a balance reply survives a show of the same lines; other lines are a new checkout, whose amount leaves the fees to the page
+    const lines = (info.goods_list ?? []).flatMap((shop) => shop.goods.map((g) => g.rec_id))
+    if (shownLines && !sameLines(shownLines, lines)) b.surplus_status = false
+    shownLines = lines
     if (!s.pay_name) {
       const pay = defaultPayment(info)
       if (pay) Object.assign(s, { pay_name: pay.pay_name, pay_id: pay.pay_id, pay_code: pay.pay_code })

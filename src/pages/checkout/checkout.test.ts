@@ -255,3 +255,29 @@ describe('checkout invoice and membership card', () => {
     expect(sent).toEqual([1, 0])
   })
 })
+
+describe('checkout amount after the balance switch', () => {
+  it('keeps the balance mark over a show of the same lines and drops it for other lines', async () => {
+    recordFeedback()
+    recordRouter()
+    const info = reply()
+    const { wrapper } = mountPage(info, vi.fn())
+    await flushPromises()
+    const amount = () => wrapper.find('.co-bar__amount').text()
+    expect(amount()).toContain('110.00')
+    const vm = wrapper.vm as unknown as { use_surplus_val: number }
+    vm.use_surplus_val = 1
+    await flushPromises()
+    vm.use_surplus_val = 0
+    await flushPromises()
+    // a balance reply's amount already holds the fees
+    expect(amount()).toContain('100.00')
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(amount()).toContain('100.00')
+    info.goods_list[0].goods[0].rec_id = 8
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(amount()).toContain('110.00')
+  })
+})
