@@ -46,7 +46,8 @@ export default defineConfig({
     restoreMocks: true,
     setupFiles: ['src/test-utils/setup.ts'],
     // the shop's own time zone, so a date shown in UTC instead of local time is caught
-    env: { TZ: 'Asia/Shanghai' },
+    // the sample shop hashes passwords at a low cost here: the tests check logins, not the hash's strength
+    env: { TZ: 'Asia/Shanghai', KESTROVA_SCRYPT_COST: '16' },
     // the controls kit imports its CSS from its ES modules, so it must go through the transform
     server: { deps: { inline: ['vant'] } },
   },

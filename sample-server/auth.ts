@@ -27,8 +27,19 @@ export interface Account {
   id_card: string
 }
 
+/** scrypt's usual cost; the unit tests lower it through KESTROVA_SCRYPT_COST so they do not spend their time hashing */
+export const DEFAULT_SCRYPT_COST = 16384
+
+/** the cost setting when it is a power of two above 1 (what scrypt accepts), the usual cost otherwise */
+export function scryptCost(setting: string | undefined): number {
+  const n = Number(setting)
+  return Number.isInteger(n) && n > 1 && (n & (n - 1)) === 0 ? n : DEFAULT_SCRYPT_COST
+}
+
+const SCRYPT_COST = scryptCost(process.env.KESTROVA_SCRYPT_COST)
+
 export function hashPassword(password: string, salt: string): string {
-  return scryptSync(password, salt, 32).toString('hex')
+  return scryptSync(password, salt, 32, { N: SCRYPT_COST }).toString('hex')
 }
 
 export function checkPassword(account: Account, password: string): boolean {

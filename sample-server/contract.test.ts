@@ -60,10 +60,12 @@ const payloads: Record<string, Record<string, unknown>> = {
 
 let server: Server
 let base = ''
+/** what the server logged of handlers that threw: a crash is never an answer in the shop's form */
+const crashes: string[] = []
 const seen: Array<{ method: string; path: string; res: HttpResponse }> = []
 
 beforeAll(async () => {
-  server = createSampleServer({ log: () => {} })
+  server = createSampleServer({ log: (line) => void (line.startsWith('handler ') && crashes.push(line)) })
   await new Promise<void>((res) => server.listen(0, '127.0.0.1', () => res()))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   setHttpTransport(async (o) => {
@@ -83,6 +85,7 @@ afterAll(async () => {
 beforeEach(() => {
   resetAll()
   seen.length = 0
+  crashes.length = 0
   setStorageBackend(memoryBackend())
   setStorageSync('token', issueToken(findByLogin('demo')!.user_id))
 })
@@ -135,6 +138,7 @@ describe.each(ops.filter((o) => handlers[o.name]).map((o) => [o.name, o] as cons
     expect([got.method, got.path]).toEqual([o.method, o.path])
     if (FIXED_PATHS[o.name]) expect(`${got.method} ${got.path}`, 'the address the server fixes').toBe(FIXED_PATHS[o.name])
     expect(got.res.statusCode).toBe(200)
+    expect(crashes).toEqual([])
     const body = got.res.data
     if (bare.has(o.name) && (Array.isArray(body) || (body && typeof body === 'object' && 'code' in body))) return
     expect(body).toMatchObject({ status: expect.stringMatching(/^(success|failed)$/) })

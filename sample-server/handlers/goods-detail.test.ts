@@ -62,16 +62,24 @@ describe('goods detail sample handlers', () => {
   })
 })
 
-describe('goods the cart sells beside the catalogue', () => {
-  it('have a detail record without attribute groups, priced as the cart prices them', async () => {
+describe('goods the cart sells', () => {
+  it('each have a detail record and a shop record', async () => {
     const { allGoods } = await import('../purchase/goods-source')
-    const sale = allGoods().find((g) => !listGoods().some((x) => x.goods_id === g.goods_id))
-    if (!sale) return
-    const record = call('getGoodsDetail', { goods_id: sale.goods_id }).data
+    const sold = allGoods()
+    expect(sold.length).toBeGreaterThan(0)
+    for (const s of sold) {
+      expect(call('getGoodsDetail', { goods_id: s.goods_id }).status, `goods ${s.goods_id}`).toBe('success')
+      expect(call('getGoodsShopDetail', { ru_id: s.ru_id }).status, `shop ${s.ru_id}`).toBe('success')
+    }
+  })
+
+  it('one without attribute groups is priced on its detail page as the cart prices it', async () => {
+    const { findGoods } = await import('../purchase/goods-source')
+    const sale = findGoods(plain.goods_id)!
+    const record = call('getGoodsDetail', { goods_id: plain.goods_id }).data
     expect(record.attr).toEqual([])
     expect(Number(record.shop_price)).toBe(sale.price)
-    expect(call('getGoodsAttrPrice', { goods_id: sale.goods_id, attr_id: [] }).data.shop_price).toBe(sale.price.toFixed(2))
-    expect(call('getGoodsShopDetail', { ru_id: sale.ru_id }).status).toBe('success')
+    expect(call('getGoodsAttrPrice', { goods_id: plain.goods_id, attr_id: [] }).data.shop_price).toBe(sale.price.toFixed(2))
   })
 })
 
