@@ -68,8 +68,15 @@ describe('catalogue files', () => {
     expect(clashes).toEqual([])
   })
 
-  it('hold every shared key in all three languages', () => {
-    const keys = (locale: Locale) => Object.keys(areas[`./${locale}/common.ts`].default).sort()
+  const areaFiles = [...new Set(Object.keys(areas).map((file) => file.split('/')[2]))].sort()
+
+  it('include the shared area', () => {
+    expect(areaFiles).toContain('common.ts')
+  })
+
+  it.each(areaFiles)('hold every key of %s in all three languages', (area) => {
+    const keys = (locale: Locale) => Object.keys(areas[`./${locale}/${area}`]?.default ?? {}).sort()
+    expect(areas[`./zh-CN/${area}`], `zh-CN/${area} is missing`).toBeTruthy()
     expect(keys('zh-TW')).toEqual(keys('zh-CN'))
     expect(keys('en')).toEqual(keys('zh-CN'))
   })
