@@ -1,12 +1,28 @@
 // Moving between pages in chromium: the top page mirrored in the hash, the browser's
 // back one page at a time, opening at a hash route, and the page of an unbuilt route.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { routes } from '../src/routes'
 import { startShop, type Shop } from './harness'
 
 const ENTRY = 'pages/guide/guide'
-const RANK = { route: 'pagesA/drp/rank/rank', title: '分销排行' }
-const LOG = { route: 'pagesA/drp/log/log', title: '分销分成' }
+
+/**
+ * The fixture pages: routes of the table that have no page file yet, so the app draws its
+ * "not available yet" page under their title bar. They are looked up at run time, so building
+ * one of them never breaks this test; it fails plainly once fewer than two are left.
+ */
+function unbuiltPages(): Array<{ route: string; title: string }> {
+  return routes
+    .filter((r) => r.title && !r.tab && !r.customNavigation && !r.noTitleBar && !existsSync(join(process.cwd(), 'src', `${r.path}.vue`)))
+    .map((r) => ({ route: r.path.slice(1), title: r.title ?? '' }))
+}
+
+const fixtures = unbuiltPages()
+if (fixtures.length < 2) throw new Error('the navigation flow needs two routes without a page file')
+const [RANK, LOG] = fixtures
 const NOT_AVAILABLE = '该页面暂未开放'
 
 let shop: Shop
