@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { recordFeedback, recordRouter } from '@/test-utils'
+import { userMutations } from '@/store/modules/user-mutations'
 
 /** every jump lands in `jumps` as "<kind>:<address or count>" */
 export function recordJumps(jumps: string[]): void {
@@ -37,6 +38,9 @@ export async function openAccountPage(page: Component, dispatched: Array<[string
   })
   const commit = vi.fn((name: string, payload?: unknown) => {
     dispatched.push([`commit:${name}`, payload])
+    // the user module's own mutations run on the user state the page sees, as in the store
+    const user = (o.state as { user?: unknown } | undefined)?.user
+    if (user && name in userMutations) userMutations[name](user as never, payload)
     o.onCommit?.(name, payload)
   })
   const wrapper = mount(page, {
