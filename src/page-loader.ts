@@ -2,6 +2,8 @@
 // A route whose page does not exist yet gets the "not available yet" page.
 import type { Component } from 'vue'
 
+import { catalogueComplete } from './messages'
+
 type Loader = () => Promise<{ default: Component }>
 
 const files = import.meta.glob<{ default: Component }>([
@@ -22,8 +24,18 @@ export function hasPage(path: string): boolean {
   return pageFile(path) in files
 }
 
+// the entry page and the home tab draw from the first part of the catalogue; every other page waits for the rest
+const FIRST_SCREENS = new Set([pageFile('/pages/guide/guide'), pageFile('/pages/index/index')])
+
+function withCatalogue(load: Loader): Loader {
+  return () => Promise.all([load(), catalogueComplete()]).then(([page]) => page)
+}
+
 export function pageLoader(path: string): Loader {
-  return files[pageFile(path)] ?? notAvailable
+  const file = pageFile(path)
+  const load = files[file]
+  if (!load) return notAvailable
+  return FIRST_SCREENS.has(file) ? load : withCatalogue(load)
 }
 
 /** Loaders of every page of one group ("pagesA", "pagesB", "pagesC"). */

@@ -6,7 +6,7 @@ import { registerReset } from '../state'
 import { findByLogin, hashPassword } from '../auth'
 import { randomBytes } from 'node:crypto'
 import { member } from './member'
-import { isCouponSpent } from '../purchase/offers'
+import { isCouponSpent, offerState } from '../purchase/offers'
 import coupons from '../fixtures/account/coupons.json'
 import bonuses from '../fixtures/account/bonus.json'
 import { shopDate } from '../shop-time'
@@ -15,6 +15,7 @@ import valueCards from '../fixtures/account/value-cards.json'
 /** password of the sample value cards: a setting, so no card secret is built in */
 export const DEMO_CARD_PASSWORD = process.env.KESTROVA_DEMO_CARD_PASSWORD ?? '123456'
 const DAY_SECONDS = 86_400
+const CLAIMED_ELSEWHERE = -1
 
 type CouponRecord = (typeof coupons)[number] & { order_sn?: string; order_coupons?: string }
 interface OwnedCoupon { user_id: number; cou: CouponRecord; begin: number; end: number }
@@ -31,7 +32,8 @@ registerReset(() => {
   const demo = findByLogin('demo')?.user_id ?? 0
   const now = nowSeconds()
   cardState.coupons = coupons.map((cou) => ({ user_id: demo, cou, begin: now + cou.days_from * DAY_SECONDS, end: now + cou.days_to * DAY_SECONDS }))
-  cardState.bonuses = bonuses.map(({ owned_by_demo, days_to, ...b }) => ({ ...b, user_id: owned_by_demo ? demo : 0, end: now + days_to * DAY_SECONDS }))
+  // an envelope claimed by a member outside the sample accounts is owned by no one here
+  cardState.bonuses = bonuses.map(({ owned_by_demo, days_to, claimed, ...b }) => ({ ...b, user_id: owned_by_demo ? demo : claimed ? CLAIMED_ELSEWHERE : 0, end: now + days_to * DAY_SECONDS }))
   cardState.cards = valueCards.map(({ owned_by_demo, days_to, ...c }) => {
     const salt = randomBytes(8).toString('hex')
     return { ...c, user_id: owned_by_demo ? demo : 0, end: now + days_to * DAY_SECONDS, salt, hash: hashPassword(DEMO_CARD_PASSWORD, salt) }
@@ -84,12 +86,13 @@ export const cardHandlers: Record<string, Handler> = {
   }),
   bonusList: member(({ input }, user) => ok(page(cardState.bonuses.filter((b) => b.user_id === user.user_id), input).map((b) => ({
     bonus_id: b.bonus_id, bonus_sn: b.bonus_sn, type_name: b.type_name, type_money: b.type_money,
-    min_goods_amount: b.min_goods_amount, use_end_date: date(b.end), status: b.end > nowSeconds() ? 0 : 2,
+    min_goods_amount: b.min_goods_amount, use_end_date: date(b.end), status: offerState.usedBonuses.has(b.bonus_id) ? 1 : b.end > nowSeconds() ? 0 : 2,
   })))),
   addBonus: member(({ input }, user) => {
     const bonus = cardState.bonuses.find((b) => b.bonus_sn === str(input.bonus_sn).trim())
     if (!bonus) return ok({ error: 1, msg: '红包序列号不正确' })
     if (bonus.user_id) return ok({ error: 1, msg: '该红包已被领取' })
+    if (bonus.end <= nowSeconds()) return ok({ error: 1, msg: '该红包已过期' })
     bonus.user_id = user.user_id
     return ok({ error: 0, msg: '红包添加成功' })
   }),

@@ -10,6 +10,7 @@ import { recoveryHandlers } from '../account/recovery'
 import { safetyHandlers } from '../account/safety'
 import { realnameHandlers } from '../account/realname'
 import { centreHandlers } from '../account/centre'
+import { fundsHandlers } from '../account/funds'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -22,4 +23,5 @@ export const handlers: Record<string, Handler> = {
   ...safetyHandlers,
   ...realnameHandlers,
   ...centreHandlers,
+  ...fundsHandlers,
 }

@@ -8,6 +8,7 @@ import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMone
 import { takeStock } from './goods-source'
 import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
+import { recordMoney, recordPoints } from '../account/funds'
 import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE } from './orders'
 
 const VAT_INVOICE = 1
@@ -76,6 +77,8 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
       ? { inv_type: invType, inv_payee: str(input.inv_payee), tax_id: str(input.tax_id), inv_content: invContent }
       : undefined,
   })
+  recordMoney(user.user_id, -(m.surplus + (byBalance ? m.payable : 0)), `订单支付 ${order.order_sn}`)
+  recordPoints(user.user_id, -m.integralPoints, `订单抵扣 ${order.order_sn}`)
   for (const l of lines) takeStock(l.goods_id, l.goods_number)
   for (const g of gifts) takeStock(g.goods_id, 1)
   removeLines(user.user_id, lines.map((l) => l.rec_id))

@@ -12,6 +12,12 @@ const loaders: Record<Locale, () => Promise<{ default: Catalogue }>> = {
   'zh-TW': () => import('./zh-TW/index'),
   en: () => import('./en/index'),
 }
+// the areas the first screens do not need, in a chunk of their own per language
+const restLoaders: Record<Locale, () => Promise<{ default: Catalogue }>> = {
+  'zh-CN': () => import('./zh-CN/more'),
+  'zh-TW': () => import('./zh-TW/more'),
+  en: () => import('./en/more'),
+}
 
 /** Chooses the catalogue from the phone's language: traditional Chinese, other Chinese, English, else simplified Chinese. */
 export function localeFromLanguage(language: string | undefined | null): Locale {
@@ -42,30 +48,61 @@ export const i18n: I18n<Record<string, Catalogue>, Record<string, never>, Record
 })
 
 const loaded = new Map<Locale, Promise<void>>()
+const restLoaded = new Map<Locale, Promise<void>>()
 
 function loadCatalogue(locale: Locale): Promise<void> {
   let pending = loaded.get(locale)
   if (!pending) {
-    pending = loaders[locale]().then((m) => i18n.global.setLocaleMessage(locale, m.default))
+    pending = loaders[locale]().then((m) => i18n.global.mergeLocaleMessage(locale, m.default))
     loaded.set(locale, pending)
   }
   return pending
 }
 
-let fallbackLoad: Promise<void> = Promise.resolve()
+/** The rest of a language's catalogue; merged after its first part, so a text written in both comes from the rest. */
+function loadRest(locale: Locale): Promise<void> {
+  let pending = restLoaded.get(locale)
+  if (!pending) {
+    pending = Promise.all([restLoaders[locale](), loadCatalogue(locale)])
+      .then(([m]) => i18n.global.mergeLocaleMessage(locale, m.default))
+      .catch((e) => {
+        // a later page asks again
+        restLoaded.delete(locale)
+        console.error(`catalogue ${locale} failed to load`, e)
+      })
+    restLoaded.set(locale, pending)
+  }
+  return pending
+}
 
-/** Loads the active catalogue and makes it current; the fallback loads after it without holding up the start. */
+let fallbackLoad: Promise<void> = Promise.resolve()
+let activeLocale: Locale = FALLBACK_LOCALE
+/** the rest of the catalogue waits this long, so it never competes with the first screen for the network */
+const REST_AFTER_MS = 2000
+
+/**
+ * Loads the first part of the active catalogue and makes it current; the rest of it and the fallback load after
+ * it without holding up the start.
+ */
 export async function loadCatalogues(locale: Locale): Promise<void> {
   await loadCatalogue(locale)
   i18n.global.locale.value = locale
+  activeLocale = locale
+  setTimeout(() => void loadRest(locale), REST_AFTER_MS)
   if (locale !== FALLBACK_LOCALE) {
     fallbackLoad = loadCatalogue(FALLBACK_LOCALE).catch((e) => console.error('fallback catalogue failed to load', e))
+    setTimeout(() => void loadRest(FALLBACK_LOCALE), REST_AFTER_MS)
   }
 }
 
 /** Settles once the fallback catalogue asked for by the last start is in. */
 export function fallbackLoaded(): Promise<void> {
   return fallbackLoad
+}
+
+/** Settles once every area of the active catalogue is in: the pages past the first screens wait for it. */
+export function catalogueComplete(): Promise<void> {
+  return loadRest(activeLocale)
 }
 
 /** Looks a key up ("lang.<key>"); a key no catalogue holds comes back as itself. */

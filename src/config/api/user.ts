@@ -50,6 +50,12 @@ export const apiUser = {
   getUpdateAvatar: body('getUpdateAvatar'),
   getMaterial: body('getMaterial'),
   getAccount: () => settled(callApi('getAccount')),
+  // the funds pages end their loading on any answer, a lost one included
+  getAccountLog: answer('getAccountLog'),
+  getIntegraTransfer: answer('getIntegraTransfer'),
+  getPointsLog: answer('getPointsLog'),
+  getAccountRaply: answer('getAccountRaply'),
+  getRaplyLog: answer('getRaplyLog'),
   // only the endpoint depends on the type: neither sends anything
   getArticleHelp: (p?: { type?: string }) => settled(callApi(p?.type === 'drphelp' ? 'getArticleHelpDrp' : 'getArticleHelp')),
   getLoginConfig: () => settled(callApi('getLoginConfig')),

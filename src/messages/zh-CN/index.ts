@@ -1,5 +1,9 @@
-// Every file beside this one adds the keys of one area of the app.
-const parts = import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts'], { eager: true })
+// The keys the first screens need (entry, home, tab bar, shared parts); every other area's
+// file is in the rest of the catalogue, which loads right after the first page.
+const parts = import.meta.glob<{ default: Record<string, string> }>(
+  ['./common.ts', './components.ts', './home.ts', './links.ts', './goods.ts', './search.ts', './store.ts'],
+  { eager: true },
+)
 
 const lang: Record<string, string> = {}
 for (const path of Object.keys(parts).sort()) Object.assign(lang, parts[path].default)

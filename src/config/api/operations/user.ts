@@ -12,6 +12,12 @@ export const userOperations = [
   op('getUpdateAvatar', 'POST', '/api/user/avatar', 'direct'),
   op('getMaterial', 'POST', '/api/user/material', 'direct'),
   op('getAccount', 'GET', '/api/account', 'direct'),
+  // funds: balance log, points transfer, points log, withdrawal and its application records
+  op('getAccountLog', 'GET', '/api/account/accountlog', 'direct'),
+  op('getIntegraTransfer', 'POST', '/api/account/integra_tranfer', 'direct'),
+  op('getPointsLog', 'GET', '/api/account/pointslog', 'direct'),
+  op('getAccountRaply', 'POST', '/api/account/raply', 'direct'),
+  op('getRaplyLog', 'GET', '/api/account/raplylog', 'direct'),
   op('getArticleHelp', 'POST', '/api/user/help', 'direct'),
   // the distribution help list is asked for under the same operation with type "drphelp"
   op('getArticleHelpDrp', 'GET', '/api/drp/news', 'direct'),
