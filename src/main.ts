@@ -6,7 +6,7 @@ import { globalMixin } from './common/mixin'
 import CurrencyPrice from './components/CurrencyPrice.vue'
 import OruLoading from './components/OruLoading.vue'
 import { installGlobals } from './common/globals'
-import { loadCatalogues, localeFromLanguage } from './messages'
+import { loadStartCatalogue, localeFromLanguage } from './messages'
 import { getSystemInfoSync } from './platform/system'
 import { startPageHost } from './platform/router'
 import { installPlatform } from './platform'
@@ -27,7 +27,7 @@ async function start(): Promise<void> {
   installGlobals(app, store)
   app.component('oru-loading', OruLoading)
   // the one wait before the first page: the catalogue of the phone's language; the app opens even without it
-  await loadCatalogues(localeFromLanguage(getSystemInfoSync().language)).catch((e) => console.error('catalogue failed to load', e))
+  await loadStartCatalogue(localeFromLanguage(getSystemInfoSync().language)).catch((e) => console.error('catalogue failed to load', e))
   app.use(store)
   app.mount('#app')
   await startPageHost({ entry: appConfig.entryPage })

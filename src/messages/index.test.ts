@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { catalogueComplete, fallbackLoaded, i18n, loadCatalogues, localeFromLanguage, translate, type Locale } from './index'
-
-/** the first part of a catalogue and the rest that follows it */
-async function loadWhole(locale: Locale): Promise<void> {
-  await loadCatalogues(locale)
-  await catalogueComplete()
-}
+import { fallbackLoaded, i18n, loadCatalogues, localeFromLanguage, translate, type Locale } from './index'
 
 type Area = { default: Record<string, string> }
 const areas = import.meta.glob<Area>(['./*/*.ts', '!./*/index.ts', '!./*/more.ts', '!./*.ts'], { eager: true })
@@ -39,7 +33,7 @@ describe('lookup', () => {
     ['zh-TW', '載入中...', '僅限購買'],
     ['en', 'Loading...', 'Purchase only'],
   ] as [Locale, string, string][])('in %s gives the active texts', async (locale, loading, purchaseOnly) => {
-    await loadWhole(locale)
+    await loadCatalogues(locale)
     expect(translate('lang.loading')).toBe(loading)
     expect(translate('lang.purchase_only')).toBe(purchaseOnly)
   })
@@ -94,7 +88,7 @@ describe('texts fixed by the shop', () => {
     ['zh-TW', '推薦', '送至', '件商品 合計'],
     ['en', 'recommend', 'Send to', ' items, total'],
   ] as [Locale, string, string, string][])('in %s', async (locale, recommend, sendTo, totalAlt) => {
-    await loadWhole(locale)
+    await loadCatalogues(locale)
     expect([translate('lang.recommend'), translate('lang.label_send_to_2'), translate('lang.total_amount_propmt_alt')]).toEqual([recommend, sendTo, totalAlt])
   })
 })

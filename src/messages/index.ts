@@ -81,10 +81,10 @@ let activeLocale: Locale = FALLBACK_LOCALE
 const REST_AFTER_MS = 2000
 
 /**
- * Loads the first part of the active catalogue and makes it current; the rest of it and the fallback load after
- * it without holding up the start.
+ * At start: loads the first part of the active catalogue and makes it current; the rest of it and the fallback
+ * load after it without holding up the first screen.
  */
-export async function loadCatalogues(locale: Locale): Promise<void> {
+export async function loadStartCatalogue(locale: Locale): Promise<void> {
   await loadCatalogue(locale)
   i18n.global.locale.value = locale
   activeLocale = locale
@@ -93,6 +93,12 @@ export async function loadCatalogues(locale: Locale): Promise<void> {
     fallbackLoad = loadCatalogue(FALLBACK_LOCALE).catch((e) => console.error('fallback catalogue failed to load', e))
     setTimeout(() => void loadRest(FALLBACK_LOCALE), REST_AFTER_MS)
   }
+}
+
+/** Loads the whole active catalogue and makes it current, the fallback following as at start. */
+export async function loadCatalogues(locale: Locale): Promise<void> {
+  await loadStartCatalogue(locale)
+  await loadRest(locale)
 }
 
 /** Settles once the fallback catalogue asked for by the last start is in. */
