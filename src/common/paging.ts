@@ -59,6 +59,9 @@ export const pageFailed = (c: PageCursor): PageCursor => ({ ...c, asking: 0 })
 /** What a list's footer says: loading while a page is out, "more" while one may follow, "noMore" once the last came short. */
 export type PageFooter = 'loading' | 'more' | 'noMore'
 
+/** the footer's message keys */
+export const PAGE_FOOTER_TEXTS: Readonly<Record<PageFooter, string>> = { more: 'lang.view_more', loading: 'lang.loading', noMore: 'lang.no_more' }
+
 export function footerOf(c: PageCursor, held: number): PageFooter {
   if (c.asking) return 'loading'
   return nextPage(c, held) === null ? 'noMore' : 'more'
