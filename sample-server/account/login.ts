@@ -6,20 +6,27 @@ import { randomBytes } from 'node:crypto'
 import { checkPassword, createAccount, findByLogin, issueToken } from '../auth'
 import { MOBILE_PATTERN, useSmsCode } from './verify'
 import { member } from './member'
+import { mergeGuestCart } from '../purchase/cart'
 
 export const MIN_PASSWORD_LENGTH = 6
 const MAX_PASSWORD_LENGTH = 32
 
-const getLogins: Handler = ({ input }) => {
+/** the token of a login, with the cart the guest filled on this client moved into the account */
+function logIn(clientHash: string, userId: number): string {
+  mergeGuestCart(clientHash, userId)
+  return issueToken(userId)
+}
+
+const getLogins: Handler = ({ input, clientHash }) => {
   const username = str(input.username).trim()
   const password = str(input.password)
   if (!username || !password) return fail(422, '请输入用户名和密码')
   const account = findByLogin(username)
   if (!account || !checkPassword(account, password)) return fail(422, '用户名或密码错误')
-  return ok(issueToken(account.user_id))
+  return ok(logIn(clientHash, account.user_id))
 }
 
-const getRegister: Handler = ({ input }) => {
+const getRegister: Handler = ({ input, clientHash }) => {
   const mobile = str(input.mobile).trim()
   if (!MOBILE_PATTERN.test(mobile)) return fail(422, '手机号码格式不正确')
   if (!str(input.code).trim()) return fail(422, '请输入短信验证码')
@@ -37,7 +44,7 @@ const getRegister: Handler = ({ input }) => {
     // a quick-login account gets a random password until the member sets one
     password: registering ? pwd : randomBytes(16).toString('hex'),
   })
-  return ok(issueToken(account.user_id))
+  return ok(logIn(clientHash, account.user_id))
 }
 
 const bindMobile: Handler = member(({ input }, user) => {

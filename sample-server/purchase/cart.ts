@@ -84,6 +84,25 @@ export function addLine(owner: CartOwner, goodsId: number, num: number, recType:
   return { ok: true, line }
 }
 
+/**
+ * At login the lines a guest kept under the client hash become the member's: a line both
+ * hold (same goods and choice) sums its numbers, up to the stock; a guest's unfinished
+ * buy-now line is dropped.
+ */
+export function mergeGuestCart(clientHash: string, userId: number): void {
+  if (!clientHash) return
+  const guest = ownerKey(clientHash)
+  const guestLines = cartState.lines.filter((l) => l.owner === guest)
+  cartState.lines = cartState.lines.filter((l) => l.owner !== guest)
+  for (const line of guestLines) {
+    if (line.rec_type !== CART) continue
+    const sameChoice = (l: CartLine) => l.goods_id === line.goods_id && (l.spec ?? []).join(',') === (line.spec ?? []).join(',')
+    const held = userLines(userId).find(sameChoice)
+    if (held) held.goods_number = Math.min(held.goods_number + line.goods_number, Math.max(goodsOf(held).stock, held.goods_number))
+    else cartState.lines.push({ ...line, owner: ownerKey(userId) })
+  }
+}
+
 export function removeLines(owner: CartOwner, recIds: number[]): number {
   const before = cartState.lines.length
   cartState.lines = cartState.lines.filter((l) => !(l.owner === ownerKey(owner) && recIds.includes(l.rec_id)))

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetAll } from '../state'
-import { findByLogin, issueToken } from '../auth'
+import { findByLogin, issueToken, DEMO_PASSWORD } from '../auth'
 import { handlers as shopping } from '../handlers/shopping'
 import { handlers as orders } from '../handlers/orders'
+import { handlers as user } from '../handlers/user'
 import type { Ctx } from '../context'
 import { goodsById } from '../catalog'
 import { standInPaid } from './payment'
@@ -51,6 +52,17 @@ describe('sample shop purchase road', () => {
     expect((await call('getCartList')).data).toEqual([])
     expect((await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 10 }, '', 'hash-a')).errors?.code).toBe(12)
     expect((await call('getCartList', {}, '', '')).errors?.code).toBe(12)
+  })
+
+  it('moves a guest\'s cart into the account at login, summing a line both hold', async () => {
+    await call('getAddCart', { goods_id: 1045, num: 2, rec_type: 0 })
+    expect((await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 0 }, '', 'hash-a')).data).toBe(1)
+    expect((await call('getAddCart', { goods_id: 1046, num: 2, rec_type: 0 }, '', 'hash-a')).data).toBe(1)
+    const login: Ctx = { method: 'POST', path: '', input: { username: 'demo', password: DEMO_PASSWORD }, headers: {}, token: '', clientHash: 'hash-a' }
+    const reply: any = await user.getLogins(login)
+    const lines = (await call('getCartList', {}, reply.data)).data.flatMap((shop: any) => shop.new_list.flatMap((group: any) => group.act_goods_list))
+    expect(lines.map((l: any) => [l.goods_id, l.goods_number]).sort()).toEqual([[1045, 3], [1046, 2]])
+    expect((await call('getCartList', {}, '', 'hash-a')).data).toEqual([])
   })
 
   it('refuses goods out of stock and replies 1 for a cart add, the coupon form for buy now', async () => {
