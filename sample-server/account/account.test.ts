@@ -54,10 +54,13 @@ describe('captcha and SMS codes', () => {
     expect(JSON.stringify(reply)).not.toContain(code)
   })
 
-  it('a wrong captcha answer uses the captcha up', () => {
+  it.each([
+    ['a wrong', 'XXXX', 'failed'],
+    ['a right', '', 'success'],
+  ])('%s captcha answer uses the captcha up', (_case, first, firstStatus) => {
     const { client, answer } = solvedCaptcha()
-    expect(call('getSendVerify', { captcha: 'XXXX', client, mobile: '13900000001' }).status).toBe('failed')
-    expect(call('getSendVerify', { captcha: answer, client, mobile: '13900000001' }).errors.message).toBe('图片验证码错误或已过期')
+    expect(call('getSendVerify', { captcha: first || answer, client, mobile: '13900000001' }).status).toBe(firstStatus)
+    expect(call('getSendVerify', { captcha: answer, client, mobile: '13900000002' }).errors.message).toBe('图片验证码错误或已过期')
   })
 
   it.each([

@@ -53,18 +53,11 @@ export function newCaptcha(now = Date.now()): { client: string; captcha: string 
   return { client, captcha: captchaImage(answer) }
 }
 
-/** A wrong answer uses the captcha up, so it cannot be guessed at. */
+/** Every check uses the captcha up: a wrong answer so it cannot be guessed at, a right one so it vouches for one request only. */
 export function checkCaptcha(client: string, answer: string, now = Date.now()): boolean {
   const c = verifyState.captchas.get(client)
-  if (!c || c.expires < now) {
-    verifyState.captchas.delete(client)
-    return false
-  }
-  if (c.answer !== answer.trim().toUpperCase()) {
-    verifyState.captchas.delete(client)
-    return false
-  }
-  return true
+  verifyState.captchas.delete(client)
+  return !!c && c.expires >= now && c.answer === answer.trim().toUpperCase()
 }
 
 export type SendResult = { ok: true } | { ok: false; message: string }

@@ -5,7 +5,9 @@ import { requireUser, isReply, findByLogin, type Account } from '../auth'
 import { int, paging, type Ctx } from '../context'
 import { registerReset } from '../state'
 import { addLine, CART } from '../purchase/cart'
-import { findGoods } from '../purchase/goods-source'
+import { findGoods, returnStock } from '../purchase/goods-source'
+import { returnOffers } from '../purchase/offers'
+import { recordMoney, recordPoints } from '../account/funds'
 import { yuan } from '../purchase/money'
 import {
   addOrder, awaitsPayment, inTab, isCancelled, isCompleted, listItem, orderState, userOrder, DELAY_DAYS,
@@ -35,6 +37,19 @@ registerReset(() => {
   addOrder({ ...base, shipping_status: SHIP_SENT, add_time: Math.floor(Date.now() / 1000) - 3 * day })
 })
 
+/** A cancelled order gives back the balance, points, red envelope, coupons, card money and stock it took. */
+function giveBack(o: Order, user: Account): void {
+  const t = o.taken
+  if (!t) return
+  o.taken = undefined
+  user.user_money = Math.round((user.user_money + t.money) * 100) / 100
+  user.pay_points += t.points
+  recordMoney(user.user_id, t.money, `订单取消退回 ${o.order_sn}`)
+  recordPoints(user.user_id, t.points, `订单取消退回 ${o.order_sn}`)
+  returnOffers(user.user_id, t)
+  for (const [goodsId, count] of t.stock) returnStock(goodsId, count)
+}
+
 /** an order line's id as the after-sales requests name it */
 const lineId = (o: Order, index: number) => o.order_id * 100 + index + 1
 const RETURN_REASONS = ['商品质量问题', '收到商品破损', '尺寸不合适', '不想要了']
@@ -56,9 +71,10 @@ export const handlers: Record<string, Handler> = {
     ...listItem(o), goods_amount_formated: yuan(o.goods_amount), shipping_fee_formated: yuan(o.shipping_fee),
     order_amount_formated: yuan(o.order_amount), goods: o.lines.map((l) => ({ ...l, goods_price_formated: yuan(l.price) })),
   })),
-  getOrderHandler: withOrder((o) => {
+  getOrderHandler: withOrder((o, user) => {
     if (!awaitsPayment(o)) return ok(0)
     o.order_status = ORDER_CANCELLED
+    giveBack(o, user)
     return ok(1)
   }),
   getReceivedOrder: withOrder((o) => {

@@ -37,6 +37,10 @@ export function allGoods(): SaleGoods[] {
   return listGoods().map(sale)
 }
 
+export function returnStock(goodsId: number, count: number): void {
+  sold.set(goodsId, Math.max(0, (sold.get(goodsId) ?? 0) - count))
+}
+
 export function takeStock(goodsId: number, count: number): void {
   sold.set(goodsId, (sold.get(goodsId) ?? 0) + count)
 }

@@ -43,6 +43,14 @@ export function cardsOf(userId: number): CardOffer[] {
   return cardState.cards.filter((c) => c.user_id === userId && c.card_money > 0 && c.end > now()).map((c) => ({ vid: c.vc_id, balance: c.card_money }))
 }
 
+/** gives back what `spendOffers` took, when the order that used them is cancelled */
+export function returnOffers(userId: number, used: { bonusId: number; ucIds: number[]; vid: number; cardMoney: number }): void {
+  if (used.bonusId) offerState.usedBonuses.delete(used.bonusId)
+  for (const id of used.ucIds) offerState.usedCoupons.delete(couponKey(userId, id))
+  const card = cardState.cards.find((c) => c.vc_id === used.vid && c.user_id === userId)
+  if (card) card.card_money = Math.round((card.card_money + used.cardMoney) * 100) / 100
+}
+
 /** Marks what an order used and takes the card money off the card. */
 export function spendOffers(userId: number, used: { bonusId: number; ucIds: number[]; vid: number; cardMoney: number }): void {
   if (used.bonusId) offerState.usedBonuses.add(used.bonusId)

@@ -40,6 +40,21 @@ export interface Order {
   membership_card_id?: number
   /** the order string last handed out per provider */
   payTickets: Record<string, string>
+  /** goods and fees less every discount (promotion, red envelope, coupons, points), before balance and card money pay it; goods and fees when absent */
+  total?: number
+  /** what placing the order took from the member and the shop, given back when it is cancelled */
+  taken?: OrderTaking
+}
+
+export interface OrderTaking {
+  money: number
+  points: number
+  bonusId: number
+  ucIds: number[]
+  vid: number
+  cardMoney: number
+  /** goods id and count, gifts included */
+  stock: Array<[number, number]>
 }
 
 export const orderState = { orders: [] as Order[], nextId: 1 }
@@ -96,7 +111,7 @@ export function listItem(o: Order) {
     order_id: o.order_id, order_sn: o.order_sn, shop_name: o.lines[0]?.shop_name ?? '', order_status: statusText(o),
     add_time: formatted, activity_lang: '', extension_code: o.extension_code,
     order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: l.is_gift ?? 0, country_icon: '' })),
-    order_goods_num: o.lines.length, total_amount_formated: yuan(o.goods_amount + o.shipping_fee),
+    order_goods_num: o.lines.length, total_amount_formated: yuan(o.total ?? o.goods_amount + o.shipping_fee),
     invoice_see: 0, invoice_type: 0,
     delay: o.shipping_status === SHIP_SENT && !o.delayed && !o.deleted ? 1 : 0,
     order_del: !o.deleted && (isCancelled(o) || isCompleted(o)) ? 1 : 0,

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetAll } from '../state'
-import { findByLogin, issueToken, DEMO_PASSWORD } from '../auth'
+import { findByLogin, hashPassword, issueToken, DEMO_PASSWORD } from '../auth'
 import { handlers as shopping } from '../handlers/shopping'
 import { handlers as orders } from '../handlers/orders'
 import { handlers as user } from '../handlers/user'
 import type { Ctx } from '../context'
 import { goodsById } from '../catalog'
 import { standInPaid } from './payment'
+import { checkoutLines, computeMoney, freshCheckout } from './checkout'
+import { findGoods } from './goods-source'
+import { bonusesOf, cardsOf, couponsOf } from './offers'
 
 let token = ''
 async function call(name: string, input: Record<string, unknown> = {}, withToken = token, clientHash = ''): Promise<any> {
@@ -131,6 +134,33 @@ describe('sample shop purchase road', () => {
     const other = (await call('getShoppingCheckout', { rec_type: 0 })).data
     // the fees are left for the page to add again
     expect(other.total.amount + other.total.shipping_fee).toBe((await call('changeSurplus', { surplus: 0, shipping_id: [1, 1, 1] })).data.amount)
+  })
+
+  it('gives back everything a cancelled order took and lists its total after every discount', async () => {
+    const demo = findByLogin('demo')!
+    demo.paypwd_hash = hashPassword('123456', demo.salt)
+    const info = await checkoutWithTwoShops()
+    const held = () => ({
+      money: demo.user_money, points: demo.pay_points, stock: [1045, 1046].map((id) => findGoods(id)!.stock),
+      bonuses: bonusesOf(demo.user_id).map((b) => b.bonus_id), coupons: couponsOf(demo.user_id).map((c) => c.uc_id), cards: cardsOf(demo.user_id),
+    })
+    const before = held()
+    const c = { ...freshCheckout(0), bonusId: 201, ucIds: [101], vid: 301, useIntegral: true, shippingIds: [1, 1] }
+    const m = computeMoney(demo, c, checkoutLines(demo.user_id, 0), 100)
+    expect([m.bonus, m.coupons, m.card, m.integralPoints, m.surplus].every((v) => v > 0)).toBe(true)
+    const sn = (await call('getCheckoutSubmit', {
+      flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1, 1], address_id: 1, is_surplus: 1, surplus: 100,
+      bonus_id: 201, uc_id: [101], vc_id: 301, use_integral: 1, pay_pwd: '123456', goods_amount: m.payable,
+    })).data
+    expect(typeof sn).toBe('string')
+    expect(held()).not.toEqual(before)
+    const listed = (await call('getOrderList', { status: 0, page: 1, size: 10 })).data.list.find((o: any) => o.order_sn === sn)
+    expect(listed.total_amount_formated).toBe(`¥${(m.base + m.shipping).toFixed(2)}`)
+    expect((await call('getOrderHandler', { order_id: listed.order_id })).data).toBe(1)
+    expect(held()).toEqual(before)
+    // a second cancel gives nothing more
+    expect((await call('getOrderHandler', { order_id: listed.order_id })).data).toBe(0)
+    expect(held()).toEqual(before)
   })
 
   it('asks for the pay password when the balance is used', async () => {

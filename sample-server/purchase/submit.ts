@@ -6,10 +6,11 @@ import { int, str } from '../context'
 import { BUY_NOW, CART, earnedGifts, goodsOf, removeLines } from './cart'
 import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
 import { takeStock } from './goods-source'
+import { cents } from './money'
 import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
 import { recordMoney, recordPoints } from '../account/funds'
-import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE } from './orders'
+import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type OrderTaking } from './orders'
 
 const VAT_INVOICE = 1
 const E_INVOICE = 2
@@ -60,9 +61,14 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
 
   const gifts = recType === CART ? earnedGifts(lines) : []
   const toPay = byBalance ? 0 : m.payable
-  user.user_money -= m.surplus + (byBalance ? m.payable : 0)
-  user.pay_points -= m.integralPoints
-  spendOffers(user.user_id, { bonusId: m.bonus > 0 ? c.bonusId : 0, ucIds: m.couponIds, vid: c.vid, cardMoney: m.card })
+  const offers = { bonusId: m.bonus > 0 ? c.bonusId : 0, ucIds: m.couponIds, vid: c.vid, cardMoney: m.card }
+  const taken: OrderTaking = {
+    ...offers, money: m.surplus + (byBalance ? m.payable : 0), points: m.integralPoints,
+    stock: [...lines.map((l): [number, number] => [l.goods_id, l.goods_number]), ...gifts.map((g): [number, number] => [g.goods_id, 1])],
+  }
+  user.user_money -= taken.money
+  user.pay_points -= taken.points
+  spendOffers(user.user_id, offers)
   const order = addOrder({
     user_id: user.user_id,
     lines: lines.map((l) => {
@@ -72,15 +78,14 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
     goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons + m.card, surplus: m.surplus + (byBalance ? m.payable : 0),
     integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
     pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
-    extension_code: '', team_id: 0, membership_card_id: cardId,
+    extension_code: '', team_id: 0, membership_card_id: cardId, taken, total: cents(m.base + m.shipping),
     invoice: INVOICE_CONTENTS.includes(invContent)
       ? { inv_type: invType, inv_payee: str(input.inv_payee), tax_id: str(input.tax_id), inv_content: invContent }
       : undefined,
   })
-  recordMoney(user.user_id, -(m.surplus + (byBalance ? m.payable : 0)), `订单支付 ${order.order_sn}`)
-  recordPoints(user.user_id, -m.integralPoints, `订单抵扣 ${order.order_sn}`)
-  for (const l of lines) takeStock(l.goods_id, l.goods_number)
-  for (const g of gifts) takeStock(g.goods_id, 1)
+  recordMoney(user.user_id, -taken.money, `订单支付 ${order.order_sn}`)
+  recordPoints(user.user_id, -taken.points, `订单抵扣 ${order.order_sn}`)
+  for (const [goodsId, count] of taken.stock) takeStock(goodsId, count)
   removeLines(user.user_id, lines.map((l) => l.rec_id))
   checkoutState.open.delete(user.user_id)
   return ok(order.order_sn)
