@@ -16,6 +16,7 @@ import { handlers as kefu } from './kefu'
 import { handlers as goodsDetail } from './goods-detail'
 import { handlers as orders } from './orders'
 import { handlers as region } from './region'
+import { handlers as seckill } from './seckill'
 
 export type { Handler } from './types'
 
@@ -23,5 +24,5 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
-  ...goodsDetail, ...orders, ...region,
+  ...goodsDetail, ...orders, ...region, ...seckill,
 }

@@ -1,5 +1,6 @@
 // The shopper's orders: the list by state and the actions each order allows.
 import type { Handler } from './types'
+import { activityCancelled } from '../purchase/activity-lines'
 import { ok, fail } from '../envelope'
 import { requireUser, isReply, findByLogin, type Account } from '../auth'
 import { int, paging, type Ctx } from '../context'
@@ -75,6 +76,8 @@ export const handlers: Record<string, Handler> = {
     if (!awaitsPayment(o)) return ok(0)
     o.order_status = ORDER_CANCELLED
     giveBack(o, user)
+    // an activity's own stock goes back to the activity
+    for (const l of o.lines) activityCancelled(l.ext, l.goods_number, o.user_id)
     return ok(1)
   }),
   getReceivedOrder: withOrder((o) => {

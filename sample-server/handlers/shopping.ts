@@ -5,7 +5,7 @@ import type { Account } from '../auth'
 import { cartOf, member } from '../purchase/access'
 import { promotionHandlers } from '../purchase/promotion-handlers'
 import { int, paging, str, type Ctx } from '../context'
-import { addLine, specIds, activityGroup, cartTotals, goodsOf, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
+import { addLine, specIds, activityGroup, cartTotals, goodsOf, lineKind, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
 import { allGoods } from '../purchase/goods-source'
 import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, SHIPPING_OPTIONS, membershipCardInfo, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
@@ -78,13 +78,13 @@ const sameLines = (a: number[] | undefined, b: number[]) => !!a && a.length === 
 const checkout: Record<string, Handler> = {
   getShoppingCheckout: member((ctx, user) => {
     const recType = int(ctx.input.rec_type)
-    const lines = checkoutLines(user.user_id, recType === BUY_NOW ? BUY_NOW : CART)
+    const lines = checkoutLines(user.user_id, recType)
     if (lines.length === 0) return ok([])
     const consignee = consigneeFor(user, checkoutState.addressChoice.get(user.user_id) ?? 0)
     if (!consignee) return ok({ error: 'address', msg: '请先添加收货地址' })
     const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
     if (short) return ok({ error: 'excess', msg: `${goodsOf(short).goods_name}库存不足，请返回购物车修改数量` })
-    const c = freshCheckout(recType === BUY_NOW ? BUY_NOW : CART)
+    const c = freshCheckout(lineKind(recType))
     // the invoice content and the membership card stay chosen while the shopper comes back to the same checkout,
     // and so does the fee state of a balance recomputation while the lines are the same: the page keeps its mark of it
     const before = checkoutState.open.get(user.user_id)
@@ -106,7 +106,7 @@ const checkout: Record<string, Handler> = {
         uc_id: c.uc_id, ru_id: c.ru_id, cou_money: c.money, cou_money_formated: yuan(c.money), cou_man: c.min_amount.toFixed(2),
         cou_type_name: c.type_name, shop_name: c.shop_name, cou_goods_name: c.name, cou_end_time: day(c.end),
       })),
-      value_card: cardsOf(user.user_id), payment_list: PAYMENTS, total, flow_type: recType,
+      value_card: cardsOf(user.user_id), payment_list: PAYMENTS, total, flow_type: lineKind(recType),
       integral: points.integral > 0 ? [{ integral: points.integral, integral_money_formated: yuan(points.money) }] : [],
       allow_use_integral: points.integral > 0 ? 1 : 0, use_surplus: user.user_money > 0 ? 1 : 0,
       user_money: user.user_money, user_money_formated: yuan(user.user_money), can_invoice: 1, invoice_content: INVOICE_CONTENTS,

@@ -5,6 +5,7 @@ import { findGoods, shopName, type SaleGoods } from './goods-source'
 import { cents, yuan } from './money'
 import { activitySaving, activityHeader, chosenGifts, giftLines, lineActivity, GIFT, type Activity } from './promotions'
 import { couponsOf, priceOfChoice } from '../goods-detail/records'
+import type { ActivityExt } from './activity-lines'
 
 export const CART: number = REC_TYPE.normal
 export const BUY_NOW: number = REC_TYPE.buyNow
@@ -23,6 +24,18 @@ export interface CartLine {
   rec_type: number
   /** the chosen attribute value ids; the line is priced by this choice */
   spec: number[]
+  /** an activity line's own price, in place of the choice's */
+  price?: number
+  /** the activity an activity line was bought under */
+  ext?: ActivityExt
+}
+
+/** order types bought as one line at an activity's price */
+export const ACTIVITY_REC_TYPES: readonly number[] = [REC_TYPE.auction, REC_TYPE.seckill, REC_TYPE.bargain]
+
+/** the lines an order type checks out: its own line for buy-now and activities, the ticked cart otherwise */
+export function lineKind(recType: number): number {
+  return recType === BUY_NOW || ACTIVITY_REC_TYPES.includes(recType) ? recType : CART
 }
 
 export const cartState = { lines: [] as CartLine[], nextRecId: 1 }
@@ -41,7 +54,16 @@ export function goodsOf(line: CartLine): SaleGoods {
   const goods = findGoods(line.goods_id)
   if (!goods) return { goods_id: line.goods_id, goods_name: '', goods_thumb: '', price: 0, stock: 0, ru_id: 0, shop_name: shopName(0) }
   const choice = priceOfChoice(line.goods_id, line.spec ?? [])
-  return choice ? { ...goods, price: choice.price, stock: Math.min(goods.stock, choice.stock) } : goods
+  const priced = choice ? { ...goods, price: choice.price, stock: Math.min(goods.stock, choice.stock) } : goods
+  return line.price === undefined ? priced : { ...priced, price: line.price }
+}
+
+/** The one line of an activity purchase, replacing the user's previous line of that order type. */
+export function addActivityLine(userId: number, recType: number, goodsId: number, num: number, spec: number[], price: number, ext: ActivityExt): CartLine {
+  cartState.lines = cartState.lines.filter((l) => !(l.owner === ownerKey(userId) && l.rec_type === recType))
+  const line: CartLine = { rec_id: cartState.nextRecId++, owner: ownerKey(userId), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: recType, spec, price, ext }
+  cartState.lines.push(line)
+  return line
 }
 
 /** the names of a line's chosen attribute values, as the goods detail page shows them */

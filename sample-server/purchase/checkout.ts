@@ -2,7 +2,7 @@
 // far, and totals computed from them (the client's copy of the totals is never trusted).
 import { registerReset } from '../state'
 import type { Account } from '../auth'
-import { BUY_NOW, CART, choiceName, earnedGifts, goodsOf, promotionSaving, userLines, type CartLine } from './cart'
+import { CART, choiceName, earnedGifts, goodsOf, lineKind, promotionSaving, userLines, type CartLine } from './cart'
 import { shopName } from './goods-source'
 import { cents, yuan } from './money'
 import { bonusesOf, cardsOf, couponsOf } from './offers'
@@ -71,7 +71,8 @@ export function openCheckout(userId: number): OpenCheckout {
 }
 
 export function checkoutLines(userId: number, recType: number): CartLine[] {
-  return recType === BUY_NOW ? userLines(userId, BUY_NOW) : userLines(userId, CART).filter((l) => l.is_checked === 1)
+  const kind = lineKind(recType)
+  return kind === CART ? userLines(userId, CART).filter((l) => l.is_checked === 1) : userLines(userId, kind)
 }
 
 export function shopsOf(lines: CartLine[]): number[] {
@@ -194,7 +195,7 @@ export function shopList(lines: CartLine[]) {
         const g = goodsOf(l)
         return {
           rec_id: l.rec_id, goods_id: g.goods_id, ru_id: ru, goods_name: g.goods_name, goods_thumb: g.goods_thumb,
-          goods_price_format: yuan(g.price), goods_number: l.goods_number, goods_attr: choiceName(l), is_gift: 0, extension_code: '',
+          goods_price_format: yuan(g.price), goods_number: l.goods_number, goods_attr: choiceName(l), is_gift: 0, extension_code: l.ext?.code ?? '',
           membership_card_id: 0, membership_card_name: '',
         }
       }), ...giftRows],

@@ -2,6 +2,7 @@
 import { registerReset } from '../state'
 import { yuan } from './money'
 import { shopDateTime } from '../shop-time'
+import type { ActivityExt } from './activity-lines'
 
 export const PAY_UNPAID = 0
 export const PAY_PAID = 2
@@ -13,7 +14,7 @@ export const ORDER_CANCELLED = 2
 /** the longest receipt may be put off, once */
 export const DELAY_DAYS = 7
 
-export interface OrderLine { goods_id: number; goods_name: string; goods_thumb: string; price: number; goods_number: number; ru_id: number; shop_name: string; is_gift?: number }
+export interface OrderLine { goods_id: number; goods_name: string; goods_thumb: string; price: number; goods_number: number; ru_id: number; shop_name: string; is_gift?: number; ext?: ActivityExt }
 
 export interface Order {
   order_id: number
@@ -34,6 +35,8 @@ export interface Order {
   deleted: boolean
   delayed: boolean
   extension_code: string
+  /** the activity item of an activity order, 0 otherwise */
+  extension_id?: number
   team_id: number
   /** the invoice asked for, none when absent */
   invoice?: { inv_type: number; inv_payee: string; tax_id: string; inv_content: string }

@@ -3,14 +3,15 @@
 import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
 import { int, str } from '../context'
-import { BUY_NOW, CART, earnedGifts, goodsOf, removeLines } from './cart'
+import { CART, earnedGifts, goodsOf, lineKind, removeLines } from './cart'
+import { activityOrdered } from './activity-lines'
 import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
 import { takeStock } from './goods-source'
 import { cents } from './money'
 import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
 import { recordMoney, recordPoints } from '../account/funds'
-import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type OrderTaking } from './orders'
+import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type OrderLine, type OrderTaking } from './orders'
 
 const VAT_INVOICE = 1
 const E_INVOICE = 2
@@ -22,7 +23,7 @@ export function payPasswordMatches(account: Account, typed: string): boolean {
 }
 
 export function submitOrder(input: Record<string, any>, user: Account): Reply {
-  const recType = int(input.flow_type) === BUY_NOW ? BUY_NOW : CART
+  const recType = lineKind(int(input.flow_type))
   const wanted = list(input.cart_value)
   const lines = checkoutLines(user.user_id, recType).filter((l) => wanted.length === 0 || wanted.includes(l.rec_id))
   if (lines.length === 0) return refuse('没有可结算的商品，请返回购物车')
@@ -71,14 +72,14 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   spendOffers(user.user_id, offers)
   const order = addOrder({
     user_id: user.user_id,
-    lines: lines.map((l) => {
+    lines: lines.map((l): OrderLine => {
       const g = goodsOf(l)
-      return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: l.goods_number, ru_id: g.ru_id, shop_name: g.shop_name }
+      return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: l.goods_number, ru_id: g.ru_id, shop_name: g.shop_name, ext: l.ext }
     }).concat(gifts.map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: 0, goods_number: 1, ru_id: g.ru_id, shop_name: g.shop_name, is_gift: 1 }))),
     goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons + m.card, surplus: m.surplus + (byBalance ? m.payable : 0),
     integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
     pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
-    extension_code: '', team_id: 0, membership_card_id: cardId, taken, total: cents(m.base + m.shipping),
+    extension_code: lines[0].ext?.code ?? '', extension_id: lines[0].ext?.id ?? 0, team_id: 0, membership_card_id: cardId, taken, total: cents(m.base + m.shipping),
     invoice: INVOICE_CONTENTS.includes(invContent)
       ? { inv_type: invType, inv_payee: str(input.inv_payee), tax_id: str(input.tax_id), inv_content: invContent }
       : undefined,
@@ -86,6 +87,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   recordMoney(user.user_id, -taken.money, `订单支付 ${order.order_sn}`)
   recordPoints(user.user_id, -taken.points, `订单抵扣 ${order.order_sn}`)
   for (const [goodsId, count] of taken.stock) takeStock(goodsId, count)
+  for (const l of lines) activityOrdered(l.ext, l.goods_number, user.user_id)
   removeLines(user.user_id, lines.map((l) => l.rec_id))
   checkoutState.open.delete(user.user_id)
   return ok(order.order_sn)

@@ -74,3 +74,11 @@ export function shippingRegion(r: Partial<RegionData> | undefined) {
   return { province_id: r?.province?.id ?? '', city_id: r?.city?.id ?? '', district_id: r?.district?.id ?? '', street_id: r?.street?.id ?? '' }
 }
 
+
+/** the freight row's text: nothing while the shop has not answered */
+export function freightLineText(line: FreightLine, t: (key: string) => string): string {
+  if (line.kind === 'chooseRegion') return t('lang.select_city')
+  if (line.kind === 'free') return t('lang.pinkage')
+  if (line.kind === 'notDelivered') return t('lang.is_shipping_area')
+  return line.kind === 'fee' ? line.text : ''
+}

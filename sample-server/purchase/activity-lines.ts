@@ -1,0 +1,28 @@
+// Purchases under an activity (flash sale, auction, bargain): one line per user and order type,
+// at the activity's price, which the checkout and the order take like a buy-now line. Each
+// activity keeps its own stock: it is taken when the order is placed and given back on cancel.
+export interface ActivityExt {
+  /** the order's `extension_code` ("seckill", "auction", "bargain_buy") */
+  code: string
+  /** the activity item (a flash-sale goods, an auction, a bargain run) */
+  id: number
+}
+
+export interface ActivityHooks {
+  ordered(id: number, num: number, userId: number): void
+  cancelled(id: number, num: number, userId: number): void
+}
+
+const hooks = new Map<string, ActivityHooks>()
+
+export function registerActivity(code: string, h: ActivityHooks): void {
+  hooks.set(code, h)
+}
+
+export function activityOrdered(ext: ActivityExt | undefined, num: number, userId: number): void {
+  if (ext) hooks.get(ext.code)?.ordered(ext.id, num, userId)
+}
+
+export function activityCancelled(ext: ActivityExt | undefined, num: number, userId: number): void {
+  if (ext) hooks.get(ext.code)?.cancelled(ext.id, num, userId)
+}
