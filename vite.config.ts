@@ -4,8 +4,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { devtoolsHookOff, iconFontFile, startPreload } from './scripts/vite-plugins'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
-// every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on
+// every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on;
+// the home's files are asked for at low priority, so the entry, the catalogue and the entry page arrive first
 const START_MODULES = ['src/messages/zh-CN/index.ts', 'src/pages/guide/guide.vue', 'src/pages/index/index.vue']
+const START_LATER_FROM = 2
 
 // Build-time settings; the website URL falls back to the serving origin at run time when empty.
 const define = {
@@ -25,7 +27,7 @@ const define = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), devtoolsHookOff(), iconFontFile(root), startPreload(START_MODULES, root)],
+  plugins: [vue(), devtoolsHookOff(), iconFontFile(root), startPreload(START_MODULES, root, START_LATER_FROM)],
   define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

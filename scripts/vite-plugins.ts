@@ -13,9 +13,10 @@ interface ChunkLike {
 
 /**
  * Adds to index.html preload hints for the chunks of the given source modules, with everything they
- * import, and their styles, so they download beside the entry instead of one after another.
+ * import, and their styles, so they download beside the entry instead of one after another. The
+ * scripts that only the modules from `laterFrom` on need are asked for at low priority.
  */
-export function startPreload(modules: string[], root: string): Plugin {
+export function startPreload(modules: string[], root: string, laterFrom = modules.length): Plugin {
   const wanted = modules.map((m) => resolve(root, m))
   return {
     name: 'kestrova-start-preload',
@@ -39,17 +40,24 @@ export function startPreload(modules: string[], root: string): Plugin {
           for (const css of c.viteMetadata?.importedCss ?? []) if (!inPage.has(css)) into.add(css)
         }
         walk(ctx.chunk as unknown as ChunkLike, inPage)
-        for (const id of wanted) {
+        const later = new Set<string>()
+        wanted.forEach((id, i) => {
           const chunk = chunks.find((c) => c.facadeModuleId === id)
           if (!chunk) throw new Error(`start preload: no chunk for ${relative(root, id)}`)
+          const before = new Set(hinted)
           walk(chunk, hinted)
-        }
+          if (i >= laterFrom) for (const f of hinted) if (!before.has(f)) later.add(f)
+        })
         const tags: HtmlTagDescriptor[] = []
         for (const file of hinted) {
           // styles go at the end of the body: they load beside the entry without holding up the launch image,
           // and the chunk loader finds them there instead of adding and awaiting them one by one
           if (file.endsWith('.css')) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: './' + file }, injectTo: 'body' })
-          else tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' })
+          else {
+            const attrs: Record<string, string | boolean> = { rel: 'modulepreload', crossorigin: true, href: './' + file }
+            if (later.has(file)) attrs.fetchpriority = 'low'
+            tags.push({ tag: 'link', attrs, injectTo: 'head' })
+          }
         }
         return tags
       },
