@@ -5,12 +5,13 @@ import { ok, fail } from '../envelope'
 import { int, paging, str } from '../context'
 import { requireUser, isReply, auth } from '../auth'
 import { registerReset } from '../state'
+import { REVIEW_KINDS, reviewTotals, reviewsOf } from '../goods-detail/reviews'
 import { posterDataUrl } from '../goods-detail/poster'
 import { detailGoods } from '../goods-detail/sale-goods'
 import { followState } from '../account/follows'
 import { userLines } from '../purchase/cart'
 import {
-  commentOf, couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, priceOfChoice, sameShopCards, shopSummary,
+  couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, priceOfChoice, sameShopCards, shopSummary,
 } from '../goods-detail/records'
 
 /** coupon ids each user has received */
@@ -95,23 +96,16 @@ export const handlers: Record<string, Handler> = {
 
   getGoodsCommentTitle: (ctx) => {
     const g = detailGoods(ctx.input.goods_id)
-    if (!g) return NO_RECORD()
-    const all = g.comments_number
-    const bad = Math.floor(all / 7)
-    return ok({ all, good: all - bad, img: Math.ceil(all / 3), in: bad, rotten: 0, comment: all ? [{ tag_name: '质量好' }, { tag_name: '物流快' }] : [] })
+    return g ? ok(reviewTotals(g)) : NO_RECORD()
   },
 
   getGoodsComment: (ctx) => {
     const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
-    const rank = str(ctx.input.rank) || 'all'
-    const all = Array.from({ length: g.comments_number }, (_, i) => commentOf(g, i))
-    const byRank: Record<string, (c: ReturnType<typeof commentOf>) => boolean> = {
-      all: () => true, good: (c) => c.rank >= 4, in: (c) => c.rank === 3, rotten: (c) => c.rank < 3, img: (c) => c.comment_img.length > 0,
-    }
-    const keep = byRank[rank]
+    const keep = REVIEW_KINDS[str(ctx.input.rank) || 'all']
     if (!keep) return fail(400, '参数错误')
-    return ok(page(all.filter(keep), ctx.input))
+    const tag = str(ctx.input.goods_tag)
+    return ok(page(reviewsOf(g).filter((r) => keep(r) && (!tag || r.tags.includes(tag))), ctx.input))
   },
 
   getGoodsDiscoverList: (ctx) => {

@@ -1,0 +1,51 @@
+// Reviews, shops and set meals as a shopper reaches them from a goods detail, against the sample shop.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startShop, topOf, waitForTopOf, type Shop } from './harness'
+import { issueToken, findByLogin } from '../sample-server/auth'
+import { listGoods } from '../sample-server/catalog'
+import { detailGoods } from '../sample-server/goods-detail/sale-goods'
+import { reviewTotals } from '../sample-server/goods-detail/reviews'
+
+const DETAIL = 'pagesC/goodsDetail/goodsDetail'
+const WAIT = { timeout: 15000 }
+let shop: Shop
+
+beforeAll(async () => {
+  shop = await startShop()
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+async function openGoods(goodsId: number): Promise<Page> {
+  shop.reset()
+  const demo = findByLogin('demo')!
+  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id } })
+  await page.goto(`${shop.url}#/${DETAIL}?id=${goodsId}`)
+  await topOf(page, DETAIL).locator('[data-test="selected-row"]').waitFor(WAIT)
+  return page
+}
+
+describe('goods reviews', () => {
+  it('opens from the goods detail, pages "all", filters by a tag and goes back', async () => {
+    const g = detailGoods(listGoods().find((x) => x.comments_number > 12 && x.comments_number < 40)?.goods_id)!
+    const totals = reviewTotals(g)
+    const page = await openGoods(g.goods_id)
+    await topOf(page, DETAIL).locator('button.all').click(WAIT)
+    const reviews = await waitForTopOf(page, 'pagesC/comment/comment')
+    await expect.poll(() => reviews.locator('[data-test="review"]').count(), WAIT).toBe(10)
+    await page.mouse.wheel(0, 20000)
+    await expect.poll(async () => {
+      await page.mouse.wheel(0, 20000)
+      return reviews.locator('[data-test="review"]').count()
+    }, WAIT).toBe(Math.min(20, totals.all))
+    const tabs = reviews.locator('[data-test="review-tab"]')
+    expect(await tabs.count()).toBe(5 + totals.comment.length)
+    await tabs.first().click()
+    await expect.poll(() => reviews.locator('[data-test="review"]').count(), WAIT).toBeLessThan(Math.min(20, totals.all))
+    await page.goBack()
+    await waitForTopOf(page, DETAIL)
+  })
+})
