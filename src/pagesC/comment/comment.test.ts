@@ -9,7 +9,7 @@ type Page = { onReachBottom?: (this: unknown) => void; onLoad?: (this: unknown, 
 let server: FakeServer
 let feedback: FeedbackRecorder
 
-function serve(totals: unknown, reviewsByTab: (body: Record<string, unknown>) => number) {
+function serve(totals: object, reviewsByTab: (body: Record<string, unknown>) => number) {
   server = fakeServer({
     'POST /api/comment/title': totals,
     'POST /api/comment/goods': (req) => {
