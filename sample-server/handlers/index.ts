@@ -17,6 +17,7 @@ import { handlers as goodsDetail } from './goods-detail'
 import { handlers as orders } from './orders'
 import { handlers as region } from './region'
 import { handlers as seckill } from './seckill'
+import { handlers as auction } from './auction'
 
 export type { Handler } from './types'
 
@@ -24,5 +25,5 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
-  ...goodsDetail, ...orders, ...region, ...seckill,
+  ...goodsDetail, ...orders, ...region, ...seckill, ...auction,
 }

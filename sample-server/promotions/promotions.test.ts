@@ -5,6 +5,7 @@ import { findByLogin, issueToken } from '../auth'
 import { handlers } from '../handlers'
 import type { Ctx } from '../context'
 import { seckillItem } from './seckill'
+import { auctionById, auctionStatus, currentPrice } from './auction'
 import { orderState } from '../purchase/orders'
 
 const demo = () => findByLogin('demo')!
@@ -44,5 +45,36 @@ describe('sample flash sales', () => {
     await call('getOrderHandler', { order_id: order.order_id })
     expect(item.sold).toBe(0)
     expect((await call('getSeckillBuy', { sec_goods_id: 2, number: 3, spec: [] })).data.error).toBe(0)
+  })
+})
+
+describe('sample auctions', () => {
+  const other = () => issueToken(findByLogin('nophone')!.user_id)
+
+  it('takes bids that reach the current price plus the step, and a buy-it-now bid ends the auction', async () => {
+    const a = auctionById(1)!
+    const bid = async (price: number, token?: string) => (await call('getAuctionBid', { id: 1, price_times: price }, token)).data
+    expect(await bid(a.start_price - 1)).toMatchObject({ error: 1 })
+    expect(await bid(a.start_price)).toEqual({ error: 0, msg: '出价成功' })
+    expect(await bid(a.start_price + a.amplitude, other())).toEqual({ error: 0, msg: '出价成功' })
+    expect((await bid(a.start_price + 2 * a.amplitude - 1)).msg).toContain(`出价不能低于¥${(a.start_price + 2 * a.amplitude).toFixed(2)}`)
+    expect((await bid(a.start_price + 2 * a.amplitude, other())).msg).toBe('您已是最高出价者')
+    expect(await bid(a.end_price * 2)).toMatchObject({ error: 0 })
+    expect(currentPrice(a)).toBe(a.end_price)
+    expect((await bid(a.end_price * 3, other())).msg).toBe('拍卖活动已结束')
+  })
+
+  it.each([
+    ['a running auction', 1, 'demo', '拍卖尚未结束，结束后出价最高者可购买'],
+    ['someone else\u2019s win', 2, 'nophone', '您不是本次拍卖的最高出价者'],
+  ])('refuses to sell %s', async (_label, id, login, msg) => {
+    expect((await call('getAuctionBuy', { id }, issueToken(findByLogin(login)!.user_id))).data).toEqual({ error: 1, msg })
+  })
+
+  it('sells an ended auction once to its winner at the winning bid', async () => {
+    expect((await call('getAuctionBuy', { id: 2 })).data).toEqual({ error: 0, msg: '', flow_type: 2, extension_id: 2 })
+    const checkout = await call('getShoppingCheckout', { rec_type: 2, type_id: 2 })
+    expect(checkout.data.goods_list[0].goods[0].goods_price_format).toBe(`¥${currentPrice(auctionById(2)!).toFixed(2)}`)
+    expect(auctionStatus(auctionById(3)!)).toBe(0)
   })
 })
