@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
-import { deferred, fakeServer } from '@/components/test-support/http'
+import { deferred, fakeServer, type Answer } from '@/test-utils'
 import category from '@/store/modules/category'
 import OruTopCatalog from './Frontend.vue'
+
+// a request the table does not name gets the shop's refusal
+const refusingServer = (routes: Record<string, Answer>) => fakeServer(routes, { unknown: 'refused' })
 
 const ok = (data: unknown) => ({ status: 'success', data })
 const refused = { status: 'failed', data: '', errors: { code: 500, message: '服务器繁忙' } }
@@ -28,7 +31,7 @@ describe('top catalog goods', () => {
     ['a list-less', () => ok({})],
     ['an empty', () => ok([])],
   ])('never shows the goods held before under a category whose second level has %s reply', async (_case, second) => {
-    fakeServer({ 'GET /api/visual/visual_second_category': second })
+    refusingServer({ 'GET /api/visual/visual_second_category': second })
     const { list } = mountCatalog(3, goods(1, 2))
     expect(list()).toEqual([])
     await flushPromises()
@@ -37,7 +40,7 @@ describe('top catalog goods', () => {
 
   it('empties the list as soon as the category changes, and drops the goods still coming for the old one', async () => {
     const oldGoods = deferred<unknown>()
-    fakeServer({
+    refusingServer({
       'GET /api/visual/visual_second_category': (r) => ((r.data as any).cat_id === 1 ? ok([{ cat_id: 11, cat_name: '沙发' }]) : ok([])),
       'POST /api/catalog/goodslist': () => oldGoods.promise,
     })
@@ -52,7 +55,7 @@ describe('top catalog goods', () => {
 
   it('keeps only the second level of the category chosen last', async () => {
     const slow = deferred<unknown>()
-    const server = fakeServer({
+    const server = refusingServer({
       'GET /api/visual/visual_second_category': (r) => ((r.data as any).cat_id === 1 ? slow.promise : ok([{ cat_id: 21, cat_name: '床' }])),
       'POST /api/catalog/goodslist': () => ok(goods(21)),
     })
