@@ -12,6 +12,12 @@ export function replyData(reply: unknown, where: string): any {
   return undefined
 }
 
+/** The server's reason in a refused reply; "" for any other reply. */
+export function refusalMessage(reply: unknown): string {
+  if (!isRecord(reply) || reply.status !== 'failed' || !isRecord(reply.errors)) return ''
+  return typeof reply.errors.message === 'string' ? reply.errors.message : ''
+}
+
 /** Logs a reply whose shape a mutation cannot use; the state then stays as it was. */
 export function unusable(where: string, reply: unknown): void {
   // a refusal in the shop's envelope is an answer (the request client has shown it), not a fault

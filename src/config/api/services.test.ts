@@ -71,8 +71,12 @@ describe('what the services resolve', () => {
     expect(shop.sent[0].data).toEqual({})
   })
 
+  it('getOrderList settles on a refused reply, so the order page ends its loading', async () => {
+    fakeShop({ 'POST /api/order/list': failed(422, 'no') })
+    expect(await apiUser.getOrderList({ page: 2, size: 10 })).toEqual({ data: '', page: 2, size: 10 })
+  })
+
   it.each([
-    ['getOrderList', 'POST /api/order/list', { page: 1, size: 10 }],
     ['addValueCard', 'POST /api/valuecard/addvaluecard', { vc_num: '1', vc_password: '2' }],
     ['getQrCode', 'GET /api/cgroup/order/userPostcode', { order_id: 1 }],
   ] as const)('%s never settles on a refused reply', async (name, route, payload) => {

@@ -106,7 +106,8 @@ export const apiUser = {
   },
 
   async getOrderList(p: { page: number; size: number; status?: unknown; type?: unknown }): Promise<PagedResult> {
-    const reply = await successOnly(callApi('getOrderList', p))
+    // every answer reaches the list, so the order page always ends its loading
+    const reply = await settled(callApi('getOrderList', p))
     return { data: reply.data, page: Number(p?.page ?? 1), size: Number(p?.size ?? 10) }
   },
   getOrderDetail: whenSuccess('getOrderDetail'),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import DonePage from './done.vue'
+import shopping from '@/store/modules/shopping'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend, setStorageSync } from '@/platform/storage'
 import { setPaymentImpl, type PaymentRequest } from '@/platform/payment'
@@ -91,5 +92,22 @@ describe('cashier', () => {
     await pay.trigger('click')
     await flushPromises()
     expect(payments).toEqual(enabled ? [{ provider: 'alipay', orderInfo: 'ali-string' }] : [])
+  })
+})
+
+describe('cashier without its record', () => {
+  it.each([
+    ['refused', { status: 'failed', data: '', errors: { code: 404, message: '订单不存在' } }, '订单不存在'],
+    ['without a record', { status: 'success', data: {} }, ''],
+    ['for another order', { status: 'success', data: { ...cashier, order_sn: 'SN1' } }, ''],
+  ])('a reply %s ends the loading and shows no pay desk', async (_case, reply, reason) => {
+    fakeServer({ 'GET /api/trade/cashier': () => reply })
+    const store = createStore({ modules: { shopping } })
+    const w = mount(DonePage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $isLogin: () => true }, stubs: { oruCommonNav: true } } })
+    callHook(w.vm, 'onLoad', { order_sn: 'SN9' })
+    await flushPromises()
+    expect(w.find('.oru-loading').exists()).toBe(false)
+    expect(w.find('.done-page__desk').exists()).toBe(false)
+    expect(w.find('[data-test="cashier-failed"]').text()).toContain(reason || 'lang.no_content_tips')
   })
 })

@@ -6,7 +6,7 @@ import { setStorageBackend, memoryBackend, setStorageSync, getStorageSync } from
 import { setHttpTransport } from '@/platform/http'
 import HomePage from './index.vue'
 
-type Vm = { versionShow: boolean; bonusShow: boolean; handelClose: (n: string) => void }
+type Vm = { versionShow: boolean; bonusShow: boolean; oruLoading: boolean; handelClose: (n: string) => void }
 const dispatched: Array<[string, unknown]> = []
 // the home loads its pop-ups apart, so the stand-in names the props it hands them
 const HomePopupsStub = defineComponent({
@@ -73,6 +73,10 @@ describe('home page', () => {
     vm.handelClose('bonus')
     expect(getStorageSync('bonusShow')).toBe(false)
     expect((await open('2.6.22')).bonusShow).toBe(false)
+  })
+
+  it('a layout reply without modules still ends the loading mask', async () => {
+    expect((await open('2.6.22')).oruLoading).toBe(false)
   })
 
   it('an offered update suppresses the red envelope', async () => {

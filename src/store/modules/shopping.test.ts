@@ -15,6 +15,25 @@ const group = (checked: boolean, ...activities: Array<Array<ReturnType<typeof li
 })
 
 describe('cart', () => {
+  it.each([
+    ['without groups', success({})],
+    ['with a text', success('ok')],
+    ['refused', failed(500, '服务器开小差了')],
+  ])('a cart reply %s keeps the lines and still reaches the watching cart', async (_case, broken) => {
+    let reply: unknown = success([group(true, [line(1, 1)])])
+    fakeShop({ 'POST /api/cart/goodslist': () => reply })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = createAppStore()
+    store.dispatch('setGoodsCart', {})
+    await flush()
+    const before = stateOf(store).shopping.goodsCartList
+    reply = broken
+    store.dispatch('setGoodsCart', {})
+    await flush()
+    const after = stateOf(store).shopping.goodsCartList
+    expect([after === before, after]).toEqual([false, before])
+  })
+
   it('rebuilds one id list per shop group from the latest cart', async () => {
     let groups = [group(true, [line(1, 1)]), group(false, [line(2, 0)]), group(false, [line(3, 1)])]
     fakeServer({ 'POST /api/cart/goodslist': () => success(groups) })

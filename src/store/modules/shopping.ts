@@ -3,7 +3,7 @@ import type { RootState } from '../types'
 import { apiShopping } from '@/config/api/shopping'
 import { hideLoading } from '@/platform/feedback'
 import { mergeReplyPage } from '@/common/paging'
-import { isRecord, replyData, unusable, type Rec } from '../reply'
+import { isRecord, refusalMessage, replyData, unusable, type Rec } from '../reply'
 import { requestActions } from '../request-actions'
 import {
   GOODS_CART_LIST, CART_GROUPS, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
@@ -27,6 +27,8 @@ export interface ShoppingState {
   pay_list: Rec[]
   pay_id: unknown
   doneinfo: unknown
+  /** every cashier reply counts, usable or not, with the server's reason when it was refused */
+  doneinfoReply: { count: number; message: string }
 }
 
 const { reply, fetchCommit } = requestActions(apiShopping)
@@ -47,12 +49,18 @@ const shopping: Module<ShoppingState, RootState> = {
     pay_list: [],
     pay_id: '',
     doneinfo: '',
+    doneinfoReply: { count: 0, message: '' },
   }),
   getters: {},
   mutations: {
     [GOODS_CART_LIST](state, res: unknown) {
       const groups = replyData(res, GOODS_CART_LIST)
-      if (!Array.isArray(groups)) return unusable(GOODS_CART_LIST, res)
+      if (!Array.isArray(groups)) {
+        unusable(GOODS_CART_LIST, res)
+        // the cart keeps the lines it had, yet learns that its reply came and ends its loading
+        state.goodsCartList = [...state.goodsCartList]
+        return
+      }
       state.goodsCartList = groups
       Object.assign(state, cartIdLists(groups))
     },
@@ -93,6 +101,7 @@ const shopping: Module<ShoppingState, RootState> = {
       state.checkoutInfo = { ...state.checkoutInfo, total }
     },
     [DONEINFO](state, info: unknown) {
+      state.doneinfoReply = { count: state.doneinfoReply.count + 1, message: refusalMessage(info) }
       if (!isRecord(info) || info.status === 'failed') return unusable(DONEINFO, info)
       state.doneinfo = info
     },

@@ -134,7 +134,12 @@ export const userMutations: MutationTree<UserState> = {
   },
   [T.USER_ORDER_LIST](state, res: Paged) {
     const d = res?.data
-    if (!isRecord(d)) return unusable(T.USER_ORDER_LIST, res)
+    if (!isRecord(d)) {
+      unusable(T.USER_ORDER_LIST, res)
+      // the orders shown stay, yet the watching page learns that its reply came and ends its loading
+      state.userOrderList = [...state.userOrderList]
+      return
+    }
     state.userorderCount = d.count
     state.userorderInfo = d.info
     state.userOrderList = mergePage(state.userOrderList, d.list, res.page, T.USER_ORDER_LIST)

@@ -139,13 +139,19 @@ describe('orders', () => {
     expect(stateOf(store).user.userorderCount).toEqual({ all: 3 })
   })
 
-  it('a failed order list keeps the rows', async () => {
-    fakeServer({ 'POST /api/order/list': failed(12, '用户未登录') })
+  it.each([
+    ['refused', failed(12, '用户未登录')],
+    ['without a list', success({})],
+    ['with a text', success('ok')],
+  ])('a failed order list keeps the rows, and the reply still reaches the page (%s)', async (_case, reply) => {
+    fakeServer({ 'POST /api/order/list': reply })
     const store = createAppStore()
-    stateOf(store).user.userOrderList = [{ order_id: 1 }]
+    const before = [{ order_id: 1 }]
+    stateOf(store).user.userOrderList = before
     store.dispatch('setOrderList', { page: 1, size: 10 })
     await flush()
-    expect(stateOf(store).user.userOrderList).toEqual([{ order_id: 1 }])
+    const after = stateOf(store).user.userOrderList
+    expect([after === before, after]).toEqual([false, [{ order_id: 1 }]])
   })
 
   it.each([
