@@ -16,8 +16,8 @@ describe('mergePage', () => {
   it('keeps the rows and logs when the reply holds no list', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const held = [1, 2]
-    expect(mergePage(held, '', 1, 'test')).toBe(held)
-    expect(mergePage(held, undefined, 2, 'test')).toBe(held)
+    // in a new list that a watching page sees
+    for (const kept of [mergePage(held, '', 1, 'test'), mergePage(held, undefined, 2, 'test')]) expect([kept === held, kept]).toEqual([false, held])
     expect(error).toHaveBeenCalledTimes(2)
   })
 
@@ -32,7 +32,8 @@ describe('mergeReplyPage', () => {
   it('keeps the rows without a log when the shop refused the request', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const held = [1, 2]
-    expect(mergeReplyPage(held, { status: 'failed', data: '', page: 1 }, 'test')).toBe(held)
+    const kept = mergeReplyPage(held, { status: 'failed', data: '', page: 1 }, 'test')
+    expect([kept === held, kept]).toEqual([false, held])
     expect(error).not.toHaveBeenCalled()
     error.mockRestore()
   })

@@ -6,14 +6,15 @@ export function mergePage<T>(current: readonly T[] | unknown, rows: unknown, pag
   const held = Array.isArray(current) ? (current as T[]) : []
   if (!Array.isArray(rows)) {
     console.error(`${where}: reply carries no list`, rows)
-    return Array.isArray(current) ? (current as T[]) : held
+    // the rows stay, in a new list, so a page watching it sees that its reply came
+    return [...held]
   }
   return Number(page) > 1 ? [...held, ...(rows as T[])] : [...(rows as T[])]
 }
 
 /** `mergePage` over a whole reply: a refusal in the shop's envelope keeps the rows without a log, it is an answer and not a fault. */
 export function mergeReplyPage<T>(current: readonly T[] | unknown, reply: { status?: unknown; data?: unknown; page?: unknown } | undefined, where: string): T[] {
-  if (reply?.status === 'failed') return Array.isArray(current) ? (current as T[]) : []
+  if (reply?.status === 'failed') return Array.isArray(current) ? [...(current as T[])] : []
   return mergePage<T>(current, reply?.data, reply?.page, where)
 }
 

@@ -54,9 +54,13 @@ describe('loading the goods', () => {
 
   const priceReply = { status: 'success', data: { attr_name: '', stock: 4, shop_price: '10.00', market_price: '13.00', attr_img: '' } }
 
-  it('goes home after the toast when the goods cannot be loaded', async () => {
+  it.each([
+    ['refused', { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } }],
+    ['without a goods record', { status: 'success', data: {} }],
+    ['with a text', { status: 'success', data: 'ok' }],
+  ])('goes home after the toast when the goods cannot be loaded (%s)', async (_case, reply) => {
     vi.useFakeTimers()
-    const vm = loadingPage({ getGoodsDetail: { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } } })
+    const vm = loadingPage({ getGoodsDetail: reply })
     await vm.loadGoods()
     expect(feedback.toastTitles).toEqual(['请稍候重试！'])
     expect(opened()).toEqual([])

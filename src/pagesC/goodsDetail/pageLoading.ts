@@ -55,7 +55,8 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
 
   async function loadGoods() {
     const res = await dispatch('getGoodsDetail', { goods_id: state.goodsId, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1 })
-    if (!res || res.status !== 'success' || !res.data || typeof res.data !== 'object') {
+    // a reply without the goods' id is no goods record either
+    if (!res || res.status !== 'success' || !res.data || typeof res.data !== 'object' || !res.data.goods_id) {
       showToast({ title: FIXED_TEXT.goodsNotLoaded, icon: 'none', duration: TOAST_MS })
       later(() => void reLaunch({ url: HOME }), TOAST_MS)
       return
