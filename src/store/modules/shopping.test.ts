@@ -21,7 +21,7 @@ describe('cart', () => {
     ['refused', failed(500, '服务器开小差了')],
   ])('a cart reply %s keeps the lines and still reaches the watching cart', async (_case, broken) => {
     let reply: unknown = success([group(true, [line(1, 1)])])
-    fakeShop({ 'POST /api/cart/goodslist': () => reply })
+    fakeServer({ 'POST /api/cart/goodslist': () => reply })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = createAppStore()
     store.dispatch('setGoodsCart', {})
