@@ -2,7 +2,6 @@ import type { Module } from 'vuex'
 import { applyLatest, createLatestReply } from '@/common/latest-reply'
 import type { RootState } from '../types'
 import { apiCategory } from '@/config/api/category'
-import { applyLatest, createLatestReply } from '@/common/latest-reply'
 import { EMPTY_GOODS_LIST, SET_CATEGORY_LIST, SET_GOODS_LIST } from '../mutation-types'
 import { categoryRows, hasCategoryId, mergeGoodsPage, type CategoryEntry } from './category-lists'
 
