@@ -1,26 +1,19 @@
 // Starts the sample shop (fresh state) and a phone-sized chromium for one test file.
 import type { AddressInfo } from 'node:net'
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createSampleServer } from '../sample-server/app'
 import { resetAll } from '../sample-server/state'
+import { chromiumLaunchOptions, systemChromium } from './find-chromium'
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
 /** browser context options of a phone; the locale is the phone's language */
 export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
+/** the chromium named by KESTROVA_CHROMIUM or the system's; the tests themselves also fall back to the packaged build */
 export function chromiumPath(): string {
-  const configured = process.env.KESTROVA_CHROMIUM
-  if (configured) return configured
-  try {
-    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
-    if (found) return found
-  } catch {
-    // fall through to the usual place
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  throw new Error('chromium not found: install it or set KESTROVA_CHROMIUM')
+  const found = process.env.KESTROVA_CHROMIUM || systemChromium()
+  if (!found) throw new Error('chromium not found: install it or set KESTROVA_CHROMIUM')
+  return found
 }
 
 export interface Shop {
@@ -41,7 +34,7 @@ export async function startShop(): Promise<Shop> {
   const { port } = server.address() as AddressInfo
   const url = `http://127.0.0.1:${port}/`
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    ...(await chromiumLaunchOptions()),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const contexts: BrowserContext[] = []

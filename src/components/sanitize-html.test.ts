@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { chromiumPath } from '../../e2e/harness'
+import { chromiumLaunchOptions } from '../../e2e/find-chromium'
 
 let browser: Browser
 let page: Page
@@ -21,7 +21,7 @@ beforeAll(async () => {
     },
   })
   const code = (Array.isArray(out) ? out[0] : (out as any)).output[0].code as string
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  browser = await chromium.launch({ ...(await chromiumLaunchOptions()), args: ['--disable-gpu'] })
   page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
   await page.addScriptTag({ content: code })
