@@ -15,6 +15,7 @@ import { servePicture } from './chat/pictures'
 import { compressible, encode, fileEncoder, negotiate } from './compression'
 import { STAND_IN_GATEWAY_PATH } from '../src/platform/payment/gateway'
 import { standInPaid } from './purchase/payment'
+import { serveTracker, TRACKER_PATH } from './tracker-page'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 export const DIST_DIR = resolve(here, '..', 'dist')
@@ -179,6 +180,7 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     if (options.testHooks && url.pathname === '/__test__/chat/drop' && req.method === 'POST') {
       return void send(res, 200, { status: 'success', data: chat.drop(Number(url.searchParams.get('hold')) || 0) })
     }
+    if (url.pathname === TRACKER_PATH && req.method === 'GET') return void serveTracker(url.searchParams.get('delivery_sn') ?? '', res)
     if (servePicture(url.pathname, res)) return
     if (url.pathname.startsWith(SAMPLE_STATIC_PREFIX)) {
       return void done(serveFile(req, res, sampleStatic, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))

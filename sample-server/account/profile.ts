@@ -3,6 +3,7 @@ import type { Handler } from '../handlers/types'
 import { ok, fail } from '../envelope'
 import { int, str } from '../context'
 import { registerReset } from '../state'
+import { shopDateTime } from '../shop-time'
 import type { Account } from '../auth'
 import { orderState, awaitsPayment, awaitsReceipt, isCompleted, type Order } from '../purchase/orders'
 import { cardState, couponStatus } from './cards'
@@ -16,7 +17,7 @@ export const MAX_UPLOAD_BYTES = 1024 * 1024
 const IMAGE_DATA_URL = /^data:image\/(png|jpe?g|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/
 const MAX_REVIEW_LENGTH = 500
 
-interface Review { user_id: number; order_id: number; goods_id: number; content: string; rank: number; add_time: number }
+export interface Review { user_id: number; order_id: number; goods_id: number; content: string; rank: number; add_time: number; comment_img?: string[] }
 /** pictures are kept as the data URLs they arrived as, the shop's address for them */
 export const profileState = { uploads: new Set<string>(), reviews: [] as Review[] }
 
@@ -28,6 +29,8 @@ registerReset(() => {
 const userOrders = (userId: number) => orderState.orders.filter((o) => o.user_id === userId && !o.deleted)
 const reviewed = (userId: number, orderId: number, goodsId: number) =>
   profileState.reviews.some((r) => r.user_id === userId && r.order_id === orderId && r.goods_id === goodsId)
+export const isReviewed = reviewed
+export const MAX_REVIEW_PICTURES = 5
 
 function toReview(userId: number): Array<{ order: Order; goods_id: number }> {
   return userOrders(userId).filter(isCompleted)
@@ -101,7 +104,11 @@ const getAddcomment: Handler = member(({ input }, user) => {
   if (content.length > MAX_REVIEW_LENGTH) return fail(422, '评价内容最多500字')
   if (rank < 1 || rank > 5) return fail(422, '评分不正确')
   if (reviewed(user.user_id, orderId, goodsId)) return fail(422, '该商品已评价')
-  profileState.reviews.push({ user_id: user.user_id, order_id: orderId, goods_id: goodsId, content, rank, add_time: Math.floor(Date.now() / 1000) })
+  const images = Array.isArray(input.pic) ? input.pic.map(str) : []
+  if (images.length > MAX_REVIEW_PICTURES) return fail(422, `最多上传${MAX_REVIEW_PICTURES}张图片`)
+  // only pictures this shop stored may appear under a review
+  if (images.some((p) => !profileState.uploads.has(p))) return fail(422, '请先上传图片')
+  profileState.reviews.push({ user_id: user.user_id, order_id: orderId, goods_id: goodsId, content, rank, comment_img: images, add_time: Math.floor(Date.now() / 1000) })
   return ok({ error: 0, msg: '评价成功' })
 })
 
@@ -134,7 +141,8 @@ export const profileHandlers: Record<string, Handler> = {
       return {
         order_id: order?.order_id ?? 0, order_sn: order?.order_sn ?? '', goods_id, goods_name: line?.goods_name ?? '',
         goods_thumb: line?.goods_thumb ?? '', shop_name: line?.shop_name ?? '', is_comment: review ? 1 : 0,
-        content: review?.content ?? '', rank: review?.rank ?? 0,
+        content: review?.content ?? '', rank: review?.rank ?? 0, comment_img: review?.comment_img ?? [],
+        add_time: review ? shopDateTime(review.add_time) : '', goods_attr: line?.goods_attr ?? '',
       }
     }))
   }),

@@ -18,6 +18,7 @@ import { handlers as orders } from './orders'
 import { handlers as region } from './region'
 import { handlers as seckill } from './seckill'
 import { handlers as auction } from './auction'
+import { handlers as afterSales } from './after-sales'
 
 export type { Handler } from './types'
 
@@ -26,4 +27,5 @@ export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
   ...goodsDetail, ...orders, ...region, ...seckill, ...auction,
+  ...afterSales,
 }

@@ -9,13 +9,14 @@ import { addLine, CART } from '../purchase/cart'
 import { findGoods, returnStock } from '../purchase/goods-source'
 import { returnOffers } from '../purchase/offers'
 import { recordMoney, recordPoints } from '../account/funds'
-import { yuan } from '../purchase/money'
+import { detailRecord } from '../purchase/order-detail'
+import { seedOrders } from '../purchase/order-seeds'
 import {
   addOrder, awaitsPayment, inTab, isCancelled, isCompleted, listItem, orderState, userOrder, DELAY_DAYS,
   ORDER_CANCELLED, ORDER_OPEN, PAY_PAID, SHIP_RECEIVED, SHIP_SENT, type Order,
 } from '../purchase/orders'
 
-function withOrder(fn: (order: Order, user: Account, ctx: Ctx) => ReturnType<Handler>): Handler {
+export function withOrder(fn: (order: Order, user: Account, ctx: Ctx) => ReturnType<Handler>): Handler {
   return (ctx) => {
     const user = requireUser(ctx)
     if (isReply(user)) return user
@@ -36,6 +37,7 @@ registerReset(() => {
   const day = 86400
   addOrder({ ...base, shipping_status: SHIP_RECEIVED, add_time: Math.floor(Date.now() / 1000) - 20 * day })
   addOrder({ ...base, shipping_status: SHIP_SENT, add_time: Math.floor(Date.now() / 1000) - 3 * day })
+  seedOrders(demo, goods)
 })
 
 /** A cancelled order gives back the balance, points, red envelope, coupons, card money and stock it took. */
@@ -51,9 +53,6 @@ function giveBack(o: Order, user: Account): void {
   for (const [goodsId, count] of t.stock) returnStock(goodsId, count)
 }
 
-/** an order line's id as the after-sales requests name it */
-const lineId = (o: Order, index: number) => o.order_id * 100 + index + 1
-const RETURN_REASONS = ['商品质量问题', '收到商品破损', '尺寸不合适', '不想要了']
 
 export const handlers: Record<string, Handler> = {
   getOrderList: (ctx) => {
@@ -68,10 +67,7 @@ export const handlers: Record<string, Handler> = {
       list: mine.slice(start, start + size).map(listItem),
     })
   },
-  getOrderDetail: withOrder((o) => ok({
-    ...listItem(o), goods_amount_formated: yuan(o.goods_amount), shipping_fee_formated: yuan(o.shipping_fee),
-    order_amount_formated: yuan(o.order_amount), goods: o.lines.map((l) => ({ ...l, goods_price_formated: yuan(l.price) })),
-  })),
+  getOrderDetail: withOrder((o, user) => ok(detailRecord(o, user))),
   getOrderHandler: withOrder((o, user) => {
     if (!awaitsPayment(o)) return ok(0)
     o.order_status = ORDER_CANCELLED
@@ -106,26 +102,4 @@ export const handlers: Record<string, Handler> = {
     const cantBuy = o.lines.filter((l) => !l.is_gift).filter((l) => !addLine(user.user_id, l.goods_id, l.goods_number, CART).ok).map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name }))
     return ok({ error: 0, cant_buy_goods: cantBuy })
   }),
-  // after-sales: an order's lines can be looked at; requests themselves are not taken yet, so the list is empty
-  getRefoundList: (ctx) => {
-    const user = requireUser(ctx)
-    if (isReply(user)) return user
-    return ok([])
-  },
-  getOrderRefound: withOrder((o) => ok({
-    order_id: o.order_id, order_sn: o.order_sn,
-    goods: o.lines.map((l, i) => ({ rec_id: lineId(o, i), goods_id: l.goods_id, goods_name: l.goods_name, goods_thumb: l.goods_thumb, goods_number: l.goods_number, goods_price_formated: yuan(l.price) })),
-  })),
-  getApplyRefound: withOrder((o, _u, ctx) => {
-    const wanted = String(ctx.input.rec_id ?? '').split(',').map((x) => int(x))
-    const goods = o.lines.map((l, i) => ({ rec_id: lineId(o, i), goods_id: l.goods_id, goods_name: l.goods_name, goods_thumb: l.goods_thumb, goods_number: l.goods_number })).filter((g) => wanted.includes(g.rec_id))
-    if (goods.length === 0) return fail(404, '暂无可申请售后的商品')
-    if (o.pay_status !== PAY_PAID || isCancelled(o)) return fail(502, '该订单暂不能申请售后')
-    return ok({ order_id: o.order_id, goods, reasons: RETURN_REASONS.map((name, i) => ({ cause_id: i + 1, cause_name: name })) })
-  }),
-  getReturnDatail: (ctx) => {
-    const user = requireUser(ctx)
-    if (isReply(user)) return user
-    return fail(404, '暂无记录')
-  },
 }

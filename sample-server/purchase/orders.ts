@@ -14,7 +14,18 @@ export const ORDER_CANCELLED = 2
 /** the longest receipt may be put off, once */
 export const DELAY_DAYS = 7
 
-export interface OrderLine { goods_id: number; goods_name: string; goods_thumb: string; price: number; goods_number: number; ru_id: number; shop_name: string; is_gift?: number; ext?: ActivityExt }
+export interface VirtualCard { card_sn: string; card_password: string }
+export interface OrderLine {
+  goods_id: number; goods_name: string; goods_thumb: string; price: number; goods_number: number; ru_id: number; shop_name: string; is_gift?: number; ext?: ActivityExt
+  goods_attr?: string
+  virtual_goods?: VirtualCard[]
+}
+
+/** one parcel of an order, sent off at `sent_at` (seconds) */
+export interface Delivery { delivery_sn: string; shipping_name: string; invoice_no: string; sent_at: number }
+
+/** where a pick-up order is fetched */
+export interface PickUpStore { stores_name: string; stores_tel: string; stores_opening_hours: string; stores_address: string; pick_code: string; take_time: string }
 
 export interface Order {
   order_id: number
@@ -41,6 +52,10 @@ export interface Order {
   /** the invoice asked for, none when absent */
   invoice?: { inv_type: number; inv_payee: string; tax_id: string; inv_content: string }
   membership_card_id?: number
+  /** parcels sent; an order marked sent without any gets one when it is read */
+  deliveries?: Delivery[]
+  store?: PickUpStore
+  postscript?: string
   /** the order string last handed out per provider */
   payTickets: Record<string, string>
   /** goods and fees less every discount (promotion, red envelope, coupons, points), before balance and card money pay it; goods and fees when absent */
@@ -82,6 +97,9 @@ export function addOrder(fields: Omit<Order, 'order_id' | 'order_sn' | 'add_time
 export function userOrder(userId: number, match: { order_id?: number; order_sn?: string }): Order | undefined {
   return orderState.orders.find((o) => o.user_id === userId && (match.order_id !== undefined ? o.order_id === match.order_id : o.order_sn === match.order_sn))
 }
+
+/** an order line's id, as reviews and after-sales requests name it */
+export const lineId = (o: Order, index: number) => o.order_id * 100 + index + 1
 
 export const isCancelled = (o: Order) => o.order_status === ORDER_CANCELLED
 export const isCompleted = (o: Order) => o.shipping_status === SHIP_RECEIVED

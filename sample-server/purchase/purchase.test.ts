@@ -4,6 +4,7 @@ import { findByLogin, hashPassword, issueToken, DEMO_PASSWORD } from '../auth'
 import { handlers as shopping } from '../handlers/shopping'
 import { handlers as orders } from '../handlers/orders'
 import { handlers as user } from '../handlers/user'
+import { handlers as afterSales } from '../handlers/after-sales'
 import type { Ctx } from '../context'
 import { goodsById } from '../catalog'
 import { standInPaid } from './payment'
@@ -13,7 +14,7 @@ import { bonusesOf, cardsOf, couponsOf } from './offers'
 
 let token = ''
 async function call(name: string, input: Record<string, unknown> = {}, withToken = token, clientHash = ''): Promise<any> {
-  const handler = shopping[name] ?? orders[name]
+  const handler = shopping[name] ?? orders[name] ?? afterSales[name]
   const ctx: Ctx = { method: 'POST', path: '', input, headers: {}, token: withToken, clientHash }
   return handler(ctx)
 }
@@ -204,8 +205,8 @@ describe('sample shop purchase road', () => {
     const [sent] = (await call('getOrderList', { status: 2, page: 1, size: 10 })).data.list
     const goods = (await call('getOrderRefound', { order_id: sent.order_id })).data.goods
     expect(goods).toHaveLength(1)
-    expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: String(goods[0].rec_id) })).data.goods[0].rec_id).toBe(goods[0].rec_id)
-    expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: '1' })).errors?.code).toBe(404)
+    expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: String(goods[0].rec_id) })).data.goods_list[0].rec_id).toBe(goods[0].rec_id)
+    expect((await call('getApplyRefound', { order_id: sent.order_id, rec_id: '1' })).data.msg).toBe('暂无可申请售后的商品')
   })
 
   it('lists the guessed goods with the sales the catalogue records', async () => {

@@ -5,6 +5,8 @@ export interface QrOptions {
   margin?: number
   color?: string
   background?: string
+  /** error correction: H survives the most damage */
+  level?: 'L' | 'M' | 'Q' | 'H'
 }
 
 export const DEFAULT_QR_SIZE = 200
@@ -15,6 +17,6 @@ export async function drawQrCode(text: string, o: QrOptions = {}): Promise<strin
     width: o.size ?? DEFAULT_QR_SIZE,
     margin: o.margin ?? 1,
     color: { dark: o.color ?? '#000000', light: o.background ?? '#ffffff' },
-    errorCorrectionLevel: 'M',
+    errorCorrectionLevel: o.level ?? 'M',
   })
 }

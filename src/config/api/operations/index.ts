@@ -13,6 +13,7 @@ import { drpOperations } from './drp'
 import { invoiceOperations } from './invoice'
 import { shopOperations } from './shop'
 import { kefuOperations } from './kefu'
+import { aftersalesOperations } from './aftersales'
 
 export type { Operation, OperationMethod, OperationTable } from './types'
 
@@ -31,6 +32,7 @@ export const operationTables = {
   invoice: invoiceOperations,
   shop: shopOperations,
   kefu: kefuOperations,
+  aftersales: aftersalesOperations,
 } as const
 
 export type ServiceName = keyof typeof operationTables
