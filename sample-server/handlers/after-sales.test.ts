@@ -6,6 +6,7 @@ import { handlers as afterSales } from './after-sales'
 import { profileHandlers } from '../account/profile'
 import { handlers as goodsDetail } from './goods-detail'
 import type { Ctx } from '../context'
+import { fundsState } from '../account/funds'
 import { orderState, SHIP_RECEIVED } from '../purchase/orders'
 import { AGREE_AFTER_S, SETTLE_AFTER_S } from '../purchase/returns'
 
@@ -61,6 +62,7 @@ describe('sample shop after-sales', () => {
     later(SETTLE_AFTER_S)
     expect(state()).toMatchObject({ state: 'refunded', refound_formated: `¥${o.lines[0].price.toFixed(2)}` })
     expect(demo().user_money).toBeCloseTo(before + o.lines[0].price)
+    expect(fundsState.money.at(-1)).toMatchObject({ user_id: demo().user_id, change: o.lines[0].price })
     expect(call('getOrderDetail', { order_id: o.order_id }).data.goods[0]).toMatchObject({ is_refound: 1, ret_id: retId })
   })
 

@@ -5,6 +5,7 @@ import { registerReset } from '../state'
 import { auth, type Account } from '../auth'
 import { cents } from './money'
 import { lineId, type Order, SHIP_NONE } from './orders'
+import { recordMoney } from '../account/funds'
 
 export const RETURN_TYPES = ['维修', '退货', '换货', '仅退款'] as const
 export const RETURN_REASONS = ['商品质量问题', '收到商品破损', '尺寸不合适', '不想要了']
@@ -80,6 +81,7 @@ export function advance(r: ReturnRequest, at = now()): ReturnRequest {
 
 function refundToBalance(user: Account, r: ReturnRequest): void {
   user.user_money = cents(user.user_money + r.refund)
+  recordMoney(user.user_id, r.refund, `退换货退款：${r.return_sn}`)
 }
 
 /** the open (not cancelled, not refused) request holding an order line */
