@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { devtoolsHookOff, iconFontFile, startPreload } from './scripts/vite-plugins'
+import { devtoolsHookOff, iconFontFile, startPreload } from './scripts/vite-plugins.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on;
@@ -36,8 +36,9 @@ export default defineConfig({
     // the pictures pages reach by name and the tab bar icons stay files, fetched when drawn, rather than text in the entry
     assetsInlineLimit: (file: string) => (/[\\/]src[\\/](common[\\/]images|static[\\/]tabBar)[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
-      // a clean build prints nothing: any bundler warning fails it
+      // a clean build prints no warning about the code: any such warning fails it (timing notes of a busy machine are no fault)
       onwarn(warning) {
+        if (warning.code === 'PLUGIN_TIMINGS') return
         throw new Error(`build warning: ${warning.message}`)
       },
     },
