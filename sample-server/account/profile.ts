@@ -1,5 +1,6 @@
 // The member's profile and account summary, picture uploads, help articles and reviews.
 import type { Handler } from '../handlers/types'
+import { drpProfile } from '../handlers/drp'
 import { ok, fail } from '../envelope'
 import { int, str } from '../context'
 import { registerReset } from '../state'
@@ -63,7 +64,7 @@ export function profileOf(user: Account) {
     history_goods_num: (followState.history.get(user.user_id) ?? []).length,
     pay_count: orders.filter(awaitsPayment).length, team_num: 0,
     confirmed_count: orders.filter(awaitsReceipt).length, not_comment: toReview(user.user_id).length, return_count: 0,
-    shop_can_comment: 1, is_drp: 0, drp_shop: 0,
+    shop_can_comment: 1, ...drpProfile(user),
   }
 }
 

@@ -1,10 +1,54 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import { apiDrp } from '@/config/api/drp'
+import { DRP_PAGE, DRP_RECORD, DRP_SET } from '../mutation-types'
+import { filePage, recordOf } from './promo-store'
+import { isRecord } from '../reply'
 
 // The distribution programme: the distributor's records, shop goods, orders, team, rank, news and cards.
 export interface DrpState {
   [key: string]: unknown
 }
+
+type Payload = Record<string, any> | undefined
+type Api = typeof apiDrp
+
+/** the fields a filling action writes from a whole record */
+const RECORD_FIELDS = {
+  setMyDrp: ['myShop', 'myDrpData'],
+  setDrp: ['drp', 'drpData'],
+  setDrpOrderDetail: ['drpOrderDetail', 'drpOrderDetailData'],
+  setDrpTeamDetail: ['drpTeamDetail', 'drpTeamDetailData'],
+  setDrpRank: ['drpRank', 'drpRankData'],
+  setDrpRegend: ['drpRegend', 'drpRegendData'],
+  setDrpPurchase: ['getDrpPurchase', 'purchaseData'],
+  setDrpChangeCard: ['getDrpChangeCard', 'drpChangeCard'],
+  setDrpRightsCard: ['getDrpRightsCard', 'drpRightsCard'],
+  setDrpProtection: ['getDrpProtection', 'drpProtection'],
+} as const satisfies Record<string, readonly [keyof Api, string]>
+
+/** the paged fields: page 1 replaces the rows, a later page appends */
+const PAGE_FIELDS = {
+  setDrpOrder: ['drpOrder', 'drpOrderData'],
+  setDrpTeam: ['drpTeam', 'drpTeamData'],
+  setDrpOfflineUser: ['drpOfflineUser', 'drpOffkineUserData'],
+} as const satisfies Record<string, readonly [keyof Api, string]>
+
+/** the rows of a list reply, or null for a refusal or a reply without a list */
+function listOf(reply: unknown): unknown[] | null {
+  const r = reply as { status?: unknown; data?: unknown } | undefined
+  return r?.status === 'success' && Array.isArray(r.data) ? r.data : null
+}
+
+type Actions = Record<string, (c: { commit: (t: string, p?: unknown) => void }, o?: Payload) => unknown>
+
+const recordActions: Actions = Object.fromEntries(Object.entries(RECORD_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) => {
+  void (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => commit(DRP_RECORD, { field, reply }))
+}]))
+
+const pageActions: Actions = Object.fromEntries(Object.entries(PAGE_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) => {
+  void (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => commit(DRP_PAGE, { field, reply }))
+}]))
 
 const drp: Module<DrpState, RootState> = {
   state: (): DrpState => ({
@@ -29,8 +73,65 @@ const drp: Module<DrpState, RootState> = {
     drptype: '',
   }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [DRP_RECORD](state, o: { field: string; reply: unknown }) {
+      const record = recordOf(o.reply)
+      if (record) state[o.field] = record
+    },
+    [DRP_PAGE](state, o: { field: string; reply: any }) {
+      filePage(state, o.field, o.reply)
+    },
+    [DRP_SET](state, o: { field: string; value: unknown }) {
+      state[o.field] = o.value
+    },
+  },
+  actions: {
+    ...recordActions,
+    ...pageActions,
+    setDrpGoodsList({ commit }, o: Payload) {
+      void apiDrp.drpGoodsList(o).then((reply) => {
+        const list = listOf(reply)
+        if (list) commit(DRP_SET, { field: 'drpGoodsList', value: list })
+      })
+    },
+    setDrpNews({ commit }) {
+      void apiDrp.drpNews().then((reply) => {
+        const list = listOf(reply)
+        if (list) commit(DRP_SET, { field: 'drpNewsData', value: list })
+      })
+    },
+    setDrpCategoryLists({ commit }, o: Payload) {
+      const second = o?.id !== undefined && Number(o.id) !== 0
+      void apiDrp.getDrpCategoryLists(o).then((reply) => {
+        const record = recordOf(reply)
+        if (!record) return
+        // the reply names the shop's represent mode beside its categories
+        if (record.type !== undefined) commit(DRP_SET, { field: 'drptype', value: record.type })
+        if (Array.isArray(record.list)) commit(DRP_SET, { field: second ? 'cateListSecond' : 'cateListAll', value: record.list })
+      })
+    },
+    /** the category page empties the second level itself when another first level is chosen */
+    setDrpCategorySecond({ commit }, list: unknown[]) {
+      commit(DRP_SET, { field: 'cateListSecond', value: Array.isArray(list) ? list : [] })
+    },
+    setDrpCategoryAdd: (_c, o: Payload) => apiDrp.getDrpCategoryAdd(o),
+    setDrpGoodsAdd: (_c, o: Payload) => apiDrp.getDrpGoodsAdd(o),
+    // a renewal goes to its own operation; every other application to the apply operation
+    setDrpApply: (_c, o: Payload) => (isRecord(o) && o.apply_status === 'renew' ? apiDrp.getDrpRenew(o) : apiDrp.getDrpApply(o)),
+    getCustomText: (_c, o: Payload) => apiDrp.getCustomTextByCode(o),
+    setDrpRegister: (_c, o: Payload) => apiDrp.drpRegister(o),
+    setDrpShop: (_c, o: Payload) => apiDrp.drpShop(o),
+    setDrpList: (_c, o: Payload) => apiDrp.getDrpList(o),
+    setDrpSet: (_c, o: Payload) => apiDrp.drpSet(o),
+    setDrpUpdate: (_c, o: Payload) => apiDrp.drpUpdate(o),
+    setDrpUpdateAvatar: (_c, o: Payload) => apiDrp.drpUpdateAvatar(o),
+    setDrpLog: (_c, o: Payload) => apiDrp.drpLog(o),
+    setDrpTrans: (_c, o: Payload) => apiDrp.drpTrans(o),
+    setDrpTransferred: (_c, o: Payload) => apiDrp.drpTransferred(o),
+    setDrpApplyList: () => apiDrp.getDrpApplyList(),
+    setDrpChangePayment: (_c, o: Payload) => apiDrp.getDrpChangePayment(o),
+    setDrpPay: (_c, o: Payload) => apiDrp.getDrpPay(o),
+  },
 }
 
 export default drp

@@ -1,2 +1,40 @@
-// The pages of this service are not built yet.
-export const drpOperations = [] as const
+import { op } from './types'
+
+// The distribution programme: the distributor's record and shop, represented categories and goods, membership
+// cards and applications, orders with their commission, the team, the rank, articles and withdrawals.
+export const drpOperations = [
+  op('drp', 'GET', '/api/drp', 'client'),
+  op('myShop', 'GET', '/api/drp/my_shop', 'client'),
+  op('drpRegister', 'POST', '/api/drp/register', 'client'),
+  op('drpRegend', 'GET', '/api/drp/regend', 'client'),
+  op('drpShop', 'GET', '/api/drp/shop', 'client'),
+  op('drpGoodsList', 'GET', '/api/drp/shop_goods', 'client'),
+  op('drpSet', 'GET', '/api/drp/set', 'client'),
+  op('drpUpdate', 'PUT', '/api/drp/update', 'client'),
+  op('drpUpdateAvatar', 'POST', '/api/drp/avatar', 'client'),
+  op('getDrpCategoryLists', 'GET', '/api/drp/cartlist', 'client'),
+  op('getDrpCategoryAdd', 'POST', '/api/drp/category_add', 'client'),
+  op('getDrpList', 'GET', '/api/drp/drpgoods', 'client'),
+  op('getDrpGoodsAdd', 'POST', '/api/drp/goods_add', 'client'),
+  op('drpOrder', 'GET', '/api/drp/order', 'client'),
+  op('drpOrderDetail', 'GET', '/api/drp/order_detail', 'client'),
+  op('drpTeam', 'GET', '/api/drp/team', 'client'),
+  op('drpOfflineUser', 'GET', '/api/drp/offline_user', 'client'),
+  op('drpTeamDetail', 'GET', '/api/drp/teamdetail', 'client'),
+  op('drpRank', 'GET', '/api/drp/rank_list', 'client'),
+  op('drpLog', 'GET', '/api/drp/drp_log', 'client'),
+  op('drpNews', 'GET', '/api/drp/article', 'client'),
+  op('drpTrans', 'POST', '/api/drp/trans', 'client'),
+  op('drpTransferred', 'GET', '/api/drp/transferred', 'client'),
+  op('getDrpChangeCard', 'POST', '/api/drp/drpcard', 'client'),
+  op('getDrpRightsCard', 'GET', '/api/drp/rightscard', 'client'),
+  op('getDrpProtection', 'GET', '/api/drp/rightscardlist', 'client'),
+  op('getDrpApplyList', 'POST', '/api/drp/application', 'client'),
+  op('getDrpApply', 'POST', '/api/drp/apply', 'client'),
+  op('getDrpRenew', 'POST', '/api/drp/renew', 'client'),
+  op('getDrpPurchase', 'GET', '/api/drp/purchase', 'client'),
+  op('getDrpChangePayment', 'POST', '/api/drp/change_payment', 'client'),
+  op('getDrpPay', 'POST', '/api/drp/pay', 'client'),
+  op('getDrpWxappPay', 'POST', '/api/drp/wxapp_pay', 'client'),
+  op('getCustomTextByCode', 'POST', '/api/drp/custom_text', 'client'),
+]
