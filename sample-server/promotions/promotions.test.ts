@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetAll } from '../state'
-import { findByLogin, issueToken } from '../auth'
+import { createAccount, findByLogin, issueToken } from '../auth'
 import { handlers } from '../handlers'
 import type { Ctx } from '../context'
 import { seckillItem } from './seckill'
 import { auctionById, auctionStatus, currentPrice } from './auction'
+import { bargainAct, bargainRun, CUTS_TO_FLOOR } from './bargain'
 import { orderState } from '../purchase/orders'
 
 const demo = () => findByLogin('demo')!
@@ -76,5 +77,35 @@ describe('sample auctions', () => {
     const checkout = await call('getShoppingCheckout', { rec_type: 2, type_id: 2 })
     expect(checkout.data.goods_list[0].goods[0].goods_price_format).toBe(`¥${currentPrice(auctionById(2)!).toFixed(2)}`)
     expect(auctionStatus(auctionById(3)!)).toBe(0)
+  })
+})
+
+describe('sample bargains', () => {
+  const friend = () => issueToken(findByLogin('nophone')!.user_id)
+
+  it('lowers a run by each friend\u2019s cut down to the floor, once per friend, and sells it at its price', async () => {
+    const groups = (await call('bargainDetail', { id: 1, bs_id: 0 })).data.goods_properties as Array<{ attr_key: Array<{ goods_attr_id: number }> }>
+    const attrs = () => JSON.stringify(groups.map((g) => g.attr_key[0].goods_attr_id))
+    // a GET query carries the choice as a list's JSON text
+    expect((await call('bargainProperty', { id: 1, num: 1, attr_id: attrs() })).data.stock).toBeGreaterThan(0)
+    const joined = (await call('bargainLog', { id: 1, num: 1, attr_id: attrs() })).data
+    expect(joined).toMatchObject({ error: 0, bs_id: 1 })
+    expect((await call('bargainLog', { id: 1, num: 1, attr_id: attrs() })).data).toMatchObject({ error: 1, msg: '您已参与该砍价活动' })
+    expect((await call('bargainBid', { id: 1, bs_id: 1 })).data.msg).toBe('不能给自己砍价，快去邀请好友吧')
+    const act = bargainAct(1)!
+    const run = bargainRun(1)!
+    const helpers = Array.from({ length: CUTS_TO_FLOOR + 1 }, (_, i) => createAccount({ user_name: `helper${i}`, password: 'x' }))
+    for (const h of helpers.slice(0, CUTS_TO_FLOOR)) expect((await call('bargainBid', { id: 1, bs_id: 1 }, issueToken(h.user_id))).data.error).toBe(0)
+    expect(run.price).toBe(act.target_price)
+    expect((await call('bargainBid', { id: 1, bs_id: 1 }, issueToken(helpers[CUTS_TO_FLOOR].user_id))).data.msg).toBe('已砍至底价，不能再砍了')
+    expect((await call('bargainBid', { id: 1, bs_id: 1 }, issueToken(helpers[0].user_id))).data.msg).toBe('您已经帮TA砍过了')
+    expect((await call('bargainBuy', { id: 1, bs_id: 1 }, friend())).data.msg).toBe('只能购买自己发起的砍价')
+    expect((await call('bargainBuy', { id: 1, bs_id: 1 })).data).toEqual({ error: 0, msg: '', bs_id: 1 })
+    const checkout = await call('getShoppingCheckout', { rec_type: 8, type_id: 1 })
+    expect(checkout.data.goods_list[0].goods[0]).toMatchObject({ goods_price_format: `¥${act.target_price.toFixed(2)}`, extension_code: 'bargain_buy' })
+  })
+
+  it('refuses an ended bargain with its reason', async () => {
+    expect((await call('bargainLog', { id: 2, num: 1, attr_id: [] })).data).toEqual({ error: 1, msg: '砍价活动已结束' })
   })
 })

@@ -37,8 +37,19 @@ export function goodsFields(g: SampleGoods) {
   }
 }
 
-export const ids = (v: unknown): number[] =>
-  (Array.isArray(v) ? v : typeof v === 'string' && v ? v.split(',') : []).map(Number).filter((n) => Number.isInteger(n) && n > 0)
+/** attribute value ids as they come: a list, a list's JSON text (a GET query), or a text joined with "," */
+export function ids(v: unknown): number[] {
+  let list: unknown = v
+  if (typeof v === 'string' && v.trim().startsWith('[')) {
+    try {
+      list = JSON.parse(v)
+    } catch {
+      list = []
+    }
+  }
+  const raw = Array.isArray(list) ? list : typeof list === 'string' && list ? list.split(',') : []
+  return raw.map(Number).filter((n) => Number.isInteger(n) && n > 0)
+}
 
 /** the viewer's user id when a valid token came, for records that show the viewer's own state */
 export function viewerId(token: string): number | undefined {

@@ -1,0 +1,19 @@
+// Rules of the bargain page that need nothing of the page: which actions the bar offers and the
+// folded ranking.
+
+/** rows of the ranking shown while it is folded */
+export const RANKING_FOLDED_ROWS = 10
+
+export type BargainBar = 'ended' | 'own' | 'friend' | 'join'
+
+/** the viewer's own run can be bought, someone else's run can be helped, else a run can be started */
+export function bargainBar(goodsInfo: Record<string, unknown>): BargainBar {
+  if (Number(goodsInfo.bargain_end) === 1) return 'ended'
+  if (Number(goodsInfo.bs_id) > 0) return Number(goodsInfo.is_own) === 1 ? 'own' : 'friend'
+  return 'join'
+}
+
+export function rankingRows<T>(ranking: readonly T[] | unknown, unfolded: boolean): T[] {
+  const list = Array.isArray(ranking) ? (ranking as T[]) : []
+  return unfolded ? list : list.slice(0, RANKING_FOLDED_ROWS)
+}
