@@ -3,6 +3,7 @@
 import { COLOUR, MATERIAL, listGoods, listShops, goodsCard, type SampleGoods } from '../catalog'
 import { detailGoods, detailShop, isListed } from './sale-goods'
 import { sampleAsset } from '../assets'
+import { goodsPosts } from '../discover/posts'
 import fixtures from '../fixtures/goods-detail/comments.json'
 import couponTemplates from '../fixtures/goods-detail/coupons.json'
 import regions from '../fixtures/region/regions.json'
@@ -116,7 +117,8 @@ export function commentOf(g: SampleGoods, i: number) {
 }
 
 export function discussionsOf(g: SampleGoods) {
-  return g.goods_id % 2 === 0 ? fixtures.discussions.map((d, i) => ({ ...d, dis_id: g.goods_id * 10 + i, add_time: '2026-12-20' })) : []
+  const sample = g.goods_id % 2 === 0 ? fixtures.discussions.map((d, i) => ({ ...d, dis_id: g.goods_id * 10 + i, add_time: '2026-12-20' })) : []
+  return [...goodsPosts(g.goods_id), ...sample]
 }
 
 export function sameShopCards(ruId: number, exceptId = 0) {
