@@ -49,3 +49,30 @@ describe('goods reviews', () => {
     await waitForTopOf(page, DETAIL)
   })
 })
+
+describe('a goods detail\'s shop', () => {
+  it('leads to the shop, follows it (the count moves) and filters its goods by price', async () => {
+    const g = listGoods().find((x) => x.user_id === 7 && detailGoods(x.goods_id))!
+    const mine = listGoods().filter((x) => x.user_id === 7)
+    const prices = mine.map((x) => Number(x.shop_price)).sort((a, b) => a - b)
+    const min = prices[prices.length - 3]
+    const page = await openGoods(g.goods_id)
+    await topOf(page, DETAIL).locator('.head').first().click(WAIT)
+    const home = await waitForTopOf(page, 'pages/shop/shopHome/shopHome')
+    await home.locator('.v-signs__detail').click(WAIT)
+    const detail = await waitForTopOf(page, 'pages/shop/shopDetail/shopDetail')
+    const count = detail.locator('[data-test="follow-count"]')
+    await count.waitFor(WAIT)
+    const before = Number(await count.textContent())
+    await detail.locator('[data-test="follow-shop"]').click()
+    await expect.poll(() => count.textContent(), WAIT).toBe(String(before + 1))
+    await detail.locator('[data-test="shop-goods"]').click()
+    const list = await waitForTopOf(page, 'pages/shop/shopGoods/shopGoods')
+    const cards = list.locator('.product-card')
+    await expect.poll(() => cards.count(), WAIT).toBe(Math.min(10, mine.length))
+    await list.locator('.oru-filter__screen').click()
+    await page.locator('[data-test="price-min"]:visible').fill(String(min))
+    await page.locator('[data-test="filter-confirm"]:visible').click()
+    await expect.poll(() => cards.count(), WAIT).toBe(mine.filter((x) => Number(x.shop_price) >= min).length)
+  })
+})

@@ -19,6 +19,7 @@ import { handlers as region } from './region'
 import { handlers as seckill } from './seckill'
 import { handlers as auction } from './auction'
 import { handlers as afterSales } from './after-sales'
+import { handlers as shopPages } from './shop-pages'
 
 export type { Handler } from './types'
 
@@ -28,4 +29,5 @@ export const handlers: Record<string, Handler> = {
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
   ...goodsDetail, ...orders, ...region, ...seckill, ...auction,
   ...afterSales,
+  ...shopPages,
 }

@@ -7,6 +7,8 @@ export const TOGGLE_SPLASH_TYPE = 'toggleSplashType'
 // shop
 export const SHOP_MODULES = 'SHOP_MODULES'
 export const SHOP_MODULES_SHOP = 'SHOP_MODULES_SHOP'
+export const SHOP_DETAIL = 'SHOP_DETAIL'
+export const SHOP_DETAIL_FOLLOW = 'SHOP_DETAIL_FOLLOW'
 
 // article
 export const ARTICLE_CATE_LIST = 'ARTICLE_CATE_LIST'

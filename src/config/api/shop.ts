@@ -13,6 +13,10 @@ export const apiShop = {
   getVisualSecondCategory: (o: Payload) => callApi('getVisualSecondCategory', o),
   scanCodeConfirm: (o: Payload) => callApi('scanCodeConfirm', o),
   getHomeChatSessions: (o: Payload) => callApi('getHomeChatSessions', o),
+  getShopDetail: (o: Payload) => callApi('getShopDetail', o),
+  getShopGoods: (o: Payload) => callApi('getShopGoods', o),
+  getShopBrands: (o: Payload) => callApi('getShopBrands', o),
+  getShopList: (o: Payload) => callApi('getShopList', o),
   // the launch screens must go on after a failed request, so they take the request client's reply as it comes
   getLaunchConfig: () => shopConfigReply(),
   getLaunchAdverts: () => callApi('getSplashAdPosition'),

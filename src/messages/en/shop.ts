@@ -16,6 +16,7 @@ export default {
   shop_basic_info: 'About the shop',
   shop_goods_count: 'All goods',
   shop_no_license: 'This shop has not uploaded a licence',
+  shop_open_time: 'Opened on',
   shop_call: 'Call',
   shop_list_empty: 'No shops yet',
   shop_region_all: 'All regions',

@@ -16,6 +16,7 @@ export default {
   shop_basic_info: '店铺简介',
   shop_goods_count: '全部商品',
   shop_no_license: '该店铺暂未上传营业执照',
+  shop_open_time: '开店时间',
   shop_call: '拨打',
   shop_list_empty: '暂无店铺',
   shop_region_all: '全部地区',

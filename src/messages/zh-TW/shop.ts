@@ -16,6 +16,7 @@ export default {
   shop_basic_info: '店鋪簡介',
   shop_goods_count: '全部商品',
   shop_no_license: '該店鋪暫未上傳營業執照',
+  shop_open_time: '開店時間',
   shop_call: '撥打',
   shop_list_empty: '暫無店鋪',
   shop_region_all: '全部地區',

@@ -2,7 +2,8 @@ import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import type { ShopHomeInfo, VisualModuleEntry } from '@/components/visualization/types'
 import { apiShop } from '@/config/api/shop'
-import { SHOP_MODULES, SHOP_MODULES_SHOP } from '../mutation-types'
+import { SHOP_DETAIL, SHOP_DETAIL_FOLLOW, SHOP_MODULES, SHOP_MODULES_SHOP } from '../mutation-types'
+import { followedRecord, type ShopRecord } from './shop-detail'
 import { keepHomeLayout, keptHomeLayout } from './home-layout'
 
 // Designer pages: the mall's home list and the shop home lists.
@@ -15,6 +16,8 @@ export interface ShopState {
   /** every shop home keeps its own list and header, so pages left open on the stack keep theirs */
   modulesShopById: Record<string, VisualModuleEntry[]>
   shopInfoById: Record<string, ShopHomeInfo>
+  /** the record of the shop detail page loaded last */
+  shopDetail: ShopRecord | Record<string, never>
 }
 
 export interface SetHomePayload {
@@ -34,7 +37,7 @@ function entries(value: unknown): VisualModuleEntry[] | null {
 }
 
 const shop: Module<ShopState, RootState> = {
-  state: (): ShopState => ({ modules: [], modulesShop: [], shopInfo: '', modulesShopById: {}, shopInfoById: {} }),
+  state: (): ShopState => ({ modules: [], modulesShop: [], shopInfo: '', modulesShopById: {}, shopInfoById: {}, shopDetail: {} }),
   getters: {},
   mutations: {
     [SHOP_MODULES](state, list: VisualModuleEntry[]) {
@@ -48,8 +51,20 @@ const shop: Module<ShopState, RootState> = {
         state.shopInfoById = { ...state.shopInfoById, [o.ruId]: o.info }
       }
     },
+    [SHOP_DETAIL](state, record: ShopRecord) {
+      state.shopDetail = record
+    },
+    [SHOP_DETAIL_FOLLOW](state, isCollectShop: number) {
+      if (state.shopDetail.ru_id !== undefined) state.shopDetail = followedRecord(state.shopDetail as ShopRecord, isCollectShop)
+    },
   },
   actions: {
+    /** resolves at once; the record lands when it comes, a refusal keeps the one held */
+    setShopDetail({ commit }, o: { ru_id: number | string }): void {
+      void apiShop.getShopDetail({ ru_id: o.ru_id }).then((res) => {
+        if (res.status === 'success' && res.data && typeof res.data === 'object') commit(SHOP_DETAIL, res.data)
+      })
+    },
     /** settles once the layout has been stored or refused, so a page can close its loading indicator */
     setHome({ commit }, o: SetHomePayload): Promise<void> {
       const query: Record<string, unknown> = { type: o.type, device: o.device }

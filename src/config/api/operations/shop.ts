@@ -12,4 +12,9 @@ export const shopOperations = [
   op('getVisualSecondCategory', 'GET', '/api/visual/visual_second_category', 'direct'),
   op('scanCodeConfirm', 'POST', '/api/appqrcode/scancode', 'direct'),
   op('getHomeChatSessions', 'GET', '/api/chat/sessions', 'direct'),
+  // shop detail, a shop's goods and their brands, the shop list
+  op('getShopDetail', 'POST', '/api/shop/detail', 'client'),
+  op('getShopGoods', 'POST', '/api/shop/goodslist', 'client'),
+  op('getShopBrands', 'GET', '/api/shop/brandlist', 'client'),
+  op('getShopList', 'POST', '/api/shop/list', 'client'),
 ]
