@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import shop from './shop'
 import { fakeServer, failed, success } from '@/test-utils'
-import { flush } from '@/test-utils'
+import { flush, stateOf } from '@/test-utils'
 import { SHOP_DETAIL_FOLLOW } from '../mutation-types'
 import { headerEntries } from './shop-detail'
 
@@ -15,9 +15,9 @@ describe('shop detail record', () => {
     expect(store.dispatch('setShopDetail', { ru_id: 7 })).toBeInstanceOf(Promise)
     await flush()
     store.commit(SHOP_DETAIL_FOLLOW, 1)
-    expect(headerEntries(store.state.shop.shopDetail)[0]).toMatchObject({ count_gaze: 121, is_collect_shop: 1, shopName: '北岸' })
+    expect(headerEntries(stateOf(store).shop.shopDetail)[0]).toMatchObject({ count_gaze: 121, is_collect_shop: 1, shopName: '北岸' })
     store.commit(SHOP_DETAIL_FOLLOW, 0)
-    expect(headerEntries(store.state.shop.shopDetail)[0]).toMatchObject({ count_gaze: 120, is_collect_shop: 0 })
+    expect(headerEntries(stateOf(store).shop.shopDetail)[0]).toMatchObject({ count_gaze: 120, is_collect_shop: 0 })
     expect(server.paths()).toEqual(['POST /api/shop/detail'])
   })
 
@@ -29,7 +29,7 @@ describe('shop detail record', () => {
     fakeServer({ 'POST /api/shop/detail': failed(404, '店铺不存在') })
     await store.dispatch('setShopDetail', { ru_id: 99 })
     await flush()
-    expect(store.state.shop.shopDetail.ru_id).toBe(7)
+    expect(stateOf(store).shop.shopDetail.ru_id).toBe(7)
     expect(headerEntries({})).toEqual([])
   })
 })
