@@ -1,0 +1,55 @@
+// The distribution programme in chromium: distributors in each state open the centre; the sample distributor
+// sees the shop view with its entries and hot goods; an account without a card is sent to the sign-up.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
+import { findByLogin, issueToken } from '../sample-server/auth'
+
+const WAIT = { timeout: 20000 }
+const CENTRE = 'pagesA/drp/drp'
+
+let shop: Shop
+
+beforeAll(async () => {
+  shop = await startShop()
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+async function openAs(login: string, route: string): Promise<Page> {
+  const user = findByLogin(login)!
+  const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(user.user_id), user_id: user.user_id, platform: 'APP' } })
+  await page.goto(`${shop.url}#/${route}`)
+  return page
+}
+
+describe('distribution centre', () => {
+  it('shows the distributor’s shop view with its four entries and hot goods that earn commission', async () => {
+    const page = await openAs('drpshop', CENTRE)
+    const centre = await waitForTopOf(page, CENTRE)
+    await expect.poll(() => centre.locator('[data-test=drp-tile]').allTextContents(), WAIT).toEqual(['我的代言', '代言订单', '查看微店', '店铺设置'])
+    await expect.poll(() => centre.locator('[data-test=drp-goods]').count(), WAIT).toBe(6)
+    expect(await centre.locator('[data-test=drp-goods] .earn').first().textContent()).toMatch(/可赚¥\d/)
+    expect(await centre.locator('[data-test=drp-represent]').textContent()).toContain('选择代言商品')
+    await page.context().close()
+  })
+
+  it.each([
+    ['drppending', '正在审核中'],
+    ['drprefused', '申请被拒绝'],
+    ['drpclosed', '店铺已关闭'],
+  ])('%s sees the notice of its state', async (login, notice) => {
+    const page = await openAs(login, CENTRE)
+    const centre = await waitForTopOf(page, CENTRE)
+    await expect.poll(() => centre.locator('[data-test=drp-status]').textContent(), WAIT).toContain(notice)
+    await page.context().close()
+  })
+
+  it('sends an account without a card on to the sign-up page', async () => {
+    const page = await openAs('demo', CENTRE)
+    await waitForTopOf(page, 'pagesA/drp/register/register')
+    await page.context().close()
+  })
+})

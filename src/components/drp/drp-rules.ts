@@ -1,0 +1,96 @@
+// Rules every distribution page shares: the routes, the server's custom texts over the catalogue,
+// the distributor state shown, the represent mode and the commission tag of a goods row.
+import { pageLink } from '@/common/page-links'
+
+export type Rec = Record<string, any>
+
+export const DRP_ROUTES = {
+  centre: '/pagesA/drp/drp',
+  info: '/pagesA/drp/drpinfo/drpinfo',
+  register: '/pagesA/drp/register/register',
+  apply: '/pagesA/drp/apply/apply',
+  protection: '/pagesA/drp/protection/protection',
+  done: '/pagesA/drp/done/done',
+  finish: '/pagesA/drp/finish/finish',
+  card: '/pagesA/drp/card/card',
+  list: '/pagesA/drp/list/list',
+  goodsList: '/pagesA/drp/goodsList/goodsList',
+  category: '/pagesA/drp/category/category',
+  shop: '/pagesA/drp/shop/shop',
+  set: '/pagesA/drp/set/set',
+  order: '/pagesA/drp/order/order',
+  orderDetail: '/pagesA/drp/orderDetail/orderDetail',
+  team: '/pagesA/drp/team/team',
+  teamDetail: '/pagesA/drp/teamDetail/teamDetail',
+  rank: '/pagesA/drp/rank/rank',
+  withdraw: '/pagesA/drp/withdraw/withdraw',
+  withdrawLog: '/pagesA/drp/withdrawLog/withdrawLog',
+  affiliate: '/pagesB/affiliate/index/index',
+} as const
+
+/** The custom texts of `code` in a reply, `{}` when the reply carries none; null when the server did not answer with success. */
+export function customTextsOf(reply: unknown, code: string): Rec | null {
+  const r = reply as { status?: unknown; data?: unknown } | undefined
+  if (r?.status !== 'success') return null
+  const texts = r.data && typeof r.data === 'object' ? (r.data as Rec)[code] : undefined
+  return texts && typeof texts === 'object' ? (texts as Rec) : {}
+}
+
+/** the server's text for `key`, or the catalogue's when that is missing or empty */
+export function textOr(texts: Rec | null | undefined, key: string, fallback: string): string {
+  const text = texts?.[key]
+  return typeof text === 'string' && text !== '' ? text : fallback
+}
+
+/** What the centre shows for a record: the shop view, a notice (with its link), or the status picture alone. */
+export type CentreView = { kind: 'shop' } | { kind: 'notice'; key: string; link?: { key: string; url: string } } | { kind: 'picture' }
+
+export function centreView(record: Rec | null | undefined): CentreView {
+  const error = record?.error
+  const audit = Number(record?.audit)
+  if (error === undefined || error === null || error === '') return { kind: 'picture' }
+  switch (Number(error)) {
+    case 0:
+      return { kind: 'shop' }
+    case 1:
+      if (audit === 1) return { kind: 'shop' }
+      if (audit === 0) return { kind: 'notice', key: 'lang.drp_status_propmt_1' }
+      if (audit === 2) return { kind: 'notice', key: 'lang.drp_status_propmt_7' }
+      return { kind: 'picture' }
+    case 2:
+      return { kind: 'notice', key: 'lang.drp_status_propmt_2', link: { key: 'lang.to_buy', url: DRP_ROUTES.register } }
+    case 3:
+      return { kind: 'notice', key: 'lang.drp_status_propmt_8', link: { key: 'lang.back', url: DRP_ROUTES.info } }
+    default:
+      return { kind: 'picture' }
+  }
+}
+
+/** the represent mode handed on to other pages: the shop's type when it is not 0 */
+export function representModel(record: Rec | null | undefined): number {
+  return Number(record?.shop_info?.type) || 0
+}
+
+/** a goods row shows what it earns only when it pays commission and names an amount */
+export function showsCommission(row: Rec): boolean {
+  const money = row?.commission_money
+  return Number(row?.commission) === 1 && money !== undefined && money !== null && money !== '' && Number(money) !== 0
+}
+
+/** the hot-goods request of a record with a shop, null without one */
+export function hotGoodsRequest(record: Rec | null | undefined): Rec | null {
+  const shop = record?.shop_info
+  if (!shop || typeof shop !== 'object') return null
+  return { id: shop.id, uid: shop.user_id, size: 10, page: 1, status: 4, model: representModel(record) }
+}
+
+/** the centre's four tiles: label key with its catalogue fallback, and where each opens */
+export function centreTiles(record: Rec, texts: Rec | null): Array<{ label: string; fallback: string; url: string }> {
+  const shop = record.shop_info ?? {}
+  return [
+    { label: 'drp_goods', fallback: 'lang.my_represent', url: pageLink(DRP_ROUTES.list, { shop_id: shop.id, parent_id: shop.user_id, model: representModel(record) }) },
+    { label: 'drp_order', fallback: 'lang.represent_order', url: DRP_ROUTES.order },
+    { label: 'drp_store_index', fallback: 'lang.view_drp_shop', url: pageLink(DRP_ROUTES.shop, { shop_id: shop.id, parent_id: shop.user_id }) },
+    { label: 'drp_store_manage', fallback: 'lang.drp_set', url: DRP_ROUTES.set },
+  ].map((t) => ({ ...t, label: textOr(texts, t.label, '') }))
+}
