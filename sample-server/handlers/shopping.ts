@@ -5,10 +5,12 @@ import type { Account } from '../auth'
 import { cartOf, member } from '../purchase/access'
 import { promotionHandlers } from '../purchase/promotion-handlers'
 import { int, paging, str, type Ctx } from '../context'
-import { addLine, specIds, activityGroup, cartTotals, goodsOf, lineKind, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
+import { addLine, specIds, type CartLine, activityGroup, cartTotals, goodsOf, lineKind, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
 import { allGoods } from '../purchase/goods-source'
-import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, SHIPPING_OPTIONS, membershipCardInfo, checkoutLines, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
+import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, SHIPPING_OPTIONS, membershipCardInfo, checkoutLines, STORE_PICKUP, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
+import { choosePickup, offeredPoints, pickupShop, pointRecord, pointsOf, takeTime } from '../purchase/pickup'
+import { shopName } from '../purchase/goods-source'
 import { yuan } from '../purchase/money'
 import { goodsById, goodsCard } from '../catalog'
 import { bonusesOf, cardsOf, couponsOf } from '../purchase/offers'
@@ -31,8 +33,9 @@ const cart: Record<string, Handler> = {
     return ok(recType === BUY_NOW ? { uc_id: int(ctx.input.cou_id), status: 1 } : 1)
   }),
   getCartList: cartOf((_ctx, owner, user) => {
-    // back in the cart the open checkout is left: its invoice and card choices are not carried into the next one
-    if (user) checkoutState.open.delete(user.user_id)
+    // back in the cart the open checkout is left: its invoice and card choices are not carried into the next one;
+    // the pick-up checkout reloads the cart on every show, so it stays open
+    if (user && checkoutState.open.get(user.user_id)?.recType !== STORE_PICKUP) checkoutState.open.delete(user.user_id)
     return ok(shopGroups(owner))
   }),
   getCartChecked: cartOf((ctx, owner) => {
@@ -58,6 +61,27 @@ const cart: Record<string, Handler> = {
     const removed = removeLines(owner, ids(ctx.input.rec_id))
     return removed > 0 ? ok({ error: 0, msg: '删除成功' }) : ok({ error: 1, msg: '删除失败' })
   }),
+  // the pick-up points for cart lines (rec_id) or for one goods (id or goods_id, attr_id, num), which becomes the buy-now line
+  getStoresCart: member((ctx, user) => {
+    const goodsId = int(ctx.input.goods_id ?? ctx.input.id)
+    let lines: CartLine[]
+    let recType = CART
+    if (str(ctx.input.rec_id) && ids(ctx.input.rec_id).length > 0) {
+      const wanted = ids(ctx.input.rec_id)
+      lines = userLines(user.user_id).filter((l) => wanted.includes(l.rec_id))
+      if (lines.length !== wanted.length) return fail(404, '购物车中没有这些商品')
+    } else if (goodsId > 0) {
+      const added = addLine(user.user_id, goodsId, int(ctx.input.num, 1), BUY_NOW, specIds(ctx.input.attr_id ?? ctx.input.spec_arr))
+      if (!added.ok) return fail(422, added.msg)
+      lines = [added.line]
+      recType = BUY_NOW
+    } else return fail(422, '请选择自提的商品')
+    const shops = new Set(lines.map((l) => goodsOf(l).ru_id))
+    if (shops.size > 1) return fail(422, '门店自提仅支持同一店铺的商品')
+    choosePickup(user.user_id, recType, lines.map((l) => l.rec_id))
+    const ru = pickupShop(lines)
+    return ok({ ru_id: ru, shop_name: shopName(ru), rec_id: lines.map((l) => l.rec_id).join(','), list: offeredPoints(ru).map((p) => pointRecord(p)) })
+  }),
   getGoodsGuess: (ctx) => {
     const { start, size, page } = paging(ctx.input)
     const list = allGoods().slice(start, start + size).map((g) => ({
@@ -73,18 +97,30 @@ function salesOf(goodsId: number): number {
   return g ? goodsCard(g).sales_volume : 0
 }
 
+/** a pick-up checkout's points of the shop and the chosen point's phone and pick-up time */
+function pickupFields(lines: CartLine[], storeId: number) {
+  const ru = pickupShop(lines)
+  const chosen = pointsOf(ru).find((p) => p.store_id === storeId)
+  return {
+    store: offeredPoints(ru).map((p) => pointRecord(p)), store_id: storeId,
+    store_cart: chosen ? { store_mobile: chosen.stores_tel, take_time: takeTime(chosen), store_name: chosen.stores_name, stores_address: chosen.stores_address } : { store_mobile: 0, take_time: '' },
+  }
+}
+
 const sameLines = (a: number[] | undefined, b: number[]) => !!a && a.length === b.length && a.every((id) => b.includes(id))
 
 const checkout: Record<string, Handler> = {
   getShoppingCheckout: member((ctx, user) => {
-    const recType = int(ctx.input.rec_type)
+    const storeId = int(ctx.input.store_id)
+    const recType = storeId > 0 ? STORE_PICKUP : int(ctx.input.rec_type)
     const lines = checkoutLines(user.user_id, recType)
     if (lines.length === 0) return ok([])
     const consignee = consigneeFor(user, checkoutState.addressChoice.get(user.user_id) ?? 0)
     if (!consignee) return ok({ error: 'address', msg: '请先添加收货地址' })
     const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
     if (short) return ok({ error: 'excess', msg: `${goodsOf(short).goods_name}库存不足，请返回购物车修改数量` })
-    const c = freshCheckout(lineKind(recType))
+    const c = freshCheckout(recType === STORE_PICKUP ? STORE_PICKUP : lineKind(recType))
+    if (recType === STORE_PICKUP) c.storeId = storeId
     // the invoice content and the membership card stay chosen while the shopper comes back to the same checkout,
     // and so does the fee state of a balance recomputation while the lines are the same: the page keeps its mark of it
     const before = checkoutState.open.get(user.user_id)
@@ -106,12 +142,13 @@ const checkout: Record<string, Handler> = {
         uc_id: c.uc_id, ru_id: c.ru_id, cou_money: c.money, cou_money_formated: yuan(c.money), cou_man: c.min_amount.toFixed(2),
         cou_type_name: c.type_name, shop_name: c.shop_name, cou_goods_name: c.name, cou_end_time: day(c.end),
       })),
-      value_card: cardsOf(user.user_id), payment_list: PAYMENTS, total, flow_type: lineKind(recType),
+      value_card: cardsOf(user.user_id), payment_list: PAYMENTS, total, flow_type: c.recType,
       integral: points.integral > 0 ? [{ integral: points.integral, integral_money_formated: yuan(points.money) }] : [],
       allow_use_integral: points.integral > 0 ? 1 : 0, use_surplus: user.user_money > 0 ? 1 : 0,
       user_money: user.user_money, user_money_formated: yuan(user.user_money), can_invoice: 1, invoice_content: INVOICE_CONTENTS,
       cross_border: false, article_list: [], use_membership_card: 1, membership_card_info: membershipCardInfo(goodsAmount - promotionSaving(lines)), use_paypwd: 1, use_paypwd_open: user.paypwd_hash ? 1 : 0,
       isshipping_list: lines.map((l) => l.rec_id), noshipping_list: [],
+      ...(recType === STORE_PICKUP ? pickupFields(lines, storeId) : {}),
     })
   }),
   getShipping: member((ctx, user) => {

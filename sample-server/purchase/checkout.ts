@@ -7,6 +7,10 @@ import { shopName } from './goods-source'
 import { cents, yuan } from './money'
 import { bonusesOf, cardsOf, couponsOf } from './offers'
 import { sampleAsset } from '../assets'
+import { pickupLines } from './pickup'
+import { REC_TYPE } from '../../src/components/goods/rec-types'
+
+export const STORE_PICKUP: number = REC_TYPE.storePickup
 
 export interface ShippingOption { shipping_id: number; shipping_code: string; shipping_name: string; base_fee: number }
 
@@ -51,6 +55,8 @@ export interface OpenCheckout {
   membershipCardId: number
   /** the cart lines this checkout was opened with */
   lineIds?: number[]
+  /** the pick-up point of a pick-up order: no shipping is charged */
+  storeId?: number
 }
 
 export const checkoutState = { open: new Map<number, OpenCheckout>(), addressChoice: new Map<number, number>() }
@@ -71,6 +77,7 @@ export function openCheckout(userId: number): OpenCheckout {
 }
 
 export function checkoutLines(userId: number, recType: number): CartLine[] {
+  if (recType === STORE_PICKUP) return pickupLines(userId)
   const kind = lineKind(recType)
   return kind === CART ? userLines(userId, CART).filter((l) => l.is_checked === 1) : userLines(userId, kind)
 }
@@ -149,7 +156,7 @@ export function computeMoney(account: Account, c: OpenCheckout, lines: CartLine[
   const integral = c.useIntegral ? points.money : 0
   const membership = taken ? offer.buy - offer.discount : 0
   const afterDiscounts = cents(Math.max(0, goods - promotion - bonus - coupon.money - integral) + membership)
-  const shipping = cents(shippingFees(lines, c.shippingIds).reduce((s, f) => s + f, 0))
+  const shipping = c.storeId ? 0 : cents(shippingFees(lines, c.shippingIds).reduce((s, f) => s + f, 0))
   const balance = cardsOf(account.user_id).find((x) => x.vid === c.vid)?.balance ?? 0
   // a card either covers more than the goods (and then the fees too) or leaves at least the fees to pay
   const covers = balance > afterDiscounts

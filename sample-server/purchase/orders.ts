@@ -50,7 +50,7 @@ export interface Order {
   extension_id?: number
   team_id: number
   /** the invoice asked for, none when absent */
-  invoice?: { inv_type: number; inv_payee: string; tax_id: string; inv_content: string }
+  invoice?: { inv_type: number; inv_payee: string; tax_id: string; inv_content: string; vat_id?: number; inv_email?: string; inv_mobile?: string }
   membership_card_id?: number
   /** parcels sent; an order marked sent without any gets one when it is read */
   deliveries?: Delivery[]
@@ -133,7 +133,8 @@ export function listItem(o: Order) {
     add_time: formatted, activity_lang: '', extension_code: o.extension_code,
     order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: l.is_gift ?? 0, country_icon: '' })),
     order_goods_num: o.lines.length, total_amount_formated: yuan(o.total ?? o.goods_amount + o.shipping_fee),
-    invoice_see: 0, invoice_type: 0,
+    // an electronic invoice can be seen once it is issued, after payment
+    invoice_see: o.invoice?.inv_type === 2 && o.pay_status === PAY_PAID ? 1 : 0, invoice_type: o.invoice?.inv_type ?? 0,
     delay: o.shipping_status === SHIP_SENT && !o.delayed && !o.deleted ? 1 : 0,
     order_del: !o.deleted && (isCancelled(o) || isCompleted(o)) ? 1 : 0,
     is_restore: o.deleted ? 1 : 0,

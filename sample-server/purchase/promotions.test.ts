@@ -94,7 +94,7 @@ describe('sample checkout invoice and membership card', () => {
     flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1], address_id: 1, is_surplus: 0, surplus: 0, uc_id: [], ...extra,
   })
 
-  it('offers invoice contents, keeps the content chosen and refuses invoice kinds it does not issue', async () => {
+  it('offers invoice contents, keeps the content chosen and refuses a VAT invoice without the approved record', async () => {
     await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 0 })
     const info = (await call('getShoppingCheckout', { rec_type: 0 })).data
     expect(info).toMatchObject({ can_invoice: 1, invoice_content: ['商品明细', '商品类别'] })

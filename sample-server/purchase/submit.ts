@@ -5,17 +5,20 @@ import { hashPassword, type Account } from '../auth'
 import { int, str } from '../context'
 import { CART, earnedGifts, goodsOf, lineKind, removeLines } from './cart'
 import { activityOrdered } from './activity-lines'
-import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
+import { offeredPoint, pickupShop, pickupState, takeTime } from './pickup'
+import { STORE_PICKUP, INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
 import { takeStock } from './goods-source'
 import { cents } from './money'
 import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
 import { recordMoney, recordPoints } from '../account/funds'
 import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type OrderLine, type OrderTaking } from './orders'
+import { eInvoiceProblem, vatRecordOf, E_INVOICE, PERSON_TITLE, PLAIN_INVOICE, TAXPAYER_PATTERN, VAT_INVOICE } from './invoices'
+import shopConfig from '../fixtures/shop-config.json'
 
-const VAT_INVOICE = 1
-const E_INVOICE = 2
 const refuse = (msg: string): Reply => ok({ error: 1, msg })
+/** the code the shopper shows at the pick-up point */
+const pickCode = () => String(Math.floor(10000000 + Math.random() * 90000000))
 const list = (v: unknown): number[] => (Array.isArray(v) ? v.map((x) => int(x)) : [])
 
 export function payPasswordMatches(account: Account, typed: string): boolean {
@@ -23,10 +26,14 @@ export function payPasswordMatches(account: Account, typed: string): boolean {
 }
 
 export function submitOrder(input: Record<string, any>, user: Account): Reply {
-  const recType = lineKind(int(input.flow_type))
+  const flow = int(input.flow_type)
+  const recType = flow === STORE_PICKUP ? STORE_PICKUP : lineKind(flow)
   const wanted = list(input.cart_value)
   const lines = checkoutLines(user.user_id, recType).filter((l) => wanted.length === 0 || wanted.includes(l.rec_id))
   if (lines.length === 0) return refuse('没有可结算的商品，请返回购物车')
+  const storeId = recType === STORE_PICKUP ? int(input.store_id) : 0
+  const point = storeId > 0 ? offeredPoint(pickupShop(lines), storeId) : undefined
+  if (recType === STORE_PICKUP && !point) return refuse('该门店已不提供自提，请重新选择门店')
   const consignee = consigneeFor(user, int(input.address_id))
   if (!consignee) return refuse('请先选择收货地址')
   const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
@@ -39,9 +46,9 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
 
   const invType = int(input.inv_type)
   const invContent = str(input.inv_content)
-  // the sample shop has approved no VAT invoice records and has the outside e-invoice service off
-  if (invType === VAT_INVOICE && INVOICE_CONTENTS.includes(invContent)) return refuse('增值税发票资质尚未通过审核')
-  if (invType === E_INVOICE && INVOICE_CONTENTS.includes(invContent)) return refuse('商城暂未开通电子发票')
+  const wantsInvoice = INVOICE_CONTENTS.includes(invContent)
+  const invoiceRefusal = wantsInvoice ? invoiceProblem(input, user, invType) : ''
+  if (invoiceRefusal) return refuse(invoiceRefusal)
   const cardId = int(input.order_membership_card_id)
   if (cardId !== 0 && cardId !== MEMBERSHIP_CARD.id) return refuse('会员卡不存在')
 
@@ -52,6 +59,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   c.vid = int(input.vc_id)
   c.useIntegral = int(input.use_integral) === 1
   c.shippingIds = list(input.shipping)
+  c.storeId = storeId
   const m = computeMoney(user, c, lines, surplusWanted)
   if (Math.abs(m.payable - Number(input.goods_amount)) > 0.005) return refuse('商品价格已变动，请返回重新确认订单')
   const byBalance = payment.pay_code === 'balance'
@@ -80,9 +88,8 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
     integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
     pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
     extension_code: lines[0].ext?.code ?? '', extension_id: lines[0].ext?.id ?? 0, team_id: 0, membership_card_id: cardId, taken, total: cents(m.base + m.shipping),
-    invoice: INVOICE_CONTENTS.includes(invContent)
-      ? { inv_type: invType, inv_payee: str(input.inv_payee), tax_id: str(input.tax_id), inv_content: invContent }
-      : undefined,
+    store: point ? { stores_name: point.stores_name, stores_tel: point.stores_tel, stores_opening_hours: point.stores_opening_hours, stores_address: point.stores_address, pick_code: pickCode(), take_time: takeTime(point) } : undefined,
+    invoice: wantsInvoice ? orderInvoice(input, user, invType, invContent) : undefined,
   })
   recordMoney(user.user_id, -taken.money, `订单支付 ${order.order_sn}`)
   recordPoints(user.user_id, -taken.points, `订单抵扣 ${order.order_sn}`)
@@ -90,5 +97,30 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   for (const l of lines) activityOrdered(l.ext, l.goods_number, user.user_id)
   removeLines(user.user_id, lines.map((l) => l.rec_id))
   checkoutState.open.delete(user.user_id)
+  pickupState.selection.delete(user.user_id)
   return ok(order.order_sn)
+}
+
+/** Why the invoice asked for cannot be made out, or '' when it can. */
+function invoiceProblem(input: Record<string, any>, user: Account, invType: number): string {
+  const payee = str(input.inv_payee).trim()
+  const company = payee !== '' && payee !== PERSON_TITLE
+  if (invType === VAT_INVOICE) {
+    const record = vatRecordOf(user.user_id)
+    return record && record.id === int(input.vat_id) ? '' : '增值税发票资质尚未通过审核'
+  }
+  if (invType === E_INVOICE) {
+    if (!(Number(shopConfig.is_shouqianba) > 0)) return '商城暂未开通电子发票'
+    return eInvoiceProblem({ business_type: company ? 1 : 0, payer_name: payee, payer_register_no: str(input.tax_id), email: str(input.inv_email), mobile: str(input.inv_mobile) })
+  }
+  if (invType !== PLAIN_INVOICE) return '发票类型不正确'
+  return company && !TAXPAYER_PATTERN.test(str(input.tax_id).trim()) ? '纳税人识别号格式不正确' : ''
+}
+
+/** The invoice as the order keeps it; a VAT invoice is made out to the approved record. */
+function orderInvoice(input: Record<string, any>, user: Account, invType: number, invContent: string) {
+  const vat = invType === VAT_INVOICE ? vatRecordOf(user.user_id) : undefined
+  if (vat) return { inv_type: invType, inv_payee: vat.company_name, tax_id: vat.tax_id, inv_content: invContent, vat_id: vat.id }
+  const invoice = { inv_type: invType, inv_payee: str(input.inv_payee).trim() || PERSON_TITLE, tax_id: str(input.tax_id).trim(), inv_content: invContent }
+  return invType === E_INVOICE ? { ...invoice, inv_email: str(input.inv_email).trim(), inv_mobile: str(input.inv_mobile).trim() } : invoice
 }

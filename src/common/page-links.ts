@@ -62,6 +62,11 @@ export const ROUTES = {
   auctionDetail: '/pagesA/auction/detail/detail',
   teamDetail: '/pagesA/team/detail/detail',
   exchangeDetail: '/pagesA/exchange/detail/detail',
+  checkoutOne: '/pagesC/checkoutone/checkoutone',
+  pickupStores: '/pagesC/store/store',
+  invoice: '/pagesB/invoice/invoice',
+  eInvoiceDetail: '/pagesC/shouqianba/invoiceDetail',
+  eInvoiceReapply: '/pagesC/shouqianba/invoiceReapply',
 } as const
 
 export type RouteName = keyof typeof ROUTES

@@ -16,17 +16,17 @@ import type { CheckoutBase, CheckoutStore } from './checkout-state'
 import type { CheckoutGoods, CheckoutInfo, CheckoutShop, Payment } from './checkout-types'
 import { REC_TYPE } from '@/components/goods/rec-types'
 import { defaultPayment, productTarget } from './checkout-choices'
+import { readCheckoutQuery, type CheckoutVariant } from './checkout-query'
 
 export const CART_TAB = '/pages/cart/cart'
 export const LEADER_KEY = STORAGE_KEYS.leaderId
 const TIP_DELAY_MS = 500
 const POP_SHARE = 0.7
 
-const int = (v: unknown): number => Math.trunc(Number(v)) || 0
 const sameLines = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id) => b.includes(id))
 const isEmptyReply = (r: unknown) => r === '' || r === null || r === undefined || (Array.isArray(r) && r.length === 0)
 
-export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney, cd: CheckoutCards, iv: CheckoutInvoice) {
+export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney, cd: CheckoutCards, iv: CheckoutInvoice, variant: CheckoutVariant = 'multi') {
   const s = reactive({
     loading: true,
     disabled: true,
@@ -63,19 +63,9 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
 
   /** the page opens: the query says what is bought */
   function onLoadQuery(query: Record<string, string>): void {
-    b.rec_type = int(query.rec_type)
-    b.type_id = int(query.type_id)
-    b.team_id = int(query.team_id)
-    b.store_id = int(query.store_id)
-    b.shopStore = query.type ?? ''
-    b.rec_id = query.rec_id ?? '0'
-    if (int(query.store_ids) > 0) b.store_ids = int(query.store_ids)
-    b.goods_id = int(query.goods_id)
-    b.spec_arr = query.attr_id ?? '0'
-    b.num = int(query.num)
-    b.ru_ids = query.ru_ids ?? ''
-    b.isSingle = query.isSingle ?? ''
-    b.uc_id = int(query.uc_id)
+    const { store_ids, ...q } = readCheckoutQuery(query, variant)
+    Object.assign(b, q)
+    if (store_ids !== null) b.store_ids = store_ids
     b.paypwdValue = ''
     const config = getStorageSync<{ is_shouqianba?: unknown } | ''>(STORAGE_KEYS.configData)
     if (config && typeof config === 'object') iv.state.invoice.is_shouqianba = Number(config.is_shouqianba) || 0
@@ -84,7 +74,13 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   /** each show asks for a fresh checkout and forgets the money choices */
   function onShowPage(): void {
     checkoutDefault()
+    if (variant === 'one') goodsList()
     m.resetChoices()
+  }
+
+  /** the one-shop page reloads the cart on every show as well */
+  function goodsList(): void {
+    void store.dispatch('setGoodsCart', { warehouse_id: 0, area_id: 0 })
   }
 
   function onReadyPage(): void {
@@ -235,7 +231,7 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   }
 
 
-  return { state: s, onLoadQuery, onShowPage, onReadyPage, onUnloadPage, leaderId, checkoutDefault, onReply, checkoutAddress, shop_kud, paymentSelect, payment_method_select, popupHandle, handelClose, onListShow, productLink, drpApplyHref, onArticleCheck, clickArticle, articleClose }
+  return { state: s, onLoadQuery, onShowPage, goodsList, onReadyPage, onUnloadPage, leaderId, checkoutDefault, onReply, checkoutAddress, shop_kud, paymentSelect, payment_method_select, popupHandle, handelClose, onListShow, productLink, drpApplyHref, onArticleCheck, clickArticle, articleClose }
 }
 
 export type CheckoutFrame = ReturnType<typeof useCheckoutFrame>

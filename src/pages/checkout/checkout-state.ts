@@ -33,6 +33,8 @@ export function useCheckoutState(store: CheckoutStore) {
     spec_arr: '0' as string,
     num: 0,
     ru_ids: '' as string,
+    ru_id: '' as string,
+    stor: 0,
     isSingle: '',
     uc_id: 0,
     ship: shippingLists([]) as ShippingLists,

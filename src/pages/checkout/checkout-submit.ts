@@ -17,7 +17,10 @@ import { invoiceOrderFields } from './invoice-rules'
 
 const LOGIN_HANDLED_CODES = [12, 102, NETWORK_ERROR_CODE]
 
-export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney, iv: CheckoutInvoice, f: CheckoutFrame) {
+/** what the one-shop page adds: its pick-up store, and a cross-border ID number that is only required */
+export interface OneShopSubmit { pickup: () => { storeMobile: string | number; takeTime: string } }
+
+export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney, iv: CheckoutInvoice, f: CheckoutFrame, oneShop?: OneShopSubmit) {
   const s = reactive({ extension_id: 0, t_id: 0, bs_id: 0 })
 
   async function onSubmit(): Promise<void> {
@@ -28,7 +31,7 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
       recType: b.rec_type, payCode: f.state.pay_code, surplusOn: b.use_surplus_val === 1,
       valueCardChosen: m.state.valueCardObject.valueCardId > 0, usePaypwd: Number(info.use_paypwd) || 0,
       usePaypwdOpen: Number(info.use_paypwd_open) || 0, payPassword: b.paypwdValue, crossBorder: !!info.cross_border,
-      realName: f.state.checkout_real_name, realId: f.state.checkout_real_id, checkIdForm: true,
+      realName: f.state.checkout_real_name, realId: f.state.checkout_real_id, checkIdForm: !oneShop,
       surplus: b.surplus, userMoney: info.user_money,
     })
     if (gate.kind === 'toast') return showToast({ title: translate(gate.key), icon: 'none' })
@@ -71,6 +74,7 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
       realName: f.state.checkout_real_name, realId: f.state.checkout_real_id, payPwd: b.paypwdValue,
       platform: String(getStorageSync(STORAGE_KEYS.platform) || ''), vipOffer: offer, vipTaken: m.state.vipReceiveState,
       leaderId: getStorageSync<string | number>(STORAGE_KEYS.leaderId) || 0, scene: getStorageSync<string | number>(STORAGE_KEYS.scene) || '',
+      pickup: oneShop?.pickup(),
     })
   }
 

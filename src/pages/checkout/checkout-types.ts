@@ -126,7 +126,12 @@ export interface CheckoutInfo {
   use_paypwd_open?: number
   isshipping_list?: number[]
   noshipping_list?: number[]
+  /** a pick-up order: the shop's stores and the chosen store's phone and pick-up time */
+  store?: PickupStore[]
+  store_cart?: { store_mobile?: string | number; take_time?: string; store_name?: string; stores_address?: string }
   error?: string
   errors?: unknown
   msg?: string
 }
+
+export interface PickupStore { store_id: number; store_name?: string; stores_name?: string; user_id: number; stores_address?: string; stores_tel?: string; take_time?: string }

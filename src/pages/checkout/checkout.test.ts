@@ -187,11 +187,15 @@ describe('checkout invoice and membership card', () => {
     expect(server.seen.some((r) => r.path === '/api/trade/changetax')).toBe(false)
     await wrapper.find('input[name="company_tid"]').setValue('91330100MA2')
     await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
+    expect(feedback.toastTitles).toContain('lang.taxpayer_id_number_format')
+    expect(server.seen.some((r) => r.path === '/api/trade/changetax')).toBe(false)
+    await wrapper.find('input[name="company_tid"]').setValue('91330100MA2H3K4L5X')
+    await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
     await flushPromises()
     expect(server.seen.find((r) => r.path === '/api/trade/changetax')?.data).toMatchObject({ inv_content: '商品类别' })
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(submit.mock.calls[0][0]).toMatchObject({ inv_type: 0, inv_payee: '北岸木作', tax_id: '91330100MA2', inv_content: '商品类别', vat_id: 0 })
+    expect(submit.mock.calls[0][0]).toMatchObject({ inv_type: 0, inv_payee: '北岸木作', tax_id: '91330100MA2H3K4L5X', inv_content: '商品类别', vat_id: 0 })
   })
 
   it.each([[0, false], [1, true]])('offers the electronic invoice only with the outside service switched on (%s)', async (flag, shown) => {

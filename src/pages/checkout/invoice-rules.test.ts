@@ -5,6 +5,7 @@ import {
 } from './invoice-rules'
 
 const make = (over: Partial<InvoiceChoice> = {}): InvoiceChoice => ({ ...emptyInvoice('个人', '不开发票'), ...over })
+const TID = '91330100MA2H3K4L5X'
 const SAVED = [{ invoice_id: 1, inv_payee: '北岸木作有限公司', tax_id: '91330100MA2' }, { invoice_id: 2, inv_payee: '其他', tax_id: 'X' }]
 
 describe('invoice choice', () => {
@@ -39,11 +40,18 @@ describe('invoice choice', () => {
     ['plain for a person', {}, null],
     ['plain for a company without a name', { company: true }, { key: 'lang.fill_in_company_name' }],
     ['plain for a company without a taxpayer id', { company: true, company_name: 'A' }, { key: 'lang.fill_in_taxpayer_id_number' }],
-    ['VAT for a company, all filled', { invoiceType: 1, company: true, company_name: 'A', company_tid: 'T' }, null],
+    ['plain for a company with a malformed taxpayer id', { company: true, company_name: 'A', company_tid: '9133-01' }, { key: 'lang.taxpayer_id_number_format' }],
+    ['plain for a company, all filled', { company: true, company_name: 'A', company_tid: TID }, null],
+    // the company fields are hidden under VAT: the approved record is the title
+    ['VAT with the company title and nothing typed', { invoiceType: 1, company: true }, null],
+    ['VAT for a person', { invoiceType: 1 }, null],
     ['electronic for a person without e-mail', { invoiceType: 2 }, { text: EMAIL_MISSING }],
+    ['electronic for a person with a malformed e-mail', { invoiceType: 2, inv_email: 'a@b' }, { key: 'lang.email_number_format' }],
     ['electronic for a person without mobile', { invoiceType: 2, inv_email: 'a@b.c' }, { text: MOBILE_MISSING }],
+    ['electronic for a person with a malformed mobile', { invoiceType: 2, inv_email: 'a@b.c', inv_mobile: '1380000' }, { key: 'lang.phone_number_format' }],
+    ['electronic for a person, all filled', { invoiceType: 2, inv_email: ' a@b.c ', inv_mobile: '13800000000' }, null],
     ['electronic for a company: the company first', { invoiceType: 2, company: true, inv_email: 'a@b.c', inv_mobile: '1' }, { key: 'lang.fill_in_company_name' }],
-    ['electronic for a company, all filled', { invoiceType: 2, company: true, company_name: 'A', company_tid: 'T', inv_email: 'a@b.c', inv_mobile: '1' }, null],
+    ['electronic for a company, all filled', { invoiceType: 2, company: true, company_name: 'A', company_tid: TID, inv_email: 'a@b.c', inv_mobile: '13800000000' }, null],
   ] as Array<[string, Partial<InvoiceChoice>, unknown]>)('confirms %s as expected', (_name, over, missing) => {
     expect(missingInvoiceEntry(make(over))).toEqual(missing)
   })

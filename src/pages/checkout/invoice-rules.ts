@@ -81,12 +81,34 @@ export function chooseInvoiceTitle(inv: InvoiceChoice, tab: number): void {
 
 export type Missing = { key: string } | { text: string }
 
-/** The first entry the confirmation still needs, or null when it may go. */
+/** a taxpayer number: the 15-digit old form up to the 18-character unified code (letters and digits) */
+const TAXPAYER_PATTERN = /^[0-9A-Z]{15,20}$/i
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+/** a mainland mobile number: 11 digits starting 13 to 19 */
+const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+type Entry = [value: string, missing: Missing, pattern: RegExp, badForm: Missing]
+
+/**
+ * The first entry the confirmation still needs or that is not well formed, or null when it may go.
+ * A VAT invoice is made out to the approved record, so its company fields (hidden) are not asked for.
+ */
 export function missingInvoiceEntry(inv: InvoiceChoice): Missing | null {
-  const needed: Array<[string, Missing]> = []
-  if (inv.company) needed.push([inv.company_name, { key: 'lang.fill_in_company_name' }], [inv.company_tid, { key: 'lang.fill_in_taxpayer_id_number' }])
-  if (inv.invoiceType === E_INVOICE) needed.push([inv.inv_email, { text: EMAIL_MISSING }], [inv.inv_mobile, { text: MOBILE_MISSING }])
-  return needed.find(([value]) => !String(value ?? '').trim())?.[1] ?? null
+  const needed: Entry[] = []
+  if (inv.company && inv.invoiceType !== VAT_INVOICE) {
+    needed.push([inv.company_name, { key: 'lang.fill_in_company_name' }, /./, { key: 'lang.fill_in_company_name' }])
+    needed.push([inv.company_tid, { key: 'lang.fill_in_taxpayer_id_number' }, TAXPAYER_PATTERN, { key: 'lang.taxpayer_id_number_format' }])
+  }
+  if (inv.invoiceType === E_INVOICE) {
+    needed.push([inv.inv_email, { text: EMAIL_MISSING }, EMAIL_PATTERN, { key: 'lang.email_number_format' }])
+    needed.push([inv.inv_mobile, { text: MOBILE_MISSING }, MOBILE_PATTERN, { key: 'lang.phone_number_format' }])
+  }
+  for (const [raw, missing, pattern, badForm] of needed) {
+    const value = String(raw ?? '').trim()
+    if (!value) return missing
+    if (!pattern.test(value)) return badForm
+  }
+  return null
 }
 
 export interface InvoiceOrderFields { invType: number; invPayee: string; taxId: string | number; invContent: string; vatId: number; email?: string; mobile?: string }

@@ -36,6 +36,18 @@ describe('order request', () => {
     expect(Object.keys(buildOrderRequest(state()))).toEqual(FIELD_ORDER.filter((f) => f !== 'membership_card_discount_price'))
   })
 
+  it('sends the same lines from the one-shop page with its store and without the media type', () => {
+    const offer = { order_membership_card_id: 4, membership_card_discount_price: 12 } as OrderFormState['vipOffer']
+    const multi = buildOrderRequest(state({ vipOffer: offer, scene: 1177 }))
+    const one = buildOrderRequest(state({ vipOffer: offer, scene: 1177, storeId: 21, pickup: { storeMobile: '0571-1', takeTime: '2026-12-29 09:00-21:00' } }))
+    expect(Object.keys(one)).toHaveLength(54)
+    const { media_type, store_id, ...sameMulti } = multi
+    const { store_mobile, take_time, store_id: oneStore, ...sameOne } = one
+    expect(sameOne).toEqual(sameMulti)
+    expect({ media_type, store_id, oneStore, store_mobile, take_time }).toEqual({ media_type: 1, store_id: 0, oneStore: 21, store_mobile: '0571-1', take_time: '2026-12-29 09:00-21:00' })
+    expect(one).not.toHaveProperty('media_type')
+  })
+
   it('carries a plain delivery order with its defaults', () => {
     const r = buildOrderRequest(state())
     expect(r).toMatchObject({

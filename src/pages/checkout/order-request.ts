@@ -1,5 +1,5 @@
-// The order payload of the multi-shop checkout, field by field in the order the
-// server reads it. The one-shop page adds store_mobile and take_time; this page does not.
+// The order payload of both checkout pages, field by field in the order the server
+// reads it. The one-shop (pick-up) page sends its store's phone and pick-up time and no media type.
 import type { CheckoutInfo, MembershipCardOffer } from './checkout-types'
 
 export const SCENE_MEDIA = 1177
@@ -43,6 +43,8 @@ export interface OrderFormState {
   vipTaken: boolean
   leaderId: string | number
   scene: string | number
+  /** the pick-up store of the one-shop page */
+  pickup?: { storeMobile: string | number; takeTime: string }
 }
 
 /** Buyer messages by shop position, null where none, cut after the last one written. */
@@ -116,7 +118,8 @@ export function buildOrderRequest(s: OrderFormState): Record<string, unknown> {
   }
   if (offer) request.membership_card_discount_price = offer.membership_card_discount_price
   request.leader_id = s.leaderId || 0
-  request.media_type = Number(s.scene) === SCENE_MEDIA ? 1 : 0
+  if (s.pickup) Object.assign(request, { store_mobile: s.pickup.storeMobile, take_time: s.pickup.takeTime })
+  else request.media_type = Number(s.scene) === SCENE_MEDIA ? 1 : 0
   if (s.invEmail !== undefined) Object.assign(request, { inv_email: s.invEmail, inv_mobile: s.invMobile ?? '' })
   return request
 }
