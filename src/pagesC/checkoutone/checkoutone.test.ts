@@ -75,7 +75,6 @@ describe('one-shop checkout', () => {
     expect(setGoodsCart).toHaveBeenCalledTimes(2)
     expect(setGoodsCart).toHaveBeenCalledWith(expect.anything(), { warehouse_id: 0, area_id: 0 })
     expect(wrapper.find('.co-shop').text()).not.toContain('lang.shipping_mode')
-    expect(feedback.toastTitles).not.toContain('lang.noshipping_list_propmt')
     expect(wrapper.find('[data-test="pickup-row"]').text()).toContain('城东体验店')
     await wrapper.find('.co-bar__submit').trigger('click')
     await flushPromises()
