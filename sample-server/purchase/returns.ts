@@ -11,8 +11,6 @@ export const RETURN_TYPES = ['维修', '退货', '换货', '仅退款'] as const
 export const RETURN_REASONS = ['商品质量问题', '收到商品破损', '尺寸不合适', '不想要了']
 export const COURIERS = [
   { shipping_id: 1, shipping_name: '顺丰速运' }, { shipping_id: 2, shipping_name: '中通快递' }, { shipping_id: 3, shipping_name: '圆通速递' },
-  // 999: a company the shopper names
-  { shipping_id: 999, shipping_name: '其他快递' },
 ]
 /** seconds the shop takes to agree a request, and to refund or send back once the goods are in */
 export const AGREE_AFTER_S = 3
