@@ -53,3 +53,27 @@ describe('distribution centre', () => {
     await page.context().close()
   })
 })
+
+describe('user centre distribution blocks', () => {
+  it('shows a distributor the member block, the referral figures and the member code of the bound number', async () => {
+    const page = await openAs('drpshop', 'pages/user/user')
+    const centre = await waitForTopOf(page, 'pages/user/user')
+    await expect.poll(() => centre.locator('[data-test=user-drp-entry]').textContent(), WAIT).toBe('我的VIP')
+    expect(await centre.locator('[data-test=user-drp-referral]').textContent()).toContain('3我的团队')
+    await centre.locator('[data-test=user-member-code-open]').click()
+    await expect.poll(() => centre.locator('[data-test=member-code-image]').getAttribute('src'), WAIT).toMatch(/^data:image\//)
+    await centre.locator('[data-test=member-code-close]').click()
+    await centre.locator('[data-test=user-drp-entry]').click()
+    await waitForTopOf(page, 'pagesA/drp/drpinfo/drpinfo')
+    await page.context().close()
+  })
+
+  it('offers an account without a shop to open one', async () => {
+    const page = await openAs('demo', 'pages/user/user')
+    const centre = await waitForTopOf(page, 'pages/user/user')
+    await expect.poll(() => centre.locator('[data-test=user-drp-entry]').textContent(), WAIT).toBe('立即开通')
+    await centre.locator('[data-test=user-drp-entry]').click()
+    await waitForTopOf(page, 'pagesA/drp/register/register')
+    await page.context().close()
+  })
+})
