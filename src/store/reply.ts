@@ -1,4 +1,6 @@
 // Guards for mutations that read fields out of a reply.
+import { showToast } from '@/platform/feedback'
+import { NETWORK_ERROR_CODE } from '@/common/types'
 export type Rec = Record<string, any>
 
 export function isRecord(v: unknown): v is Rec {
@@ -16,6 +18,16 @@ export function replyData(reply: unknown, where: string): any {
 export function refusalMessage(reply: unknown): string {
   if (!isRecord(reply) || reply.status !== 'failed' || !isRecord(reply.errors)) return ''
   return typeof reply.errors.message === 'string' ? reply.errors.message : ''
+}
+
+/** codes whose text the request client has already shown (login ended, no reply) */
+const SPOKEN_CODES = [12, 102, NETWORK_ERROR_CODE]
+
+/** Shows why the server refused, unless the request client has already said it. */
+export function showRefusal(reply: unknown): void {
+  const message = refusalMessage(reply)
+  const code = isRecord(reply) && isRecord(reply.errors) ? Number(reply.errors.code) : NaN
+  if (message && !SPOKEN_CODES.includes(code)) showToast({ title: message, icon: 'none' })
 }
 
 /** Logs a reply whose shape a mutation cannot use; the state then stays as it was. */

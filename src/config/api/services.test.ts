@@ -73,7 +73,7 @@ describe('what the services resolve', () => {
 
   it('getOrderList settles on a refused reply, so the order page ends its loading', async () => {
     fakeServer({ 'POST /api/order/list': failed(422, 'no') })
-    expect(await apiUser.getOrderList({ page: 2, size: 10 })).toEqual({ data: '', page: 2, size: 10 })
+    expect(await apiUser.getOrderList({ page: 2, size: 10 })).toEqual({ status: 'failed', errors: { code: 422, message: 'no' }, data: '', page: 2, size: 10 })
   })
 
   it.each([

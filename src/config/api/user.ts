@@ -105,10 +105,12 @@ export const apiUser = {
     return { data: reply.data, goods_id: p?.goods_id, status: (reply.data as ActionResult | undefined)?.msg === FOLLOWED_MSG ? 1 : 0 }
   },
 
-  async getOrderList(p: { page: number; size: number; status?: unknown; type?: unknown }): Promise<PagedResult> {
+  async getOrderList(p: { page: number; size: number; status?: unknown; type?: unknown }): Promise<PagedResult & Partial<Pick<ServerReply, 'status' | 'errors'>>> {
     // every answer reaches the list, so the order page always ends its loading
     const reply = await settled(callApi('getOrderList', p))
-    return { data: reply.data, page: Number(p?.page ?? 1), size: Number(p?.size ?? 10) }
+    const listPage = { data: reply.data, page: Number(p?.page ?? 1), size: Number(p?.size ?? 10) }
+    // a refusal keeps its reason beside the page, for the list to show
+    return reply.status === 'success' ? listPage : { ...listPage, status: reply.status, errors: reply.errors }
   },
   getOrderDetail: whenSuccess('getOrderDetail'),
   getOrderHandler: confirmed('getOrderHandler', FIXED_TEXT.orderCancelConfirm),

@@ -16,10 +16,10 @@ const group = (checked: boolean, ...activities: Array<Array<ReturnType<typeof li
 
 describe('cart', () => {
   it.each([
-    ['without groups', success({})],
-    ['with a text', success('ok')],
-    ['refused', failed(500, '服务器开小差了')],
-  ])('a cart reply %s keeps the lines and still reaches the watching cart', async (_case, broken) => {
+    ['without groups', success({}), []],
+    ['with a text', success('ok'), []],
+    ['refused', failed(500, '服务器开小差了'), ['服务器开小差了']],
+  ])('a cart reply %s keeps the lines, says why, and still reaches the watching cart', async (_case, broken, toasts) => {
     let reply: unknown = success([group(true, [line(1, 1)])])
     fakeServer({ 'POST /api/cart/goodslist': () => reply })
     vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -32,6 +32,7 @@ describe('cart', () => {
     await flush()
     const after = stateOf(store).shopping.goodsCartList
     expect([after === before, after]).toEqual([false, before])
+    expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('rebuilds one id list per shop group from the latest cart', async () => {

@@ -3,7 +3,7 @@ import type { RootState } from '../types'
 import { apiShopping } from '@/config/api/shopping'
 import { hideLoading } from '@/platform/feedback'
 import { mergeReplyPage } from '@/common/paging'
-import { isRecord, refusalMessage, replyData, unusable, type Rec } from '../reply'
+import { isRecord, refusalMessage, replyData, showRefusal, unusable, type Rec } from '../reply'
 import { requestActions } from '../request-actions'
 import {
   GOODS_CART_LIST, CART_GROUPS, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
@@ -57,6 +57,7 @@ const shopping: Module<ShoppingState, RootState> = {
       const groups = replyData(res, GOODS_CART_LIST)
       if (!Array.isArray(groups)) {
         unusable(GOODS_CART_LIST, res)
+        showRefusal(res)
         // the cart keeps the lines it had, yet learns that its reply came and ends its loading
         state.goodsCartList = [...state.goodsCartList]
         return

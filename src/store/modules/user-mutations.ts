@@ -9,7 +9,7 @@ import { FIXED_TEXT } from '@/common/fixed-texts'
 import { NETWORK_ERROR_CODE } from '@/common/types'
 import { isTransportFailure } from '@/config/api/outcome'
 import { mergePage, mergeReplyPage } from '@/common/paging'
-import { isRecord, replyData, unusable, type Rec } from '../reply'
+import { isRecord, replyData, unusable, type Rec, showRefusal } from '../reply'
 import * as T from '../mutation-types'
 import type { UserState } from './user-state'
 
@@ -136,6 +136,7 @@ export const userMutations: MutationTree<UserState> = {
     const d = res?.data
     if (!isRecord(d)) {
       unusable(T.USER_ORDER_LIST, res)
+      showRefusal(res)
       // the orders shown stay, yet the watching page learns that its reply came and ends its loading
       state.userOrderList = [...state.userOrderList]
       return

@@ -140,10 +140,11 @@ describe('orders', () => {
   })
 
   it.each([
-    ['refused', failed(12, '用户未登录')],
-    ['without a list', success({})],
-    ['with a text', success('ok')],
-  ])('a failed order list keeps the rows, and the reply still reaches the page (%s)', async (_case, reply) => {
+    ['refused as logged out', failed(12, '用户未登录'), []],
+    ['refused', failed(500, '服务器开小差了'), ['服务器开小差了']],
+    ['without a list', success({}), []],
+    ['with a text', success('ok'), []],
+  ])('a failed order list keeps the rows, says why once, and the reply still reaches the page (%s)', async (_case, reply, toasts) => {
     fakeServer({ 'POST /api/order/list': reply })
     const store = createAppStore()
     const before = [{ order_id: 1 }]
@@ -152,6 +153,7 @@ describe('orders', () => {
     await flush()
     const after = stateOf(store).user.userOrderList
     expect([after === before, after]).toEqual([false, [{ order_id: 1 }]])
+    expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it.each([
