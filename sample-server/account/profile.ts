@@ -136,8 +136,11 @@ export const profileHandlers: Record<string, Handler> = {
     const rows = int(input.type, 0) === 1
       ? profileState.reviews.filter((r) => r.user_id === user.user_id).map((r) => ({ order: userOrders(user.user_id).find((o) => o.order_id === r.order_id), goods_id: r.goods_id, review: r }))
       : toReview(user.user_id).map((x) => ({ ...x, review: undefined }))
+    // the review page of one order asks for that order's goods alone
+    const orderId = int(input.order_id)
+    const ofOrder = orderId ? rows.filter((x) => x.order?.order_id === orderId) : rows
     const start = (Math.max(1, int(input.page, 1)) - 1) * Math.max(1, int(input.size, 10))
-    return ok(rows.slice(start, start + Math.max(1, int(input.size, 10))).map(({ order, goods_id, review }) => {
+    return ok(ofOrder.slice(start, start + Math.max(1, int(input.size, 10))).map(({ order, goods_id, review }) => {
       const line = order?.lines.find((l) => l.goods_id === goods_id)
       return {
         order_id: order?.order_id ?? 0, order_sn: order?.order_sn ?? '', goods_id, goods_name: line?.goods_name ?? '',

@@ -83,4 +83,10 @@ export default {
   return_progress: 'Progress',
   return_refused: 'Reason for refusal',
   return_other_express: 'Another courier',
+  comment_rank: 'Rating',
+  comment_placeholder: 'Tell others what you think',
+  comment_rank_required: 'Give the goods a rating',
+  comment_content_required: 'Write a few words',
+  comment_view: 'View review',
+  comment_written: 'Reviewed',
 }

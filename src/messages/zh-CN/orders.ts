@@ -83,4 +83,10 @@ export default {
   return_progress: '处理进度',
   return_refused: '拒绝原因',
   return_other_express: '其他快递',
+  comment_rank: '评分',
+  comment_placeholder: '说说你的使用感受吧',
+  comment_rank_required: '请为商品打分',
+  comment_content_required: '请填写评价内容',
+  comment_view: '查看评价',
+  comment_written: '已评价',
 }

@@ -83,4 +83,10 @@ export default {
   return_progress: '處理進度',
   return_refused: '拒絕原因',
   return_other_express: '其他快遞',
+  comment_rank: '評分',
+  comment_placeholder: '說說你的使用感受吧',
+  comment_rank_required: '請為商品打分',
+  comment_content_required: '請填寫評價內容',
+  comment_view: '查看評價',
+  comment_written: '已評價',
 }
