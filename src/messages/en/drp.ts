@@ -91,4 +91,7 @@ export default {
   drp_shop_opened: 'Your shop is open',
   drp_goods_num: 'Goods endorsed',
   drp_saved: 'Saved',
+  drp_shop_name_empty: 'Enter the shop name',
+  drp_real_name_empty: 'Enter your real name',
+  drp_mobile_wrong: 'Enter a valid mobile number',
 }

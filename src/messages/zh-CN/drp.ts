@@ -91,4 +91,7 @@ export default {
   drp_shop_opened: '恭喜，您的店铺已开通',
   drp_goods_num: '代言商品',
   drp_saved: '保存成功',
+  drp_shop_name_empty: '请填写店铺名称',
+  drp_real_name_empty: '请填写真实姓名',
+  drp_mobile_wrong: '请填写正确的手机号',
 }

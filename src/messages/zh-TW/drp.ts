@@ -91,4 +91,7 @@ export default {
   drp_shop_opened: '恭喜，您的店鋪已開通',
   drp_goods_num: '代言商品',
   drp_saved: '保存成功',
+  drp_shop_name_empty: '請填寫店鋪名稱',
+  drp_real_name_empty: '請填寫真實姓名',
+  drp_mobile_wrong: '請填寫正確的手機號',
 }
