@@ -69,6 +69,14 @@ export const ROUTES = {
   invoice: '/pagesB/invoice/invoice',
   eInvoiceDetail: '/pagesC/shouqianba/invoiceDetail',
   eInvoiceReapply: '/pagesC/shouqianba/invoiceReapply',
+  discoverIndex: '/pagesC/discover/index',
+  discoverType: '/pagesC/discover/listType/listType',
+  discoverDetail: '/pagesC/discover/detail/detail',
+  discoverNew: '/pagesC/discover/list/list',
+  discoverMine: '/pagesC/discover/me/me',
+  reviewPost: '/pages/comment/commentList',
+  live: '/pagesC/live/live',
+  goodsVideo: '/pages/video/detail',
 } as const
 
 export type RouteName = keyof typeof ROUTES

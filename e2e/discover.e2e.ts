@@ -1,0 +1,78 @@
+// The community board in chromium: from the discover tab a shopper opens a post, likes and
+// answers it; on a goods' new-post page a refused post keeps what was typed, a post with a
+// picture is published, shows in my posts and is deleted there.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
+import { findByLogin, issueToken } from '../sample-server/auth'
+
+const WAIT = { timeout: 20000 }
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+let shop: Shop
+let page: Page
+
+beforeAll(async () => {
+  shop = await startShop()
+  const demo = findByLogin('demo')!
+  page = (await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id } })).page
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+describe('community board', () => {
+  it('opens a post from the discover tab, likes it and answers it', async () => {
+    await page.goto(shop.url + '#/pages/integration/integration')
+    const tab = await waitForTopOf(page, 'pages/integration/integration')
+    await tab.locator('.discover-entry', { hasText: '社区圈子' }).click()
+    const home = await waitForTopOf(page, 'pagesC/discover/index')
+    const first = home.locator('[data-test=discover-post]').first()
+    await first.waitFor(WAIT)
+    const title = (await first.locator('[data-test=discover-post-title]').textContent()) ?? ''
+    await first.click()
+
+    const detail = await waitForTopOf(page, 'pagesC/discover/detail/detail')
+    await expect.poll(() => detail.locator('[data-test=post-title]').textContent(), WAIT).toBe(title)
+    const likes = Number(await detail.locator('[data-test=post-like-num]').textContent())
+    await detail.locator('[data-test=post-like]').click()
+    await expect.poll(() => detail.locator('[data-test=post-like-num]').textContent(), WAIT).toBe(String(likes + 1))
+
+    await detail.locator('[data-test=post-reply]').fill('<b>我也想知道</b>')
+    await detail.locator('[data-test=post-send]').click()
+    // shown as the text typed, never as markup
+    await expect.poll(() => detail.locator('[data-test=post-comment]').last().textContent(), WAIT).toContain('<b>我也想知道</b>')
+    expect(await detail.locator('[data-test=post-reply]').inputValue()).toBe('')
+  })
+
+  it('keeps a refused post as typed, publishes it with a picture, finds it in my posts and deletes it', async () => {
+    await page.goto(shop.url + '#/pagesC/discover/list/list?id=1001')
+    const form = await waitForTopOf(page, 'pagesC/discover/list/list')
+    await form.locator('[data-test=discover-nav-publish]').click()
+    await form.locator('[data-test=post-form-title]').fill('新买的沙发')
+    await form.locator('[data-test=post-form-tab]').nth(2).click()
+    await form.locator('[data-test=post-form-submit]').click()
+    await page.getByText('请输入帖子内容').waitFor(WAIT)
+    expect(await form.locator('[data-test=post-form-title]').inputValue()).toBe('新买的沙发')
+
+    await form.locator('[data-test=post-form-content]').fill('颜色很正，坐着舒服。')
+    expect(await form.locator('[data-test=post-form-left]').textContent()).toContain(String(300 - '颜色很正，坐着舒服。'.length))
+    const chooser = page.waitForEvent('filechooser', WAIT)
+    await form.locator('[data-test=post-form-add-picture]').click()
+    await (await chooser).setFiles({ name: 'sofa.png', mimeType: 'image/png', buffer: PNG })
+    await form.locator('[data-test=post-form-picture]').waitFor(WAIT)
+    await form.locator('[data-test=post-form-submit]').click()
+
+    const home = await waitForTopOf(page, 'pagesC/discover/index')
+    await home.locator('[data-test=discover-nav-mine]').click()
+    const mine = await waitForTopOf(page, 'pagesC/discover/me/me')
+    await mine.locator('[data-test=my-posts-tab]').nth(2).click()
+    const post = mine.locator('[data-test=discover-post]', { hasText: '新买的沙发' })
+    await post.waitFor(WAIT)
+    expect(await post.locator('[data-test=discover-post-picture]').count()).toBe(1)
+    await post.locator('[data-test=discover-post-delete]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => post.count(), WAIT).toBe(0)
+  })
+})
