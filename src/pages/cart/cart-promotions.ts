@@ -3,6 +3,7 @@
 import { computed, reactive, toRefs } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { outerHref } from '@/common/outerHref'
+import { pageLink } from '@/common/page-links'
 import type { ServerReply } from '@/common/types'
 import type { CartDeps, CartLines } from './cart-lines'
 import type { CartActivityGroup, CartGoods, CartShopGroup, CartTotals } from './cart-types'
@@ -110,7 +111,7 @@ export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines,
   }
 
   function onCoudan(group: CartActivityGroup): void {
-    void outerHref(`${COUDAN_PAGE}?act_id=${group.act_id}`, 'app')
+    void outerHref(pageLink(COUDAN_PAGE, { act_id: group.act_id }), 'app')
   }
 
   return { ...toRefs(s), refreshTotals, onPromotion, onFavourable, onGift, onGiftTap, onGiftSubmit, onCoupon, onReceive, onCoudan }
