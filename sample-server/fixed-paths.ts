@@ -89,4 +89,6 @@ export const FIXED_PATHS: Record<string, string> = {
   changeIntegral: 'POST /api/trade/changeint',
   changeMembershipCard: 'POST /api/trade/change_membership_card',
   changeAppPayment: 'GET /api/payment/change_app_payment',
+  getAccountLog: 'GET /api/account/accountlog',
+  getIntegraTransfer: 'POST /api/account/integra_tranfer',
 }

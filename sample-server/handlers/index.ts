@@ -16,6 +16,7 @@ import { handlers as kefu } from './kefu'
 import { handlers as goodsDetail } from './goods-detail'
 import { handlers as orders } from './orders'
 import { handlers as region } from './region'
+import { handlers as media } from './media'
 import { handlers as seckill } from './seckill'
 import { handlers as auction } from './auction'
 import { handlers as afterSales } from './after-sales'
@@ -27,7 +28,7 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
-  ...goodsDetail, ...orders, ...region, ...seckill, ...auction,
+  ...goodsDetail, ...orders, ...region, ...media, ...seckill, ...auction,
   ...afterSales,
   ...shopPages,
 }

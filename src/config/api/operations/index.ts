@@ -14,6 +14,7 @@ import { invoiceOperations } from './invoice'
 import { shopOperations } from './shop'
 import { kefuOperations } from './kefu'
 import { aftersalesOperations } from './aftersales'
+import { mediaOperations } from './media'
 
 export type { Operation, OperationMethod, OperationTable } from './types'
 
@@ -33,6 +34,7 @@ export const operationTables = {
   shop: shopOperations,
   kefu: kefuOperations,
   aftersales: aftersalesOperations,
+  media: mediaOperations,
 } as const
 
 export type ServiceName = keyof typeof operationTables

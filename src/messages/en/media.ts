@@ -1,0 +1,4 @@
+// Video-channel promoter earnings.
+export default {
+  refunded_order: 'Refunded',
+}

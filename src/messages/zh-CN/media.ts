@@ -1,0 +1,4 @@
+// Video-channel promoter earnings.
+export default {
+  refunded_order: '已退款',
+}
