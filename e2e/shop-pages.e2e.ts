@@ -6,6 +6,8 @@ import { issueToken, findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { detailGoods } from '../sample-server/goods-detail/sale-goods'
 import { reviewTotals } from '../sample-server/goods-detail/reviews'
+import { allGoods } from '../sample-server/purchase/goods-source'
+import { fittingsOf } from '../sample-server/purchase/set-meal'
 
 const DETAIL = 'pagesC/goodsDetail/goodsDetail'
 const WAIT = { timeout: 15000 }
@@ -74,5 +76,24 @@ describe('a goods detail\'s shop', () => {
     await page.locator('[data-test="price-min"]:visible').fill(String(min))
     await page.locator('[data-test="filter-confirm"]:visible').click()
     await expect.poll(() => cards.count(), WAIT).toBe(mine.filter((x) => Number(x.shop_price) >= min).length)
+  })
+})
+
+describe('a set meal', () => {
+  it('is ticked on the set meal page, put into the cart and shown there', async () => {
+    const main = allGoods().find((g) => fittingsOf(g.goods_id).length && detailGoods(g.goods_id) && g.stock > 3)!
+    const accessory = fittingsOf(main.goods_id)[0]
+    const page = await openGoods(main.goods_id)
+    await topOf(page, DETAIL).locator('.row', { hasText: '优惠套餐' }).click(WAIT)
+    await page.locator('.line:visible', { hasText: '优惠套餐' }).last().click(WAIT)
+    const set = await waitForTopOf(page, 'pagesC/goodsDetail/setmeal')
+    await set.locator('[data-test="fitting-tick"]').first().click(WAIT)
+    await expect.poll(() => set.locator('[data-test="set-price"]').textContent(), WAIT).not.toBe('0')
+    expect(await set.locator('[data-test="fitting-tick"]').first().isChecked()).toBe(true)
+    await set.locator('[data-test="set-add-cart"]').click()
+    const cart = await waitForTopOf(page, 'pages/cart/cart')
+    await expect.poll(() => cart.locator('.cart-line__name').allTextContents(), WAIT).toEqual(expect.arrayContaining([
+      expect.stringContaining(main.goods_name), expect.stringContaining(accessory.goods_name),
+    ]))
   })
 })

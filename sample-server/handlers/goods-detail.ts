@@ -10,6 +10,7 @@ import { posterDataUrl } from '../goods-detail/poster'
 import { detailGoods } from '../goods-detail/sale-goods'
 import { followState } from '../account/follows'
 import { userLines } from '../purchase/cart'
+import { fittingsOf } from '../purchase/set-meal'
 import {
   couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, priceOfChoice, sameShopCards, shopSummary,
 } from '../goods-detail/records'
@@ -41,7 +42,8 @@ export const handlers: Record<string, Handler> = {
       record.is_collect = followState.goods.get(userId)?.includes(g.goods_id) ? 1 : 0
       record.cart_number = userLines(userId).reduce((n, l) => n + l.goods_number, 0)
     }
-    return ok(record)
+    const fittings = fittingsOf(g.goods_id).map((f) => ({ id: f.id, goods_id: f.goods_id, group_id: f.group_id, spare_price: f.spare_price }))
+    return ok(fittings.length ? { ...record, fittings } : record)
   },
 
   getGoodsAttrPrice: (ctx) => {

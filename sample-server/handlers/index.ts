@@ -21,6 +21,7 @@ import { handlers as seckill } from './seckill'
 import { handlers as auction } from './auction'
 import { handlers as afterSales } from './after-sales'
 import { handlers as shopPages } from './shop-pages'
+import { handlers as setMeal } from './set-meal'
 
 export type { Handler } from './types'
 
@@ -31,4 +32,5 @@ export const handlers: Record<string, Handler> = {
   ...goodsDetail, ...orders, ...region, ...media, ...seckill, ...auction,
   ...afterSales,
   ...shopPages,
+  ...setMeal,
 }

@@ -28,6 +28,9 @@ export interface CartLine {
   price?: number
   /** the activity an activity line was bought under */
   ext?: ActivityExt
+  /** a set meal's lines share its group; an accessory names its main goods as parent */
+  group_id?: string
+  parent_id?: number
 }
 
 /** order types bought as one line at an activity's price */
@@ -142,6 +145,7 @@ function goodsView(line: CartLine, now: number, act: Activity | undefined) {
     xiangou_num: 0, xiangou_end_date: 0, current_time: now, xiangou_error: 0, xiangou_can_buy_num: 0,
     act_id: act?.act_id ?? 0, ru_id: g.ru_id, is_kj: 0, rate_price: 0, format_rate_price: '', store_count: 0, country_icon: '',
     goods_label_suspension: { formated_label_image: '' }, parts: [] as unknown[],
+    group_id: line.group_id ?? '', parent_id: line.parent_id ?? 0,
   }
 }
 

@@ -13,4 +13,9 @@ export const goodsOperations = [
   op('getGoodsShopGoodsList', 'POST', '/api/goods/shopgoods', 'client'),
   op('receiveGoodsCoupon', 'POST', '/api/goods/couponreceive', 'client'),
   op('getGoodsSharePoster', 'POST', '/api/goods/shareposter', 'client'),
+  // the set meal page sends its four requests directly
+  op('getFittings', 'POST', '/api/goods/fittings', 'direct'),
+  op('addToCartCombo', 'POST', '/api/cart/addToCartCombo', 'direct'),
+  op('delInCartCombo', 'POST', '/api/cart/delInCartCombo', 'direct'),
+  op('addToCartGroup', 'POST', '/api/cart/addToCartGroup', 'direct'),
 ]

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { fakeServer, failed, recordFeedback, recordRouter, success, type FakeServer, type FeedbackRecorder } from '@/test-utils'
+import { attrInit, groupCartBody, tabList } from './setmeal-rules'
+import SetMealPage from './setmeal.vue'
+
+const record = {
+  goods: { goods_id: 57, goods_attr_id: '12,15', is_minimum: 1, minimum: 3 },
+  fittings: [
+    { id: 901, goods_id: 3, group_id: 1, goods_attr_id: '7' },
+    { id: 902, goods_id: 4, group_id: 1, goods_attr_id: '' },
+    { id: 903, goods_id: 5, group_id: 2, goods_attr_id: '' },
+  ],
+  comboTab: [{ group_id: 1 }, { group_id: 2 }, { group_id: 3 }],
+}
+const prices = success({ save_minMaxPrice: '¥9.00', fittings_minMax: '¥99.00' })
+let server: FakeServer
+let feedback: FeedbackRecorder
+
+async function open(routes: Record<string, object> = {}, query: Record<string, string> = { id: '57' }) {
+  server = fakeServer({ 'POST /api/goods/fittings': success(record), 'POST /api/cart/addToCartCombo': prices, 'POST /api/cart/delInCartCombo': prices, ...routes })
+  const w = mount(SetMealPage, { global: { mocks: { $t: (k: string) => k } } })
+  ;(SetMealPage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, query)
+  await flushPromises()
+  return w
+}
+const bodies = (path: string) => server.sent.filter((r) => r.path === path).map((r) => r.data)
+const ticks = (w: Awaited<ReturnType<typeof open>>) => w.findAll<HTMLInputElement>('[data-test="fitting-tick"]').map((i) => i.element.checked)
+
+beforeEach(() => {
+  feedback = recordFeedback()
+  recordRouter()
+})
+
+describe('set meal', () => {
+  it('ticks and unticks with the exact bodies and shows the server\'s prices', async () => {
+    const w = await open()
+    await w.findAll('[data-test="fitting-tick"]')[0].trigger('click')
+    await flushPromises()
+    expect(ticks(w)).toEqual([true, false])
+    expect(w.get('[data-test="set-price"]').text()).toBe('¥99.00')
+    await w.findAll('[data-test="fitting-tick"]')[0].trigger('click')
+    await flushPromises()
+    expect(bodies('/api/cart/addToCartCombo')).toEqual([{
+      goods_id: 901, number: 1, spec: '7', parent_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0, parent: '57', group_id: 'm_goods_1_57', add_group: '',
+    }])
+    expect(bodies('/api/cart/delInCartCombo')).toEqual([{ goods_id: 901, parent: '57', group_id: 'm_goods_1_57', spec: '7', goods_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0 }])
+    expect(ticks(w)).toEqual([false, false])
+  })
+
+  it.each([
+    ['a refusal', failed(12, '请先登录')],
+    ['a lost request', undefined],
+  ])('%s leaves the box as it was and ends the mask', async (_, answer) => {
+    const w = await open(answer ? { 'POST /api/cart/addToCartCombo': answer } : {})
+    if (!answer) delete server.routes['POST /api/cart/addToCartCombo']
+    await w.findAll('[data-test="fitting-tick"]')[1].trigger('click')
+    await flushPromises()
+    expect(ticks(w)).toEqual([false, false])
+    expect(w.get('[data-test="set-price"]').text()).toBe('0')
+    expect(feedback.calls.filter((c) => c === 'hideLoading').length).toBeGreaterThanOrEqual(1)
+    if (answer) expect(feedback.toastTitles).toContain('请先登录')
+  })
+
+  it('switching to a group resets it with its first accessory, or the first of all when it has none', async () => {
+    const w = await open()
+    const tabs = () => w.findAll('[data-test="combo-tab"]')
+    await tabs()[0].trigger('click')
+    await tabs()[0].trigger('click')
+    await flushPromises()
+    expect(bodies('/api/cart/delInCartCombo')).toEqual([])
+    await tabs()[1].trigger('click')
+    await flushPromises()
+    await tabs()[2].trigger('click')
+    await flushPromises()
+    expect(bodies('/api/cart/delInCartCombo').map((b) => [(b as any).goods_id, (b as any).group_id, (b as any).spec])).toEqual([[5, 'm_goods_2_57', ''], [3, 'm_goods_3_57', '']])
+  })
+
+  it('puts the set into the cart with the minimum, by group name without the goods id', async () => {
+    expect(groupCartBody(record, 2, '57')).toEqual({ group_name: 'm_goods_2', goods_id: '57', warehouse_id: 0, area_id: 0, area_city: 0, number: 3 })
+    expect(groupCartBody({ goods: { is_minimum: 0, minimum: 3 } }, 1, '57').number).toBe(1)
+    expect([attrInit({}), attrInit({ goods_attr_id: 9 }), tabList(record), tabList({})]).toEqual([[], [9], [2, 1], []])
+    const w = await open({ 'POST /api/cart/addToCartGroup': success({ error: 1, msg: '请先选择配件' }) }, {})
+    expect(bodies('/api/goods/fittings')).toEqual([{ goods_id: '' }])
+    await w.get('[data-test="set-add-cart"]').trigger('click')
+    await flushPromises()
+    expect(feedback.toastTitles).toContain('请先选择配件')
+  })
+})
