@@ -1,9 +1,13 @@
 // The distribution programme in chromium: distributors in each state open the centre; the sample distributor
-// sees the shop view with its entries and hot goods; an account without a card is sent to the sign-up.
+// sees the shop view with its entries and hot goods; an account without a card is sent to the sign-up, signs up and
+// takes a card for points; a distributor endorses a goods that a friend buys through the shop link and receives, and
+// withdraws part of the settled commission.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { createAccount, findByLogin, issueToken, DEMO_PASSWORD } from '../sample-server/auth'
+import { addOrder, orderState, ORDER_OPEN, PAY_PAID, SHIP_SENT } from '../sample-server/purchase/orders'
+import { listGoods } from '../sample-server/catalog'
 
 const WAIT = { timeout: 20000 }
 const CENTRE = 'pagesA/drp/drp'
@@ -106,6 +110,65 @@ describe('signing up as a distributor', () => {
     await info.locator('[data-test=drp-info-centre]').click()
     const centre = await waitForTopOf(page, CENTRE)
     await expect.poll(() => centre.locator('[data-test=drp-tile]').count(), WAIT).toBe(4)
+    await page.context().close()
+  })
+})
+
+describe('earning commission', () => {
+  it('endorses a goods, a friend buys it through the shop link and receives it, and the settled commission is withdrawn within what is held', async () => {
+    shop.reset()
+    const page = await openAs('drpshop', CENTRE)
+    const centre = await waitForTopOf(page, CENTRE)
+    await centre.locator('[data-test=drp-represent]').click()
+    const cats = await waitForTopOf(page, 'pagesA/drp/category/category')
+    await cats.locator('[data-test=drp-cat-keyword]').press('Enter')
+    const endorse = await waitForTopOf(page, 'pagesA/drp/goodsList/goodsList')
+    const fresh = endorse.locator('[data-test=drp-goods]', { has: page.locator('[data-test=drp-endorse-toggle]', { hasText: /^\s*代言\s*$/ }) }).first()
+    const name = (await fresh.locator('.name').textContent())!.trim()
+    await fresh.locator('[data-test=drp-endorse-toggle]').click()
+    await expect.poll(() => endorse.locator('[data-test=drp-goods]', { hasText: name }).locator('[data-test=drp-endorse-toggle]').textContent(), WAIT).toContain('已代言')
+
+    await page.goto(`${shop.url}#/${CENTRE}`)
+    const again = await waitForTopOf(page, CENTRE)
+    await again.locator('[data-test=drp-tile]', { hasText: '查看微店' }).click()
+    const shopPage = await waitForTopOf(page, 'pagesA/drp/shop/shop')
+    await expect.poll(() => shopPage.locator('[data-test=drp-goods]', { hasText: name }).count(), WAIT).toBe(1)
+    const shopLink = new URL(page.url()).hash
+
+    // a friend opens the shared shop link logged in, and buys the endorsed goods
+    const friend = createAccount({ user_name: 'friend', password: DEMO_PASSWORD, mobile_phone: '13800000099', nick_name: '朋友' })
+    const buyer = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(friend.user_id), user_id: friend.user_id, platform: 'APP' } })
+    await buyer.page.goto(`${shop.url}${shopLink}`)
+    const seen = await waitForTopOf(buyer.page, 'pagesA/drp/shop/shop')
+    await expect.poll(() => seen.locator('[data-test=drp-shop-name]').textContent(), WAIT).toBe('小店优选')
+    const g = listGoods().find((x) => x.goods_name === name)!
+    const order = addOrder({
+      user_id: friend.user_id, lines: [{ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: '', price: Number(g.shop_price), goods_number: 1, ru_id: g.user_id, shop_name: '' }],
+      goods_amount: Number(g.shop_price), shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'balance',
+      pay_status: PAY_PAID, shipping_status: SHIP_SENT, order_status: ORDER_OPEN, extension_code: '', team_id: 0,
+    })
+    await buyer.page.goto(`${shop.url}#/pagesB/orderDetail/orderDetail?id=${order.order_id}`)
+    const detail = await waitForTopOf(buyer.page, 'pagesB/orderDetail/orderDetail')
+    await detail.locator('[data-action="received"]').click()
+    await buyer.page.locator('.van-dialog').locator('.van-dialog__confirm').click()
+    await expect.poll(() => orderState.orders.find((o) => o.order_id === order.order_id)?.shipping_status, WAIT).toBe(2)
+    await buyer.context.close()
+
+    // the distributor sees it among the received commission and withdraws part of what is settled
+    await page.goto(`${shop.url}#/pagesA/drp/order/order`)
+    const orders = await waitForTopOf(page, 'pagesA/drp/order/order')
+    await orders.locator('[data-test=drp-order-tab-1]').click()
+    await expect.poll(() => orders.locator('[data-test=drp-order-row]', { hasText: order.order_sn }).textContent(), WAIT).toContain('已收入')
+    await page.goto(`${shop.url}#/pagesA/drp/withdraw/withdraw`)
+    const withdraw = await waitForTopOf(page, 'pagesA/drp/withdraw/withdraw')
+    await expect.poll(() => withdraw.locator('[data-test=drp-withdraw-available]').textContent(), WAIT).toMatch(/¥\d/)
+    const held = Number((await withdraw.locator('[data-test=drp-withdraw-available]').textContent())!.replace(/[^\d.]/g, ''))
+    await withdraw.locator('[data-test=drp-withdraw-amount]').fill(String(held + 1))
+    await withdraw.locator('[data-test=drp-withdraw-submit]').click()
+    await expect.poll(() => page.locator('.van-toast').textContent(), WAIT).toContain('提现金额不能超过')
+    await withdraw.locator('[data-test=drp-withdraw-amount]').fill('1')
+    await withdraw.locator('[data-test=drp-withdraw-submit]').click()
+    await expect.poll(() => withdraw.locator('[data-test=drp-withdraw-available]').textContent(), WAIT).toBe(`¥${(held - 1).toFixed(2)}`)
     await page.context().close()
   })
 })

@@ -1,0 +1,19 @@
+// The category page's rules: column height, the whole-category tick and the search gate.
+import type { Rec } from '@/components/drp/drp-rules'
+
+/** the phone whose window reports the bar inside it, so its columns take 74 units more */
+const TALL_BAR_MODEL = 'Redmi Note 7'
+
+export function columnHeight(windowHeight: number, model: string): number {
+  return windowHeight - (model === TALL_BAR_MODEL ? 26 : 100)
+}
+
+/** the request that ticks or unticks a whole second-level category: every child id in list order */
+export function wholeCategoryRequest(second: Rec[], fId: unknown, flag: unknown): Rec {
+  const entry = second.find((s) => s.cat_id === fId)
+  const ids = Array.isArray(entry?.child) ? entry.child.map((c: Rec) => c.cat_id) : []
+  return { id: ids, cur_id: fId, type: Number(flag) === 1 ? 2 : 1 }
+}
+
+/** only goods mode can search for goods to endorse */
+export const canSearch = (drptype: unknown) => Number(drptype) === 2
