@@ -19,6 +19,9 @@ import { handlers as region } from './region'
 import { handlers as media } from './media'
 import { handlers as seckill } from './seckill'
 import { handlers as auction } from './auction'
+import { handlers as presale } from './presale'
+import { handlers as groupbuy } from './groupbuy'
+import { handlers as exchange } from './exchange'
 import { handlers as afterSales } from './after-sales'
 import { handlers as shopPages } from './shop-pages'
 import { handlers as setMeal } from './set-meal'
@@ -29,7 +32,7 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
-  ...goodsDetail, ...orders, ...region, ...media, ...seckill, ...auction,
+  ...goodsDetail, ...orders, ...region, ...media, ...seckill, ...auction, ...presale, ...groupbuy, ...exchange,
   ...afterSales,
   ...shopPages,
   ...setMeal,

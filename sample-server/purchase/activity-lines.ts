@@ -6,6 +6,8 @@ export interface ActivityExt {
   code: string
   /** the activity item (a flash-sale goods, an auction, a bargain run) */
   id: number
+  /** points each goods costs besides its money (a points-mall goods) */
+  points?: number
 }
 
 export interface ActivityHooks {
@@ -25,4 +27,9 @@ export function activityOrdered(ext: ActivityExt | undefined, num: number, userI
 
 export function activityCancelled(ext: ActivityExt | undefined, num: number, userId: number): void {
   if (ext) hooks.get(ext.code)?.cancelled(ext.id, num, userId)
+}
+
+/** the points the lines cost in all */
+export function linesPoints(lines: { goods_number: number; ext?: ActivityExt }[]): number {
+  return lines.reduce((sum, l) => sum + (l.ext?.points ?? 0) * l.goods_number, 0)
 }

@@ -8,6 +8,7 @@ import { cents, yuan } from './money'
 import { bonusesOf, cardsOf, couponsOf } from './offers'
 import { sampleAsset } from '../assets'
 import { pickupLines } from './pickup'
+import { linesPoints } from './activity-lines'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
 
 export const STORE_PICKUP: number = REC_TYPE.storePickup
@@ -156,7 +157,8 @@ export function computeMoney(account: Account, c: OpenCheckout, lines: CartLine[
   const integral = c.useIntegral ? points.money : 0
   const membership = taken ? offer.buy - offer.discount : 0
   const afterDiscounts = cents(Math.max(0, goods - promotion - bonus - coupon.money - integral) + membership)
-  const shipping = c.storeId ? 0 : cents(shippingFees(lines, c.shippingIds).reduce((s, f) => s + f, 0))
+  // a pick-up order, and a points-mall order, which is paid with points alone, pay no shipping
+  const shipping = c.storeId || c.recType === REC_TYPE.exchange ? 0 : cents(shippingFees(lines, c.shippingIds).reduce((s, f) => s + f, 0))
   const balance = cardsOf(account.user_id).find((x) => x.vid === c.vid)?.balance ?? 0
   // a card either covers more than the goods (and then the fees too) or leaves at least the fees to pay
   const covers = balance > afterDiscounts
@@ -175,7 +177,7 @@ export function computeMoney(account: Account, c: OpenCheckout, lines: CartLine[
 export function totalsOf(account: Account, c: OpenCheckout, lines: CartLine[]) {
   const m = computeMoney(account, c, lines, c.surplus)
   return {
-    amount: m.amount, goods_price_formated: yuan(m.goods), exchange_integral: 0, real_goods_count: lines.length > 0 ? 1 : 0,
+    amount: m.amount, goods_price_formated: yuan(m.goods), exchange_integral: linesPoints(lines), real_goods_count: lines.length > 0 ? 1 : 0,
     shipping_fee: m.shipping, shipping_fee_formated: yuan(m.shipping), free_shipping_fee: 0, free_shipping_fee_formated: yuan(0),
     discount: m.promotion, discount_formated: yuan(m.promotion), bonus_money: m.bonus, bonus_money_formated: yuan(m.bonus),
     coupons_money: m.coupons, coupons_money_formated: yuan(m.coupons), card_money: m.card, card_money_formated: yuan(m.card),

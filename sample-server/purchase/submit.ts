@@ -4,7 +4,7 @@ import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
 import { int, str } from '../context'
 import { CART, earnedGifts, goodsOf, lineKind, removeLines } from './cart'
-import { activityOrdered } from './activity-lines'
+import { activityOrdered, linesPoints } from './activity-lines'
 import { offeredPoint, pickupShop, pickupState, takeTime } from './pickup'
 import { STORE_PICKUP, INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
 import { takeStock } from './goods-source'
@@ -61,7 +61,11 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   c.shippingIds = list(input.shipping)
   c.storeId = storeId
   const m = computeMoney(user, c, lines, surplusWanted)
-  if (Math.abs(m.payable - Number(input.goods_amount)) > 0.005) return refuse('商品价格已变动，请返回重新确认订单')
+  // a points-mall order is paid with points alone: the amount the shopper saw is its points
+  const exchangePoints = linesPoints(lines)
+  const seen = exchangePoints > 0 ? exchangePoints + m.payable : m.payable
+  if (Math.abs(seen - Number(input.goods_amount)) > 0.005) return refuse('商品价格已变动，请返回重新确认订单')
+  if (exchangePoints > user.pay_points - m.integralPoints) return refuse('您的积分不足')
   const byBalance = payment.pay_code === 'balance'
   if (byBalance && m.payable > user.user_money - m.surplus) return refuse('余额不足，请选择其他支付方式')
   if ((byBalance || m.surplus > 0 || m.card > 0) && !payPasswordMatches(user, str(input.pay_pwd))) {
@@ -72,7 +76,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   const toPay = byBalance ? 0 : m.payable
   const offers = { bonusId: m.bonus > 0 ? c.bonusId : 0, ucIds: m.couponIds, vid: c.vid, cardMoney: m.card }
   const taken: OrderTaking = {
-    ...offers, money: m.surplus + (byBalance ? m.payable : 0), points: m.integralPoints,
+    ...offers, money: m.surplus + (byBalance ? m.payable : 0), points: m.integralPoints + exchangePoints,
     stock: [...lines.map((l): [number, number] => [l.goods_id, l.goods_number]), ...gifts.map((g): [number, number] => [g.goods_id, 1])],
   }
   user.user_money -= taken.money
@@ -92,7 +96,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
     invoice: wantsInvoice ? orderInvoice(input, user, invType, invContent) : undefined,
   })
   recordMoney(user.user_id, -taken.money, `订单支付 ${order.order_sn}`)
-  recordPoints(user.user_id, -taken.points, `订单抵扣 ${order.order_sn}`)
+  recordPoints(user.user_id, -taken.points, `${exchangePoints > 0 ? '积分兑换' : '订单抵扣'} ${order.order_sn}`)
   for (const [goodsId, count] of taken.stock) takeStock(goodsId, count)
   for (const l of lines) activityOrdered(l.ext, l.goods_number, user.user_id)
   removeLines(user.user_id, lines.map((l) => l.rec_id))
