@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setRouterImpl, type RouterImpl } from '@/platform/router'
 import { getApp } from '@/common/app-root'
+import { fakeServer, keyI18n, success } from '@/test-utils'
 import DiscoverTab from './integration.vue'
 
 function routerRecorder() {
@@ -17,6 +18,10 @@ function routerRecorder() {
 }
 
 describe('discover tab', () => {
+  beforeEach(() => {
+    fakeServer({ 'GET /api/discover/find_list': success([]) })
+  })
+
   afterEach(() => {
     setRouterImpl(null)
     getApp().globalData.integration = 0
@@ -24,7 +29,7 @@ describe('discover tab', () => {
 
   it('lists the content pages by their titles and opens the one tapped', async () => {
     const opened = routerRecorder()
-    const wrapper = mount(DiscoverTab)
+    const wrapper = mount(DiscoverTab, { global: keyI18n })
     const entries = wrapper.findAll('.discover-entry')
     expect(entries.map((e) => e.find('.discover-entry__title').text())).toEqual(['社区圈子', '文章列表', '直播'])
     await entries[1].trigger('click')
@@ -32,7 +37,7 @@ describe('discover tab', () => {
   })
 
   it('marks the entry whose number a link wrote into globalData', async () => {
-    const wrapper = mount(DiscoverTab)
+    const wrapper = mount(DiscoverTab, { global: keyI18n })
     expect(wrapper.findAll('.is-current')).toHaveLength(0)
     getApp().globalData.integration = 2
     await wrapper.vm.$nextTick()
