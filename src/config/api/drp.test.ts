@@ -33,3 +33,18 @@ describe('distribution service', () => {
     expect(server.sent.map((r) => r.path)).toEqual(['/api/drp/renew', '/api/drp/apply'])
   })
 })
+
+describe('distribution store pages', () => {
+  it('a team shown again from page 1 holds each member once', async () => {
+    const pages: Record<string, unknown[]> = { 1: Array.from({ length: 10 }, (_, i) => ({ user_id: i + 1 })), 2: [{ user_id: 11 }] }
+    fakeServer({ 'GET /api/drp/team': (req) => success({ team_info: pages[String((req.data as { page: number }).page)] }) })
+    const store = createStore({ modules: { drp } })
+    const held = () => (store.state as any).drp.drpTeamData.map((r: { user_id: number }) => r.user_id)
+    const settle = () => new Promise((r) => setTimeout(r, 0))
+    for (const page of [1, 2, 1]) {
+      await store.dispatch('setDrpTeam', { user_id: 0, page, size: 10 })
+      await settle()
+    }
+    expect(held()).toEqual(pages[1].map((r: any) => r.user_id))
+  })
+})
