@@ -15,6 +15,7 @@ import { shopOperations } from './shop'
 import { kefuOperations } from './kefu'
 import { aftersalesOperations } from './aftersales'
 import { mediaOperations } from './media'
+import { giftcardOperations } from './giftcard'
 
 export type { Operation, OperationMethod, OperationTable } from './types'
 
@@ -35,6 +36,7 @@ export const operationTables = {
   kefu: kefuOperations,
   aftersales: aftersalesOperations,
   media: mediaOperations,
+  giftcard: giftcardOperations,
 } as const
 
 export type ServiceName = keyof typeof operationTables
