@@ -193,3 +193,23 @@ describe('team and rank', () => {
     await page.context().close()
   })
 })
+
+describe('shop settings', () => {
+  it('renames the shop, refuses a wrong mobile number, and visitors see the new name', async () => {
+    shop.reset()
+    const page = await openAs('drpshop', 'pagesA/drp/set/set')
+    const set = await waitForTopOf(page, 'pagesA/drp/set/set')
+    await expect.poll(() => set.locator('[data-test=drp-set-shop_name]').inputValue(), WAIT).toBe('小店优选')
+    await set.locator('[data-test=drp-set-mobile]').fill('123')
+    await set.locator('[data-test=drp-set-save]').click()
+    await expect.poll(() => page.locator('.van-toast').textContent(), WAIT).toContain('请填写正确的手机号')
+    await set.locator('[data-test=drp-set-mobile]').fill('13800000021')
+    await set.locator('[data-test=drp-set-shop_name]').fill('新名小店')
+    await set.locator('[data-test=drp-set-save]').click()
+    await expect.poll(() => page.locator('.van-toast').textContent(), WAIT).toContain('保存成功')
+    await page.goto(`${shop.url}#/pagesA/drp/shop/shop?shop_id=1`)
+    const visit = await waitForTopOf(page, 'pagesA/drp/shop/shop')
+    await expect.poll(() => visit.locator('[data-test=drp-shop-name]').textContent(), WAIT).toBe('新名小店')
+    await page.context().close()
+  })
+})
