@@ -5,14 +5,19 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { translate } from '@/messages'
 import { pageLink, ROUTES } from '@/common/page-links'
+import { REC_TYPE } from '@/components/goods/rec-types'
 import type { CheckoutBase } from './checkout-state'
 import type { CheckoutFrame } from './checkout-frame'
 import type { PickupStore } from './checkout-types'
 
-/** Back to delivery on the multi-shop page, with what this page was opened for. */
+/**
+ * Back to delivery on the multi-shop page, with what this page was opened for. One goods goes back as
+ * the buy-now line it is held in, with its attribute ids under the name that page reads (`attr_id`) and
+ * without a store, so that page delivers it.
+ */
 export function deliveryLink(b: Pick<CheckoutBase, 'goods_id' | 'store_id' | 'rec_id' | 'ru_id' | 'spec_arr' | 'num' | 'isSingle'>): string {
   return b.goods_id
-    ? pageLink(ROUTES.checkout, { goods_id: b.goods_id, store_id: b.store_id, rec_id: b.rec_id, ru_id: b.ru_id, spec_arr: b.spec_arr, num: b.num, isSingle: b.isSingle, type: true })
+    ? pageLink(ROUTES.checkout, { rec_type: REC_TYPE.buyNow, goods_id: b.goods_id, rec_id: b.rec_id, ru_id: b.ru_id, attr_id: b.spec_arr, num: b.num, isSingle: b.isSingle, type: true })
     : pageLink(ROUTES.checkout, { rec_id: b.rec_id, ru_ids: b.ru_id, store_ids: b.store_id, type: true })
 }
 

@@ -98,7 +98,7 @@ describe('one-shop checkout', () => {
   it.each([
     ['cart lines', { rec_type: '12', store_id: '11', rec_id: '7,8', ru_id: '3' }, '/pages/checkout/checkout?rec_id=7%2C8&ru_ids=3&store_ids=11&type=true', '/pagesC/store/store?rec_id=7%2C8'],
     ['one goods', { rec_type: '12', store_id: '11', goods_id: '5', spec_arr: '12,15', num: '2', ru_id: '3', isSingle: 'goods' },
-      '/pages/checkout/checkout?goods_id=5&store_id=11&rec_id=&ru_id=3&spec_arr=12%2C15&num=2&isSingle=goods&type=true', '/pagesC/store/store?id=5&attr_id=12%2C15&num=2'],
+      '/pages/checkout/checkout?rec_type=10&goods_id=5&rec_id=&ru_id=3&attr_id=12%2C15&num=2&isSingle=goods&type=true', '/pagesC/store/store?id=5&attr_id=12%2C15&num=2'],
   ])('goes back to delivery and to the store list for %s', async (_name, query, delivery, stores) => {
     const { wrapper, router } = await opened(query)
     await wrapper.find('[data-test="pickup-row"]').trigger('click')
