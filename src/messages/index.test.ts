@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { keysOnlyIn } from './reach'
 import { fallbackLoaded, i18n, loadCatalogues, localeFromLanguage, translate, type Locale } from './index'
 
 type Area = { default: Record<string, string> }
@@ -75,10 +76,12 @@ describe('catalogue files', () => {
   })
 
   it.each(areaFiles)('hold every key of %s in all three languages', (area) => {
+    const locales: Locale[] = ['zh-CN', 'zh-TW', 'en']
     const keys = (locale: Locale) => Object.keys(areas[`./${locale}/${area}`]?.default ?? {}).sort()
+    const every = [...new Set(locales.flatMap(keys))].sort()
+    const expected = (locale: Locale) => every.filter((key) => (keysOnlyIn[key] ?? locales).includes(locale))
     expect(areas[`./zh-CN/${area}`], `zh-CN/${area} is missing`).toBeTruthy()
-    expect(keys('zh-TW')).toEqual(keys('zh-CN'))
-    expect(keys('en')).toEqual(keys('zh-CN'))
+    for (const locale of locales) expect(keys(locale), locale).toEqual(expected(locale))
   })
 })
 
