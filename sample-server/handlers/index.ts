@@ -18,6 +18,7 @@ import { handlers as orders } from './orders'
 import { handlers as region } from './region'
 import { handlers as media } from './media'
 import { handlers as giftcard } from './giftcard'
+import { handlers as crowdfunding } from './crowdfunding'
 import { handlers as seckill } from './seckill'
 import { handlers as auction } from './auction'
 import { handlers as presale } from './presale'
@@ -33,7 +34,7 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
-  ...goodsDetail, ...orders, ...region, ...media, ...giftcard, ...seckill, ...auction, ...presale, ...groupbuy, ...exchange,
+  ...goodsDetail, ...orders, ...region, ...media, ...giftcard, ...crowdfunding, ...seckill, ...auction, ...presale, ...groupbuy, ...exchange,
   ...afterSales,
   ...shopPages,
   ...setMeal,

@@ -127,3 +127,8 @@ export const DISCOVER_SHOW = 'DISCOVER_SHOW'
 export const BRAND_LIST = 'BRAND_LIST'
 export const BRAND_DETAIL = 'BRAND_DETAIL'
 export const BRAND_PRODUCT = 'BRAND_PRODUCT'
+
+// crowdfunding
+export const CROWD_RECORD = 'CROWD_RECORD'
+export const CROWD_PAGE = 'CROWD_PAGE'
+export const CROWD_SET = 'CROWD_SET'

@@ -1,9 +1,30 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
+import { apiCrowdfunding } from '@/config/api/crowdfunding'
+import { CROWD_PAGE, CROWD_RECORD, CROWD_SET } from '../mutation-types'
+import { filePage, recordOf } from './promo-store'
+import { isRecord } from '../reply'
 
 // Crowdfunding: categories and projects of the square, one project, the checkout and the user's orders.
+// A fill action files the reply when it comes and resolves with it, so a page that waits can end its
+// mask on a refusal; a refused reply leaves the state as it was.
 export interface CrowdfundingState {
   [key: string]: unknown
+}
+
+type Payload = Record<string, any> | undefined
+type Api = typeof apiCrowdfunding
+type Commit = { commit: (type: string, payload?: unknown) => void }
+
+const fill = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: Payload) => {
+  const reply = await apiCrowdfunding[name](o)
+  commit(CROWD_RECORD, { field, reply })
+  return reply
+}
+const page = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: Payload) => {
+  const reply = await apiCrowdfunding[name](o)
+  commit(CROWD_PAGE, { field, reply: { ...reply, page: o?.page } })
+  return reply
 }
 
 const crowdfunding: Module<CrowdfundingState, RootState> = {
@@ -21,8 +42,31 @@ const crowdfunding: Module<CrowdfundingState, RootState> = {
     crowdDetailData: {},
   }),
   getters: {},
-  mutations: {},
-  actions: {},
+  mutations: {
+    [CROWD_RECORD](state, o: { field: string; reply: any }) {
+      // records and plain lists both come as the reply's data
+      const ok = isRecord(o.reply) && o.reply.status === 'success'
+      if (!ok) return
+      const data = o.reply.data
+      if (Array.isArray(data)) state[o.field] = data
+      else if (recordOf(o.reply)) state[o.field] = data
+    },
+    [CROWD_PAGE](state, o: { field: string; reply: any }) {
+      filePage(state, o.field, o.reply)
+    },
+    [CROWD_SET](state, o: { field: string; value: unknown }) {
+      state[o.field] = o.value
+    },
+  },
+  actions: {
+    setCrowdfunding: fill('crowdfundingIndex', 'crowdIndexData'),
+    setCrowdfundingGoods: page('crowdfundingGoods', 'crowdGoodsData'),
+    setCrowdfundingShow: fill('crowdfundingShow', 'crowdShowData'),
+    setCrowdfundingProperties: fill('crowdfundingProperties', 'crowdProoertiesData'),
+    setCrowdfundingProperty: fill('crowdfundingProperty', 'crowdPropertyData'),
+    setCrowdfundingMyTopicList: page('crowdfundingTopicList', 'crowdTopicListData'),
+    setCrowdfundingFocus: fill('crowdfundingFocus', 'crowdCollectStatue'),
+  },
 }
 
 export default crowdfunding

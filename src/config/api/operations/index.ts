@@ -16,6 +16,7 @@ import { kefuOperations } from './kefu'
 import { aftersalesOperations } from './aftersales'
 import { mediaOperations } from './media'
 import { giftcardOperations } from './giftcard'
+import { crowdfundingOperations } from './crowdfunding'
 
 export type { Operation, OperationMethod, OperationTable } from './types'
 
@@ -37,6 +38,7 @@ export const operationTables = {
   aftersales: aftersalesOperations,
   media: mediaOperations,
   giftcard: giftcardOperations,
+  crowdfunding: crowdfundingOperations,
 } as const
 
 export type ServiceName = keyof typeof operationTables
