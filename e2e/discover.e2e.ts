@@ -1,6 +1,7 @@
 // The community board in chromium: from the discover tab a shopper opens a post, likes and
 // answers it; on a goods' new-post page a refused post keeps what was typed, a post with a
-// picture is published, shows in my posts and is deleted there.
+// picture is published, shows in my posts and is deleted there. The live list pages on to its
+// second page, and a goods video shows its goods and is collected.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
@@ -74,5 +75,23 @@ describe('community board', () => {
     await post.locator('[data-test=discover-post-delete]').click()
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => post.count(), WAIT).toBe(0)
+  })
+
+  it('pages the live rooms on to the second page', async () => {
+    await page.goto(shop.url + '#/pagesC/live/live')
+    const live = await waitForTopOf(page, 'pagesC/live/live')
+    await expect.poll(() => live.locator('[data-test=live-room]').count(), WAIT).toBe(10)
+    expect(await live.locator('[data-test=live-status]').first().textContent()).toContain('直播中')
+    await live.locator('.page-frame__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await expect.poll(() => live.locator('[data-test=live-room]').count(), WAIT).toBe(14)
+  })
+
+  it('shows a goods video with its goods and collects it', async () => {
+    await page.goto(shop.url + '#/pages/video/detail?goods_id=1001')
+    const video = await waitForTopOf(page, 'pages/video/detail')
+    await expect.poll(() => video.locator('[data-test=video-goods]').textContent(), WAIT).toContain('北欧布艺沙发')
+    await video.locator('[data-test=video-collect]').click()
+    await expect.poll(() => video.locator('[data-test=video-collect-num]').textContent(), WAIT).toBe('1')
+    expect(await video.locator('[data-test=video-collect].is-on').count()).toBe(1)
   })
 })

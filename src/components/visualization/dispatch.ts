@@ -16,6 +16,7 @@ const OruCountDown = defineAsyncComponent(() => import('./count-down/Frontend.vu
 const OruStore = defineAsyncComponent(() => import('./store/Frontend.vue'))
 const OruButton = defineAsyncComponent(() => import('./button/Frontend.vue'))
 const OruService = defineAsyncComponent(() => import('./service/Frontend.vue'))
+const OruLive = defineAsyncComponent(() => import('./live/Frontend.vue'))
 
 /** the types a shop home draws */
 export const shopModuleTypes = ['slide', 'title', 'announcement', 'nav', 'line', 'blank', 'jigsaw', 'product', 'coupon', 'count-down', 'store'] as const
@@ -34,10 +35,11 @@ const components: Record<string, Component> = {
   store: OruStore,
   button: OruButton,
   service: OruService,
+  live: OruLive,
 }
 
 /** the home draws these too, beside the shop types */
-export const homeOnlyTypes = ['button', 'service'] as const
+export const homeOnlyTypes = ['button', 'service', 'live'] as const
 
 /** the component for an entry's type, or null when the type draws nothing */
 export function moduleComponent(type: string, home: boolean): Component | null {
