@@ -84,4 +84,47 @@ describe('presale, group buy and points mall', () => {
     expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({ extension_code: 'exchange_goods', order_amount: 0 })
     expect(findByLogin('demo')!.pay_points).toBe(before - item.exchange_integral)
   })
+
+  it('browses the group-buy list, sorts it, and buys from a row\u2019s detail', async () => {
+    const page = await loggedIn()
+    const LIST = 'pagesA/groupbuy/groupbuy'
+    await page.goto(`${shop.url}#/${LIST}`)
+    const list = topOf(page, LIST)
+    await list.locator('[data-test="groupbuy-row"]').first().waitFor(WAIT)
+    expect(await list.locator('[data-test="groupbuy-row"]').count()).toBe(5)
+    // sorting by start time, then a search that leaves one goods
+    const asked = page.waitForRequest((r) => r.url().includes('/api/group_buy?') && r.url().includes('sort=start_time'), WAIT)
+    await list.locator('button[data-field="start_time"]').click()
+    await asked
+    const gb = groupbuyOf(2)!
+    const name = (await list.locator('[data-test="groupbuy-row"][data-id="2"] .name').textContent())!
+    await list.locator('[data-test="list-search"]').fill(name)
+    await list.locator('[data-test="list-search"]').press('Enter')
+    await expect.poll(() => list.locator('[data-test="groupbuy-row"]').count(), WAIT).toBe(1)
+    await list.locator('[data-test="groupbuy-row"][data-id="2"]').click()
+
+    const DETAIL = 'pagesA/groupbuy/detail/detail'
+    const detail = topOf(page, DETAIL)
+    await expect.poll(() => detail.locator('[data-test="ladder-price"]').textContent(), WAIT).toBe(`¥${gb.ladder[0].price.toFixed(2)}`)
+    await detail.locator('[data-test="groupbuy-buy"]').click()
+    await page.locator('[data-test="attr-submit"]').click(WAIT)
+    const sn = await placeOrder(page)
+    expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({ extension_code: 'group_buy', extension_id: 2 })
+  })
+
+  it('opens the points mall and the presale home into their details', async () => {
+    const page = await loggedIn()
+    await page.goto(`${shop.url}#/pagesA/exchange/exchange`)
+    const mall = topOf(page, 'pagesA/exchange/exchange')
+    const first = exchangeState.items[0]
+    await mall.locator(`[data-test="exchange-row"][data-id="${first.goods_id}"]`).click(WAIT)
+    await expect.poll(() => topOf(page, 'pagesA/exchange/detail/detail').locator('[data-test="exchange-integral"]').textContent(), WAIT).toBe(String(first.exchange_integral))
+
+    await page.goto(`${shop.url}#/pagesA/presale/presale`)
+    const home = topOf(page, 'pagesA/presale/presale')
+    await home.locator('[data-test="presale-category"]').first().click(WAIT)
+    const plist = topOf(page, 'pagesA/presale/list/list')
+    await plist.locator('[data-test="presale-row"]').first().click(WAIT)
+    await topOf(page, 'pagesA/presale/detail/detail').locator('[data-test="deposit"]').waitFor(WAIT)
+  })
 })

@@ -2,6 +2,7 @@
 import type { Handler } from './types'
 import { ok, fail } from '../envelope'
 import { int, paging } from '../context'
+import { sortRows } from '../promotions/list-sort'
 import { member } from '../purchase/access'
 import { addActivityLine } from '../purchase/cart'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
@@ -19,9 +20,7 @@ export const handlers: Record<string, Handler> = {
       const g = activityGoods(e.goods_id)
       return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, exchange_integral: e.exchange_integral, market_price: g.market_price, is_hot: e.is_hot }
     })
-    // the mall sorts by points when asked: "asc" or "desc"
-    const order = String(ctx.input.order ?? '')
-    if (order === 'asc' || order === 'desc') rows.sort((a, b) => (order === 'asc' ? 1 : -1) * (a.exchange_integral - b.exchange_integral))
+    sortRows(rows, ctx.input)
     return ok(rows.slice(start, start + size))
   },
   getExchangeDetail: (ctx) => {

@@ -1,7 +1,8 @@
 // Group-buy operations: the list, one group buy with its price ladder, and buying within the limit.
 import type { Handler } from './types'
 import { ok, fail } from '../envelope'
-import { int, paging } from '../context'
+import { int, paging, str } from '../context'
+import { sortRows } from '../promotions/list-sort'
 import { member } from '../purchase/access'
 import { addActivityLine } from '../purchase/cart'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
@@ -16,13 +17,21 @@ const current = (gb: GroupBuy) => ladderPrice(gb, gb.sold, base(gb))
 export const handlers: Record<string, Handler> = {
   getGroupbuyList: (ctx) => {
     const { start, size } = paging(ctx.input)
-    const rows = groupbuyState.items.map((gb) => {
-      const g = activityGoods(gb.goods_id)
-      return {
-        group_buy_id: gb.act_id, act_id: gb.act_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb,
-        shop_price: yuanText(current(gb)), market_price: yuanText(Number(g.market_price)), cur_amount: gb.sold, end_time: gb.end,
-      }
-    })
+    const words = str(ctx.input.keywords)
+    const now = nowSeconds()
+    const rows = groupbuyState.items
+      .map((gb) => ({ gb, g: activityGoods(gb.goods_id) }))
+      .filter(({ g }) => !words || g.goods_name.includes(words))
+      .map(({ gb, g }) => {
+        const price = current(gb)
+        return {
+          group_buy_id: gb.act_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, start_time: gb.start, comments_number: gb.act_id * 3,
+          price: yuanText(price), cur_amount: gb.sold, zhekou: Math.round((price / Number(g.shop_price)) * 100) / 10,
+          // days left, or 1 once over ("ended")
+          end_date_day: now >= gb.end ? 1 : `${Math.ceil((gb.end - now) / (24 * 3600))}${'天'}`,
+        }
+      })
+    sortRows(rows, ctx.input, { act_id: 'group_buy_id' })
     return ok(rows.slice(start, start + size))
   },
   getGroupbuyDetail: (ctx) => {

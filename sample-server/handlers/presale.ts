@@ -1,7 +1,8 @@
 // Presale operations: the home (categories and goods), the list, one presale and ordering with a deposit.
 import type { Handler } from './types'
 import { ok, fail } from '../envelope'
-import { int, paging } from '../context'
+import { int, paging, str } from '../context'
+import { sortRows } from '../promotions/list-sort'
 import { member } from '../purchase/access'
 import { addActivityLine } from '../purchase/cart'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
@@ -29,8 +30,16 @@ export const handlers: Record<string, Handler> = {
   getPresaleList: (ctx) => {
     const { start, size } = paging(ctx.input)
     const cat = int(ctx.input.cat_id)
+    const words = str(ctx.input.keywords)
     const status = ctx.input.status === undefined || ctx.input.status === '' ? -1 : int(ctx.input.status)
-    const rows = presaleState.items.filter((p) => (cat === 0 || p.cat_id === cat) && (status < 0 || presalePhase(p) === status)).map(row)
+    const rows = presaleState.items
+      .filter((p) => (cat === 0 || p.cat_id === cat) && (status < 0 || presalePhase(p) === status))
+      .filter((p) => !words || activityGoods(p.goods_id).goods_name.includes(words))
+      .map((p) => {
+        const g = activityGoods(p.goods_id)
+        return { ...row(p), last_update: p.start, shop_price_value: p.price, format_shop_price: yuanText(p.price), format_market_price: yuanText(Number(g.market_price)), already_over: presalePhase(p) >= 2 ? 1 : 0 }
+      })
+    sortRows(rows, ctx.input, { shop_price: 'shop_price_value' })
     return ok(rows.slice(start, start + size))
   },
   getPresaleDetail: (ctx) => {
