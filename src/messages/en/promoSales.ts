@@ -14,13 +14,5 @@ export default {
   exchange_now: 'Exchange now',
   exchange_rule: 'Exchange rules',
   exchange_rule_text: 'Points goods are exchanged for points only; the points are taken from your account.',
-  default: 'Default',
-  start_time: 'Start time',
-  comment_number: 'Reviews',
-  residue: 'Left: ',
-  zhe: '/10',
-  comprehensive: 'Overall',
-  new: 'New',
-  price: 'Price',
   presale_all: 'All presales',
 }

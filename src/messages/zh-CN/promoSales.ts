@@ -14,13 +14,5 @@ export default {
   exchange_now: '立即兑换',
   exchange_rule: '兑换规则',
   exchange_rule_text: '积分商品只能用积分兑换，兑换时从账户积分中扣除。',
-  default: '默认',
-  start_time: '开始时间',
-  comment_number: '评论数',
-  residue: '剩余',
-  zhe: '折',
-  comprehensive: '综合',
-  new: '新品',
-  price: '价格',
   presale_all: '全部预售',
 }

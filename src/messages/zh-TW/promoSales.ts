@@ -14,13 +14,5 @@ export default {
   exchange_now: '立即兌換',
   exchange_rule: '兌換規則',
   exchange_rule_text: '積分商品只能用積分兌換，兌換時從帳戶積分中扣除。',
-  default: '預設',
-  start_time: '開始時間',
-  comment_number: '評論數',
-  residue: '剩餘',
-  zhe: '折',
-  comprehensive: '綜合',
-  new: '新品',
-  price: '價格',
   presale_all: '全部預售',
 }
