@@ -1,7 +1,8 @@
 // Password and SMS-code login, registration, the login settings and binding a mobile number.
 import type { Handler } from '../handlers/types'
 import { ok, fail } from '../envelope'
-import { str } from '../context'
+import { int, str } from '../context'
+import { recordInvitation } from './invite'
 import { randomBytes } from 'node:crypto'
 import { checkPassword, createAccount, findByLogin, issueToken } from '../auth'
 import { MOBILE_PATTERN, useSmsCode } from './verify'
@@ -44,6 +45,7 @@ const getRegister: Handler = ({ input, clientHash }) => {
     // a quick-login account gets a random password until the member sets one
     password: registering ? pwd : randomBytes(16).toString('hex'),
   })
+  if (!existing) recordInvitation(int(input.parent_id), account.user_id)
   return ok(logIn(clientHash, account.user_id))
 }
 

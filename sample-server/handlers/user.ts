@@ -6,6 +6,7 @@ import { followHandlers } from '../account/follows'
 import { cardHandlers } from '../account/cards'
 import { profileHandlers } from '../account/profile'
 import { merchantHandlers } from '../account/merchants'
+import { inviteHandlers } from '../account/invite'
 import { recoveryHandlers } from '../account/recovery'
 import { safetyHandlers } from '../account/safety'
 import { realnameHandlers } from '../account/realname'
@@ -19,6 +20,7 @@ export const handlers: Record<string, Handler> = {
   ...followHandlers,
   ...cardHandlers,
   ...merchantHandlers,
+  ...inviteHandlers,
   ...recoveryHandlers,
   ...safetyHandlers,
   ...realnameHandlers,

@@ -4,6 +4,7 @@ import { op } from './types'
 // cards and applications, orders with their commission, the team, the rank, articles and withdrawals.
 export const drpOperations = [
   op('drp', 'GET', '/api/drp', 'client'),
+  op('invite', 'GET', '/api/invite'),
   op('myShop', 'GET', '/api/drp/my_shop', 'client'),
   op('drpRegister', 'POST', '/api/drp/register', 'client'),
   op('drpRegend', 'GET', '/api/drp/regend', 'client'),
