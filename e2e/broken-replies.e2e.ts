@@ -137,7 +137,8 @@ async function sweepCase(path: string, mode: Mode, loggedIn: boolean): Promise<s
     await page.route('**/api/**', answer[mode])
     const route = routeOf(path)
     await page.evaluate((h) => (window.location.hash = h), `#/${path}`)
-    await waitForTopOf(page, route, 10000)
+    // a busy machine may take a while to draw the page; what is checked is what it shows once drawn
+    await waitForTopOf(page, route, 20000)
     await page.waitForTimeout(SETTLE_MS)
     const problems: string[] = []
     // the top page may have moved on by itself (a failed load going home, a login page)
