@@ -48,6 +48,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/test-utils/setup.ts'],
+    // page tests mount a whole page; on a busy machine that can take longer than the default 5 s
+    testTimeout: 15000,
     // the shop's own time zone, so a date shown in UTC instead of local time is caught
     // the sample shop hashes passwords at a low cost here: the tests check logins, not the hash's strength
     env: { TZ: 'Asia/Shanghai', KESTROVA_SCRYPT_COST: '16' },
