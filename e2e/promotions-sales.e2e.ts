@@ -127,4 +127,12 @@ describe('presale, group buy and points mall', () => {
     await plist.locator('[data-test="presale-row"]').first().click(WAIT)
     await topOf(page, 'pagesA/presale/detail/detail').locator('[data-test="deposit"]').waitFor(WAIT)
   })
+
+  it('opens a bargain from the bargain home', async () => {
+    const page = await loggedIn()
+    await page.goto(`${shop.url}#/pagesA/bargain/bargain`)
+    const home = topOf(page, 'pagesA/bargain/bargain')
+    await home.locator('.product-card__image').first().click(WAIT)
+    await topOf(page, 'pagesA/bargain/detail/detail').locator('.promo-detail').waitFor(WAIT)
+  })
 })
