@@ -30,8 +30,9 @@ async function signInAndOpen(login: string, route: string) {
     window.localStorage.setItem('kestrova:token', JSON.stringify({ v: token }))
     window.localStorage.setItem('kestrova:user_id', JSON.stringify({ v: id }))
   }, [issueToken(user.user_id), user.user_id] as const)
+  // a full load, as when the app is opened again
+  await page.goto('about:blank')
   await page.goto(shop.url + '#/' + route)
-  await page.reload()
   return waitForTopOf(page, route)
 }
 
@@ -94,8 +95,6 @@ describe('merchant sign-up', () => {
 
   it('shows a second account on the phone nothing of the first one\'s application', async () => {
     // the first account leaves a fresh draft behind before the other signs in
-    await signInAndOpen('demo', WIZARD).catch(() => undefined)
-    await waitForTopOf(page, 'pagesB/merchants/reviewProgress')
     const owner = String(findByLogin('demo')!.user_id)
     await page.evaluate((id) => window.localStorage.setItem('kestrova:merchantInfo', JSON.stringify({ v: { step: 3, uname: '张三', __owner: id } })), owner)
     const wizard = await signInAndOpen('nophone', WIZARD)
