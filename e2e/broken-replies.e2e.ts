@@ -8,8 +8,11 @@ import { issueToken, findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import shopConfig from '../sample-server/fixtures/shop-config.json'
 
-/** a page with no requests of its own, opened below the swept page so that back has somewhere to go */
-const BELOW = 'pagesA/drp/rank/rank'
+/**
+ * A page opened below the swept page so that back has somewhere to go: it asks nothing that needs a member, so a
+ * logged-out phone stays on it (a members' page would open the login page over it).
+ */
+const BELOW = 'pagesB/help/help'
 /** how long a page may take to settle after its broken replies */
 const SETTLE_MS = 2500
 /** a held reply is answered this late, long after the checks */
