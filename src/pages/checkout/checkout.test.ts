@@ -8,7 +8,7 @@ import { deferred, fakeServer as fakeShop, recordFeedback, recordRouter, type An
 
 /** the shop as these tests need it: a request they did not expect is refused */
 const fakeServer = (answers: Record<string, Answer> = {}) => fakeShop(answers, { unknown: 'refused' })
-import type { CheckoutInfo } from './checkout-types'
+import type { CheckoutInfo } from '@/components/checkout/checkout-types'
 
 const reply = (over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
   ({

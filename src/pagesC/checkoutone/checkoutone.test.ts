@@ -5,7 +5,7 @@ import CheckoutOnePage from './checkoutone.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend } from '@/platform/storage'
 import { fakeServer, recordFeedback, recordRouter } from '@/test-utils'
-import type { CheckoutInfo } from '@/pages/checkout/checkout-types'
+import type { CheckoutInfo } from '@/components/checkout/checkout-types'
 
 const STORES = [
   { store_id: 11, user_id: 0, stores_name: '城东体验店', stores_address: '文三路 90 号', stores_tel: '0571-1' },
@@ -46,9 +46,10 @@ function mountPage(query: Record<string, string>, over: Partial<CheckoutInfo> = 
   })
   const wrapper = mount(CheckoutOnePage, {
     global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $websiteUrl: '' } },
-    // the page host runs load before the first render: the query is there when the page mounts
-    data: () => ({ query }),
   })
+  // as the page host opens a page: load with the query, then the first show
+  callHook(wrapper.vm, 'onLoad', query)
+  callHook(wrapper.vm, 'onShow')
   return { wrapper, asked, submit, setGoodsCart }
 }
 
