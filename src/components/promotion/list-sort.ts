@@ -19,3 +19,10 @@ export function sortedBy(filter: ListFilter, field: string, directed: boolean): 
 export function arrowUp(filter: ListFilter, field: string): boolean {
   return filter.sort === field && filter.order.toUpperCase() === 'ASC'
 }
+
+/** the sort tabs of the group-buy and auction lists */
+export const ACTIVITY_SORT_TABS: readonly SortTab[] = [
+  { label: 'lang.default', field: 'act_id', directed: false },
+  { label: 'lang.start_time', field: 'start_time', directed: true },
+  { label: 'lang.comment_number', field: 'comments_number', directed: true },
+]
