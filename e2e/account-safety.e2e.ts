@@ -1,11 +1,12 @@
 // Account safety in chromium: a member without a number binds one from the goods detail's
 // bound-mobile check and then buys; a member sets a payment password from the checkout's
 // gate and pays part of an order from the balance with it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
+import { RETURNING_PHONE, waitForTopOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
 import { verifyState } from '../sample-server/account/verify'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { hasAttributes } from '../sample-server/goods-detail/records'
 
@@ -15,20 +16,10 @@ const PAY_PASSWORD = '246810'
 /** a goods of the main shop without attributes, part of which the demo balance of 500 pays */
 const goods = listGoods().find((g) => g.user_id === 0 && g.goods_number > 5 && Number(g.shop_price) < 999 && !hasAttributes(g))!
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function loggedInAs(name: string): Promise<Page> {
-  const user = findByLogin(name)!
-  const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(user.user_id), user_id: user.user_id, platform: 'APP' } })
-  return page
+  return memberPage(shop, { login: name, storage: RETURNING_PHONE })
 }
 
 /** fills the captcha with the answer only the shop knows and sends the code; returns the code the shop printed */

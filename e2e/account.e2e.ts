@@ -1,8 +1,8 @@
 // A new member in chromium: registers with captcha and SMS code, logs out, logs in by
 // password, adds an address with the region picker and chooses it for the checkout.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
+import { shopPerFile, storedItem, waitForTopOf } from './harness'
 import { verifyState } from '../sample-server/account/verify'
 
 const WAIT = { timeout: 20000 }
@@ -11,33 +11,17 @@ const PASSWORD = 'walnut-2026'
 /** a goods of the sample catalogue with stock */
 const BUY_GOODS_ID = 1001
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
   // a returning phone: privacy accepted and guide seen, so the entry page hands over to the home tab at once
   const privacy = JSON.stringify({ article_id: 61, version_code: '20261201' })
   page = (await shop.newPage({ storage: { launchFlag: true, privacy } })).page
 })
 
-afterAll(async () => {
-  await shop?.close()
-})
-
-const top = (route: string) => page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`)
-
-async function waitForTop(route: string) {
-  await top(route).waitFor(WAIT)
-  return top(route)
-}
-
-function stored(key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = window.localStorage.getItem('kestrova:' + k)
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
-}
+const waitForTop = (route: string) => waitForTopOf(page, route, WAIT.timeout)
+const stored = (key: string) => storedItem(page, key)
 
 async function openAt(hash: string) {
   await page.evaluate((h) => (window.location.hash = h), hash)

@@ -1,34 +1,24 @@
 // Member invitations in chromium: a member's invitation link opens the registration, the new
 // account it makes is the member's invitee, and the member finds it in the promotion centre
 // and the team with its reward.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
+import { RETURNING_PHONE, waitForTopOf, shopPerFile } from './harness'
+import { signInPage } from './shopper'
 import { verifyState } from '../sample-server/account/verify'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { findByLogin } from '../sample-server/auth'
 
 const WAIT = { timeout: 20000 }
 const MOBILE = '13900000077'
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
   page = (await shop.newPage({ storage: RETURNING_PHONE })).page
 })
 
-afterAll(async () => {
-  await shop?.close()
-})
-
-async function signIn(login: string) {
-  const user = findByLogin(login)!
-  await page.evaluate(([token, id]) => {
-    window.localStorage.setItem('kestrova:token', JSON.stringify({ v: token }))
-    window.localStorage.setItem('kestrova:user_id', JSON.stringify({ v: id }))
-  }, [issueToken(user.user_id), user.user_id] as const)
-}
+const signIn = (login: string) => signInPage(page, login)
 
 describe('affiliate invitations', () => {
   it('registers a friend through the invitation link and shows them in the team', async () => {

@@ -1,28 +1,19 @@
 // After-sales in chromium against the sample shop: a return of one order line applied for
 // from the order detail with a picture, then followed in the list and its detail as the shop
 // agrees, receives the goods sent back and refunds to the balance.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, waitForTopOf, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { waitForTopOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { orderState } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-afterAll(async () => {
-  await shop?.close()
-})
-
+const shop = shopPerFile()
 async function loggedIn(): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP' } })
-  return page
+  return memberPage(shop)
 }
 
 const okDialog = async (page: Page, text: string) => {

@@ -1,9 +1,9 @@
 // Every built page under broken shop replies: it ends its loading (a held reply may keep a
 // spinner), and its tab bar or back control still leaves it. Each case answers every API
 // request of one page in one broken way, in a browser context of its own.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { RETURNING_PHONE, startShop, topOf, waitForTopOf, type Shop } from './harness'
+import { RETURNING_PHONE, topOf, waitForTopOf, shopPerFile } from './harness'
 import { issueToken, findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import shopConfig from '../sample-server/fixtures/shop-config.json'
@@ -78,15 +78,7 @@ function casesOf(index: number): Array<{ mode: Mode; loggedIn: boolean }> {
   ]
 }
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 const routeOf = (path: string) => path.split('?')[0]
 

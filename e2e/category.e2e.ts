@@ -1,24 +1,19 @@
 // The category tab in chromium: the tree comes from the sample shop, and a third-level
 // tile and a heading open the goods list of their category.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
+import { topOf, shopPerFile } from './harness'
 import { listCategories } from '../sample-server/catalog'
 
 const WAIT = { timeout: 20000 }
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
   page = (await shop.newPage({ storage: { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } } })).page
 })
 
-afterAll(async () => {
-  await shop?.close()
-})
-
-const frame = (route: string) => page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`)
+const frame = (route: string) => topOf(page, route)
 const categoryPage = () => frame('pages/category/category')
 
 async function openCategoryTab() {

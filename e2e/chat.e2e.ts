@@ -1,7 +1,7 @@
 // The customer-service chat in chromium against the sample shop: from a goods detail into the chat,
 // text with an emotion and the agent's answer, older history, a picture, and a socket the server kills.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, topOf, waitForTopOf, type Shop } from './harness'
+import { describe, expect, it } from 'vitest'
+import { topOf, waitForTopOf, shopPerFile } from './harness'
 import { findByLogin, issueToken } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 
@@ -10,15 +10,7 @@ const CHAT = 'pagesC/kefu/kefu'
 // a one-pixel PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function history(token: string, storeId: number): Promise<Array<{ message: string }>> {
   const res = await fetch(`${shop.url}api/chat/history`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify({ page: 1, user_type: 2, store_id: storeId, type: true }) })

@@ -1,10 +1,11 @@
 // Checkout extras in chromium against the sample shop: a goods collected at a pick-up
 // point with a coupon and a VAT invoice, and a delivery checkout with a red envelope, a
 // value card and an electronic invoice that is opened and applied for again from the order.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, topOf, type Shop } from './harness'
-import { issueToken, findByLogin, hashPassword } from '../sample-server/auth'
+import { topOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin, hashPassword } from '../sample-server/auth'
 import { orderState } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
@@ -13,21 +14,11 @@ const PAY_PASSWORD = '135790'
 const LAMP = 1075
 const TABLE = 1015
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function loggedIn(): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP' } })
-  return page
+  return memberPage(shop)
 }
 
 const sheetConfirm = (page: Page) => page.locator('[data-test="sheet-confirm"]:visible')

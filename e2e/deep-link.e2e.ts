@@ -1,19 +1,11 @@
 // Opening the app at a route's address: a returning shopper lands on that page, tab or
 // not, and stays there after a reload.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, topOf, RETURNING_PHONE, type Shop } from './harness'
+import { describe, expect, it } from 'vitest'
+import { topOf, RETURNING_PHONE, shopPerFile } from './harness'
 
 const WAIT = { timeout: 20000 }
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 describe('opening the app at a route', () => {
   it.each([

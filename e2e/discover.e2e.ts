@@ -2,25 +2,19 @@
 // answers it; on a goods' new-post page a refused post keeps what was typed, a post with a
 // picture is published, shows in my posts and is deleted there. The live list pages on to its
 // second page, and a goods video shows its goods and is collected.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { RETURNING_PHONE, waitForTopOf, shopPerFile } from './harness'
+import { signedInAs } from './shopper'
 
 const WAIT = { timeout: 20000 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
-  const demo = findByLogin('demo')!
-  page = (await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id } })).page
-})
-
-afterAll(async () => {
-  await shop?.close()
+  page = (await shop.newPage({ storage: { ...RETURNING_PHONE, ...signedInAs('demo') } })).page
 })
 
 describe('community board', () => {

@@ -2,9 +2,10 @@
 // sees the shop view with its entries and hot goods; an account without a card is sent to the sign-up, signs up and
 // takes a card for points; a distributor endorses a goods that a friend buys through the shop link and receives, and
 // withdraws part of the settled commission.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
+import { RETURNING_PHONE, waitForTopOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
 import { createAccount, findByLogin, issueToken, DEMO_PASSWORD } from '../sample-server/auth'
 import { addOrder, orderState, ORDER_OPEN, PAY_PAID, SHIP_SENT } from '../sample-server/purchase/orders'
 import { listGoods } from '../sample-server/catalog'
@@ -12,19 +13,10 @@ import { listGoods } from '../sample-server/catalog'
 const WAIT = { timeout: 20000 }
 const CENTRE = 'pagesA/drp/drp'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function openAs(login: string, route: string): Promise<Page> {
-  const user = findByLogin(login)!
-  const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(user.user_id), user_id: user.user_id, platform: 'APP' } })
+  const page = await memberPage(shop, { login, storage: RETURNING_PHONE })
   await page.goto(`${shop.url}#/${route}`)
   return page
 }

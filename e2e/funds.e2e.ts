@@ -1,30 +1,22 @@
 // Money and points of a member in chromium against the sample shop: the funds page, a points
 // transfer to another member, a value card bound by number and password and a red envelope added
 // by its code, both then offered by the checkout.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, waitForTopOf, RETURNING_PHONE, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { waitForTopOf, RETURNING_PHONE, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { addLine, CART } from '../sample-server/purchase/cart'
 import { DEMO_CARD_PASSWORD } from '../sample-server/account/cards'
 import { hasAttributes } from '../sample-server/goods-detail/records'
 
 const WAIT = { timeout: 20000 }
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function asDemo(route: string): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id, platform: 'APP' } })
+  const page = await memberPage(shop, { storage: RETURNING_PHONE })
   await page.goto(`${shop.url}#${route}`)
   return page
 }

@@ -1,8 +1,9 @@
 // A gift card exchanged for goods in chromium against the sample shop: the card checked by number and password,
 // a goods of its list taken to an address, the pick-up order it makes, and receipt confirmed.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, waitForTopOf, RETURNING_PHONE, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { describe, expect, it } from 'vitest'
+import { waitForTopOf, RETURNING_PHONE, shopPerFile } from './harness'
+import { signedInAs } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { DEMO_GIFT_PASSWORD } from '../sample-server/handlers/giftcard'
 import { orderState } from '../sample-server/purchase/orders'
 
@@ -11,21 +12,13 @@ const REGION = {
   province: { id: 2, name: '北京' }, city: { id: 52, name: '北京' }, district: { id: 500, name: '东城区' }, street: { id: 5001, name: '东华门街道' },
   regionSplic: '北京 北京 东城区 东华门街道',
 }
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 describe('gift card road', () => {
   it('checks the card, takes a goods to an address and confirms the pick-up order', async () => {
     shop.reset()
     const demo = findByLogin('demo')!
-    const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id, userRegion: REGION } })
+    const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, ...signedInAs('demo'), userRegion: REGION } })
     const asked: string[] = []
     page.on('request', (r) => asked.push(r.url()))
     await page.goto(`${shop.url}#/pagesA/giftcard/giftcard`)

@@ -1,24 +1,16 @@
 // The goods detail page in chromium against the sample shop: a choice re-prices the goods,
 // adding to the cart raises the badge, buying now opens the checkout.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { shopPerFile } from './harness'
+import { signedInAs } from './shopper'
 import { listGoods } from '../sample-server/catalog'
 import { allGoods, findGoods } from '../sample-server/purchase/goods-source'
 import { attributeGroups, hasAttributes, priceOfChoice } from '../sample-server/goods-detail/records'
 import { detailGoods } from '../sample-server/goods-detail/sale-goods'
 
 const ROUTE = 'pagesC/goodsDetail/goodsDetail'
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 // a goods with attribute groups, plenty of stock, no promotion banner and no purchase limit
 const priced = listGoods().find((g) => hasAttributes(g) && g.goods_number > 20 && g.is_promote === 0 && g.goods_id % 6 !== 0)!
@@ -31,8 +23,7 @@ const topFrame = (page: Page) => page.locator(`.page-frame[data-route="${ROUTE}"
 
 async function openGoods(goodsId: number): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id } })
+  const { page } = await shop.newPage({ storage: signedInAs('demo') })
   await page.goto(`${shop.url}#/${ROUTE}?id=${goodsId}`)
   await topFrame(page).locator('[data-test="selected-row"]').waitFor({ timeout: 15000 })
   return page

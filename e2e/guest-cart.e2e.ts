@@ -1,7 +1,7 @@
 // A guest fills the cart, is asked to log in on the way to the checkout, and reaches it
 // with the goods chosen as a guest: the shop moved the guest's lines into the account.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, topOf, RETURNING_PHONE, type Shop } from './harness'
+import { describe, expect, it } from 'vitest'
+import { topOf, RETURNING_PHONE, shopPerFile } from './harness'
 import { DEMO_PASSWORD } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { hasAttributes } from '../sample-server/goods-detail/records'
@@ -9,15 +9,7 @@ import { hasAttributes } from '../sample-server/goods-detail/records'
 const WAIT = { timeout: 20000 }
 const goods = listGoods().find((g) => g.user_id === 0 && g.goods_number > 5 && Number(g.shop_price) < 999)!
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 describe('guest cart', () => {
   it('is the account\'s cart once the guest logs in on the way to the checkout', async () => {

@@ -1,5 +1,6 @@
 // Starts the sample shop (fresh state) and a phone-sized chromium for one test file.
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createSampleServer } from '../sample-server/app'
 import { resetAll } from '../sample-server/state'
@@ -67,6 +68,29 @@ export async function startShop(): Promise<Shop> {
       await browser.close()
       await new Promise<void>((res) => server.close(() => res()))
     },
+  }
+}
+
+/** The sample shop of one test file: started before the file's tests and closed after them; use it inside tests and hooks. */
+export function shopPerFile(): Shop {
+  let started: Shop | undefined
+  beforeAll(async () => {
+    started = await startShop()
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  const shop = (): Shop => {
+    if (!started) throw new Error('the sample shop starts in beforeAll')
+    return started
+  }
+  return {
+    get url() { return shop().url },
+    get browser() { return shop().browser },
+    get serverLog() { return shop().serverLog },
+    newPage: (options) => shop().newPage(options),
+    reset: () => shop().reset(),
+    close: () => shop().close(),
   }
 }
 

@@ -1,18 +1,10 @@
 // The home's contact entry opens the shop's consult image, which the shopper saves.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, type Shop } from './harness'
+import { describe, expect, it } from 'vitest'
+import { shopPerFile } from './harness'
 import shopConfig from '../sample-server/fixtures/shop-config.json'
 
 const HOME = 'pages/index/index'
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 describe('home consult image', () => {
   it('opens from the contact entry, saves the picture and closes', async () => {

@@ -1,33 +1,23 @@
 // First and second launch in chromium: the privacy agreement, the guide slides once,
 // and the home page drawn from the designer layout.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
+import { storedItem, shopPerFile } from './harness'
 import { findByLogin, issueToken } from '../sample-server/auth'
 
 const HOME = 'pages/index/index'
 const WAIT = { timeout: 20000 }
 
-let shop: Shop
+const shop = shopPerFile()
 let context: BrowserContext
 
 beforeAll(async () => {
-  shop = await startShop()
   context = (await shop.newPage()).context
-})
-
-afterAll(async () => {
-  await shop?.close()
 })
 
 const homeFrame = (page: Page) => page.locator(`.page-frame[data-route="${HOME}"]:not(.page-frame--hidden)`)
 
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = window.localStorage.getItem('kestrova:' + k)
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
-}
+const stored = storedItem
 
 async function expectHomeDrawn(page: Page): Promise<void> {
   const home = homeFrame(page)

@@ -1,21 +1,16 @@
 // The web view page in chromium: a web address in a sandboxed frame, any other scheme refused.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
+import { shopPerFile } from './harness'
 
 const ROUTE = 'pagesC/web-view/web-view'
 const WAIT = { timeout: 20000 }
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
   page = (await shop.newPage({ storage: { launchFlag: true } })).page
-})
-
-afterAll(async () => {
-  await shop?.close()
 })
 
 async function openWebView(url: string) {

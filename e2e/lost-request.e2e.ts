@@ -1,8 +1,9 @@
 // A request that never gets an answer: the page's own failure branch runs and the
 // shopper can try again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, topOf, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { describe, expect, it } from 'vitest'
+import { topOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { orderState } from '../sample-server/purchase/orders'
 import { addLine, CART } from '../sample-server/purchase/cart'
@@ -11,15 +12,7 @@ const WAIT = { timeout: 20000 }
 const CHECKOUT = 'pages/checkout/checkout'
 const goods = listGoods().find((g) => g.user_id === 0 && g.goods_number > 5 && Number(g.shop_price) < 999)!
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 describe('a lost request', () => {
   it.each([
@@ -29,7 +22,7 @@ describe('a lost request', () => {
     shop.reset()
     const demo = findByLogin('demo')!
     addLine(demo.user_id, goods.goods_id, 1, CART)
-    const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP' } })
+    const page = await memberPage(shop)
     await page.route('**/api/trade/done', (route) => (how === 'abort' ? route.abort('connectionreset') : route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' })))
     await page.goto(`${shop.url}#/${CHECKOUT}?rec_type=0`)
     const submit = topOf(page, CHECKOUT).locator('.co-bar__submit')

@@ -1,35 +1,27 @@
 // The merchant sign-up in chromium: the wizard is filled over two visits (the draft keeps
 // the progress), submitted and found waiting for review; another account signed in on the
 // same phone finds nothing of it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_PHONE, startShop, storedItem, waitForTopOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { RETURNING_PHONE, storedItem, waitForTopOf, shopPerFile } from './harness'
+import { signInPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 
 const WAIT = { timeout: 20000 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const WIZARD = 'pagesB/merchants/merchants'
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
   page = (await shop.newPage({ storage: RETURNING_PHONE })).page
-})
-
-afterAll(async () => {
-  await shop?.close()
 })
 
 /** signs the phone in as `login` and opens `route` afresh */
 async function signInAndOpen(login: string, route: string) {
-  const user = findByLogin(login)!
   await page.goto(shop.url)
-  await page.evaluate(([token, id]) => {
-    window.localStorage.setItem('kestrova:token', JSON.stringify({ v: token }))
-    window.localStorage.setItem('kestrova:user_id', JSON.stringify({ v: id }))
-  }, [issueToken(user.user_id), user.user_id] as const)
+  await signInPage(page, login)
   // a full load, as when the app is opened again
   await page.goto('about:blank')
   await page.goto(shop.url + '#/' + route)

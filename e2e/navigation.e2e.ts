@@ -2,10 +2,10 @@
 // back one page at a time, opening at a hash route, and the page of an unbuilt route.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '../src/routes'
-import { startShop, type Shop } from './harness'
+import { shopPerFile } from './harness'
 
 const ENTRY = 'pages/guide/guide'
 
@@ -25,15 +25,7 @@ if (fixtures.length < 2) throw new Error('the navigation flow needs two routes w
 const [RANK, LOG] = fixtures
 const NOT_AVAILABLE = '该页面暂未开放'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 const topFrame = (page: Page) => page.locator('.page-frame:not(.page-frame--hidden)')
 const frameOf = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)

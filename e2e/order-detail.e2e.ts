@@ -1,27 +1,18 @@
 // An order's detail in chromium against the sample shop: cancelling and paying an unpaid
 // order, following a split parcel and confirming its receipt.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, waitForTopOf, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { waitForTopOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { addOrder, orderState, ORDER_OPEN, PAY_UNPAID, SHIP_NONE } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
 const DETAIL = 'pagesB/orderDetail/orderDetail'
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-afterAll(async () => {
-  await shop?.close()
-})
-
+const shop = shopPerFile()
 async function loggedIn(): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP' } })
-  return page
+  return memberPage(shop)
 }
 
 function unpaidOrder() {

@@ -1,26 +1,19 @@
 // Reviewing a received order in chromium against the sample shop: stars, words and a
 // picture, and the review found under the goods' reviews.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, waitForTopOf, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { describe, expect, it } from 'vitest'
+import { waitForTopOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { orderState, SHIP_RECEIVED } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-afterAll(async () => {
-  await shop?.close()
-})
-
+const shop = shopPerFile()
 describe('order review', () => {
   it('writes a review with a picture from the order detail and finds it under the goods reviews', async () => {
     shop.reset()
     const demo = findByLogin('demo')!
-    const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP' } })
+    const page = await memberPage(shop)
     const order = orderState.orders.find((o) => o.user_id === demo.user_id && o.shipping_status === SHIP_RECEIVED && !o.store && o.lines.length === 1 && o.add_time > Date.now() / 1000 - 25 * 86400)!
     await page.goto(`${shop.url}#/pagesB/orderDetail/orderDetail?id=${order.order_id}`)
     const detail = await waitForTopOf(page, 'pagesB/orderDetail/orderDetail')

@@ -1,19 +1,11 @@
 // Pages below the top one: nothing of theirs shows through or takes a tap, and they keep their place.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, type Shop } from './harness'
+import { describe, expect, it } from 'vitest'
+import { shopPerFile } from './harness'
 import { listGoods } from '../sample-server/catalog'
 
 const DETAIL = 'pagesC/goodsDetail/goodsDetail'
 const SEARCH = 'pages/search/search'
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 describe('page layers', () => {
   it('a scrolled goods detail shows nothing through the page opened over it, and keeps its scroll on return', async () => {

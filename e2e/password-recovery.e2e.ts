@@ -1,23 +1,18 @@
 // A member who forgot the password: names the account with a captcha, receives the code the
 // sample shop prints, types it on the digit keyboard, sets a new password and logs in with it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
+import { RETURNING_PHONE, waitForTopOf, shopPerFile } from './harness'
 import { verifyState } from '../sample-server/account/verify'
 
 const WAIT = { timeout: 20000 }
 const NEW_PASSWORD = 'Walnut2026'
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
   page = (await shop.newPage({ storage: RETURNING_PHONE })).page
-})
-
-afterAll(async () => {
-  await shop?.close()
 })
 
 const waitForTop = (route: string) => waitForTopOf(page, route)

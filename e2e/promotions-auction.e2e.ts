@@ -1,30 +1,20 @@
 // An auction in chromium against the sample shop: two bids, the second below the step refused with
 // the shop's reason, the bid log, and the winner of an ended auction buying through the checkout.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, topOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { topOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
 import { orderState } from '../sample-server/purchase/orders'
 import { auctionById, currentPrice } from '../sample-server/promotions/auction'
 
 const WAIT = { timeout: 20000 }
 const DETAIL = 'pagesA/auction/detail/detail'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function loggedIn(): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP', bindMobilePhone: demo.mobile_phone } })
-  return page
+  return memberPage(shop, { boundMobile: true })
 }
 
 describe('auction', () => {

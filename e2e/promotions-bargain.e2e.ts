@@ -1,29 +1,19 @@
 // A bargain in chromium against the sample shop: a shopper starts a run, a friend on another account
 // helps cut it through the shared link, and the shopper buys at the lower price through the checkout.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, topOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { topOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
 import { orderState } from '../sample-server/purchase/orders'
 import { bargainAct, bargainState } from '../sample-server/promotions/bargain'
 
 const WAIT = { timeout: 20000 }
 const DETAIL = 'pagesA/bargain/detail/detail'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function as(login: string): Promise<Page> {
-  const user = findByLogin(login)!
-  const { page } = await shop.newPage({ storage: { token: issueToken(user.user_id), user_id: user.user_id, launchFlag: true, platform: 'APP', bindMobilePhone: user.mobile_phone } })
-  return page
+  return memberPage(shop, { login, boundMobile: true })
 }
 
 describe('bargain', () => {

@@ -1,9 +1,10 @@
 // Presale, group buy and points mall in chromium against the sample shop: paying a presale deposit,
 // buying a group buy at its ladder price, and exchanging goods for points that leave the account.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, topOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { topOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { orderState } from '../sample-server/purchase/orders'
 import { presaleOf } from '../sample-server/promotions/presale'
 import { groupbuyOf } from '../sample-server/promotions/groupbuy'
@@ -12,21 +13,11 @@ import { exchangeState } from '../sample-server/promotions/exchange'
 const WAIT = { timeout: 20000 }
 const CHECKOUT = 'pages/checkout/checkout'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function loggedIn(): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP', bindMobilePhone: demo.mobile_phone } })
-  return page
+  return memberPage(shop, { boundMobile: true })
 }
 
 /** places the open checkout's order and gives its number */

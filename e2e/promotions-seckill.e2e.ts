@@ -1,9 +1,9 @@
 // A flash sale in chromium against the sample shop: the sessions around the server's clock, buying
 // in the running one through the checkout and paying, and the sale's stock used up by the order.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, topOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { topOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
 import { orderState, PAY_PAID } from '../sample-server/purchase/orders'
 import { seckillItem } from '../sample-server/promotions/seckill'
 
@@ -11,21 +11,11 @@ const WAIT = { timeout: 20000 }
 const LIST = 'pagesA/seckill/seckill'
 const DETAIL = 'pagesA/seckill/detail/detail'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function loggedIn(): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP', bindMobilePhone: demo.mobile_phone } })
-  return page
+  return memberPage(shop, { boundMobile: true })
 }
 
 describe('flash sale', () => {

@@ -1,9 +1,10 @@
 // The road of one purchase in chromium against the sample shop: goods detail, cart,
 // checkout, cashier and the phone's payment sheet, then the order list.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { topOf, shopPerFile } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { hasAttributes } from '../sample-server/goods-detail/records'
 import { orderState, PAY_PAID, PAY_UNPAID } from '../sample-server/purchase/orders'
@@ -13,23 +14,13 @@ const WAIT = { timeout: 20000 }
 // a goods of the platform's own shop that ships for a fee, so the totals hold goods and shipping
 const goods = listGoods().find((g) => g.user_id === 0 && g.goods_number > 5 && Number(g.shop_price) < 999)!
 
-let shop: Shop
+const shop = shopPerFile()
 
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
-
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--hidden)`)
+const top = topOf
 
 async function loggedIn(): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP' } })
-  return page
+  return memberPage(shop)
 }
 
 /** From the goods detail page to a placed order; returns the order number the cashier shows. */

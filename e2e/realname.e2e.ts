@@ -1,26 +1,20 @@
 // The real-name check in chromium: a member fills the form, picks both ID photos (a file
 // that is no picture is refused), proves the bank mobile by the code the shop prints and
 // submits; the record then waits for review, locked.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_PHONE, startShop, waitForTopOf, type Shop } from './harness'
+import { RETURNING_PHONE, waitForTopOf, shopPerFile } from './harness'
+import { signedInAs } from './shopper'
 import { verifyState } from '../sample-server/account/verify'
-import { findByLogin, issueToken } from '../sample-server/auth'
 
 const WAIT = { timeout: 20000 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
-  const demo = findByLogin('demo')!
-  page = (await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id, bindMobilePhone: '13800000000' } })).page
-})
-
-afterAll(async () => {
-  await shop?.close()
+  page = (await shop.newPage({ storage: { ...RETURNING_PHONE, ...signedInAs('demo'), bindMobilePhone: '13800000000' } })).page
 })
 
 async function pick(side: string, file: { name: string; mimeType: string; buffer: Buffer }) {

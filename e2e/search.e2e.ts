@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, type Shop } from './harness'
+import { shopPerFile } from './harness'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 beforeEach(() => shop.reset())
 
 const titles = (page: Page) => page.locator('.goodslist .product-card__title').allInnerTexts()

@@ -1,8 +1,8 @@
 // Reviews, shops and set meals as a shopper reaches them from a goods detail, against the sample shop.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, topOf, waitForTopOf, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { topOf, waitForTopOf, shopPerFile } from './harness'
+import { signedInAs } from './shopper'
 import { listGoods } from '../sample-server/catalog'
 import { detailGoods } from '../sample-server/goods-detail/sale-goods'
 import { reviewTotals } from '../sample-server/goods-detail/reviews'
@@ -11,20 +11,11 @@ import { fittingsOf } from '../sample-server/purchase/set-meal'
 
 const DETAIL = 'pagesC/goodsDetail/goodsDetail'
 const WAIT = { timeout: 15000 }
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function openGoods(goodsId: number): Promise<Page> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id } })
+  const { page } = await shop.newPage({ storage: signedInAs('demo') })
   await page.goto(`${shop.url}#/${DETAIL}?id=${goodsId}`)
   await topOf(page, DETAIL).locator('[data-test="selected-row"]').waitFor(WAIT)
   return page

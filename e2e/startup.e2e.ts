@@ -1,28 +1,15 @@
 // The app starts against the sample shop: configuration request with the three headers,
 // the client hash handed back, and the launch's storage writes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startShop, type Shop } from './harness'
+import { storedItem, shopPerFile } from './harness'
 
 const CONFIG_PATH = '/api/shop/config'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 /** Reads one app storage key the way the storage module keeps it ("kestrova:<key>" holding {"v": value}). */
-function readStorage(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = window.localStorage.getItem('kestrova:' + k)
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
-}
+const readStorage = storedItem
 
 function waitForStorage(page: Page, key: string): Promise<unknown> {
   return page

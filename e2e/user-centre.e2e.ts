@@ -2,27 +2,22 @@
 // member links; after logging in the order badges, coupons and guesses show; the member
 // renames himself on the profile page and logs out, leaving no key of the account behind;
 // logged in again, he cancels the account through the notice and the reason page.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, storedItem, topOf, waitForTopOf, type Shop } from './harness'
+import { storedItem, topOf, waitForTopOf, shopPerFile } from './harness'
 import { findByLogin, DEMO_PASSWORD } from '../sample-server/auth'
 import { addOrder, ORDER_OPEN, PAY_UNPAID, SHIP_NONE } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
 const USER = 'pages/user/user'
 
-let shop: Shop
+const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  shop = await startShop()
   // a returning phone: privacy accepted and guide seen, so the entry page hands over to the home tab at once
   const privacy = JSON.stringify({ article_id: 61, version_code: '20261201' })
   page = (await shop.newPage({ storage: { launchFlag: true, privacy } })).page
-})
-
-afterAll(async () => {
-  await shop?.close()
 })
 
 const top = (route: string) => topOf(page, route)

@@ -1,25 +1,16 @@
 // The video-channel promoter's earnings pages in chromium against the sample shop: the overview's figures, a
 // total and its paged list, the order tabs, and a member who is no promoter.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, waitForTopOf, RETURNING_PHONE, type Shop } from './harness'
-import { issueToken, findByLogin } from '../sample-server/auth'
+import { waitForTopOf, RETURNING_PHONE, shopPerFile } from './harness'
+import { signedInAs } from './shopper'
 
 const WAIT = { timeout: 20000 }
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function as(login: string, route: string): Promise<Page> {
   shop.reset()
-  const user = findByLogin(login)!
-  const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(user.user_id), user_id: user.user_id } })
+  const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, ...signedInAs(login) } })
   await page.goto(`${shop.url}#/pagesA/videoShopping/${route}`)
   return page
 }
