@@ -1,23 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import { setRouterImpl } from '@/platform/router'
-import { getStorageSync, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
-import { recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { accountRecorders } from '@/pagesB/account-test-kit'
 import { finishTokenLogin } from './accountSession'
 import { userMutations } from '@/store/modules/user-mutations'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: string[]
+const { jumps, toasts, dispatched } = accountRecorders<string>()
 let store: Store<any>
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
-  recordJumps(jumps)
-  recordToasts(toasts)
   const state = { user: { token: 'old' } }
   // commits run the user module's own mutations
   const commit = (type: string, payload: unknown) => userMutations[type](state.user as never, payload)

@@ -1,10 +1,13 @@
 // What the account pages' tests share: jumps and toasts as text (over the shared recorders),
 // and a page mounted over a store whose dispatches are recorded and answered.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { recordFeedback, recordRouter } from '@/test-utils'
 import { userMutations } from '@/store/modules/user-mutations'
+import { setRouterImpl } from '@/platform/router'
+import { setHttpTransport } from '@/platform/http'
+import { memoryBackend, setStorageBackend } from '@/platform/storage'
 
 /** every jump lands in `jumps` as "<kind>:<address or count>" */
 export function recordJumps(jumps: string[]): void {
@@ -50,4 +53,48 @@ export async function openAccountPage(page: Component, dispatched: Array<[string
   vm.onLoad?.(o.query ?? {})
   await flushPromises()
   return { wrapper, vm }
+}
+
+export interface SignUpBench {
+  jumps: string[]
+  toasts: string[]
+  dispatched: Array<[string, unknown]>
+  /** what the shop configuration request answers; each test starts with an agreement article of id 3 */
+  shopConfig: unknown
+  /** opens a sign-up page over a logged-out user with a captcha; registering answers the token "tok-9" */
+  open(page: Component): Promise<{ vm: any; user: { token: string } }>
+}
+
+/** Before each test: fresh storage, and jumps, toasts and dispatches recorded afresh into the same lists. */
+export function accountRecorders<D = [string, unknown]>(): { jumps: string[]; toasts: string[]; dispatched: D[] } {
+  const rec = { jumps: [] as string[], toasts: [] as string[], dispatched: [] as D[] }
+  beforeEach(() => {
+    setStorageBackend(memoryBackend())
+    rec.jumps.length = 0
+    rec.toasts.length = 0
+    rec.dispatched.length = 0
+    recordJumps(rec.jumps)
+    recordToasts(rec.toasts)
+  })
+  return rec
+}
+
+/** The bench of the pages that sign a new mobile number up: fresh storage and recorders before each test. */
+export function signUpBench(): SignUpBench {
+  const bench: SignUpBench = {
+    ...accountRecorders(),
+    shopConfig: null,
+    async open(page) {
+      const user = { token: '' }
+      const state = { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } }
+      const { vm } = await openAccountPage(page, bench.dispatched, { state, registerReply: () => ({ status: 'success', data: 'tok-9' }) })
+      return { vm, user }
+    },
+  }
+  beforeEach(() => {
+    bench.shopConfig = { register_article_id: 3 }
+    setHttpTransport(() => Promise.resolve({ statusCode: 200, data: { status: 'success', data: bench.shopConfig }, header: {} }))
+  })
+  afterEach(() => setRouterImpl(null))
+  return bench
 }

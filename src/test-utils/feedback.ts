@@ -1,4 +1,5 @@
 // Records every toast, dialog, loading indicator and action sheet, and answers them as told.
+import { recordRouter } from './router'
 import { setFeedbackImpl, type ActionSheetOptions, type FeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
 
 export interface FeedbackAnswers {
@@ -22,6 +23,9 @@ export interface FeedbackRecorder {
 
 export interface FeedbackListeners {
   onToast?: (toast: ToastOptions) => void
+  onModal?: (modal: ModalOptions) => void
+  /** told when the loading indicator is shown (true) and hidden (false) */
+  onLoading?: (shown: boolean) => void
 }
 
 export function recordFeedback(answers: Partial<FeedbackAnswers> = {}, listen: FeedbackListeners = {}): FeedbackRecorder {
@@ -46,12 +50,32 @@ export function recordFeedback(answers: Partial<FeedbackAnswers> = {}, listen: F
     hideToast: () => void rec.calls.push('hideToast'),
     showModal: (o) => {
       rec.modals.push(o)
+      listen.onModal?.(o)
       return Promise.resolve({ confirm: rec.answers.confirm, cancel: !rec.answers.confirm })
     },
-    showLoading: () => void rec.calls.push('showLoading'),
-    hideLoading: () => void rec.calls.push('hideLoading'),
+    showLoading: () => {
+      rec.calls.push('showLoading')
+      listen.onLoading?.(true)
+    },
+    hideLoading: () => {
+      rec.calls.push('hideLoading')
+      listen.onLoading?.(false)
+    },
     showActionSheet: (o) => (rec.sheets.push(o), Promise.resolve({ tapIndex: rec.answers.tapIndex })),
   }
   setFeedbackImpl(impl)
   return rec
+}
+
+/** One ordered log of the page's moves and what the shopper is shown: "navigateTo:<url>", "toast:<title>",
+ * "modal:<text>", "loading" and "hide"; dialogs answer as `answers` says at the time. */
+export function recordEvents(answers: Partial<FeedbackAnswers> = {}): { events: string[]; answers: FeedbackAnswers } {
+  const events: string[] = []
+  recordRouter({ onMove: (m) => events.push(`${m.kind}:${m.url}`) })
+  const feedback = recordFeedback(answers, {
+    onToast: (o) => events.push(`toast:${o.title}`),
+    onModal: (o) => events.push(`modal:${o.content}`),
+    onLoading: (shown) => events.push(shown ? 'loading' : 'hide'),
+  })
+  return { events, answers: feedback.answers }
 }

@@ -4,7 +4,7 @@ import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import type { AppState, RootState } from '@/store/types'
 
 export { recordRouter, type RouterMove, type RouterRecorder, type RouterRecorderOptions } from './router'
-export { recordFeedback, type FeedbackAnswers, type FeedbackListeners, type FeedbackRecorder } from './feedback'
+export { recordFeedback, recordEvents, type FeedbackAnswers, type FeedbackListeners, type FeedbackRecorder } from './feedback'
 export { fakeServer, success, failed, type Answer, type FakeServerOptions, type FakeServer, type SeenRequest } from './server'
 export { deferred, flush, outcome } from './async'
 

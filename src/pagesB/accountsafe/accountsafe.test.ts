@@ -5,25 +5,16 @@ import BindPhonePage from './bindphone/bindphone.vue'
 import ResetPhonePage from './resetphone/resetphone.vue'
 import { safetyRows } from './safety-routes'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { fakeServer, type SeenRequest } from '@/test-utils'
-import { memoryBackend, setStorageBackend } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
+const { jumps, toasts, dispatched } = accountRecorders()
 let seen: SeenRequest[]
 
 const state = { common: { imgVerify: { captcha: 'c', client: 'cap-4' } } }
 const success = { status: 'success', data: { status: 'success' } }
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
-  recordJumps(jumps)
-  recordToasts(toasts)
   seen = fakeServer({
     'POST /api/accountsafe/bind_mobile': () => success,
     'POST /api/accountsafe/change_mobile': () => success,

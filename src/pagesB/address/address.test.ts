@@ -2,31 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AddressPage from './address.vue'
 import AddressEditPage from './addressEdit.vue'
-import { setRouterImpl, type RouterImpl } from '@/platform/router'
-import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
+import { setRouterImpl } from '@/platform/router'
+import { recordEvents, type FeedbackAnswers } from '@/test-utils'
 import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
 
 let events: string[]
 let replies: Record<string, unknown>
-let confirm: boolean
+let answers: FeedbackAnswers
 
 beforeEach(() => {
   setStorageBackend(memoryBackend())
-  events = []
   replies = {}
-  confirm = true
-  const rec = (kind: string) => (arg: unknown) => (events.push(`${kind}:${arg}`), Promise.resolve({ ok: true, errMsg: 'ok' }))
-  setRouterImpl({
-    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
-    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
-  } as RouterImpl)
-  setFeedbackImpl({
-    ...silentFeedback,
-    showToast: (o) => void events.push(`toast:${o.title}`),
-    showModal: (o) => (events.push(`modal:${o.content}`), Promise.resolve({ confirm, cancel: !confirm })),
-    showLoading: () => void events.push('loading'),
-    hideLoading: () => void events.push('hide'),
-  })
+  const log = recordEvents({ confirm: true })
+  events = log.events
+  answers = log.answers
 })
 afterEach(() => setRouterImpl(null))
 
@@ -133,7 +122,7 @@ describe('address form', () => {
     [true, ['modal:lang.delete_this_receiving', 'loading', 'dispatch:userAddressDelete:{"address_id":"7"}', 'navigateBack:1']],
     [false, ['modal:lang.delete_this_receiving', 'loading', 'hide']],
   ])('delete answered %s', async (answer, want) => {
-    confirm = answer
+    answers.confirm = answer
     replies.userAddressInfo = { status: 'success', data: null }
     const { vm } = mountPage(AddressEditPage, { id: '7' })
     await flushPromises()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loginWithProvider, offeredProviders } from './login-oauth'
 import { setOauthImpl, browserOauth, type OauthImpl } from '@/platform/oauth'
-import { setRouterImpl, type RouterImpl } from '@/platform/router'
-import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
+import { setRouterImpl } from '@/platform/router'
+import { recordEvents, type FeedbackAnswers } from '@/test-utils'
 import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
 
 let events: string[]
-let confirmBind: boolean
+let answers: FeedbackAnswers
 
 function phoneOauth(providers: string[], userInfo: Record<string, unknown> | null = { nickName: '小明' }): OauthImpl {
   return {
@@ -28,20 +28,9 @@ function fakeStore(replies: Record<string, unknown>) {
 beforeEach(() => {
   setStorageBackend(memoryBackend())
   setStorageSync('platform', 'APP')
-  events = []
-  confirmBind = false
-  const rec = (kind: string) => (arg: unknown) => (events.push(`${kind}:${arg}`), Promise.resolve({ ok: true, errMsg: 'ok' }))
-  setRouterImpl({
-    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
-    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
-  } as RouterImpl)
-  setFeedbackImpl({
-    ...silentFeedback,
-    showToast: (o) => void events.push(`toast:${o.title}`),
-    showModal: (o) => (events.push(`modal:${o.content}`), Promise.resolve({ confirm: confirmBind, cancel: !confirmBind })),
-    showLoading: () => void events.push('loading'),
-    hideLoading: () => void events.push('hide'),
-  })
+  const log = recordEvents({ confirm: false })
+  events = log.events
+  answers = log.answers
 })
 afterEach(() => {
   setOauthImpl(browserOauth)
@@ -82,7 +71,7 @@ describe('outside-account login', () => {
   })
 
   it('an unbound account offered binding opens the bind page with the record encoded', async () => {
-    confirmBind = true
+    answers.confirm = true
     setOauthImpl(phoneOauth(['weixin']))
     const data = { login: 0, code: 42201, msg: '请绑定会员', type: 'weixin', unionid: 'u&1' }
     await loginWithProvider(fakeStore({ userCallback: { status: 'success', data } }), 'weixin', '1')

@@ -2,27 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import LoginPage from './login.vue'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { setHttpTransport, type HttpRequestOptions } from '@/platform/http'
-import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
+const { jumps, toasts, dispatched } = accountRecorders()
 let requests: HttpRequestOptions[]
-let dispatched: Array<[string, unknown]>
 let registerReply: unknown
 let loginConfig: unknown
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
   requests = []
-  dispatched = []
   registerReply = { status: 'success', data: 'new-token' }
   loginConfig = { status: 'success', data: { shop_reg_closed: 0 } }
-  recordJumps(jumps)
-  recordToasts(toasts)
   setHttpTransport((o) => {
     requests.push(o)
     const data = o.url.endsWith('/api/user/login_config') ? loginConfig

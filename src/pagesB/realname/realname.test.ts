@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import RealNamePage from './realname.vue'
 import { reviewStateKey } from './realname-rules'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { fakeServer, type SeenRequest } from '@/test-utils'
-import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import { setImagePicker } from '@/platform/image'
 import { pickFiles } from '@/platform/image/picker'
 import { browserImageFiles, setImageFiles } from '@/common/compressImage'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
+const { jumps, toasts, dispatched } = accountRecorders()
 let seen: SeenRequest[]
 let record: unknown
 let codeRight: boolean
@@ -24,14 +21,8 @@ const kept = {
 const written = { status: 'success', data: { real_id: 1 } }
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
   record = ''
   codeRight = true
-  recordJumps(jumps)
-  recordToasts(toasts)
   seen = fakeServer({
     'GET /api/realname': () => ({ status: 'success', data: record }),
     'POST /api/realname/store': () => written,

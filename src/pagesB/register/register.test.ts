@@ -1,33 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import RegisterPage from './register.vue'
-import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
-import { setHttpTransport } from '@/platform/http'
-import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { signUpBench } from '@/pagesB/account-test-kit'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
-let shopConfig: unknown
-
-beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
-  shopConfig = { register_article_id: 3 }
-  recordJumps(jumps)
-  recordToasts(toasts)
-  setHttpTransport(() => Promise.resolve({ statusCode: 200, data: { status: 'success', data: shopConfig }, header: {} }))
-})
-afterEach(() => setRouterImpl(null))
-
-async function open(page: typeof RegisterPage) {
-  const user = { token: '' }
-  const state = { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } }
-  const { vm } = await openAccountPage(page, dispatched, { state, registerReply: () => ({ status: 'success', data: 'tok-9' }) })
-  return { vm, user }
-}
+const bench = signUpBench()
+const { jumps, toasts, dispatched } = bench
+const open = bench.open
 
 const filled = { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', password: 'secret1' }
 

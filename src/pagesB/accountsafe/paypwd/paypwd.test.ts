@@ -1,24 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PayPwdPage from './paypwd.vue'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { fakeServer, type SeenRequest } from '@/test-utils'
-import { memoryBackend, setStorageBackend } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
+const { jumps, toasts, dispatched } = accountRecorders()
 let seen: SeenRequest[]
 let info: Record<string, unknown>
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
   info = { code: 0, msg: '', notice: '请勿告诉他人', user_info: { mobile_phone: '13800000000' }, users_paypwd: { paypwd_id: 7 } }
-  recordJumps(jumps)
-  recordToasts(toasts)
   seen = fakeServer({
     'GET /api/accountsafe/add_paypwd': () => ({ status: 'success', data: info }),
     'POST /api/accountsafe/edit_paypwd': () => ({ status: 'success', data: { code: 0, msg: '支付密码修改成功' } }),

@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import RelationPhonePage from './relationphone.vue'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { fakeServer, type SeenRequest } from '@/test-utils'
-import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
+const { jumps, toasts, dispatched } = accountRecorders()
 let seen: SeenRequest[]
 let rebindReply: unknown
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
   setStorageSync('token', 'old-token')
-  jumps = []
-  toasts = []
-  dispatched = []
-  recordJumps(jumps)
-  recordToasts(toasts)
   seen = fakeServer({ 'POST /api/oauth/rebind': () => rebindReply }).seen
 })
 afterEach(() => setRouterImpl(null))

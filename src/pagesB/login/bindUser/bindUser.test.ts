@@ -2,27 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import BindUserPage from './bindUser.vue'
 import { parseBindParams } from './bind-params'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
-import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
+const { jumps, toasts, dispatched } = accountRecorders()
 let modals: string[]
-let dispatched: Array<[string, unknown]>
 let bindReply: unknown
 
 const RECORD = '{"type":"weixin","unionid":"u-1","platform":"APP"}'
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
   modals = []
-  dispatched = []
   bindReply = { status: 'success', data: { login: 1, token: 'tok-b' } }
-  recordJumps(jumps)
-  recordToasts(toasts)
   const toast = (o: { title: string }) => void toasts.push(o.title)
   setFeedbackImpl({ ...silentFeedback, showToast: toast, showModal: (o) => (modals.push(String(o.content)), Promise.resolve({ confirm: true, cancel: false })) })
 })

@@ -2,13 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ForgetPwdPage from './forgetPwd.vue'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { fakeServer, type SeenRequest } from '@/test-utils'
-import { memoryBackend, setStorageBackend } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
+const { jumps, toasts, dispatched } = accountRecorders()
 let seen: SeenRequest[]
 let account: Record<string, unknown>
 
@@ -16,13 +13,7 @@ const ok = (data: unknown = { status: 'success' }) => ({ status: 'success', data
 const refused = (message: string) => ({ status: 'failed', data: '', errors: { code: 422, message } })
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
   account = { user_name: 'demo', is_mobile_phone: 1, is_email: 1, mobile_phone: '138****0000', email: 'de**@x.cn' }
-  recordJumps(jumps)
-  recordToasts(toasts)
   seen = fakeServer({
     'POST /api/user/forget': () => ok(account),
     'POST /api/user/reset_email': () => ok(),

@@ -1,34 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import LoginMobilePage from './loginMobile.vue'
-import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
-import { setHttpTransport } from '@/platform/http'
-import { memoryBackend, setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { signUpBench } from '@/pagesB/account-test-kit'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
-let shopConfig: unknown
-
-beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
-  shopConfig = { register_article_id: 3 }
-  recordJumps(jumps)
-  recordToasts(toasts)
-  setHttpTransport(() => Promise.resolve({ statusCode: 200, data: { status: 'success', data: shopConfig }, header: {} }))
-})
-afterEach(() => setRouterImpl(null))
-
-async function open(page: typeof LoginMobilePage) {
-  const user = { token: '' }
-  const state = { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } }
-  const { vm } = await openAccountPage(page, dispatched, { state, registerReply: () => ({ status: 'success', data: 'tok-9' }) })
-  return { vm, user }
-}
-
+const bench = signUpBench()
+const { jumps, toasts, dispatched } = bench
+const open = bench.open
 
 describe('SMS login page', () => {
   it('asks for the agreement before any rule', async () => {
@@ -52,7 +29,7 @@ describe('SMS login page', () => {
     [{ register_article_id: '' }, 'navigateTo:/pagesC/article/detail/detail?id=6&show=false'],
     [{ register_article_id: 8 }, 'navigateTo:/pagesC/article/detail/detail?id=8&show=false'],
   ])('with configuration %j the agreement link opens %s', async (config, jump) => {
-    shopConfig = config
+    bench.shopConfig = config
     const { vm } = await open(LoginMobilePage)
     vm.linkHref()
     expect(jumps).toEqual([jump])

@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import ForgetPage from '../forget/forget.vue'
 import ResetPage from './reset.vue'
 import { setRouterImpl } from '@/platform/router'
-import { openAccountPage, recordJumps, recordToasts } from '@/pagesB/account-test-kit'
+import { openAccountPage, accountRecorders } from '@/pagesB/account-test-kit'
 import { fakeServer, type SeenRequest } from '@/test-utils'
-import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import { RESET_PASSWORD_CODE } from '@/store/mutation-types'
 
-let jumps: string[]
-let toasts: string[]
-let dispatched: Array<[string, unknown]>
+const { jumps, toasts, dispatched } = accountRecorders()
 let seen: SeenRequest[]
 let memberFound: boolean
 
@@ -17,14 +14,8 @@ const user = { userInfo: { username: 'demo', mobile: '13800000000' }, resetCode:
 const state = { user, common: { imgVerify: { captcha: 'c', client: 'cap-7' } } }
 
 beforeEach(() => {
-  setStorageBackend(memoryBackend())
-  jumps = []
-  toasts = []
-  dispatched = []
   memberFound = true
   user.resetCode = ''
-  recordJumps(jumps)
-  recordToasts(toasts)
   seen = fakeServer({
     'GET /api/user/profile/basic': () => (memberFound ? { status: 'success', data: {} } : { status: 'failed', data: '', errors: { code: 404, message: 'x' } }),
     'POST /api/user/reset_password': () => ({ status: 'success', data: { status: 'success' } }),
