@@ -1,5 +1,6 @@
 // Buying under an activity: the purchase reply read by the page's own rules (which `error` refuses,
 // which field explains it), the checkout link with the activity's order type, and the limit check.
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pageLinks } from '@/common/page-links'
 
 /** how a page's purchase reply says no: only `error` 1, or any `error` but 0 */
@@ -42,4 +43,32 @@ export function limitRefusal(orderNumber: unknown, num: unknown, limit: unknown)
 /** the refusal as one text: the first key, the count and the second key, or the one key */
 export function limitText(refusal: { keys: string[]; bought: number }, t: (key: string) => string): string {
   return refusal.keys.length > 1 ? `${t(refusal.keys[0])}${refusal.bought}${t(refusal.keys[1])}` : t(refusal.keys[0])
+}
+
+export interface ActivityBuy {
+  dispatch: (name: string, payload?: unknown) => Promise<unknown>
+  action: string
+  payload: Record<string, unknown>
+  rule: BuyRule
+  t: (key: string) => string
+}
+
+/**
+ * Sends an activity purchase behind a masked indicator while `gate.buying` keeps a second tap out; a
+ * refusal is toasted. Resolves with the accepted reply's data, or null (refused, busy, or no answer).
+ */
+export async function sendActivityBuy(gate: { buying: boolean }, buy: ActivityBuy): Promise<Record<string, any> | null> {
+  if (gate.buying) return null
+  gate.buying = true
+  showLoading({ title: buy.t('lang.loading'), mask: true })
+  let reply: unknown
+  try {
+    reply = await buy.dispatch(buy.action, buy.payload)
+  } finally {
+    hideLoading()
+    gate.buying = false
+  }
+  const outcome = buyOutcome(reply, buy.rule)
+  if (outcome.kind === 'refused') showToast({ title: outcome.text, icon: 'none' })
+  return outcome.kind === 'accepted' ? outcome.data : null
 }
