@@ -2,8 +2,8 @@
 // Start-up shell: what the entry imports. Start: everything index.html loads or hints at
 // (the shell, the default catalogue, the entry page and the home tab, with what they import),
 // which is what a returning shopper fetches before the home's first module is drawn.
-// The budget counts the bytes the shop sends a phone's browser: brotli at the quality the sample
-// shop uses for built files; gzip is printed beside it for browsers that take only gzip.
+// The budget counts gzip, which every phone's browser takes, at the level the sample shop uses for
+// built files; brotli, which the shop sends a browser that takes it, is printed beside it.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
@@ -20,7 +20,7 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 
-const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
+const kb = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024
 const brKb = (file) => brotliCompressSync(readFileSync(join(dist, file)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length / 1024
 
 function collect(key, files = new Set(), seen = new Set()) {
@@ -56,13 +56,13 @@ const largest = chunks.map((f) => [f, kb('assets/' + f)]).sort((a, b) => b[1] - 
 
 console.log(`start-up shell (index.html): JS ${shell.js.toFixed(1)} KB gzip, CSS ${shell.css.toFixed(1)} KB gzip`)
 console.log(
-  `start (what index.html loads and hints, ${startFiles.size} files): JS ${startBr.js.toFixed(1)} KB brotli (budget ${BUDGET_JS_KB} KB), ` +
-    `${start.js.toFixed(1)} KB gzip; CSS ${startBr.css.toFixed(1)} KB brotli (budget ${BUDGET_CSS_KB} KB), ${start.css.toFixed(1)} KB gzip`,
+  `start (what index.html loads and hints, ${startFiles.size} files): JS ${start.js.toFixed(1)} KB gzip (budget ${BUDGET_JS_KB} KB), ` +
+    `${startBr.js.toFixed(1)} KB brotli; CSS ${start.css.toFixed(1)} KB gzip (budget ${BUDGET_CSS_KB} KB), ${startBr.css.toFixed(1)} KB brotli`,
 )
 console.log(`${chunks.length} JS chunks; largest: ${largest.map(([f, s]) => `${f} ${s.toFixed(1)} KB`).join(', ')}`)
 const over = [
-  startBr.js > BUDGET_JS_KB && `JavaScript ${startBr.js.toFixed(1)} KB > ${BUDGET_JS_KB} KB`,
-  startBr.css > BUDGET_CSS_KB && `CSS ${startBr.css.toFixed(1)} KB > ${BUDGET_CSS_KB} KB`,
+  start.js > BUDGET_JS_KB && `JavaScript ${start.js.toFixed(1)} KB gzip > ${BUDGET_JS_KB} KB`,
+  start.css > BUDGET_CSS_KB && `CSS ${start.css.toFixed(1)} KB gzip > ${BUDGET_CSS_KB} KB`,
 ].filter(Boolean)
 if (over.length) {
   console.error(`start is over budget: ${over.join(', ')}`)

@@ -3,16 +3,40 @@
 import type { Component } from 'vue'
 
 import { catalogueComplete } from './messages'
+import { operationTable } from './config/api/operation-lookup'
 
 type Loader = () => Promise<{ default: Component }>
+type Files = Record<string, Loader>
 
-const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pagesA/**/*.vue',
-  './pagesB/**/*.vue',
-  './pagesC/**/*.vue',
-  '!./**/components/**',
-])
+// the entry page and the home tab every launch draws; they draw from the first part of the catalogue
+const firstScreens: Files = {
+  './pages/guide/guide.vue': () => import('./pages/guide/guide.vue'),
+  './pages/index/index.vue': () => import('./pages/index/index.vue'),
+}
+
+let table: Promise<Files> | null = null
+/** the table of every page file, fetched once; a failed fetch is tried again on the next call */
+function pageFiles(): Promise<Files> {
+  table ??= import('./page-files').then(
+    (m) => m.pageFiles,
+    (e: unknown) => {
+      table = null
+      throw e
+    },
+  )
+  return table
+}
+
+// the page table and the operation table come in this long after a first screen has loaded,
+// when the launch no longer waits on the line
+const TABLE_DELAY_MS = 1500
+
+function fetchTablesLater(): void {
+  setTimeout(() => {
+    void pageFiles().catch((e) => console.error('page table failed to load', e))
+    void operationTable().catch((e) => console.error('operation table failed to load', e))
+  }, TABLE_DELAY_MS)
+}
 
 const notAvailable: Loader = () => import('./components/NotAvailablePage.vue')
 
@@ -20,26 +44,29 @@ export function pageFile(path: string): string {
   return '.' + '/' + path.replace(/^\/+/, '').split('?')[0] + '.vue'
 }
 
-export function hasPage(path: string): boolean {
-  return pageFile(path) in files
+function firstScreen(load: Loader): Loader {
+  return () =>
+    load().then((page) => {
+      fetchTablesLater()
+      return page
+    })
 }
 
-// the entry page and the home tab draw from the first part of the catalogue; every other page waits for the rest
-const FIRST_SCREENS = new Set([pageFile('/pages/guide/guide'), pageFile('/pages/index/index')])
-
-function withCatalogue(load: Loader): Loader {
+/** every other page waits for the rest of the catalogue too */
+function fromTable(file: string): Loader {
+  const load = () => pageFiles().then((files) => (files[file] ?? notAvailable)())
   return () => Promise.all([load(), catalogueComplete()]).then(([page]) => page)
 }
 
 export function pageLoader(path: string): Loader {
   const file = pageFile(path)
-  const load = files[file]
-  if (!load) return notAvailable
-  return FIRST_SCREENS.has(file) ? load : withCatalogue(load)
+  const first = firstScreens[file]
+  return first ? firstScreen(first) : fromTable(file)
 }
 
 /** Loaders of every page of one group ("pagesA", "pagesB", "pagesC"). */
-export function groupLoaders(group: string): Loader[] {
+export async function groupLoaders(group: string): Promise<Loader[]> {
+  const files = await pageFiles()
   return Object.entries(files)
     .filter(([file]) => file.startsWith(`./${group}/`))
     .map(([, load]) => load)

@@ -43,8 +43,8 @@ export interface PlatformSetup {
   findRoute(route: string): RouteEntry | undefined
   /** the page file of a route, loaded lazily */
   pageLoader(route: string): PageFileLoader
-  /** every page file of a page group */
-  groupLoaders(group: string): PageFileLoader[]
+  /** every page file of a page group (the group's table may come in later) */
+  groupLoaders(group: string): PageFileLoader[] | Promise<PageFileLoader[]>
   /** the active catalogue's text of a message key (the key itself when it has none) */
   translate(key: string): string
 }

@@ -3,8 +3,11 @@ import { afterEach } from 'vitest'
 import { forgetSharedReplies } from '@/config/api/shared-reply'
 import { configurePlatform } from '@/platform/setup'
 import { appPlatformSetup } from '@/app-platform'
+import { operationTable } from '@/config/api/operation-lookup'
 
 // the platform gets the app's configuration, routes, page files and texts, as the entry hands them over
 configurePlatform(appPlatformSetup)
+// the whole operation table is in, as it is a moment after the first screen: a request is sent when it is made
+await operationTable()
 
 afterEach(() => forgetSharedReplies())

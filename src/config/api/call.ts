@@ -6,7 +6,9 @@ import { websiteUrl } from '@/config'
 import { http, requestHeaders, transportFailure, isServerReply } from '@/common/request'
 import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
 import type { ServerReply } from '@/common/types'
-import { operation, type OperationName } from './operations'
+import type { OperationName } from './operations'
+import type { Operation } from './operations/types'
+import { findOperation, operationNow } from './operation-lookup'
 
 export function apiUrl(path: string): string {
   return websiteUrl + path
@@ -15,8 +17,8 @@ export function apiUrl(path: string): string {
 export type Payload = Record<string, unknown> | undefined | null
 
 export async function directRequest<T = any>(name: OperationName, data?: Payload): Promise<ServerReply<T>> {
-  const o = operation(name)
   try {
+    const o = operationNow(name) ?? (await findOperation(name))
     const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? {}, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })
     if (!isServerReply(res.data) && !Array.isArray(res.data)) return transportFailure(`HTTP ${res.statusCode}: reply is not JSON`) as ServerReply<T>
     return res.data as ServerReply<T>
@@ -26,7 +28,16 @@ export async function directRequest<T = any>(name: OperationName, data?: Payload
 }
 
 export function callApi<T = any>(name: OperationName, data?: Payload): Promise<ServerReply<T>> {
-  const o = operation(name)
+  const o = operationNow(name)
+  if (o) return send<T>(o, name, data)
+  return findOperation(name).then(
+    (found) => send<T>(found, name, data),
+    // the operation table could not be fetched: the request is lost as on a dropped line
+    (e: unknown) => transportFailure(`${name}: ${(e as Error)?.message ?? 'operation table unavailable'}`) as ServerReply<T>,
+  )
+}
+
+function send<T>(o: Operation, name: OperationName, data?: Payload): Promise<ServerReply<T>> {
   if (o.via === 'direct') return directRequest<T>(name, data)
   const url = apiUrl(o.path)
   const body = (data ?? {}) as Record<string, unknown>

@@ -2,13 +2,14 @@
 import { http } from '@/common/request'
 import type { ServerReply } from '@/common/types'
 import { apiUrl, callApi, directRequest, type Payload } from './call'
-import { operation } from './operations'
-import { CATEGORY_ID_SEGMENT } from './operations/category'
+import { CATEGORY_ID_SEGMENT, categoryOperations } from './operations/category'
 
 export interface CategoryListRequest {
   id?: number | string
   [key: string]: unknown
 }
+
+const children = categoryOperations.find((o) => o.name === 'getCategoryChildren') as (typeof categoryOperations)[number]
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0
 
@@ -16,7 +17,7 @@ export const apiCategory = {
   /** the first level without an id; the second level (with its third level in `child`) of the category `id` */
   getCategoryList(o: CategoryListRequest = {}): Promise<ServerReply> {
     if (!hasId(o.id)) return callApi('getCategoryList')
-    const path = operation('getCategoryChildren').path.replace(CATEGORY_ID_SEGMENT, encodeURIComponent(String(o.id)))
+    const path = children.path.replace(CATEGORY_ID_SEGMENT, encodeURIComponent(String(o.id)))
     return http.get(apiUrl(path), {})
   },
   /** one page of goods; the whole argument is the request body */

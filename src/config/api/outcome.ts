@@ -8,7 +8,8 @@ import { NETWORK_ERROR_CODE, type PagedResult, type ServerReply } from '@/common
 import { showModal } from '@/platform/feedback'
 import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
 import { requestHeaders, transportFailure } from '@/common/request'
-import { operation, type OperationName } from './operations'
+import type { OperationName } from './operations'
+import { findOperation, operationNow } from './operation-lookup'
 import { apiUrl, type Payload } from './call'
 
 /** A promise that never settles. */
@@ -53,8 +54,8 @@ export async function confirmFirst(content: string): Promise<void> {
  * and a lost request or a body that is not JSON settles as a failed reply.
  */
 export async function bareRequest<T = any>(name: OperationName, data?: Payload): Promise<T> {
-  const o = operation(name)
   try {
+    const o = operationNow(name) ?? (await findOperation(name))
     const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? null, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })
     if (!res.data || typeof res.data !== 'object') return transportFailure(`${name}: HTTP ${res.statusCode}, reply is not JSON`) as T
     return res.data as T

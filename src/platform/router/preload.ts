@@ -3,14 +3,20 @@ import type { PageFileLoader } from '../setup'
 
 export function createPreloader(
   rules: Record<string, { packages: readonly string[] }>,
-  loadersOf: (group: string) => PageFileLoader[],
+  loadersOf: (group: string) => PageFileLoader[] | Promise<PageFileLoader[]>,
 ) {
   const started = new Set<string>()
   return (route: string): void => {
     for (const group of rules[route]?.packages ?? []) {
       if (started.has(group)) continue
       started.add(group)
-      for (const load of loadersOf(group)) load().catch((e) => console.error(`preloading ${group} failed`, e))
+      const failed = (e: unknown) => console.error(`preloading ${group} failed`, e)
+      const start = (loads: PageFileLoader[]) => {
+        for (const load of loads) load().catch(failed)
+      }
+      const loads = loadersOf(group)
+      if (Array.isArray(loads)) start(loads)
+      else loads.then(start, failed)
     }
   }
 }
