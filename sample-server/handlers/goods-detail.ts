@@ -7,6 +7,7 @@ import { requireUser, isReply, auth } from '../auth'
 import { registerReset } from '../state'
 import { REVIEW_KINDS, reviewTotals, reviewsOf } from '../goods-detail/reviews'
 import { posterDataUrl } from '../goods-detail/poster'
+import { projectOf } from './crowdfunding'
 import { detailGoods } from '../goods-detail/sale-goods'
 import { followState } from '../account/follows'
 import { userLines } from '../purchase/cart'
@@ -131,12 +132,17 @@ export const handlers: Record<string, Handler> = {
   getGoodsSharePoster: async (ctx) => {
     const user = requireUser(ctx)
     if (isReply(user)) return user
-    const g = detailGoods(ctx.input.goods_id)
-    if (!g) return NO_RECORD()
     const codeUrl = str(ctx.input.code_url)
     // the code only ever leads to a web address
     if (!/^https?:\/\//i.test(codeUrl)) return fail(400, '参数错误')
     const price = Number(str(ctx.input.price).replace(/^[¥￥]/, ''))
+    // a crowdfunding project is drawn with its own title and target
+    if (str(ctx.input.extension_code) === 'crowdfunding') {
+      const p = projectOf(int(ctx.input.goods_id))
+      return p ? ok(await posterDataUrl(p.title, (Number.isFinite(price) ? price : p.amount).toFixed(2), codeUrl)) : NO_RECORD()
+    }
+    const g = detailGoods(ctx.input.goods_id)
+    if (!g) return NO_RECORD()
     return ok(await posterDataUrl(g.goods_name, (Number.isFinite(price) ? price : Number(g.shop_price)).toFixed(2), codeUrl))
   },
 }

@@ -19,6 +19,7 @@ import { handlers as region } from './region'
 import { handlers as media } from './media'
 import { handlers as giftcard } from './giftcard'
 import { handlers as crowdfunding } from './crowdfunding'
+import { handlers as crowdfundingOrders } from './crowdfunding-orders'
 import { handlers as seckill } from './seckill'
 import { handlers as auction } from './auction'
 import { handlers as presale } from './presale'
@@ -34,7 +35,7 @@ export type { Handler } from './types'
 export const handlers: Record<string, Handler> = {
   ...common, ...user, ...shopping, ...category, ...goods, ...brand, ...article,
   ...discover, ...activity, ...bargain, ...drp, ...invoice, ...shop, ...kefu,
-  ...goodsDetail, ...orders, ...region, ...media, ...giftcard, ...crowdfunding, ...seckill, ...auction, ...presale, ...groupbuy, ...exchange,
+  ...goodsDetail, ...orders, ...region, ...media, ...giftcard, ...crowdfunding, ...crowdfundingOrders, ...seckill, ...auction, ...presale, ...groupbuy, ...exchange,
   ...afterSales,
   ...shopPages,
   ...setMeal,

@@ -13,6 +13,8 @@ export interface ActivityExt {
 export interface ActivityHooks {
   ordered(id: number, num: number, userId: number): void
   cancelled(id: number, num: number, userId: number): void
+  /** the order was paid (an activity whose progress counts paid orders only) */
+  paid?(id: number, num: number, userId: number): void
 }
 
 const hooks = new Map<string, ActivityHooks>()
@@ -27,6 +29,10 @@ export function activityOrdered(ext: ActivityExt | undefined, num: number, userI
 
 export function activityCancelled(ext: ActivityExt | undefined, num: number, userId: number): void {
   if (ext) hooks.get(ext.code)?.cancelled(ext.id, num, userId)
+}
+
+export function activityPaid(ext: ActivityExt | undefined, num: number, userId: number): void {
+  if (ext) hooks.get(ext.code)?.paid?.(ext.id, num, userId)
 }
 
 /** the points the lines cost in all */

@@ -56,6 +56,8 @@ export interface Order {
   deliveries?: Delivery[]
   store?: PickUpStore
   postscript?: string
+  /** where the order goes, kept with orders that record it when placed */
+  consignee?: { consignee: string; mobile: string; address: string }
   /** the order string last handed out per provider */
   payTickets: Record<string, string>
   /** goods and fees less every discount (promotion, red envelope, coupons, points), before balance and card money pay it; goods and fees when absent */

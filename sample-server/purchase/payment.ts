@@ -5,6 +5,7 @@ import type { Handler } from '../handlers/types'
 import { ok, fail } from '../envelope'
 import { requireUser, isReply } from '../auth'
 import { str } from '../context'
+import { activityPaid } from './activity-lines'
 import { cashierRecord, isCancelled, orderState, userOrder, PAY_PAID } from './orders'
 import type { StandInPayment, StandInVerdict } from '../../src/platform/payment/gateway'
 
@@ -54,6 +55,7 @@ export function standInPaid(body: Partial<StandInPayment>): { statusCode: number
   if (order.pay_status !== PAY_PAID) {
     order.pay_status = PAY_PAID
     order.pay_code = provider
+    for (const l of order.lines) activityPaid(l.ext, l.goods_number, order.user_id)
   }
   // a string is paid once: a second report of it pays nothing more
   delete order.payTickets[provider]

@@ -15,6 +15,15 @@ export const apiCrowdfunding = {
   crowdfundingProperty: body('crowdfundingProperty'),
   crowdfundingTopicList: body('crowdfundingTopicList'),
   crowdfundingFocus: body('crowdfundingFocus'),
+  crowdfundingCheckout: body('crowdfundingCheckout'),
+  crowdfundingDone: body('crowdfundingDone'),
+  crowdfundingUser: (_ignored?: unknown): Promise<ServerReply> => settled(callApi('crowdfundingUser')),
+  crowdfundingBest: body('crowdfundingBest'),
+  crowdfundingDetail: body('crowdfundingDetail'),
+  crowdfundingOrder: body('crowdfundingOrder'),
+  crowdfundingBuy: body('crowdfundingBuy'),
+  crowdfundingMyFocus: body('crowdfundingMyFocus'),
+  crowdfundingTopicAdd: body('crowdfundingTopicAdd'),
 }
 
 export default apiCrowdfunding

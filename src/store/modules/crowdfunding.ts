@@ -27,6 +27,15 @@ const page = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: 
   return reply
 }
 
+/** the shopper's own lists and posts: the reply goes to the page that holds them */
+const reply = (name: keyof Api) => (_c: unknown, o?: Payload) => apiCrowdfunding[name](o)
+
+/** an order made gives its number; a refusal, in the reply or its envelope, an object with `error` 1 and `msg` */
+export function doneResult(r: { status?: unknown; data?: unknown; errors?: { code?: number; message?: string } } | undefined): unknown {
+  if (r?.status === 'success') return r.data
+  return { error: 1, msg: r?.errors?.message ?? '', code: r?.errors?.code }
+}
+
 const crowdfunding: Module<CrowdfundingState, RootState> = {
   state: (): CrowdfundingState => ({
     crowdIndexData: [],
@@ -66,6 +75,22 @@ const crowdfunding: Module<CrowdfundingState, RootState> = {
     setCrowdfundingProperty: fill('crowdfundingProperty', 'crowdPropertyData'),
     setCrowdfundingMyTopicList: page('crowdfundingTopicList', 'crowdTopicListData'),
     setCrowdfundingFocus: fill('crowdfundingFocus', 'crowdCollectStatue'),
+    setCrowdfundingCheckout: fill('crowdfundingCheckout', 'crowdCheckoutData'),
+    async setCrowdfundingDone(_c, o?: Payload) {
+      return doneResult(await apiCrowdfunding.crowdfundingDone(o))
+    },
+    setCrowdfundingUser: fill('crowdfundingUser', 'crowdUserData'),
+    setCrowdfundingBest: page('crowdfundingBest', 'crowdBestData'),
+    // also dispatched in the object form { type, order_id }, which hands the whole object over
+    setCrowdfundingDetail: async ({ commit }, o?: Payload) => {
+      const r = await apiCrowdfunding.crowdfundingDetail({ order_id: o?.order_id })
+      commit(CROWD_RECORD, { field: 'crowdDetailData', reply: r })
+      return r
+    },
+    setCrowdfundingOrder: reply('crowdfundingOrder'),
+    setCrowdfundingBuy: reply('crowdfundingBuy'),
+    setCrowdfundingMyFocus: reply('crowdfundingMyFocus'),
+    setCrowdfundingTopicAdd: reply('crowdfundingTopicAdd'),
   },
 }
 

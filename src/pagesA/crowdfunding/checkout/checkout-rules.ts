@@ -1,0 +1,53 @@
+// Rules of the crowdfunding order confirmation: the lines it shows, the payment it starts with and where a
+// submitted order goes.
+import { NETWORK_ERROR_CODE } from '@/common/types'
+import { pageLinks } from '@/common/page-links'
+
+export interface CrowdAddress { consignee?: string; mobile?: string; province?: string; city?: string; district?: string; address?: string }
+export interface CrowdPayment { pay_id: number; pay_code: string; pay_name: string }
+export interface CrowdCheckout {
+  default_address?: CrowdAddress | null
+  cart_goods?: Record<string, any>
+  order?: Record<string, any>
+  total?: { amount_formated?: string; shipping_fee?: number | string }
+  payment_list?: CrowdPayment[]
+  error?: string
+}
+
+/** where a confirmation without a usable address sends the shopper */
+export const ADDRESS_FORM = '/pagesB/address/addressEdit'
+
+export const amountText = (c: CrowdCheckout): string | number => c.total?.amount_formated ?? 0
+
+/** the fee as it comes, or null when shipping is free */
+export function shippingFee(c: CrowdCheckout): string | number | null {
+  const fee = c.total?.shipping_fee
+  return fee === undefined || Number(fee) === 0 ? null : fee
+}
+
+export const paymentsOf = (c: CrowdCheckout): CrowdPayment[] => (Array.isArray(c.payment_list) ? c.payment_list : [])
+
+/** the payment to start with: online payment, once, while nothing is chosen and the order has an address */
+export function startingPayment(c: CrowdCheckout, chosenName: string): CrowdPayment | null {
+  if (chosenName || c.error === 'address') return null
+  return paymentsOf(c).find((p) => p.pay_code === 'onlinepay') ?? null
+}
+
+export type DoneStep = { kind: 'cashier'; url: string } | { kind: 'refused'; msg: string } | { kind: 'handled' }
+
+/** codes the request client has already told the shopper about (login lost, no network) */
+const HANDLED_CODES = [12, 102, NETWORK_ERROR_CODE]
+const ORDER_SN = /^[0-9A-Za-z_-]+$/
+
+/**
+ * Where a submitted order goes: the cashier only with a real order number; a refusal, a failed reply or an
+ * empty result tells why (`fallback` when the server said nothing) and the page stays.
+ */
+export function doneStep(result: unknown, fallback: string): DoneStep {
+  const sn = typeof result === 'number' && result > 0 ? String(result) : typeof result === 'string' ? result.trim() : ''
+  if (sn && ORDER_SN.test(sn)) return { kind: 'cashier', url: pageLinks.cashier(sn) }
+  const r = result && typeof result === 'object' ? (result as { msg?: unknown; code?: unknown }) : {}
+  if (HANDLED_CODES.includes(Number(r.code))) return { kind: 'handled' }
+  const msg = typeof r.msg === 'string' && r.msg.trim() ? r.msg : fallback
+  return { kind: 'refused', msg }
+}
