@@ -17,4 +17,5 @@ export const FIXED_TEXT = {
   chatEmpty: '发送消息不能为空',
   chatSending: '发送中...',
   chatPictureSize: '请选择2MB以下的图片',
+  myFollows: '我的关注',
 } as const

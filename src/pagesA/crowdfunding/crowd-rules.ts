@@ -1,5 +1,6 @@
 // Rules of the crowdfunding square and project detail.
 import { hasMorePages } from '@/common/paging'
+import { pageLink } from '@/common/page-links'
 
 export type FooterStatus = 'more' | 'loading' | 'noMore'
 
@@ -21,3 +22,22 @@ export function checkoutPath(c: ChosenPlan, number: number): string {
   const q = new URLSearchParams({ id: c.planId, pid: c.pid, number: String(number) })
   return `/pagesA/crowdfunding/checkout/checkout?${q.toString()}`
 }
+
+export const CROWD_ROUTES = {
+  square: '/pagesA/crowdfunding/crowd',
+  detail: '/pagesA/crowdfunding/detail/detail',
+  topic: '/pagesA/crowdfunding/topic/topic',
+  user: '/pagesA/crowdfunding/user/user',
+  order: '/pagesA/crowdfunding/user/order',
+  orderDetail: '/pagesA/crowdfunding/user/orderdetail',
+  buy: '/pagesA/crowdfunding/user/buy',
+  focus: '/pagesA/crowdfunding/user/focus',
+} as const
+
+export const projectPath = (id: number | string): string => pageLink(CROWD_ROUTES.detail, { id })
+
+/** a topic of the project (0 for the project's topics as a whole) */
+export const topicPath = (projectId: number | string, topicId: unknown): string =>
+  pageLink(CROWD_ROUTES.topic, { id: projectId, topic_id: Number(topicId) > 0 ? Number(topicId) : 0 })
+
+export const orderDetailPath = (orderId: number | string): string => pageLink(CROWD_ROUTES.orderDetail, { id: orderId })
