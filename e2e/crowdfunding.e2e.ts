@@ -32,9 +32,10 @@ describe('crowdfunding road', () => {
     const detail = await waitForTopOf(page, 'pagesA/crowdfunding/detail/detail')
     await detail.locator('[data-test=crowd-title]').getByText('智能台灯').waitFor(WAIT)
     await detail.locator('[data-test=crowd-plans]').click()
-    await detail.locator('[data-test=crowd-plan]').nth(1).click()
-    await page.waitForTimeout(300)
-    await detail.locator('[data-test=crowd-support]').click()
+    const checked = page.waitForResponse((r) => r.url().includes('/api/crowd_funding/property'), WAIT)
+    await page.locator('[data-test=crowd-plan]').nth(1).click()
+    await checked
+    await page.locator('[data-test=sheet-confirm]').click()
     await expect.poll(() => page.url(), WAIT).toContain('/pagesA/crowdfunding/checkout/checkout?id=102&pid=1&number=1')
   })
 })

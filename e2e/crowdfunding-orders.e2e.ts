@@ -1,0 +1,70 @@
+// Supporting a crowdfunding plan in chromium against the sample shop: the confirmation with its address and
+// amount, the cashier and the payment stand-in, the order in the crowdfunding user centre, and the project's
+// progress grown by the paid support.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startShop, waitForTopOf, RETURNING_PHONE, type Shop } from './harness'
+import { findByLogin, issueToken } from '../sample-server/auth'
+import { orderState, PAY_PAID } from '../sample-server/purchase/orders'
+
+const WAIT = { timeout: 20000 }
+const DETAIL = 'pagesA/crowdfunding/detail/detail'
+let shop: Shop
+
+beforeAll(async () => {
+  shop = await startShop()
+})
+
+afterAll(async () => {
+  await shop?.close()
+})
+
+describe('crowdfunding orders', () => {
+  it('supports a plan, pays, finds the order in the crowdfunding centre and sees the progress grow', async () => {
+    shop.reset()
+    const demo = findByLogin('demo')!
+    const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id, platform: 'APP', bindMobilePhone: demo.mobile_phone } })
+    await page.goto(`${shop.url}#/${DETAIL}?id=1`)
+    let detail = await waitForTopOf(page, DETAIL)
+    const supporters = detail.locator('[data-test=crowd-supporters]')
+    await supporters.waitFor(WAIT)
+    const before = Number(await supporters.textContent())
+
+    await detail.locator('[data-test=crowd-plans]').click()
+    const checked = page.waitForResponse((r) => r.url().includes('/api/crowd_funding/property'), WAIT)
+    await page.locator('[data-test=crowd-plan]').nth(1).click()
+    await checked
+    await page.locator('[data-test=sheet-confirm]').click()
+
+    const checkout = await waitForTopOf(page, 'pagesA/crowdfunding/checkout/checkout')
+    // the ¥99 plan ships for free
+    await expect.poll(() => checkout.locator('[data-test=crowd-co-amount]').textContent(), WAIT).toBe('¥99.00')
+    expect(await checkout.locator('[data-test=crowd-co-shipping]').textContent()).toBe('包邮')
+    expect(await checkout.locator('[data-test=crowd-co-address]').textContent()).toContain('景山前街4号')
+    const placed = page.waitForResponse((r) => r.url().includes('/api/crowd_funding/done'), WAIT)
+    await checkout.locator('[data-test=crowd-co-submit]').click()
+    const { data: orderSn } = (await (await placed).json()) as { data: string }
+
+    const done = await waitForTopOf(page, 'pages/done/done')
+    await done.locator('[data-provider="alipay"]').click(WAIT)
+    await done.locator('.done-page__pay').click()
+    await page.getByRole('button', { name: '确认支付' }).click(WAIT)
+    await waitForTopOf(page, 'pagesB/order/order')
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ extension_code: 'crowd_buy', pay_status: PAY_PAID, order_amount: 99 })
+
+    await page.goto(`${shop.url}#/pagesA/crowdfunding/user/user`)
+    const centre = await waitForTopOf(page, 'pagesA/crowdfunding/user/user')
+    await expect.poll(() => centre.locator('[data-test=crowd-user-buy]').textContent(), WAIT).toContain('1')
+    await centre.locator('[data-test=crowd-user-order]').click()
+    const orders = await waitForTopOf(page, 'pagesA/crowdfunding/user/order')
+    const row = orders.locator('[data-test=crowd-order]').filter({ hasText: orderSn })
+    await row.waitFor(WAIT)
+    expect(await row.textContent()).toContain('已付款')
+    await row.click()
+    const orderDetail = await waitForTopOf(page, 'pagesA/crowdfunding/user/orderdetail')
+    await expect.poll(() => orderDetail.locator('[data-test=crowd-od-status]').textContent(), WAIT).toBe('已付款')
+    await orderDetail.locator('[data-test=crowd-od-project]').click()
+
+    detail = await waitForTopOf(page, DETAIL)
+    await expect.poll(async () => Number(await detail.locator('[data-test=crowd-supporters]').textContent()), WAIT).toBe(before + 1)
+  })
+})
