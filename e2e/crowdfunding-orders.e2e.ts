@@ -1,28 +1,19 @@
 // Supporting a crowdfunding plan in chromium against the sample shop: the confirmation with its address and
 // amount, the cashier and the payment stand-in, the order in the crowdfunding user centre, and the project's
 // progress grown by the paid support.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startShop, waitForTopOf, RETURNING_PHONE, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { describe, expect, it } from 'vitest'
+import { shopPerFile, waitForTopOf, RETURNING_PHONE } from './harness'
+import { memberPage } from './shopper'
 import { orderState, PAY_PAID } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
 const DETAIL = 'pagesA/crowdfunding/detail/detail'
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 describe('crowdfunding orders', () => {
   it('supports a plan, pays, finds the order in the crowdfunding centre and sees the progress grow', async () => {
     shop.reset()
-    const demo = findByLogin('demo')!
-    const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id, platform: 'APP', bindMobilePhone: demo.mobile_phone } })
+    const page = await memberPage(shop, { boundMobile: true, storage: RETURNING_PHONE })
     await page.goto(`${shop.url}#/${DETAIL}?id=1`)
     let detail = await waitForTopOf(page, DETAIL)
     const supporters = detail.locator('[data-test=crowd-supporters]')
