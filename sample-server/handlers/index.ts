@@ -28,6 +28,7 @@ import { handlers as exchange } from './exchange'
 import { handlers as afterSales } from './after-sales'
 import { handlers as shopPages } from './shop-pages'
 import { handlers as setMeal } from './set-meal'
+import { handlers as packages } from './package'
 
 export type { Handler } from './types'
 
@@ -39,4 +40,5 @@ export const handlers: Record<string, Handler> = {
   ...afterSales,
   ...shopPages,
   ...setMeal,
+  ...packages,
 }

@@ -6,6 +6,7 @@ import { cents, yuan } from './money'
 import { activitySaving, activityHeader, chosenGifts, giftLines, lineActivity, GIFT, type Activity } from './promotions'
 import { couponsOf, priceOfChoice } from '../goods-detail/records'
 import type { ActivityExt } from './activity-lines'
+import { packageGoods, packageOf, packageParts, packageStockTaken } from '../promotions/packages'
 
 export const CART: number = REC_TYPE.normal
 export const BUY_NOW: number = REC_TYPE.buyNow
@@ -31,6 +32,8 @@ export interface CartLine {
   /** a set meal's lines share its group; an accessory names its main goods as parent */
   group_id?: string
   parent_id?: number
+  /** a package line: the package it holds, priced as one goods with the package's goods as its parts */
+  package_id?: number
 }
 
 /** order types bought as one line at an activity's price */
@@ -54,7 +57,9 @@ export function userLines(owner: CartOwner, recType = CART): CartLine[] {
 }
 
 export function goodsOf(line: CartLine): SaleGoods {
-  const goods = findGoods(line.goods_id)
+  const pkg = line.package_id ? packageOf(line.package_id) : undefined
+  if (pkg) return packageGoods(pkg)
+  const goods = line.package_id ? undefined : findGoods(line.goods_id)
   if (!goods) return { goods_id: line.goods_id, goods_name: '', goods_thumb: '', price: 0, stock: 0, ru_id: 0, shop_name: shopName(0) }
   const choice = priceOfChoice(line.goods_id, line.spec ?? [])
   const priced = choice ? { ...goods, price: choice.price, stock: Math.min(goods.stock, choice.stock) } : goods
@@ -67,6 +72,33 @@ export function addActivityLine(userId: number, recType: number, goodsId: number
   const line: CartLine = { rec_id: cartState.nextRecId++, owner: ownerKey(userId), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: recType, spec, price, ext }
   cartState.lines.push(line)
   return line
+}
+
+/** A package into the cart: one line per package, whose number grows when it is added again, within the parts' stock. */
+export function addPackageLine(owner: CartOwner, packageId: number, num: number): AddResult {
+  const pkg = packageOf(packageId)
+  if (!pkg) return { ok: false, msg: '套餐不存在或已下架' }
+  if (num < 1) return { ok: false, msg: '购买数量不正确' }
+  const existing = userLines(owner).find((l) => l.package_id === packageId)
+  const total = num + (existing?.goods_number ?? 0)
+  if (total > packageGoods(pkg).stock) return { ok: false, msg: '库存不足' }
+  if (existing) {
+    existing.goods_number = total
+    existing.is_checked = 1
+    return { ok: true, line: existing }
+  }
+  const line: CartLine = {
+    rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: pkg.parts[0].goods_id, goods_number: num, is_checked: 1, rec_type: CART, spec: [],
+    package_id: packageId, ext: { code: 'package_buy', id: packageId },
+  }
+  cartState.lines.push(line)
+  return { ok: true, line }
+}
+
+/** the goods and numbers an order of the line takes from stock: each part of a package, else the line's goods */
+export function stockTaken(line: CartLine): Array<[number, number]> {
+  const pkg = line.package_id ? packageOf(line.package_id) : undefined
+  return pkg ? packageStockTaken(pkg, line.goods_number) : [[line.goods_id, line.goods_number]]
 }
 
 /** the names of a line's chosen attribute values, as the goods detail page shows them */
@@ -144,7 +176,8 @@ function goodsView(line: CartLine, now: number, act: Activity | undefined) {
     is_invalid: findGoods(line.goods_id) ? 0 : 1, product_number: g.stock, is_minimum: 0, minimum: 0,
     xiangou_num: 0, xiangou_end_date: 0, current_time: now, xiangou_error: 0, xiangou_can_buy_num: 0,
     act_id: act?.act_id ?? 0, ru_id: g.ru_id, is_kj: 0, rate_price: 0, format_rate_price: '', store_count: 0, country_icon: '',
-    goods_label_suspension: { formated_label_image: '' }, parts: [] as unknown[],
+    goods_label_suspension: { formated_label_image: '' }, extension_code: line.ext?.code ?? '',
+    parts: (line.package_id && packageOf(line.package_id) ? packageParts(packageOf(line.package_id)!, line.goods_number, line.rec_id) : []) as unknown[],
     group_id: line.group_id ?? '', parent_id: line.parent_id ?? 0,
   }
 }

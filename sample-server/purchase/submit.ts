@@ -3,7 +3,7 @@
 import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
 import { int, str } from '../context'
-import { CART, earnedGifts, goodsOf, lineKind, removeLines } from './cart'
+import { CART, earnedGifts, goodsOf, lineKind, removeLines, stockTaken } from './cart'
 import { activityOrdered, linesPoints } from './activity-lines'
 import { offeredPoint, pickupShop, pickupState, takeTime } from './pickup'
 import { STORE_PICKUP, INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
@@ -77,7 +77,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   const offers = { bonusId: m.bonus > 0 ? c.bonusId : 0, ucIds: m.couponIds, vid: c.vid, cardMoney: m.card }
   const taken: OrderTaking = {
     ...offers, money: m.surplus + (byBalance ? m.payable : 0), points: m.integralPoints + exchangePoints,
-    stock: [...lines.map((l): [number, number] => [l.goods_id, l.goods_number]), ...gifts.map((g): [number, number] => [g.goods_id, 1])],
+    stock: [...lines.flatMap(stockTaken), ...gifts.map((g): [number, number] => [g.goods_id, 1])],
   }
   user.user_money -= taken.money
   user.pay_points -= taken.points

@@ -64,6 +64,8 @@ export const ROUTES = {
   auctionDetail: '/pagesA/auction/detail/detail',
   teamDetail: '/pagesA/team/detail/detail',
   exchangeDetail: '/pagesA/exchange/detail/detail',
+  activityDetail: '/pages/activity/detail/detail',
+  packageList: '/pagesA/package/package',
   checkoutOne: '/pagesC/checkoutone/checkoutone',
   pickupStores: '/pagesC/store/store',
   invoice: '/pagesB/invoice/invoice',

@@ -34,6 +34,7 @@ export const apiActivity = {
   getAuctionBid: body('getAuctionBid'),
   getAuctionBuy: body('getAuctionBuy'),
   getAuctionLog: body('getAuctionLog'),
+  getPackageList: list('getPackageList'),
 }
 
 export default apiActivity

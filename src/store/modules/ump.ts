@@ -108,6 +108,7 @@ const ump: Module<UmpState, RootState> = {
     setActivityGoods: page('getActivityGoods', 'activityGoodsData'),
     setBonusCenter: page('getBonusCenterList', 'bonusData'),
     setCouponsGoods: page('getCouponsGoods', 'couponData'),
+    setPackageList: page('getPackageList', 'packageData'),
     /** one group's entry of the choice, from a detail page's attribute sheet */
     setUmpAttrChange({ commit }, o: { index: number; id: Id }) {
       commit(UMP_ATTR_CHANGE, o)

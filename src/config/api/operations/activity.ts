@@ -1,6 +1,6 @@
 import { op } from './types'
 
-// Flash sales, auctions, presales, group buys, points exchange and discount activities.
+// Flash sales, auctions, presales, group buys, points exchange, discount activities and packages.
 export const activityOperations = [
   op('getSeckillList', 'GET', '/api/seckill', 'client'),
   op('getSeckillTime', 'GET', '/api/seckill/time', 'client'),
@@ -28,4 +28,5 @@ export const activityOperations = [
   op('getAuctionBid', 'POST', '/api/auction/bid', 'client'),
   op('getAuctionBuy', 'POST', '/api/auction/buy', 'client'),
   op('getAuctionLog', 'GET', '/api/auction/log', 'client'),
+  op('getPackageList', 'GET', '/api/package', 'client'),
 ]
