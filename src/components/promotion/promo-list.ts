@@ -10,13 +10,12 @@ export type ListFetch = (page: number, size: number, filter: ListFilter, keyword
 
 const PAGE_SIZE = 10
 
-export function usePromoList<T>(startFilter: ListFilter, fetchPage: ListFetch) {
+/** A paged list of a store action's rows with its loading mask: page 1 by `reload`, which ends the mask, the next page by `more`. */
+export function usePagedList<T>(fetchPage: (page: number, size: number) => Promise<unknown>) {
   const rows = reactive(new PagedRows<T>(PAGE_SIZE)) as PagedRows<T>
-  const filter = ref<ListFilter>({ ...startFilter })
-  const keyValue = ref('')
   const oruLoading = ref(true)
   const fetch = async (page: number, size: number): Promise<T[] | null> => {
-    const reply = (await fetchPage(page, size, filter.value, keyValue.value)) as { data?: unknown } | undefined
+    const reply = (await fetchPage(page, size)) as { data?: unknown } | undefined
     return Array.isArray(reply?.data) ? (reply.data as T[]) : null
   }
   const reload = async () => {
@@ -26,6 +25,13 @@ export function usePromoList<T>(startFilter: ListFilter, fetchPage: ListFetch) {
   const more = async () => {
     await rows.more(fetch)
   }
+  return { rows, oruLoading, reload, more }
+}
+
+export function usePromoList<T>(startFilter: ListFilter, fetchPage: ListFetch) {
+  const filter = ref<ListFilter>({ ...startFilter })
+  const keyValue = ref('')
+  const { rows, oruLoading, reload, more } = usePagedList<T>((page, size) => fetchPage(page, size, filter.value, keyValue.value))
   const confirm = (words: string) => {
     keyValue.value = words
     void reload()
