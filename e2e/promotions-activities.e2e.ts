@@ -1,9 +1,10 @@
 // Discount activities and packages in chromium against the sample shop: from the activity list into an
 // activity and one of its goods; from a package part in the cart to the package page, and a package into the cart.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startShop, topOf, type Shop } from './harness'
-import { findByLogin, issueToken } from '../sample-server/auth'
+import { shopPerFile, topOf } from './harness'
+import { memberPage } from './shopper'
+import { findByLogin } from '../sample-server/auth'
 import { ACTIVITIES } from '../sample-server/purchase/promotions'
 import { packageState } from '../sample-server/promotions/packages'
 import { addPackageLine, userLines } from '../sample-server/purchase/cart'
@@ -12,21 +13,11 @@ const WAIT = { timeout: 20000 }
 const CART = 'pages/cart/cart'
 const PACKAGES = 'pagesA/package/package'
 
-let shop: Shop
-
-beforeAll(async () => {
-  shop = await startShop()
-})
-
-afterAll(async () => {
-  await shop?.close()
-})
+const shop = shopPerFile()
 
 async function loggedIn(): Promise<{ page: Page; userId: number }> {
   shop.reset()
-  const demo = findByLogin('demo')!
-  const { page } = await shop.newPage({ storage: { token: issueToken(demo.user_id), user_id: demo.user_id, launchFlag: true, platform: 'APP', bindMobilePhone: demo.mobile_phone } })
-  return { page, userId: demo.user_id }
+  return { page: await memberPage(shop, { boundMobile: true }), userId: findByLogin('demo')!.user_id }
 }
 
 describe('discount activities and packages', () => {
