@@ -51,3 +51,18 @@ describe('discount activities and packages', () => {
     expect(userLines(userId).map((l) => [l.package_id, l.goods_number])).toEqual([[held.act_id, 1], [added.act_id, 1]])
   })
 })
+
+describe('group-buy terms', () => {
+  it('opens a group buy’s instructions and rules and closes them', async () => {
+    const { page } = await loggedIn()
+    await page.goto(`${shop.url}#/pagesA/groupbuy/detail/detail?id=1`)
+    const detail = topOf(page, 'pagesA/groupbuy/detail/detail')
+    await detail.locator('[data-test="groupbuy-rule"]').click(WAIT)
+    const rules = page.locator('[data-sheet="rule"]')
+    await expect.poll(() => rules.locator('[data-test="rule-step"]').count(), WAIT).toBe(3)
+    await rules.locator('[data-test="sheet-close"]').click()
+    await rules.waitFor({ state: 'hidden', ...WAIT })
+    await detail.locator('[data-test="groupbuy-process"]').click()
+    await page.locator('[data-sheet="process"]').getByText('阶梯下降').waitFor(WAIT)
+  })
+})
