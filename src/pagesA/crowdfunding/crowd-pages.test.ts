@@ -67,6 +67,31 @@ describe('crowdfunding square paging', () => {
   })
 })
 
+describe('crowdfunding square after a new sort', () => {
+  it('drops a page asked before the sort when it comes back late', async () => {
+    recordRouter()
+    const late = deferred<unknown>()
+    const { wrapper } = mountPage(Square, {
+      'GET /api/crowd_funding': success([]),
+      'GET /api/crowd_funding/goods': (r: SeenRequest) => {
+        const q = r.data as { page: number; status: string }
+        if (q.page === 2) return late.promise
+        return success(q.status === 'new' ? projects(3, 50) : projects(10))
+      },
+    })
+    await flushPromises()
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    await wrapper.findAll('.crowd__filter span')[0].trigger('click')
+    await wrapper.findAll('.crowd__panel p')[1].trigger('click')
+    await flushPromises()
+    late.resolve(success(projects(10, 11)))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=crowd-project]').map((p) => p.find('h3').text())).toEqual(['项目50', '项目51', '项目52'])
+    expect(wrapper.find('[data-test=crowd-footer]').text()).toBe('lang.no_more')
+  })
+})
+
 describe('crowdfunding user centre', () => {
   it.each([[10, [1, 2]], [8, [1]]])('with %i recommended projects held, the bottom asks pages %j', async (held, pages) => {
     recordRouter()

@@ -41,3 +41,11 @@ export const topicPath = (projectId: number | string, topicId: unknown): string 
   pageLink(CROWD_ROUTES.topic, { id: projectId, topic_id: Number(topicId) > 0 ? Number(topicId) : 0 })
 
 export const orderDetailPath = (orderId: number | string): string => pageLink(CROWD_ROUTES.orderDetail, { id: orderId })
+
+/** the check of the chosen plan has come and allows it: an answer about another plan (a late reply) does not count */
+export function planChecked(checked: unknown, planId: string): boolean {
+  const result = checked && typeof checked === 'object' ? (checked as { result?: unknown }).result : undefined
+  if (!planId || result === undefined || result === null) return false
+  const id = typeof result === 'object' ? (result as { id?: unknown }).id : undefined
+  return id === undefined || String(id) === planId
+}

@@ -4,6 +4,7 @@ import { apiCrowdfunding } from '@/config/api/crowdfunding'
 import { CROWD_PAGE, CROWD_RECORD, CROWD_SET } from '../mutation-types'
 import { filePage, recordOf } from './promo-store'
 import { isRecord } from '../reply'
+import { createLatestReply } from '@/common/latest-reply'
 
 // Crowdfunding: categories and projects of the square, one project, the checkout and the user's orders.
 // A fill action files the reply when it comes and resolves with it, so a page that waits can end its
@@ -21,10 +22,15 @@ const fill = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: 
   commit(CROWD_RECORD, { field, reply })
   return reply
 }
-const page = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: Payload) => {
-  const reply = await apiCrowdfunding[name](o)
-  commit(CROWD_PAGE, { field, reply: { ...reply, page: o?.page } })
-  return reply
+/** a paged field files only the reply to its latest request: a page asked before a new search never lands on its rows */
+const page = (name: keyof Api, field: string) => {
+  const seq = createLatestReply()
+  return async ({ commit }: Commit, o?: Payload) => {
+    const ticket = seq.issue()
+    const reply = await apiCrowdfunding[name](o)
+    if (seq.isCurrent(ticket)) commit(CROWD_PAGE, { field, reply: { ...reply, page: o?.page } })
+    return reply
+  }
 }
 
 /** the shopper's own lists and posts: the reply goes to the page that holds them */
