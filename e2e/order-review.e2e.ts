@@ -24,7 +24,7 @@ describe('order review', () => {
     const form = await waitForTopOf(page, 'pagesB/commentDetail/commentDetail')
     await form.locator('textarea[name=content]').fill('做工扎实，颜色很正')
     await form.locator('[data-test="review-submit"]').click()
-    const dialog = page.locator('.van-dialog', { hasText: '请为商品打分' })
+    const dialog = page.locator('.van-dialog', { hasText: '请选择评价等级' })
     await dialog.waitFor(WAIT)
     await dialog.locator('.van-dialog__confirm').click()
     expect(await form.locator('textarea[name=content]').inputValue()).toBe('做工扎实，颜色很正')

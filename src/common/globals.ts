@@ -9,6 +9,7 @@ import { http } from './request'
 import { formatDateTime, getCurDate } from './date'
 import { networkErrorText } from './network-text'
 import { showToast } from '@/platform/feedback'
+import { FIXED_TEXT } from './fixed-texts'
 
 /** height of the custom title bar, in layout units */
 export const CUSTOM_BAR = 88
@@ -36,6 +37,8 @@ export function installGlobals(app: App, store: Store<any>): void {
   names.$websiteUrl = mobileWebsiteUrl
   // the message lookup ($t)
   app.use(i18n)
+  // the texts written in simplified Chinese whatever the language ($fixed)
+  names.$fixed = FIXED_TEXT
   names.liveAppid = liveAppid
   names.updateAppid = updateAppid
 }

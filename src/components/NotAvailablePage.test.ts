@@ -27,7 +27,7 @@ function mountOn(route: string, below: string[] = []) {
 
 describe('NotAvailablePage', () => {
   it('says the page is not available', () => {
-    expect(mountOn('pages/activity/activity').wrapper.text()).toContain('lang.page_not_available')
+    expect(mountOn('pages/activity/activity').wrapper.text()).toContain('该页面暂未开放')
   })
 
   it.each([

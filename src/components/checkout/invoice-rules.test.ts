@@ -40,7 +40,7 @@ describe('invoice choice', () => {
     ['plain for a person', {}, null],
     ['plain for a company without a name', { company: true }, { key: 'lang.fill_in_company_name' }],
     ['plain for a company without a taxpayer id', { company: true, company_name: 'A' }, { key: 'lang.fill_in_taxpayer_id_number' }],
-    ['plain for a company with a malformed taxpayer id', { company: true, company_name: 'A', company_tid: '9133-01' }, { key: 'lang.taxpayer_id_number_format' }],
+    ['plain for a company with a malformed taxpayer id', { company: true, company_name: 'A', company_tid: '9133-01' }, { text: '纳税人识别号格式不正确' }],
     ['plain for a company, all filled', { company: true, company_name: 'A', company_tid: TID }, null],
     // the company fields are hidden under VAT: the approved record is the title
     ['VAT with the company title and nothing typed', { invoiceType: 1, company: true }, null],

@@ -1,5 +1,6 @@
 // The checkout's invoice choice: type, title, content, the checks before it is
 // confirmed and the fields it puts into the order.
+import { FIXED_TEXT } from '@/common/fixed-texts'
 export const PLAIN_INVOICE = 0
 export const VAT_INVOICE = 1
 export const E_INVOICE = 2
@@ -97,7 +98,7 @@ export function missingInvoiceEntry(inv: InvoiceChoice): Missing | null {
   const needed: Entry[] = []
   if (inv.company && inv.invoiceType !== VAT_INVOICE) {
     needed.push([inv.company_name, { key: 'lang.fill_in_company_name' }, /./, { key: 'lang.fill_in_company_name' }])
-    needed.push([inv.company_tid, { key: 'lang.fill_in_taxpayer_id_number' }, TAXPAYER_PATTERN, { key: 'lang.taxpayer_id_number_format' }])
+    needed.push([inv.company_tid, { key: 'lang.fill_in_taxpayer_id_number' }, TAXPAYER_PATTERN, { text: FIXED_TEXT.taxpayerIdNumberFormat }])
   }
   if (inv.invoiceType === E_INVOICE) {
     needed.push([inv.inv_email, { text: EMAIL_MISSING }, EMAIL_PATTERN, { key: 'lang.email_number_format' }])

@@ -43,7 +43,7 @@ describe('attribute sheet', () => {
     await input.setValue('50')
     await input.trigger('blur')
     expect(w.emitted('changeCount')).toEqual([[2]])
-    expect(toasts).toEqual(['lang.goods_detail_quantity_max3lang.jian'])
+    expect(toasts).toEqual(['最多可购买3lang.jian'])
     expect((input.element as HTMLInputElement).value).toBe('3')
   })
 

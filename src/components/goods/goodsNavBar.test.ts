@@ -28,7 +28,7 @@ describe('goods top bar', () => {
 
   it('opens its shortcut menu and lets the page close it', async () => {
     const w = bar()
-    await w.find('[aria-label="lang.nav_more"]').trigger('click')
+    await w.find('[aria-label="lang.more"]').trigger('click')
     expect(w.emitted('update:showShortcuts')).toEqual([[true]])
     expect(w.find('.goods-nav-bar__menu').exists()).toBe(true)
     // as a page bound with v-model, which then closes it on scroll

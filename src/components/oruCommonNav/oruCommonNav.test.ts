@@ -24,9 +24,9 @@ describe('oruCommonNav', () => {
   it('stacks the tab label one character a line and keeps the whole label as its name', () => {
     const w = mount(oruCommonNav, { global: keyI18n })
     const chars = w.findAll('.oru-common-nav__tab-text > span').map((c) => c.text())
-    expect(chars.join('')).toBe('lang.quick_nav')
+    expect(chars.join('')).toBe('lang.quick_navigation')
     expect(chars.every((c) => c.length === 1)).toBe(true)
-    expect(w.find('.oru-common-nav__tab').attributes('aria-label')).toBe('lang.quick_nav')
+    expect(w.find('.oru-common-nav__tab').attributes('aria-label')).toBe('lang.quick_navigation')
   })
 
   it('opens tab pages as tabs and the search page on top', async () => {

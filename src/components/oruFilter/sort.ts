@@ -9,10 +9,10 @@ export interface SortTab {
 }
 
 export const SORT_TABS: readonly SortTab[] = [
-  { text: 'lang.filter_default', sort: 'goods_id', hasDirection: false },
-  { text: 'lang.filter_sales', sort: 'sales_volume', hasDirection: false },
-  { text: 'lang.filter_new', sort: 'last_update', hasDirection: false },
-  { text: 'lang.filter_price', sort: 'shop_price', hasDirection: true },
+  { text: 'lang.comprehensive', sort: 'goods_id', hasDirection: false },
+  { text: 'lang.sales_volume', sort: 'sales_volume', hasDirection: false },
+  { text: 'lang.new', sort: 'last_update', hasDirection: false },
+  { text: 'lang.price', sort: 'shop_price', hasDirection: true },
 ]
 
 export interface SortChoice {

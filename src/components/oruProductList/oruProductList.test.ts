@@ -98,7 +98,7 @@ describe('oruProductList', () => {
     const w = mountList({ productOuter: true, list: [makeGoods()] })
     expect(w.find('.product-card__tags').exists()).toBe(false)
     expect(w.find('.product-card__price').classes()).toContain('is-center')
-    expect(mountList({ list: [] }).text()).toContain('lang.no_content_tips')
+    expect(mountList({ list: [] }).text()).toContain('lang.not_cont_prompt')
   })
 
   it('draws a placeholder for goods without an image and loads images lazily', () => {

@@ -1,30 +1,34 @@
 // The entries of each activity section's bottom bar. An entry without a url opens
 // the bar's panel (the presale categories).
+import { FIXED_TEXT } from '@/common/fixed-texts'
+
 export interface SectionEntry {
+  /** the catalogue key of the label ("lang.…"), or `fixed`: a label written as it stands */
   text: string
+  fixed?: string
   icon: string
   url: string
 }
 
 export const SECTION_ENTRIES: Record<string, readonly SectionEntry[]> = {
   bargain: [
-    { text: 'lang.bargain_home', icon: 'wap-home-o', url: '/pagesA/bargain/bargain' },
-    { text: 'lang.bargain_mine', icon: 'user-o', url: '/pagesA/bargain/mylist/mylist' },
+    { text: 'lang.home_bargain', icon: 'wap-home-o', url: '/pagesA/bargain/bargain' },
+    { text: 'lang.my_bargain', icon: 'user-o', url: '/pagesA/bargain/mylist/mylist' },
   ],
   crowdfunding: [
-    { text: 'lang.crowd_square', icon: 'wap-home-o', url: '/pagesA/crowdfunding/crowd' },
-    { text: 'lang.crowd_order', icon: 'orders-o', url: '/pagesA/crowdfunding/user/order' },
-    { text: 'lang.crowd_user', icon: 'user-o', url: '/pagesA/crowdfunding/user/user' },
+    { text: '', fixed: FIXED_TEXT.crowdSquare, icon: 'wap-home-o', url: '/pagesA/crowdfunding/crowd' },
+    { text: '', fixed: FIXED_TEXT.crowdOrder, icon: 'orders-o', url: '/pagesA/crowdfunding/user/order' },
+    { text: '', fixed: FIXED_TEXT.crowdUser, icon: 'user-o', url: '/pagesA/crowdfunding/user/user' },
   ],
   presale: [
-    { text: 'lang.presale_home', icon: 'wap-home-o', url: '/pagesA/presale/presale' },
-    { text: 'lang.presale_category', icon: 'apps-o', url: '' },
-    { text: 'lang.presale_new', icon: 'new-o', url: '/pagesA/presale/list/list?type=new' },
+    { text: 'lang.home', icon: 'wap-home-o', url: '/pagesA/presale/presale' },
+    { text: 'lang.all_categories', icon: 'apps-o', url: '' },
+    { text: 'lang.new_product_release', icon: 'new-o', url: '/pagesA/presale/list/list?type=new' },
   ],
   team: [
-    { text: 'lang.team_home', icon: 'wap-home-o', url: '/pagesA/team/team' },
+    { text: 'lang.spell_group_home_page', icon: 'wap-home-o', url: '/pagesA/team/team' },
     { text: 'lang.team_rank', icon: 'bar-chart-o', url: '/pagesA/team/rank/rank' },
-    { text: 'lang.team_mine', icon: 'user-o', url: '/pagesA/team/order/order' },
+    { text: 'lang.my_pin_team', icon: 'user-o', url: '/pagesA/team/order/order' },
   ],
 }
 

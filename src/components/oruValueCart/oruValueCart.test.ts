@@ -29,8 +29,8 @@ describe('oruValueCart', () => {
   it('dims unusable cards with a note and offers no recharge', () => {
     const w = mountCards({ type: 1 })
     expect(w.findAll('.is-disabled')).toHaveLength(2)
-    expect(w.text()).toContain('lang.vc_not_usable')
-    expect(w.text()).not.toContain('lang.vc_recharge')
+    expect(w.text()).toContain('该储值卡暂不满足使用条件')
+    expect(w.text()).not.toContain('lang.recharge')
   })
 
   it('reports nothing when a card is tapped outside the checkout', async () => {

@@ -44,5 +44,4 @@ export default {
   delete_this_receiving: 'Delete this delivery address?',
   Importing: 'Importing...',
   Importing_not: 'Import failed',
-  import_address_unsupported: 'This device cannot import an address from the phone',
 }

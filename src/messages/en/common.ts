@@ -1,6 +1,5 @@
 // Texts used across the whole app, and the keys several areas share.
 export default {
-  network_error: 'Network connection failed, please try again later',
   loading: 'Loading...',
   no_more: 'No more',
   login_user_not: 'Please log in as a member!',
@@ -8,7 +7,6 @@ export default {
   hint: 'Notice',
   confirm: 'OK',
   cancel: 'Cancel',
-  page_not_available: 'This page is not available yet',
   added_to_cart: 'Added to cart',
   address_not_null: 'The detailed address cannot be empty',
   all: 'All',

@@ -10,5 +10,4 @@ export default {
   dis_commission: 'Commission rate',
   share_with_friends: 'WeChat friends',
   generate_sharing_poster: 'Moments',
-  category_empty: 'No categories yet',
 }

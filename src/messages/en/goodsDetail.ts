@@ -99,5 +99,4 @@ export default {
   discount_package: 'Set meals',
   the_goods_are_in_common: 'This goods has ',
   special_package: ' set meals',
-  goods_detail_quantity_max: 'At most',
 }

@@ -2,5 +2,4 @@
 export default {
   region_alt: 'Region',
   select: 'Please select',
-  web_view_refused: 'This link is not a web address and cannot be opened',
 }

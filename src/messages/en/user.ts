@@ -44,7 +44,6 @@ export default {
   have_been_used: 'Used',
   have_expired: 'Expired',
   empty: 'Clear all',
-  total: 'Total ',
   cancel_collection: 'Remove',
   all_attention: 'Unfollow',
   shop_in: 'Visit shop',

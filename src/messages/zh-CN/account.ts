@@ -44,5 +44,4 @@ export default {
   delete_this_receiving: '确定删除该收货地址吗？',
   Importing: '正在导入...',
   Importing_not: '导入失败',
-  import_address_unsupported: '当前设备不支持从手机导入地址',
 }

@@ -1,6 +1,5 @@
 // Texts used across the whole app, and the keys several areas share.
 export default {
-  network_error: '网络连接失败，请稍后重试',
   loading: '加载中',
   no_more: '没有更多了',
   login_user_not: '您需要登录会员！',
@@ -8,7 +7,6 @@ export default {
   hint: '提示',
   confirm: '确定',
   cancel: '取消',
-  page_not_available: '该页面暂未开放',
   added_to_cart: '已加入购物车',
   address_not_null: '详细地址不能为空',
   all: '全部',

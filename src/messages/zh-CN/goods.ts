@@ -10,5 +10,4 @@ export default {
   dis_commission: '佣金比例',
   share_with_friends: '微信好友',
   generate_sharing_poster: '朋友圈',
-  category_empty: '暂无分类',
 }

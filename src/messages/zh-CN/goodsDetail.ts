@@ -99,5 +99,4 @@ export default {
   discount_package: '优惠套餐',
   the_goods_are_in_common: '该商品共有',
   special_package: '个优惠套餐',
-  goods_detail_quantity_max: '最多可购买',
 }

@@ -44,7 +44,6 @@ export default {
   have_been_used: '已使用',
   have_expired: '已过期',
   empty: '清空',
-  total: '共',
   cancel_collection: '取消收藏',
   all_attention: '取消关注',
   shop_in: '进店',

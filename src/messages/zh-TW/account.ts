@@ -44,5 +44,4 @@ export default {
   delete_this_receiving: '確定刪除該收貨地址嗎？',
   Importing: '正在導入...',
   Importing_not: '導入失敗',
-  import_address_unsupported: '當前裝置不支援從手機導入地址',
 }

@@ -1,6 +1,5 @@
 // Texts used across the whole app, and the keys several areas share.
 export default {
-  network_error: '網路連線失敗，請稍後重試',
   loading: '載入中...',
   no_more: '沒有更多了',
   login_user_not: '您需要登入會員！',
@@ -8,7 +7,6 @@ export default {
   hint: '提示',
   confirm: '確定',
   cancel: '取消',
-  page_not_available: '該頁面暫未開放',
   added_to_cart: '已加入購物車',
   address_not_null: '詳細地址不能為空',
   all: '全部',

@@ -99,5 +99,4 @@ export default {
   discount_package: '優惠套餐',
   the_goods_are_in_common: '該商品共有',
   special_package: '個優惠套餐',
-  goods_detail_quantity_max: '最多可購買',
 }

@@ -2,5 +2,4 @@
 export default {
   region_alt: '所在地區',
   select: '請選擇',
-  web_view_refused: '該連結不是網頁地址，無法開啟',
 }

@@ -187,7 +187,7 @@ describe('checkout invoice and membership card', () => {
     expect(server.seen.some((r) => r.path === '/api/trade/changetax')).toBe(false)
     await wrapper.find('input[name="company_tid"]').setValue('91330100MA2')
     await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
-    expect(feedback.toastTitles).toContain('lang.taxpayer_id_number_format')
+    expect(feedback.toastTitles).toContain('纳税人识别号格式不正确')
     expect(server.seen.some((r) => r.path === '/api/trade/changetax')).toBe(false)
     await wrapper.find('input[name="company_tid"]').setValue('91330100MA2H3K4L5X')
     await wrapper.find('[data-test="invoice-confirm"]').trigger('click')

@@ -108,6 +108,6 @@ describe('cashier without its record', () => {
     await flushPromises()
     expect(w.find('.oru-loading').exists()).toBe(false)
     expect(w.find('.done-page__desk').exists()).toBe(false)
-    expect(w.find('[data-test="cashier-failed"]').text()).toContain(reason || 'lang.no_content_tips')
+    expect(w.find('[data-test="cashier-failed"]').text()).toContain(reason || 'lang.not_cont_prompt')
   })
 })

@@ -135,6 +135,6 @@ describe('address form', () => {
     const { vm } = mountPage(AddressEditPage, { type: 'wximport' })
     expect(vm.loading).toBe(true)
     await flushPromises()
-    expect(events).toEqual(['loading', 'hide', 'toast:lang.import_address_unsupported', 'navigateBack:1'])
+    expect(events).toEqual(['loading', 'hide', 'toast:当前设备不支持从手机导入地址', 'navigateBack:1'])
   })
 })

@@ -3,9 +3,9 @@ import { reviewBody, reviewGate } from './review-rules'
 
 describe('a review before it is sent', () => {
   it.each([
-    [0, 'nice', 'lang.comment_rank_required'],
-    [6, 'nice', 'lang.comment_rank_required'],
-    [4, '   ', 'lang.comment_content_required'],
+    [0, 'nice', 'lang.fill_in_comment_rank'],
+    [6, 'nice', 'lang.fill_in_comment_rank'],
+    [4, '   ', 'lang.comment_content_propmt'],
     [1, 'bad', null],
   ])('%s stars and %j: %s', (rank, text, want) => {
     expect(reviewGate(rank, text)).toBe(want)

@@ -6,8 +6,8 @@ export const REVIEW_MAX_LENGTH = 500
 
 /** the message key of the first thing missing, null when the review may go */
 export function reviewGate(rank: number, content: string): string | null {
-  if (!(rank >= 1 && rank <= REVIEW_STARS)) return 'lang.comment_rank_required'
-  if (!content.trim()) return 'lang.comment_content_required'
+  if (!(rank >= 1 && rank <= REVIEW_STARS)) return 'lang.fill_in_comment_rank'
+  if (!content.trim()) return 'lang.comment_content_propmt'
   return null
 }
 

@@ -13,8 +13,8 @@ describe('invoice page data', () => {
   })
 
   it('lists the record\u2019s filled lines with the receiver joined', () => {
-    expect(vatLines({ company_name: 'B', tax_id: 'T', bank_account: '', consignee_name: '王', consignee_address: '杭州' })).toEqual([
-      ['lang.label_company_name', 'B'], ['lang.label_TFN', 'T'], ['lang.label_invoice_receiver', '王 杭州'],
+    expect(vatLines({ company_name: 'B', tax_id: 'T', bank_account: '', consignee_name: '王', consignee_address: '杭州' }, (key) => key)).toEqual([
+      ['lang.label_company_name', 'B'], ['lang.label_TFN', 'T'], ['收票人：', '王 杭州'],
     ])
   })
 })

@@ -1,5 +1,7 @@
 // The shopper's invoice data as the shop keeps it: the saved company titles and the
 // approved VAT invoice record; a failed reply keeps what the page holds.
+import { FIXED_TEXT } from '@/common/fixed-texts'
+
 export interface SavedTitle { invoice_id?: number; inv_payee: string; tax_id: string }
 export interface VatRecord {
   id?: number; company_name?: string; tax_id?: string; company_address?: string; company_telephone?: string
@@ -19,12 +21,12 @@ export function invoiceData(reply: unknown, previous: InvoiceData): InvoiceData 
   }
 }
 
-/** the record's lines in the order the page shows them, label key and value; empty values left out */
-export function vatLines(vat: VatRecord): Array<[string, string]> {
+/** the record's lines in the order the page shows them, label and value (labels from keys through `t`); empty values left out */
+export function vatLines(vat: VatRecord, t: (key: string) => string): Array<[string, string]> {
   const lines: Array<[string, unknown]> = [
-    ['lang.label_company_name', vat.company_name], ['lang.label_TFN', vat.tax_id], ['lang.label_register_address', vat.company_address],
-    ['lang.label_register_tel', vat.company_telephone], ['lang.label_bank_of_deposit', vat.bank_of_deposit], ['lang.label_bank_account', vat.bank_account],
-    ['lang.label_invoice_receiver', [vat.consignee_name, vat.consignee_mobile_phone, vat.consignee_address].filter(Boolean).join(' ')],
+    [t('lang.label_company_name'), vat.company_name], [t('lang.label_TFN'), vat.tax_id], [FIXED_TEXT.labelRegisterAddress, vat.company_address],
+    [FIXED_TEXT.labelRegisterTel, vat.company_telephone], [FIXED_TEXT.labelBankOfDeposit, vat.bank_of_deposit], [FIXED_TEXT.labelBankAccount, vat.bank_account],
+    [FIXED_TEXT.labelInvoiceReceiver, [vat.consignee_name, vat.consignee_mobile_phone, vat.consignee_address].filter(Boolean).join(' ')],
   ]
   return lines.filter(([, v]) => v !== undefined && v !== null && String(v) !== '').map(([k, v]) => [k, String(v)])
 }

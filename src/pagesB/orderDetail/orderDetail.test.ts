@@ -48,7 +48,7 @@ describe('order detail', () => {
     await wrapper.find('[data-action="cancel"]').trigger('click')
     await flushPromises()
     expect(sent.map(([n]) => n)).toEqual(['setOrderDetail', 'setOrderHandler', 'setOrderDetail'])
-    expect(feedback.toastTitles).toEqual(['lang.order_state_changed'])
+    expect(feedback.toastTitles).toEqual(['订单状态已变更，已为您刷新'])
     expect(wrapper.findAll('.od-bar button').map((b) => b.attributes('data-action'))).toEqual(['paid'])
   })
 

@@ -39,7 +39,7 @@ describe('web view page', () => {
     const wrapper = mountPage({ url })
     await wrapper.vm.$nextTick()
     expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.find('[data-test=web-view-refused]').text()).toBe('lang.web_view_refused')
+    expect(wrapper.find('[data-test=web-view-refused]').text()).toBe('该链接不是网页地址，无法打开')
   })
 
   it.each([

@@ -21,7 +21,7 @@ describe('application page rules', () => {
   })
 
   it.each([
-    [{ card: null, confirm: true, loggedIn: true, q: q() }, { kind: 'toast', key: 'lang.drp_no_card' }],
+    [{ card: null, confirm: true, loggedIn: true, q: q() }, { kind: 'toast', text: '暂无可申请的会员卡' }],
     [{ card, confirm: false, loggedIn: true, q: q() }, { kind: 'toast', key: 'lang.drp_agreement_please' }],
     [{ card, confirm: true, loggedIn: false, q: q() }, { kind: 'login' }],
     [{ card, confirm: true, loggedIn: true, q: q({ receive_type: 'buy', apply_status: 'renew' }) }, { kind: 'cashier', cardId: 2 }],

@@ -1,4 +1,5 @@
 // The application page's rules: the card index, the application sent, and what a submit does first.
+import { FIXED_TEXT } from '@/common/fixed-texts'
 import type { Rec } from '@/components/drp/drp-rules'
 
 /** the card position after a previous (-1) or next (+1) tap, kept within the list */
@@ -22,13 +23,14 @@ export function changeCardRequest(q: ApplyQuery): Rec {
 
 export type SubmitStep =
   | { kind: 'toast'; key: string }
+  | { kind: 'toast'; text: string }
   | { kind: 'login' }
   | { kind: 'cashier'; cardId: unknown }
   | { kind: 'confirm'; key: string; application: Rec }
 
 /** What a submit does: refuse without a card or agreement, ask to log in, go to the cashier for a bought card, else confirm the application. The points price goes along for the server, which judges it itself. */
 export function submitStep(o: { card: Rec | null; confirm: boolean; loggedIn: boolean; q: ApplyQuery }): SubmitStep {
-  if (!o.card) return { kind: 'toast', key: 'lang.drp_no_card' }
+  if (!o.card) return { kind: 'toast', text: FIXED_TEXT.drpNoCard }
   if (!o.confirm) return { kind: 'toast', key: 'lang.drp_agreement_please' }
   if (!o.loggedIn) return { kind: 'login' }
   const { receive_type, apply_status } = o.q

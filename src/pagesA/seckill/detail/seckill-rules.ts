@@ -26,8 +26,8 @@ export function buyButton(phase: SalePhase, stock: number): BuyButton {
 }
 
 export const BUY_BUTTON_TEXT: Record<BuyButton, string> = {
-  notStarted: 'lang.seckill_not_started',
-  buy: 'lang.seckill_buy',
-  soldOut: 'lang.seckill_sold_out',
+  notStarted: 'lang.coming_soon',
+  buy: 'lang.immediately_grab',
+  soldOut: 'lang.has_been_robbed',
   ended: 'lang.has_ended',
 }
