@@ -115,7 +115,7 @@ describe('earning commission', () => {
     const cats = await waitForTopOf(page, 'pagesA/drp/category/category')
     await cats.locator('[data-test=drp-cat-keyword]').press('Enter')
     const endorse = await waitForTopOf(page, 'pagesA/drp/goodsList/goodsList')
-    const fresh = endorse.locator('[data-test=drp-goods]', { has: page.locator('[data-test=drp-endorse-toggle]', { hasText: /^\s*代言\s*$/ }) }).first()
+    const fresh = endorse.locator('[data-test=drp-goods]', { has: page.locator('[data-test=drp-endorse-toggle]', { hasText: /^\s*我要代言\s*$/ }) }).first()
     const name = (await fresh.locator('.name').textContent())!.trim()
     await fresh.locator('[data-test=drp-endorse-toggle]').click()
     await expect.poll(() => endorse.locator('[data-test=drp-goods]', { hasText: name }).locator('[data-test=drp-endorse-toggle]').textContent(), WAIT).toContain('已代言')
