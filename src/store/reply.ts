@@ -1,7 +1,7 @@
 // Guards for mutations that read fields out of a reply.
 import { showToast } from '@/platform/feedback'
 import { NETWORK_ERROR_CODE } from '@/common/types'
-export type Rec = Record<string, any>
+export type Rec = Record<string, unknown>
 
 export function isRecord(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && !Array.isArray(v)

@@ -2,16 +2,15 @@
 // captcha and SMS codes, shop configuration, adverts, cart count, app update.
 // All of them go through the request client.
 import { showToast } from '@/platform/feedback'
-import { callApi } from './call'
+import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { isTransportFailure, pending, settled } from './outcome'
 import { devicePosition } from './position'
 import { sharedReply } from './shared-reply'
 import { requestHeaders } from '@/common/request'
 
-type P = Record<string, any> | undefined
 
-const body = (name: OperationName) => (p?: P) => settled(callApi(name, p))
+const body = (name: OperationName) => (p?: Payload) => settled(callApi(name, p))
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -26,13 +25,23 @@ export interface RegionListResult {
   status: boolean
 }
 
+/** the region the shop places a position in */
+interface LocatedRegion {
+  province_id?: unknown
+  province?: unknown
+  city_id?: unknown
+  city?: unknown
+  district_id?: unknown
+  district?: unknown
+}
+
 export const apiCommon = {
   getShopConfig: () => settled(shopConfigReply()),
   scopeAppSession: body('scopeAppSession'),
   scopeUserProfile: body('scopeUserProfile'),
   scopeUserInfo: body('scopeUserInfo'),
   scopePhoneNumber: body('scopePhoneNumber'),
-  async scopeAppLogin(p: Record<string, any>) {
+  async scopeAppLogin(p: Record<string, unknown>) {
     const reply = await settled(callApi('scopeAppLogin', p))
     return filled(p?.delta) ? { data: reply, delta: p.delta } : { data: reply }
   },
@@ -47,7 +56,7 @@ export const apiCommon = {
     const lat = position.latitude
     const lng = position.longitude
     const reply = await settled(callApi('setLocation', { lat, lng }))
-    const d = reply?.data as Record<string, any> | undefined
+    const d = reply?.data as LocatedRegion | undefined
     if (!d || typeof d !== 'object') return { data: undefined }
     return {
       data: {
@@ -65,7 +74,7 @@ export const apiCommon = {
     return reply.length ? { id: p?.region, level: p?.level, data: reply, status: false } : { status: true }
   },
   getImgVerify: () => settled(callApi('getImgVerify')),
-  async getSendVerify(p: Record<string, any>): Promise<string> {
+  async getSendVerify(p: Record<string, unknown>): Promise<string> {
     const reply = await settled(callApi('getSendVerify', p))
     // a lost request has been explained by the request client: no code went out, no countdown
     if (isTransportFailure(reply)) return ''

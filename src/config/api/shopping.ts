@@ -2,27 +2,26 @@
 // all through the request client; plus the checkout's recomputation and the
 // payment hand-off, which the pages send directly and read themselves.
 import type { PagedResult, ServerReply } from '@/common/types'
-import { callApi } from './call'
+import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { paged, settled } from './outcome'
 
-type P = Record<string, any> | undefined
 
-const body = (name: OperationName) => (p?: P) => settled(callApi(name, p))
-const list = (name: OperationName) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
+const body = (name: OperationName) => (p?: Payload) => settled(callApi(name, p))
+const list = (name: OperationName) => (p?: Payload): Promise<PagedResult> => paged(callApi(name, p), p)
 // records read at the top level: the record itself, or the failed reply so the caller can explain it
-const record = (name: OperationName) => async (p?: P) => {
+const record = (name: OperationName) => async (p?: Payload) => {
   const reply = await settled(callApi(name, p))
   return reply.status === 'success' ? reply.data : reply
 }
-const raw = (name: OperationName) => (p?: P): Promise<ServerReply> => callApi(name, p)
+const raw = (name: OperationName) => (p?: Payload): Promise<ServerReply> => callApi(name, p)
 
 export const apiShopping = {
-  async getAddCart(p: Record<string, any>) {
+  async getAddCart(p: Record<string, unknown>) {
     const reply = await settled(callApi('getAddCart', p))
     return { data: reply.data, store_id: p?.store_id }
   },
-  async getAddPackageCart(p: P) {
+  async getAddPackageCart(p: Payload) {
     return (await settled(callApi('getAddPackageCart', p))).data
   },
   getCartList: body('getCartList'),
@@ -35,7 +34,7 @@ export const apiShopping = {
   getChangefav: body('getChangefav'),
   getCoupons: body('getCoupons'),
   // callers read `error` (0 deleted) at the top level
-  async getCartGoodsDelete(p: P) {
+  async getCartGoodsDelete(p: Payload) {
     return (await settled(callApi('getCartGoodsDelete', p))).data
   },
   getCartBatchDelete: body('getCartBatchDelete'),

@@ -8,14 +8,13 @@ import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { bareRequest, confirmFirst, isTransportFailure, paged, pending, settled, successOnly } from './outcome'
 
-type P = Record<string, any> | undefined
 
-const body = (name: OperationName) => (p?: P) => settled(callApi(name, p))
+const body = (name: OperationName) => (p?: Payload) => settled(callApi(name, p))
 // the account-safety forms hear of a failed transport too, so their buttons come back
-const answer = (name: OperationName) => (p?: P) => callApi(name, p)
-const whenSuccess = (name: OperationName) => (p?: P) => successOnly(callApi(name, p))
-const list = (name: OperationName) => (p?: P): Promise<PagedResult> => paged(callApi(name, p), p)
-const confirmed = (name: OperationName, content: string) => async (p?: P) => {
+const answer = (name: OperationName) => (p?: Payload) => callApi(name, p)
+const whenSuccess = (name: OperationName) => (p?: Payload) => successOnly(callApi(name, p))
+const list = (name: OperationName) => (p?: Payload): Promise<PagedResult> => paged(callApi(name, p), p)
+const confirmed = (name: OperationName, content: string) => async (p?: Payload) => {
   await confirmFirst(content)
   return successOnly(callApi(name, p))
 }
@@ -121,7 +120,7 @@ export const apiUser = {
   getbuyAgain: whenSuccess('getbuyAgain'),
 
   getHistory: () => bareRequest<unknown>('getHistory'),
-  getHistoryAdd: (p: P) => bareRequest<unknown>('getHistoryAdd', p as Payload),
+  getHistoryAdd: (p: Payload) => bareRequest<unknown>('getHistoryAdd', p as Payload),
   async getHistoryDelete(p?: { id?: unknown }) {
     const hasId = p?.id !== undefined && p?.id !== null && p?.id !== ''
     if (!hasId) await confirmFirst(FIXED_TEXT.historyClearConfirm)

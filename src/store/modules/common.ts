@@ -54,7 +54,7 @@ const common: Module<CommonState, RootState> = {
       if (!isRecord(reply)) return unusable(SCOPE_APP_LOGIN, reply)
       if (reply.status === 'failed') {
         if (!reply.errors) return void console.log(JSON.stringify(reply))
-        showToast({ title: reply.errors.message || FIXED_TEXT.mobileTaken, icon: 'none' })
+        showToast({ title: (reply.errors as { message?: string }).message || FIXED_TEXT.mobileTaken, icon: 'none' })
         setTimeout(() => void switchTab({ url: USER_TAB }), SCOPE_LOGIN_FAILED_DELAY_MS)
       }
     },
@@ -109,7 +109,7 @@ const common: Module<CommonState, RootState> = {
     getScopeAppLogin({ commit, dispatch }, o) {
       void apiCommon.scopeAppLogin(o).then(async (res) => {
         commit(SCOPE_APP_LOGIN, res)
-        const reply = res.data as Rec
+        const reply: unknown = res.data
         if (!isRecord(reply) || reply.status === 'failed') return
         if (!reply.data) return unusable('getScopeAppLogin', reply)
         // the follow-up requests must carry the new token
