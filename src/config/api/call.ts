@@ -14,7 +14,9 @@ export function apiUrl(path: string): string {
   return websiteUrl + path
 }
 
-export type Payload = Record<string, unknown> | undefined | null
+/** the fields of one request, handed to the server as they are */
+export type RequestFields = Record<string, unknown>
+export type Payload = RequestFields | undefined | null
 
 export async function directRequest<T = any>(name: OperationName, data?: Payload): Promise<ServerReply<T>> {
   try {

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiBargain } from '@/config/api/bargain'
+import type { RequestFields } from '@/config/api/call'
 import { createLatestReply, latestOrNull } from '@/common/latest-reply'
 import { BARGAIN_ATTR_CHANGE, BARGAIN_ATTR_INIT, BARGAIN_ATTR_OPER, BARGAIN_PAGE, BARGAIN_RECORD, BARGAIN_SET } from '../mutation-types'
 import { changedChoice, filePage, recordOf, startingChoice } from './promo-store'
@@ -9,11 +10,12 @@ import type { Id } from '@/components/goods/types'
 // Bargaining: the bargain home, its goods list, one bargain's detail and the attribute choice.
 export interface BargainState {
   goodsAttrInit: Id[]
-  goodsAttrOper: Record<string, any>
+  /** the price record of the chosen attributes (`attr_name`, `stock`, prices), as the shop sent it */
+  goodsAttrOper: Record<string, unknown>
   [key: string]: unknown
 }
 
-type Payload = Record<string, any> | undefined
+type Payload = RequestFields | undefined
 /** fields the bargain detail page writes itself */
 export type BargainField = 'addBargain' | 'bargainBidData' | 'bargainJoin'
 

@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { applyLatest, createLatestReply } from '@/common/latest-reply'
 import type { RootState } from '../types'
 import { apiCategory } from '@/config/api/category'
+import type { RequestFields } from '@/config/api/call'
 import { EMPTY_GOODS_LIST, SET_CATEGORY_LIST, SET_GOODS_LIST } from '../mutation-types'
 import { categoryRows, hasCategoryId, mergeGoodsPage, type CategoryEntry } from './category-lists'
 
@@ -11,12 +12,16 @@ export type { CategoryEntry } from './category-lists'
 export interface CategoryState {
   cateListAll: CategoryEntry[]
   cateListSecond: CategoryEntry[]
-  cateGoodsList: Record<string, any>[]
+  /** the goods rows of the list, as the shop sent them */
+  cateGoodsList: Record<string, unknown>[]
   [key: string]: unknown
 }
 
+/** a list request: the category `id`, the `page` asked, and the shop's other list fields */
+type ListRequest = RequestFields & { id?: string | number; page?: unknown; type?: unknown }
+
 interface Filed {
-  payload: Record<string, any>
+  payload: ListRequest
   reply: unknown
 }
 
@@ -39,7 +44,7 @@ const category: Module<CategoryState, RootState> = {
     },
   },
   actions: {
-    setCategoryList({ commit }, o: Record<string, any> = {}) {
+    setCategoryList({ commit }, o: ListRequest = {}) {
       const kind = hasCategoryId(o.id) ? 'second' : 'first'
       void applyLatest(latest[kind], () => apiCategory.getCategoryList({ id: o.id }), (reply) => commit(SET_CATEGORY_LIST, { payload: o, reply }))
     },
@@ -48,7 +53,7 @@ const category: Module<CategoryState, RootState> = {
       latest.goods.invalidate()
       commit(EMPTY_GOODS_LIST)
     },
-    setGoodsList({ commit }, o: Record<string, any> = {}) {
+    setGoodsList({ commit }, o: ListRequest = {}) {
       // `type` only tells the store to hand the reply back; the shop's list request has no such field
       const { type, ...request } = o
       if (type) return apiCategory.getGoodsList(request)

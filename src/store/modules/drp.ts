@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiDrp } from '@/config/api/drp'
+import type { RequestFields } from '@/config/api/call'
 import { DRP_PAGE, DRP_RECORD, DRP_SET } from '../mutation-types'
 import { filePage, recordOf } from './promo-store'
 import { isRecord } from '../reply'
@@ -10,7 +11,7 @@ export interface DrpState {
   [key: string]: unknown
 }
 
-type Payload = Record<string, any> | undefined
+type Payload = RequestFields | undefined
 type Api = typeof apiDrp
 
 /** the fields a filling action writes from a whole record */

@@ -3,6 +3,7 @@ import { requestActions } from '../request-actions'
 import { applyLatest, createLatestReply } from '@/common/latest-reply'
 import type { RootState } from '../types'
 import { apiGoods } from '@/config/api/goods'
+import type { RequestFields } from '@/config/api/call'
 import { GOODS_ATTR_OPER } from '../mutation-types'
 import { isRecord } from '../reply'
 
@@ -22,7 +23,7 @@ export interface GoodsState {
   [key: string]: unknown
 }
 
-type Payload = Record<string, any>
+type Payload = RequestFields
 
 // a re-pricing reply that arrives after a newer choice was sent is dropped
 const latestAttrOper = createLatestReply()

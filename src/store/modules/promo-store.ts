@@ -8,7 +8,7 @@ import { isRecord } from '../reply'
 type Reply = { status?: unknown; data?: unknown; page?: unknown } | undefined
 
 /** the record of a successful reply; null for a refusal or a reply without one */
-export function recordOf(reply: unknown): Record<string, any> | null {
+export function recordOf(reply: unknown): Record<string, unknown> | null {
   const r = reply as Reply
   return isRecord(r) && r.status === 'success' && isRecord(r.data) ? r.data : null
 }

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiActivity } from '@/config/api/activity'
+import type { RequestFields } from '@/config/api/call'
 import { UMP_ATTR_CHANGE, UMP_ATTR_INIT, UMP_PAGE, UMP_RECORD } from '../mutation-types'
 import { changedChoice, filePage, recordOf, startingChoice } from './promo-store'
 import type { Id } from '@/components/goods/types'
@@ -13,17 +14,22 @@ export interface UmpState {
   [key: string]: unknown
 }
 
-type Payload = Record<string, any> | undefined
+type Payload = RequestFields | undefined
 type Api = typeof apiActivity
+/** a promotion's detail record; the attribute groups sit under `goods` or at the top, as each promotion sends them */
+interface PromotionRecord {
+  goods?: { attr?: unknown; group_buy_attr?: unknown }
+  exchange_goods_attr?: unknown
+}
 type Commit = { commit: (type: string, payload?: unknown) => void }
 
 /** fills `field` with the reply's record; `attrs` names the attribute groups whose first values start the choice */
-const fill = (name: keyof Api, field: string, attrs?: (record: Record<string, any>) => unknown) =>
+const fill = (name: keyof Api, field: string, attrs?: (record: PromotionRecord) => unknown) =>
   async ({ commit }: Commit, o?: Payload) => {
     const reply = await apiActivity[name](o)
     commit(UMP_RECORD, { field, reply })
     const record = recordOf(reply)
-    if (attrs && record) commit(UMP_ATTR_INIT, startingChoice(attrs(record)))
+    if (attrs && record) commit(UMP_ATTR_INIT, startingChoice(attrs(record as PromotionRecord)))
     return reply
   }
 const page = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: Payload) => {
