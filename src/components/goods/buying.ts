@@ -31,16 +31,23 @@ export function buildAddCartRequest(goodsId: string, goods: GoodsDetail, goodsNu
   }
 }
 
+/** a buy-now add's reply record: the coupon it carries, whether it was added, and why not */
+interface BuyNowReply {
+  uc_id?: number | string | null
+  status?: unknown
+  msg?: unknown
+}
+
 export type AddCartOutcome = { kind: 'added'; ucId: number | string } | { kind: 'refused'; msg: string } | { kind: 'none' }
 
 /** Reads what the add resolved: 1 added, {uc_id, status} for a buy-now, {msg} refused. */
 export function addCartOutcome(reply: unknown): AddCartOutcome {
   const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
   if (data === undefined || data === null || data === '') return { kind: 'none' }
-  const record = typeof data === 'object' ? (data as Record<string, any>) : null
+  const record = typeof data === 'object' ? (data as BuyNowReply) : null
   const carriesCoupon = record !== null && record.uc_id !== undefined && record.uc_id !== null && record.uc_id !== '' && Number(record.uc_id) >= 0
   const result = carriesCoupon ? record.status : data
-  if (Number(result) === 1 && (carriesCoupon || typeof data !== 'object')) return { kind: 'added', ucId: carriesCoupon ? record.uc_id : 0 }
+  if (Number(result) === 1 && (carriesCoupon || typeof data !== 'object')) return { kind: 'added', ucId: carriesCoupon ? (record.uc_id as number | string) : 0 }
   return { kind: 'refused', msg: record && typeof record.msg === 'string' ? record.msg : '' }
 }
 

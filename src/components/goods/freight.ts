@@ -17,8 +17,21 @@ export interface SavedAddress {
   [key: string]: unknown
 }
 
+/** the region fields of a saved address: the ids and names of each level, and the street address */
+export interface SavedAddressRegion {
+  province?: unknown
+  province_name?: unknown
+  city?: unknown
+  city_name?: unknown
+  district?: unknown
+  district_name?: unknown
+  street?: unknown
+  street_name?: unknown
+  address?: unknown
+}
+
 /** the region of a saved address; a city named as its province is written once */
-export function regionFromAddress(a: Record<string, any>): RegionData {
+export function regionFromAddress(a: SavedAddressRegion): RegionData {
   const part = (id: unknown, name: unknown): RegionPart => ({ id: (id as string) ?? '', name: String(name ?? '') })
   const province = part(a.province, a.province_name)
   const city = part(a.city, a.city_name)

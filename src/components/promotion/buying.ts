@@ -12,7 +12,10 @@ export interface BuyRule {
   textField: 'mesg' | 'msg' | 'message'
 }
 
-export type BuyOutcome = { kind: 'accepted'; data: Record<string, any> } | { kind: 'refused'; text: string } | { kind: 'none' }
+/** a promotion's buying reply: `error` marks a refusal; the rest goes on to the checkout as sent */
+export type BuyReply = { error?: unknown } & Record<string, unknown>
+
+export type BuyOutcome = { kind: 'accepted'; data: BuyReply } | { kind: 'refused'; text: string } | { kind: 'none' }
 
 export function buyOutcome(reply: unknown, rule: BuyRule): BuyOutcome {
   const data = (reply as { data?: unknown } | null | undefined)?.data
@@ -20,7 +23,7 @@ export function buyOutcome(reply: unknown, rule: BuyRule): BuyOutcome {
     // a refusal in the envelope (a missing login, a lost request) has already been told by the request client
     return { kind: 'none' }
   }
-  const record = data as Record<string, any>
+  const record = data as BuyReply
   const error = Number(record.error)
   const refused = rule.refusedWhen === 'one' ? error === 1 : record.error !== undefined && error !== 0
   if (!refused) return { kind: 'accepted', data: record }

@@ -3,11 +3,11 @@
 // goods store) and the sheet's picks turned into one store change per group.
 import { computed } from 'vue'
 import type { Store } from 'vuex'
-import type { Id } from '@/components/goods/types'
+import type { AttrPriceReply, Id } from '@/components/goods/types'
 
 export function useStoreChoice(store: Store<any>) {
   const goodsAttrInit = computed<Id[]>(() => store.state.ump.goodsAttrInit)
-  const goodsAttrOper = computed<Record<string, any>>(() => store.state.goods.goodsAttrOper ?? {})
+  const goodsAttrOper = computed<Partial<AttrPriceReply>>(() => store.state.goods.goodsAttrOper ?? {})
   /** the sheet's ids now chosen: each group that changed is replaced in the store */
   const attrChange = (ids: Id[]) => {
     ids.forEach((id, index) => {

@@ -29,7 +29,8 @@ export interface VisualModuleData {
   styleSelList?: string[]
   tagSelList?: string[]
   list?: VisualLinkItem[]
-  allValue?: Record<string, any>
+  /** the module's own settings as the designer saved them (texts, colours, sizes, the goods and categories it shows) */
+  allValue?: Record<string, unknown>
   [key: string]: unknown
 }
 
