@@ -1,11 +1,11 @@
 // The user centre's distribution blocks: who counts as a member, the referral figures and where the links open.
 import { pageLink, ROUTES } from '@/common/page-links'
 import { DRP_ROUTES, textOr } from '@/components/drp/drp-rules'
-import type { Rec } from './user-rules'
+import type { MemberProfile, Rec } from './user-rules'
 
 /** a member holds a shop whose membership stands (0) or whose review passed */
-export function isDrpMember(p: Rec): boolean {
-  const shop = p.drp_shop
+export function isDrpMember(p: MemberProfile): boolean {
+  const shop = p.drp_shop as { membership_status?: unknown; audit?: unknown } | 0 | undefined
   if (!shop || typeof shop !== 'object') return false
   return Number(shop.membership_status) === 0 || Number(shop.audit) === 1
 }
@@ -13,14 +13,14 @@ export function isDrpMember(p: Rec): boolean {
 export const isObject = (v: unknown): v is Rec => !!v && typeof v === 'object'
 
 /** the member block shows while the app is not under review, the shop has distribution on and the user takes part */
-export function showsMemberBlock(p: Rec, controlVersion: boolean, config: Rec | ''): boolean {
+export function showsMemberBlock(p: MemberProfile, controlVersion: boolean, config: Rec | ''): boolean {
   return controlVersion && isObject(config) && Number(config.is_show_drp) === 1 && Number(p.is_drp) > 0
 }
 
 export interface ReferralFigures { team: unknown; register: unknown; order: unknown; target: DrpWord }
 
 /** the referral figures from `drp_affiliate` when present, else from `user_affiliate`; null without either */
-export function referralFigures(p: Rec): ReferralFigures | null {
+export function referralFigures(p: MemberProfile): ReferralFigures | null {
   if (isObject(p.drp_affiliate)) {
     const a = p.drp_affiliate
     return { team: a.user_child_num, register: a.register_affiliate_money, order: a.total_drp_log_money, target: 'info' }
@@ -36,7 +36,7 @@ export type DrpWord = 'info' | 'register' | 'affiliate'
 const TARGETS: Record<DrpWord, string> = { info: DRP_ROUTES.info, register: DRP_ROUTES.register, affiliate: DRP_ROUTES.affiliate }
 
 /** where a distribution link opens, or the binding page first when the profile has no mobile number */
-export function drpLinkTarget(word: DrpWord, p: Rec): { bindFirst: true; url: string } | { bindFirst: false; url: string } {
+export function drpLinkTarget(word: DrpWord, p: MemberProfile): { bindFirst: true; url: string } | { bindFirst: false; url: string } {
   if (p.mobile === '') return { bindFirst: true, url: pageLink(ROUTES.bindPhone, { delta: 1 }) }
   return { bindFirst: false, url: TARGETS[word] }
 }
@@ -52,6 +52,6 @@ export function blockTexts(texts: Rec, t: (key: string) => string): Record<strin
 }
 
 /** the points figure of the member code: the growth progress for a user without a shop, else the rank points */
-export function memberCodePoints(p: Rec): unknown {
+export function memberCodePoints(p: MemberProfile): unknown {
   return p.drp_shop === 0 && isObject(p.user_rank_progress) ? p.user_rank_progress.progress_format : p.rank_points
 }

@@ -4,11 +4,51 @@ import { findRoute } from '@/routes'
 import { isWebAddress } from '@/common/outerHref'
 
 export { growthLine } from '@/common/growth'
+import type { GrowthFields } from '@/common/growth'
 
-export type Rec = Record<string, any>
+/** a record the user centre passes on as the shop sent it */
+export type Rec = Record<string, unknown>
+
+/** the referral figures of a distributor or of a member who invites */
+export interface AffiliateFigures {
+  user_child_num?: unknown
+  register_affiliate_money?: unknown
+  total_drp_log_money?: unknown
+  order_affiliate_money?: unknown
+}
+
+/** the member record of the profile reply: the fields the user centre reads */
+export interface MemberProfile extends GrowthFields {
+  name?: string
+  username?: string
+  avatar?: string
+  user_rank?: unknown
+  /** '' while no mobile number is bound */
+  mobile?: string
+  user_money?: unknown
+  bonus?: unknown
+  coupons_num?: unknown
+  is_drp?: unknown
+  drp_affiliate?: AffiliateFigures
+  user_affiliate?: AffiliateFigures
+  /** the order counters, by the shortcut's `counter` field, and what else the shop sends */
+  [field: string]: unknown
+}
 
 /** the member record of the profile reply, or '' when none came */
-export type UserProfile = Rec | ''
+export type UserProfile = MemberProfile | ''
+
+/** a coupon of the user centre's strip */
+export interface UserCoupon {
+  cou_id?: string | number
+  cou_type?: unknown
+  cou_man?: unknown
+  cou_money?: unknown
+  store_name?: unknown
+  /** set on a coupon bound to an order, whose value is its own `order_coupons` text */
+  order_sn?: unknown
+  order_coupons?: unknown
+}
 
 /** page length of the guess list and of the coupon query */
 export const USER_PAGE_SIZE = 10
@@ -33,13 +73,13 @@ export function badgeText(count: unknown): string {
 }
 
 /** the value line of a coupon in the strip: free shipping, a money value, or an order coupon's own text */
-export function couponValue(c: Rec, t: (key: string) => string): string {
+export function couponValue(c: UserCoupon, t: (key: string) => string): string {
   if (Number(c.cou_type) === 5) return t('lang.freight_free')
   if (!c.order_sn) return '￥' + String(c.cou_money ?? '')
   return String(c.order_coupons ?? '')
 }
 
-export const isProfile = (p: unknown): p is Rec => !!p && typeof p === 'object' && !Array.isArray(p)
+export const isProfile = (p: unknown): p is MemberProfile => !!p && typeof p === 'object' && !Array.isArray(p)
 
 export function displayName(p: UserProfile): string {
   if (!isProfile(p)) return ''
