@@ -4,10 +4,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { devtoolsHookOff, iconFontFile, startPreload } from './scripts/vite-plugins.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
-// every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on;
-// the home's files are asked for at low priority, so the entry, the catalogue and the entry page arrive first
+// every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on.
+// The two pages are built into the entry (src/main.ts imports them); should one of them come apart again, its
+// files are hinted too, the home's at low priority, so the entry, the catalogue and the entry page arrive first
 const START_MODULES = ['src/messages/zh-CN/index.ts', 'src/pages/guide/guide.vue', 'src/pages/index/index.vue']
 const START_LATER_FROM = 2
+const FIRST_SCREENS = START_MODULES.slice(1)
 
 // Build-time settings; the website URL falls back to the serving origin at run time when empty.
 const define = {
@@ -39,6 +41,8 @@ export default defineConfig({
       // a clean build prints no warning about the code: any such warning fails it (timing notes of a busy machine are no fault)
       onwarn(warning) {
         if (warning.code === 'PLUGIN_TIMINGS') return
+        // the entry imports the first screens' pages on purpose, so that they are part of it
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && FIRST_SCREENS.some((page) => warning.message.includes(`${page} is dynamically imported`))) return
         throw new Error(`build warning: ${warning.message}`)
       },
     },

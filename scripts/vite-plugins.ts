@@ -7,6 +7,7 @@ interface ChunkLike {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  moduleIds: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -42,7 +43,8 @@ export function startPreload(modules: string[], root: string, laterFrom = module
         walk(ctx.chunk as unknown as ChunkLike, inPage)
         const later = new Set<string>()
         wanted.forEach((id, i) => {
-          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          // a module built into another chunk (the entry's, say) is found among that chunk's modules
+          const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
           if (!chunk) throw new Error(`start preload: no chunk for ${relative(root, id)}`)
           const before = new Set(hinted)
           walk(chunk, hinted)

@@ -15,6 +15,10 @@ import { appPlatformSetup } from './app-platform'
 import { setStandInGatewayOrigin } from './platform/payment'
 import { websiteUrl } from './config'
 import { appConfig } from './app-config'
+// every launch draws the entry page and ends on the home tab: their code is built into the entry, so it comes
+// in one file with it instead of a dozen small ones queueing for the browser's few connections to the shop
+import './pages/guide/guide.vue'
+import './pages/index/index.vue'
 
 async function start(): Promise<void> {
   configurePlatform(appPlatformSetup)
