@@ -125,6 +125,15 @@ describe('crowdfunding confirmation page', () => {
     expect(wrapper.find('[data-test=crowd-co-address]').text()).toBe('lang.goto_add_address')
   })
 
+  it('tells the shopper when the shop offers no payment method and keeps submit off', async () => {
+    recordRouter()
+    const feedback = recordFeedback()
+    const { wrapper } = mountPage(() => success(confirmation({ payment_list: [] })))
+    await flushPromises()
+    expect(feedback.toastTitles).toEqual(['lang.payment_method_not_installed'])
+    expect(submit(wrapper).attributes('disabled')).toBeDefined()
+  })
+
   it('ends the mask with the reason when the confirmation is refused', async () => {
     recordRouter()
     recordFeedback()
