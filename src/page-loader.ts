@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 
 import { catalogueComplete } from './messages'
 import { operationTable } from './config/api/operation-lookup'
+import { loadFixedTexts } from './common/launch-texts'
 
 type Loader = () => Promise<{ default: Component }>
 type Files = Record<string, Loader>
@@ -48,14 +49,18 @@ function firstScreen(load: Loader): Loader {
   return () =>
     load().then((page) => {
       fetchTablesLater()
+      void fixedTexts()
       return page
     })
 }
 
-/** every other page waits for the rest of the catalogue too */
+/** the fixed texts the pages show; without them a page still opens, and the next page asks again */
+const fixedTexts = () => loadFixedTexts().catch((e: unknown) => console.error('fixed texts failed to load', e))
+
+/** every other page waits for the rest of the catalogue and the fixed texts too */
 function fromTable(file: string): Loader {
   const load = () => pageFiles().then((files) => (files[file] ?? notAvailable)())
-  return () => Promise.all([load(), catalogueComplete()]).then(([page]) => page)
+  return () => Promise.all([load(), catalogueComplete(), fixedTexts()]).then(([page]) => page)
 }
 
 export function pageLoader(path: string): Loader {

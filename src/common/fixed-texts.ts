@@ -1,16 +1,11 @@
 // Texts the shop's screens write in simplified Chinese whatever the phone's language
-// (dialogs, toasts, titles and tab labels that go past the catalogues).
+// (dialogs, toasts, titles and tab labels that go past the catalogues). Scripts import FIXED_TEXT;
+// templates read the same texts as $fixed. The launch's own texts are in launch-texts.ts, so this
+// table stays out of the start.
+import { LAUNCH_TEXT } from './launch-texts'
+
 export const FIXED_TEXT = {
-  loginSuccess: '登录成功',
-  mobileTaken: '该手机号已被注册或绑定',
-  profileSaved: '修改成功！',
-  profileNotSaved: '修改失败！',
-  orderCancelConfirm: '您确定要取消此订单吗？',
-  orderReceivedConfirm: '你确认已经收到货物了吗？',
-  orderDelayConfirm: '是否延迟收货此订单？',
-  orderDeleteConfirm: '是否删除此订单？',
-  orderRestoreConfirm: '是否还原订单？',
-  historyClearConfirm: '您确定要清空浏览历史吗？',
+  ...LAUNCH_TEXT,
   goodsNotLoaded: '请稍候重试！',
   tryAgainLater: '请稍后重试！',
   privacyTitle: '隐私政策',
@@ -125,7 +120,6 @@ export const FIXED_TEXT = {
   labelRegisterAddress: '注册地址：',
   labelRegisterTel: '注册电话：',
   liveGoodsRecommend: '主播好物推荐',
-  networkError: '网络连接失败，请稍后重试',
   noPickupStore: '暂无可自提的门店',
   noSavedTitles: '暂无常用发票抬头',
   orderStateChanged: '订单状态已变更，已为您刷新',
@@ -137,7 +131,6 @@ export const FIXED_TEXT = {
   presalePayDeposit: '支付定金',
   presalePrice: '预售价',
   presaleTerms: '预售说明',
-  retry: '重新加载',
   returnAddress: '详细地址',
   returnApplyAll: '全部申请',
   returnExpress: '寄回快递',

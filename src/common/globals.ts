@@ -9,7 +9,7 @@ import { http } from './request'
 import { formatDateTime, getCurDate } from './date'
 import { networkErrorText } from './network-text'
 import { showToast } from '@/platform/feedback'
-import { FIXED_TEXT } from './fixed-texts'
+import { fixedTexts } from './launch-texts'
 
 /** height of the custom title bar, in layout units */
 export const CUSTOM_BAR = 88
@@ -38,7 +38,7 @@ export function installGlobals(app: App, store: Store<any>): void {
   // the message lookup ($t)
   app.use(i18n)
   // the texts written in simplified Chinese whatever the language ($fixed)
-  names.$fixed = FIXED_TEXT
+  names.$fixed = fixedTexts
   names.liveAppid = liveAppid
   names.updateAppid = updateAppid
 }

@@ -1,6 +1,6 @@
-import { FIXED_TEXT } from '@/common/fixed-texts'
+import { LAUNCH_TEXT } from '@/common/launch-texts'
 
 /** The text shown when no usable reply arrived. */
 export function networkErrorText(): string {
-  return FIXED_TEXT.networkError
+  return LAUNCH_TEXT.networkError
 }

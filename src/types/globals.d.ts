@@ -2,7 +2,7 @@
 import type { Store } from 'vuex'
 import type { RequestClient } from '@/common/request'
 import type { outerHref } from '@/common/outerHref'
-import type { FIXED_TEXT } from '@/common/fixed-texts'
+import type { FixedTexts } from '@/common/launch-texts'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -17,7 +17,7 @@ declare module 'vue' {
     $websiteUrl: string
     liveAppid: string
     updateAppid: string
-    $fixed: typeof FIXED_TEXT
+    $fixed: FixedTexts
   }
 }
 

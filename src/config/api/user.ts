@@ -2,7 +2,7 @@
 // orders, history, after-sales, coupons and cards, reviews and merchant sign-up.
 import type { ActionResult, PagedResult, ServerReply } from '@/common/types'
 import { showToast } from '@/platform/feedback'
-import { FIXED_TEXT } from '@/common/fixed-texts'
+import { LAUNCH_TEXT } from '@/common/launch-texts'
 import { translate } from '@/messages'
 import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
@@ -36,7 +36,7 @@ export const apiUser = {
       showToast({ title: reply.errors?.message || translate('lang.login_fail_notic'), icon: 'none' })
       return pending<never>()
     }
-    showToast({ title: FIXED_TEXT.loginSuccess, icon: 'success' })
+    showToast({ title: LAUNCH_TEXT.loginSuccess, icon: 'success' })
     const delta = p?.delta
     return delta !== undefined && delta !== null && delta !== '' ? { data: reply.data, delta } : reply
   },
@@ -112,18 +112,18 @@ export const apiUser = {
     return reply.status === 'success' ? listPage : { ...listPage, status: reply.status, errors: reply.errors }
   },
   getOrderDetail: whenSuccess('getOrderDetail'),
-  getOrderHandler: confirmed('getOrderHandler', FIXED_TEXT.orderCancelConfirm),
-  getReceivedOrder: confirmed('getReceivedOrder', FIXED_TEXT.orderReceivedConfirm),
-  getDelayOrder: confirmed('getDelayOrder', FIXED_TEXT.orderDelayConfirm),
-  getDeleteOrder: confirmed('getDeleteOrder', FIXED_TEXT.orderDeleteConfirm),
-  getRestoreOrder: confirmed('getRestoreOrder', FIXED_TEXT.orderRestoreConfirm),
+  getOrderHandler: confirmed('getOrderHandler', LAUNCH_TEXT.orderCancelConfirm),
+  getReceivedOrder: confirmed('getReceivedOrder', LAUNCH_TEXT.orderReceivedConfirm),
+  getDelayOrder: confirmed('getDelayOrder', LAUNCH_TEXT.orderDelayConfirm),
+  getDeleteOrder: confirmed('getDeleteOrder', LAUNCH_TEXT.orderDeleteConfirm),
+  getRestoreOrder: confirmed('getRestoreOrder', LAUNCH_TEXT.orderRestoreConfirm),
   getbuyAgain: whenSuccess('getbuyAgain'),
 
   getHistory: () => bareRequest<unknown>('getHistory'),
   getHistoryAdd: (p: Payload) => bareRequest<unknown>('getHistoryAdd', p as Payload),
   async getHistoryDelete(p?: { id?: unknown }) {
     const hasId = p?.id !== undefined && p?.id !== null && p?.id !== ''
-    if (!hasId) await confirmFirst(FIXED_TEXT.historyClearConfirm)
+    if (!hasId) await confirmFirst(LAUNCH_TEXT.historyClearConfirm)
     const reply = await bareRequest<{ code?: number; msg?: string }>('getHistoryDelete', hasId ? { id: p?.id } : null)
     if (reply?.msg) showToast({ title: reply.msg, icon: 'none' })
     return { data: reply?.code }

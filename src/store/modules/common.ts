@@ -6,7 +6,7 @@ import { apiCommon } from '@/config/api/common'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
-import { FIXED_TEXT } from '@/common/fixed-texts'
+import { LAUNCH_TEXT } from '@/common/launch-texts'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import { navigateAfterLogin, USER_TAB } from '../login-navigation'
 import {
@@ -54,7 +54,7 @@ const common: Module<CommonState, RootState> = {
       if (!isRecord(reply)) return unusable(SCOPE_APP_LOGIN, reply)
       if (reply.status === 'failed') {
         if (!reply.errors) return void console.log(JSON.stringify(reply))
-        showToast({ title: (reply.errors as { message?: string }).message || FIXED_TEXT.mobileTaken, icon: 'none' })
+        showToast({ title: (reply.errors as { message?: string }).message || LAUNCH_TEXT.mobileTaken, icon: 'none' })
         setTimeout(() => void switchTab({ url: USER_TAB }), SCOPE_LOGIN_FAILED_DELAY_MS)
       }
     },

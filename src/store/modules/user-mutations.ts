@@ -5,7 +5,7 @@ import type { MutationTree } from 'vuex'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { translate } from '@/messages'
-import { FIXED_TEXT } from '@/common/fixed-texts'
+import { LAUNCH_TEXT } from '@/common/launch-texts'
 import { NETWORK_ERROR_CODE } from '@/common/types'
 import { isTransportFailure } from '@/config/api/outcome'
 import { mergePage, mergeReplyPage } from '@/common/paging'
@@ -60,8 +60,8 @@ export const userMutations: MutationTree<UserState> = {
   [T.UPDATE_USER_PROFILE](state, reply: Rec) {
     if (isRecord(reply) && reply.status === 'success' && isRecord(reply.data)) {
       state.userInfo = reply.data
-      showToast({ title: FIXED_TEXT.profileSaved, icon: 'success' })
-    } else showToast({ title: FIXED_TEXT.profileNotSaved, icon: 'none' })
+      showToast({ title: LAUNCH_TEXT.profileSaved, icon: 'success' })
+    } else showToast({ title: LAUNCH_TEXT.profileNotSaved, icon: 'none' })
   },
   [T.UPDATE_USER_PROFILE_AVATAR](state, reply: unknown) {
     hideLoading()
