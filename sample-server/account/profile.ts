@@ -12,6 +12,7 @@ import { followState } from './follows'
 import { member } from './member'
 import help from '../fixtures/account/help.json'
 import ranks from '../fixtures/account/ranks.json'
+import { awaitingTeams } from '../promotions/team'
 
 /** largest picture accepted, after the app's compression */
 export const MAX_UPLOAD_BYTES = 1024 * 1024
@@ -62,7 +63,7 @@ export function profileOf(user: Account) {
     collect_goods_num: (followState.goods.get(user.user_id) ?? []).length,
     collect_store_num: (followState.shops.get(user.user_id) ?? []).length,
     history_goods_num: (followState.history.get(user.user_id) ?? []).length,
-    pay_count: orders.filter(awaitsPayment).length, team_num: 0,
+    pay_count: orders.filter(awaitsPayment).length, team_num: awaitingTeams(user.user_id),
     confirmed_count: orders.filter(awaitsReceipt).length, not_comment: toReview(user.user_id).length, return_count: 0,
     shop_can_comment: 1, ...drpProfile(user),
   }

@@ -29,6 +29,7 @@ import { handlers as afterSales } from './after-sales'
 import { handlers as shopPages } from './shop-pages'
 import { handlers as setMeal } from './set-meal'
 import { handlers as packages } from './package'
+import { handlers as team } from './team'
 
 export type { Handler } from './types'
 
@@ -41,4 +42,5 @@ export const handlers: Record<string, Handler> = {
   ...shopPages,
   ...setMeal,
   ...packages,
+  ...team,
 }

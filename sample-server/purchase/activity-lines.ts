@@ -8,10 +8,19 @@ export interface ActivityExt {
   id: number
   /** points each goods costs besides its money (a points-mall goods) */
   points?: number
+  /** the team a team purchase joins, 0 to open a new one */
+  team_id?: number
+}
+
+/** the order an activity line was placed in, as far as an activity reads or marks it */
+export interface PlacedOrder {
+  order_id: number
+  team_id: number
+  lines: Array<{ ext?: ActivityExt }>
 }
 
 export interface ActivityHooks {
-  ordered(id: number, num: number, userId: number): void
+  ordered(id: number, num: number, userId: number, order?: PlacedOrder): void
   cancelled(id: number, num: number, userId: number): void
   /** the order was paid (an activity whose progress counts paid orders only) */
   paid?(id: number, num: number, userId: number): void
@@ -23,8 +32,8 @@ export function registerActivity(code: string, h: ActivityHooks): void {
   hooks.set(code, h)
 }
 
-export function activityOrdered(ext: ActivityExt | undefined, num: number, userId: number): void {
-  if (ext) hooks.get(ext.code)?.ordered(ext.id, num, userId)
+export function activityOrdered(ext: ActivityExt | undefined, num: number, userId: number, order?: PlacedOrder): void {
+  if (ext) hooks.get(ext.code)?.ordered(ext.id, num, userId, order)
 }
 
 export function activityCancelled(ext: ActivityExt | undefined, num: number, userId: number): void {

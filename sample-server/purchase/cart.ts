@@ -37,7 +37,7 @@ export interface CartLine {
 }
 
 /** order types bought as one line at an activity's price */
-export const ACTIVITY_REC_TYPES: readonly number[] = [REC_TYPE.auction, REC_TYPE.seckill, REC_TYPE.bargain, REC_TYPE.groupBuy, REC_TYPE.exchange, REC_TYPE.presale]
+export const ACTIVITY_REC_TYPES: readonly number[] = [REC_TYPE.auction, REC_TYPE.seckill, REC_TYPE.bargain, REC_TYPE.groupBuy, REC_TYPE.exchange, REC_TYPE.presale, REC_TYPE.team]
 
 /** the lines an order type checks out: its own line for buy-now and activities, the ticked cart otherwise */
 export function lineKind(recType: number): number {

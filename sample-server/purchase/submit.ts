@@ -98,7 +98,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
   recordMoney(user.user_id, -taken.money, `订单支付 ${order.order_sn}`)
   recordPoints(user.user_id, -taken.points, `${exchangePoints > 0 ? '积分兑换' : '订单抵扣'} ${order.order_sn}`)
   for (const [goodsId, count] of taken.stock) takeStock(goodsId, count)
-  for (const l of lines) activityOrdered(l.ext, l.goods_number, user.user_id)
+  for (const l of lines) activityOrdered(l.ext, l.goods_number, user.user_id, order)
   removeLines(user.user_id, lines.map((l) => l.rec_id))
   checkoutState.open.delete(user.user_id)
   pickupState.selection.delete(user.user_id)

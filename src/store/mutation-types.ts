@@ -132,3 +132,8 @@ export const BRAND_PRODUCT = 'BRAND_PRODUCT'
 export const CROWD_RECORD = 'CROWD_RECORD'
 export const CROWD_PAGE = 'CROWD_PAGE'
 export const CROWD_SET = 'CROWD_SET'
+
+// team purchase
+export const TEAM_RECORD = 'TEAM_RECORD'
+export const TEAM_ATTR_INIT = 'TEAM_ATTR_INIT'
+export const TEAM_ATTR_CHANGE = 'TEAM_ATTR_CHANGE'

@@ -17,6 +17,7 @@ import { aftersalesOperations } from './aftersales'
 import { mediaOperations } from './media'
 import { giftcardOperations } from './giftcard'
 import { crowdfundingOperations } from './crowdfunding'
+import { teamOperations } from './team'
 
 export type { Operation, OperationMethod, OperationTable } from './types'
 
@@ -39,6 +40,7 @@ export const operationTables = {
   media: mediaOperations,
   giftcard: giftcardOperations,
   crowdfunding: crowdfundingOperations,
+  team: teamOperations,
 } as const
 
 export type ServiceName = keyof typeof operationTables

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { handlers } from './team'
+import { handlers as orderHandlers } from './orders'
+import { resetAll } from '../state'
+import { findByLogin, issueToken } from '../auth'
+import { activityOrdered } from '../purchase/activity-lines'
+import { userLines } from '../purchase/cart'
+import { goodsOf } from '../purchase/cart'
+import { addOrder, orderState, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type Order } from '../purchase/orders'
+import { REC_TYPE } from '../../src/components/goods/rec-types'
+import { TEAMMATE, TEAM_COMPLETE, TEAM_RUNNING, teamState } from '../promotions/team'
+import type { Ctx } from '../context'
+
+const call = (name: string, input: Record<string, any>, token = '') =>
+  handlers[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
+
+/** places the shopper's team line as the checkout would, paid or awaiting payment */
+function place(userId: number, paid: boolean): Order {
+  const line = userLines(userId, REC_TYPE.team)[0]
+  const g = goodsOf(line)
+  const order = addOrder({
+    user_id: userId, lines: [{ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: line.goods_number, ru_id: g.ru_id, shop_name: g.shop_name, ext: line.ext }],
+    goods_amount: g.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: paid ? 0 : g.price, pay_code: 'alipay',
+    pay_status: paid ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN, extension_code: line.ext!.code, extension_id: line.ext!.id, team_id: 0,
+  })
+  activityOrdered(line.ext, line.goods_number, userId, order)
+  return order
+}
+
+beforeEach(() => resetAll())
+
+describe('team purchases of the sample shop', () => {
+  it('opens a team with the leader\u2019s order, lists it to others and completes it when the second member pays', () => {
+    const demo = findByLogin('demo')!
+    const mate = findByLogin(TEAMMATE.user_name)!
+    expect(mate.mobile_phone).toBe(TEAMMATE.mobile_phone)
+    const t = teamState.goods[2] // a team of two, a goods without attributes
+    const demoToken = issueToken(demo.user_id)
+    const mateToken = issueToken(mate.user_id)
+    expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: 0, num: 1, attr_id: [] }).errors.code).toBe(12)
+    expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: 0, num: 1, attr_id: [] }, demoToken).data).toEqual({ error: 0, msg: '', rec_type: 7, t_id: t.id, team_id: 0 })
+    const opened = place(demo.user_id, true)
+    expect(opened.team_id).toBeGreaterThan(0)
+    const teamId = opened.team_id
+
+    // the leader does not see the own team as one to join; the teammate does
+    expect(call('teamDetail', { goods_id: t.goods_id }, demoToken).data.team_log).toEqual([])
+    const listed = call('teamDetail', { goods_id: t.goods_id }, mateToken).data.team_log
+    expect(listed.map((x: any) => [x.team_id, x.surplus])).toEqual([[teamId, 1]])
+    expect(call('teamWait', { team_id: teamId }).data.team_info).toMatchObject({ bar: 50, status: TEAM_RUNNING, user_id: demo.user_id })
+
+    // a member cannot join twice; the teammate's unpaid order holds the last place until it is cancelled
+    expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: teamId, num: 1, attr_id: [] }, demoToken).data.error).toBe(1)
+    call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: teamId, num: 1, attr_id: [] }, mateToken)
+    const held = place(mate.user_id, false)
+    expect(held.team_id).toBe(teamId)
+    expect(call('teamDetail', { goods_id: t.goods_id }, issueToken(findByLogin('nophone')!.user_id)).data.team_log).toEqual([])
+    orderHandlers.getOrderHandler({ method: 'POST', path: '', input: { order_id: held.order_id }, headers: {}, token: mateToken, clientHash: '' } as Ctx)
+    expect(call('teamDetail', { goods_id: t.goods_id }, mateToken).data.team_log).toHaveLength(1)
+
+    call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: teamId, num: 1, attr_id: [] }, mateToken)
+    place(mate.user_id, true)
+    const wait = call('teamWait', { team_id: teamId }).data
+    expect(wait.team_info).toMatchObject({ bar: 100, status: TEAM_COMPLETE, surplus: 0 })
+    expect(wait.teamUser.map((u: any) => [u.user_id, u.is_leader])).toEqual([[demo.user_id, 1], [mate.user_id, 0]])
+    for (const token of [demoToken, mateToken]) {
+      expect(call('teamOrder', { page: 1, size: 10 }, token).data.map((o: any) => [o.team_id, o.team_status])).toEqual([[teamId, TEAM_COMPLETE]])
+    }
+    expect(orderState.orders.filter((o) => o.team_id === teamId)).toHaveLength(3)
+  })
+
+  it.each([
+    [{ sort_key: 3, sort_value: 'ASC' }, (a: number, b: number) => a <= b],
+    [{ sort_key: 3, sort_value: 'DESC' }, (a: number, b: number) => a >= b],
+  ])('sorts the goods list by price %j', (sort, inOrder) => {
+    const rows = call('teamGoodsList', { ...sort, page: 1, size: 20 }).data
+    const prices = rows.map((r: any) => Number(String(r.team_price).slice(1)))
+    expect(prices.length).toBe(teamState.goods.length)
+    expect(prices.every((p: number, i: number) => i === 0 || inOrder(prices[i - 1], p))).toBe(true)
+  })
+
+  it('pages the goods list and refuses a goods that is not a team purchase', () => {
+    const first = call('teamGoodsList', { page: 1, size: 10 }).data
+    const second = call('teamGoodsList', { page: 2, size: 10 }).data
+    expect(first).toHaveLength(10)
+    expect(second.length).toBe(teamState.goods.length - 10)
+    expect(call('teamDetail', { goods_id: 999999 }).data.error).toBe(1)
+  })
+})
