@@ -159,4 +159,5 @@ export const FIXED_TEXT = {
   crowdOrder: '微筹订单',
   crowdUser: '微筹中心',
   videoLoginToCollect: '请登录后收藏该商品',
+  userDataWrong: '用户数据错误，请重新登录',
 } as const

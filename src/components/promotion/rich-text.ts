@@ -15,3 +15,9 @@ export function cleanRichText(html: string | null | undefined): string {
   if (!html) return html ?? ''
   return fitRichText(html.replace(STYLE_ATTR, ''))
 }
+
+/** every style attribute removed and pictures full width; paragraphs keep their margins */
+export function cleanPictures(html: string | null | undefined): string {
+  if (!html) return html ?? ''
+  return html.replace(STYLE_ATTR, '').replace(/<img/gi, `<img style="${IMG_STYLE}"`)
+}
