@@ -54,6 +54,8 @@ export interface ActivityBuy {
   payload: Record<string, unknown>
   rule: BuyRule
   t: (key: string) => string
+  /** the indicator's text key, "lang.loading" unless told otherwise */
+  title?: string
 }
 
 /**
@@ -63,7 +65,7 @@ export interface ActivityBuy {
 export async function sendActivityBuy(gate: { buying: boolean }, buy: ActivityBuy): Promise<Record<string, any> | null> {
   if (gate.buying) return null
   gate.buying = true
-  showLoading({ title: buy.t('lang.loading'), mask: true })
+  showLoading({ title: buy.t(buy.title ?? 'lang.loading'), mask: true })
   let reply: unknown
   try {
     reply = await buy.dispatch(buy.action, buy.payload)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addOutcome, closePanel, closedPanel, joinTeam, openFor, openNewTeam, panelHeight, teamCheckout, teamToSend, type TeamPanel } from './team-panel'
+import { addOutcome, closePanel, closedPanel, joinTeam, openFor, openNewTeam, teamCheckout, teamToSend, type TeamPanel } from './team-panel'
 
 type Step = (p: TeamPanel) => TeamPanel
 
@@ -38,13 +38,5 @@ describe('the team panel', () => {
     ['no reply', undefined, 10, { kind: 'none' }],
   ])('reads the add to cart reply %s', (_name, reply, recType, expected) => {
     expect(addOutcome(reply, recType)).toEqual(expected)
-  })
-
-  it.each([
-    ['Redmi Note 7', 800, 774],
-    ['Redmi Note 7 Pro', 800, 695],
-    ['', 700, 595],
-  ])('gives the panel of a %j phone its height', (model, height, expected) => {
-    expect(panelHeight(height, model)).toBe(expected)
   })
 })

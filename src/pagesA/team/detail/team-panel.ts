@@ -51,8 +51,3 @@ export function addOutcome(reply: unknown, recType: number): AddOutcome {
   const carriesCoupon = !!data && typeof data === 'object'
   return { kind: 'checkout', url: pageLinks.checkout({ rec_type: REC_TYPE.buyNow, uc_id: carriesCoupon ? outcome.ucId : undefined }) }
 }
-
-/** `winHeight`: the window less the bars, less little on the one phone whose bars the page does not cover */
-export function panelHeight(windowHeight: number, model: string): number {
-  return windowHeight - (model === 'Redmi Note 7' ? 26 : 105)
-}
