@@ -6,6 +6,7 @@ import { listGoods } from '../catalog'
 import { hasAttributes } from '../goods-detail/records'
 import { createAccount, DEMO_PASSWORD, auth } from '../auth'
 import { registerActivity } from '../purchase/activity-lines'
+import { addressState } from '../account/addresses'
 import { isCancelled, orderState, PAY_PAID, type Order } from '../purchase/orders'
 import { HOUR, nowSeconds } from './shared'
 
@@ -43,7 +44,11 @@ export const TEAMMATE = { user_name: 'teammate', mobile_phone: '13800000021' }
 export const teamState = { goods: [] as TeamGoods[], teams: [] as Team[], nextTeamId: 1 }
 
 registerReset(() => {
-  createAccount({ user_name: TEAMMATE.user_name, password: DEMO_PASSWORD, nick_name: '拼团好友', mobile_phone: TEAMMATE.mobile_phone, user_money: 500 })
+  const mate = createAccount({ user_name: TEAMMATE.user_name, password: DEMO_PASSWORD, nick_name: '拼团好友', mobile_phone: TEAMMATE.mobile_phone, user_money: 500 })
+  addressState.list.push({
+    id: addressState.nextId++, user_id: mate.user_id, consignee: '李四', mobile: TEAMMATE.mobile_phone, address: '南京东路100号',
+    zipcode: '200001', province: 310000, city: 310100, district: 310101, street: 0, is_default: true,
+  })
   const goods = [...listGoods().filter((g) => hasAttributes(g)).slice(2, 4), ...listGoods().filter((g) => !hasAttributes(g)).slice(3, 13)]
   teamState.goods = goods.map((g, i) => ({
     id: i + 1, goods_id: g.goods_id, tc_id: (i % 2) + 1, team_price: Math.round(Number(g.shop_price) * 0.75 * 100) / 100,
