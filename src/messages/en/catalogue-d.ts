@@ -172,7 +172,7 @@ export default {
   qrpay: 'Scan to pay',
   qu_xian: 'Cancel',
   quan: 'Coupon',
-  quick_navigation: 'Quick navigation',
+  quick_navigation: 'Menu',
   quillon_order_invoice: 'Electronic invoice',
   rank: 'Level',
   rank_ming: 'Rank',

@@ -71,7 +71,7 @@ export default {
   shop: 'Shop',
   goods_sold_out: 'No longer on sale',
   add_cart: 'Add to cart',
-  coupon_purchase: 'Buy with coupon',
+  coupon_purchase: 'Use coupon',
   button_buy: 'Buy now',
   on_hand_price: 'Final price',
   live_explanation: 'Live',
