@@ -221,7 +221,6 @@ export default {
   complimentary: 'Free gift',
   components_added_most: 'Most of this component that can be added:',
   components_img: 'Component image',
-  comprehensive: 'Overall',
   comprehensive_rank: 'Best match',
   confirm_bind: 'Confirm binding',
   confirm_cancel_order: 'Cancel this order?',

@@ -1,6 +1,5 @@
 // The rest of the catalogue: crowdfunding, distribution, forms and goods wording.
 export default {
-  crowdfunding: 'Crowdfunding',
   crowdfunding_amount: 'Amount raised',
   crowdfunding_checkout: 'Crowdfunding checkout',
   crowdfunding_detail: 'Crowdfunding details',
@@ -210,15 +209,12 @@ export default {
   fill_in_upload_photoid: 'Please upload your ID photo',
   fill_in_upload_portrait: 'Please upload the front of your ID card',
   fill_in_user_collect_store: 'Please log in to follow this shop!',
-  filter: 'Filter',
   first_order: 'First order',
   five_columns: 'Five columns',
   fontColor_placeholder: 'Please choose the text colour',
   four_columns: 'Four columns',
   free_shipping: 'Free shipping',
   free_trade_zone: 'Bonded zone',
-  from_end: 'Ends in',
-  from_start: 'Starts in',
   function_page: 'Function pages',
   gb_deposit: 'Group-buy deposit',
   gb_limited: 'Limit',
@@ -262,10 +258,8 @@ export default {
   high: 'High',
   high_grade_vip_tips_1: 'Advanced members enjoy more offers',
   history: 'History',
-  home_bargain: 'Bargains',
   hot: 'Hot',
   hot_activate: 'Hot activities',
-  hot_alt: 'Best sellers',
   hot_big: 'Top brands',
   href_drp_center: 'Go to distribution centre',
 }

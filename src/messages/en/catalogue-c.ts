@@ -264,7 +264,6 @@ export default {
   my_merchants: 'My merchant application',
   my_money: 'My wallet',
   my_participation: 'My participation',
-  my_pin_team: 'My team buys',
   my_post: 'My posts',
   my_recommend_user: 'Members I referred',
   my_share: 'My shares',

@@ -19,4 +19,7 @@ export default {
   comment_success: 'Comment posted',
   comment_fail: 'Comment failed',
   consult: 'Consult',
+  zui_new: 'Latest version ',
+  from_end: 'Ends in',
+  from_start: 'Starts in',
 }

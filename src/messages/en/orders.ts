@@ -60,7 +60,6 @@ export default {
   use_value_card: 'Value card used',
   value_card_amount: 'Value card amount',
   view_qr_code: 'View QR code',
-  virtual_card_number: 'Card number',
   virtual_card_pwd: 'Card password',
   return_reason: 'Reason',
   return_number: 'Number of items',

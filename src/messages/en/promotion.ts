@@ -25,5 +25,4 @@ export default {
   friend_bang: 'Friends and relatives',
   not_login_bargain: 'Not logged in, can’t participate in bargaining',
   not_login_bang: 'Not logged in, can’t help bargain',
-  my_bargain: 'My bargains',
 }

@@ -224,7 +224,6 @@ export default {
   complimentary: '赠品',
   components_added_most: '该组件最多可添加',
   components_img: '组件图片',
-  comprehensive: '综合',
   comprehensive_rank: '综合排序',
   confirm_bind: '确认绑定',
   confirm_cancel_order: '确认取消订单吗？',

@@ -1,6 +1,5 @@
 // The rest of the catalogue: crowdfunding, distribution, forms and goods wording.
 export default {
-  crowdfunding: '众筹',
   crowdfunding_amount: '已筹金额',
   crowdfunding_checkout: '众筹结算',
   crowdfunding_detail: '众筹详情',
@@ -213,15 +212,12 @@ export default {
   fill_in_upload_photoid: '请上传证件照',
   fill_in_upload_portrait: '请上传身份证人像面',
   fill_in_user_collect_store: '请登录后收藏该店铺!',
-  filter: '筛选',
   first_order: '首单',
   five_columns: '五列',
   fontColor_placeholder: '请选择文字颜色',
   four_columns: '四列',
   free_shipping: '包邮',
   free_trade_zone: '保税区',
-  from_end: '距结束',
-  from_start: '距开始',
   function_page: '功能页面',
   gb_deposit: '团购保证金',
   gb_limited: '限购',
@@ -268,10 +264,8 @@ export default {
   high: '高',
   high_grade_vip_tips_1: '高级会员专享更多优惠',
   history: '历史',
-  home_bargain: '砍价首页',
   hot: '热门',
   hot_activate: '热门活动',
-  hot_alt: '热销',
   hot_big: '热门大牌',
   href_drp_center: '前往分销中心',
 }

@@ -268,7 +268,6 @@ export default {
   my_merchants: '我的入驻',
   my_money: '我的钱包',
   my_participation: '我的参与',
-  my_pin_team: '我的拼团',
   my_post: '我的帖子',
   my_recommend_user: '我推荐的会员',
   my_share: '我的分享',

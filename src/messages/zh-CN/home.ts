@@ -19,4 +19,7 @@ export default {
   comment_success: '评论成功',
   comment_fail: '评论失败',
   consult: '咨询',
+  zui_new: '最新版本',
+  from_end: '距结束',
+  from_start: '距开始',
 }

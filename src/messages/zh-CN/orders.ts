@@ -60,7 +60,6 @@ export default {
   use_value_card: '使用储值卡',
   value_card_amount: '储值卡金额',
   view_qr_code: '查看二维码',
-  virtual_card_number: '卡号',
   virtual_card_pwd: '卡密',
   return_reason: '退换原因',
   return_number: '退换数量',

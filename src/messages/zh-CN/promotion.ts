@@ -25,5 +25,4 @@ export default {
   friend_bang: '亲友帮',
   not_login_bargain: '未登录不能参与砍价',
   not_login_bang: '未登录不能帮忙砍价',
-  my_bargain: '我的砍价',
 }

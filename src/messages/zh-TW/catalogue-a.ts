@@ -220,7 +220,6 @@ export default {
   complimentary: '贈品',
   components_added_most: '該元件最多可新增',
   components_img: '元件圖片',
-  comprehensive: '綜合',
   comprehensive_rank: '綜合排序',
   confirm_bind: '確認繫結',
   confirm_cancel_order: '確認取消訂單嗎？',

@@ -1,6 +1,5 @@
 // The rest of the catalogue: crowdfunding, distribution, forms and goods wording.
 export default {
-  crowdfunding: '眾籌',
   crowdfunding_amount: '已籌金額',
   crowdfunding_checkout: '眾籌結算',
   crowdfunding_detail: '眾籌詳情',
@@ -211,15 +210,12 @@ export default {
   fill_in_upload_photoid: '請上傳證件照',
   fill_in_upload_portrait: '請上傳身份證人像面',
   fill_in_user_collect_store: '請登入後收藏該店鋪!',
-  filter: '篩選',
   first_order: '首單',
   five_columns: '五列',
   fontColor_placeholder: '請選擇文字顏色',
   four_columns: '四列',
   free_shipping: '包郵',
   free_trade_zone: '保稅區',
-  from_end: '距結束',
-  from_start: '距開始',
   function_page: '功能頁面',
   gb_deposit: '團購保證金',
   gb_limited: '限購',
@@ -265,10 +261,8 @@ export default {
   high: '高',
   high_grade_vip_tips_1: '高階會員專享更多優惠',
   history: '歷史',
-  home_bargain: '砍價首頁',
   hot: '熱門',
   hot_activate: '熱門活動',
-  hot_alt: '熱銷',
   hot_big: '熱門大牌',
   href_drp_center: '前往分銷中心',
 }

@@ -267,7 +267,6 @@ export default {
   my_merchants: '我的入駐',
   my_money: '我的錢包',
   my_participation: '我的參與',
-  my_pin_team: '我的拼團',
   my_post: '我的帖子',
   my_recommend_user: '我推薦的會員',
   my_share: '我的分享',

@@ -19,4 +19,7 @@ export default {
   comment_success: '評論成功',
   comment_fail: '評論失敗',
   consult: '諮詢',
+  zui_new: '最新版本',
+  from_end: '距結束',
+  from_start: '距開始',
 }

@@ -60,7 +60,6 @@ export default {
   use_value_card: '使用儲值卡',
   value_card_amount: '儲值卡金額',
   view_qr_code: '查看二維碼',
-  virtual_card_number: '卡號',
   virtual_card_pwd: '卡密',
   return_reason: '退換原因',
   return_number: '退換數量',

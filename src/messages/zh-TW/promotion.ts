@@ -25,5 +25,4 @@ export default {
   friend_bang: '親友幫',
   not_login_bargain: '未登錄不能參與砍價',
   not_login_bang: '未登錄不能幫忙砍價',
-  my_bargain: '我的砍價',
 }
