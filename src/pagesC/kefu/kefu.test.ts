@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import { setStorageSync } from '@/platform/storage'
 import { fakeSockets } from '@/platform/socket/fake'
 import { setKeyboardSource } from '@/platform/system'
-import { formatDateTime, getCurDate } from '@/common/date'
+import { formatDateTime } from '@/common/date'
 import { deferred, failed, fakeServer, flush, freshStorage, recordFeedback, recordRouter, success, type Answer } from '@/test-utils'
 import kefu from '@/store/modules/kefu'
 import KefuPage from './kefu.vue'
@@ -89,13 +89,17 @@ describe('chat page', () => {
     await w.find('[data-test="chat-send"]').trigger('click')
     expect(fb.toasts).toEqual([expect.objectContaining({ title: '发送消息不能为空', icon: 'none' })])
     vm.comment = '<b>hi</b>#微笑;'
+    // the clock is read at send and again below: pin it so a second boundary between them cannot split them
+    const at = Date.now()
+    const now = vi.spyOn(Date, 'now').mockReturnValue(at)
     await w.find('[data-test="chat-send"]').trigger('click')
     const msg = frames().find((f) => f.type === 'sendmsg')
     expect(msg).toMatchObject({ goods_id: '0', store_id: '0', to_id: 9000 })
     expect(msg.msg).toMatch(/^&lt;b&gt;hi&lt;\/b&gt;<img src="[^"]+\/0\.gif" align="middle">$/)
     const own = w.find('[data-test="chat-own"]')
     expect(own.find('b').exists()).toBe(false)
-    expect(own.find('.chat-row__time').text()).toBe(formatDateTime(getCurDate()))
+    expect(own.find('.chat-row__time').text()).toBe(formatDateTime(Math.floor(at / 1000)))
+    now.mockRestore()
     expect(vm.comment).toBe('')
   })
 
