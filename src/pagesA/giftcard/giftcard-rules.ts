@@ -2,6 +2,7 @@
 import { formChecker, rule } from '@/common/formChecker'
 import { translate } from '@/messages'
 import type { RegionData } from '@/common/region'
+import { consigneeProblem, type ConsigneeFields } from '@/common/consignee-form'
 
 export const GIFT_PAGE_SIZE = 10
 /** how long a toast stands before the page moves on */
@@ -14,24 +15,11 @@ export function cardProblem(form: { gift_card: string; gift_pwd: string }): stri
   return formChecker.check({ ...form }, rules) ? '' : formChecker.error
 }
 
-const chosen = (v: { id?: unknown } | undefined) => v?.id !== undefined && v.id !== null && v.id !== '' && v.id !== 0
+const TAKE_LEVEL_KEYS = { province: 'lang.cannot_be_empty_1', city: 'lang.cannot_be_empty_2', district: 'lang.cannot_be_empty_3', street: 'lang.streets_must_not_empty' }
 
 /** The address form's refusal: the three fields, then the region level by level; '' when it may be sent. */
-export function takeProblem(form: { consignee: string; mobile: string; address: string }, region: RegionData): string {
-  const rules = [
-    rule('consignee', 'notnull', translate('lang.consignee_not_null')),
-    rule('mobile', 'phoneno', translate('lang.mobile_not_null')),
-    rule('address', 'notnull', translate('lang.address_not_null')),
-  ]
-  if (!formChecker.check({ ...form }, rules)) return formChecker.error
-  const levels: Array<[keyof RegionData, string]> = [
-    ['province', 'lang.cannot_be_empty_1'],
-    ['city', 'lang.cannot_be_empty_2'],
-    ['district', 'lang.cannot_be_empty_3'],
-    ['street', 'lang.streets_must_not_empty'],
-  ]
-  for (const [level, key] of levels) if (!chosen(region[level] as { id?: unknown })) return translate(key)
-  return ''
+export function takeProblem(form: ConsigneeFields, region: RegionData): string {
+  return consigneeProblem(form, region, TAKE_LEVEL_KEYS)
 }
 
 /** The query of a pick-up order, its fields in the shop's order. */

@@ -1,8 +1,10 @@
 // Rules and the saved body of the address form.
-import { formChecker, rule } from '@/common/formChecker'
 import { translate } from '@/messages'
 import type { PhoneAddress } from '@/platform/phone'
 import { emptyRegionData, isChosen, type RegionData } from '@/common/region'
+import { consigneeProblem } from '@/common/consignee-form'
+
+const ADDRESS_LEVEL_KEYS = { province: 'lang.cannot_be_empty', city: 'lang.area_cannot_be_empty', district: 'lang.area_cannot_be_empty1', street: 'lang.area_cannot_be_empty2' }
 
 export interface AddressForm {
   address_id: number | string
@@ -26,23 +28,7 @@ export interface ShippingAddress extends AddressForm {
  * `streetless`: the district was chosen and has no streets, so there is no street to ask for.
  */
 export function addressProblem(form: AddressForm, region: RegionData, streetless = false): string {
-  const rules = [
-    rule('consignee', 'notnull', translate('lang.consignee_not_null')),
-    rule('mobile', 'phoneno', translate('lang.mobile_not_null')),
-    rule('address', 'notnull', translate('lang.address_not_null')),
-  ]
-  if (!formChecker.check({ ...form }, rules)) return formChecker.error
-  const levels: Array<[keyof RegionData, string]> = [
-    ['province', 'lang.cannot_be_empty'],
-    ['city', 'lang.area_cannot_be_empty'],
-    ['district', 'lang.area_cannot_be_empty1'],
-    ['street', 'lang.area_cannot_be_empty2'],
-  ]
-  for (const [level, key] of levels) {
-    if (level === 'street' && streetless) continue
-    if (!isChosen(region[level] as RegionData['province'])) return translate(key)
-  }
-  return ''
+  return consigneeProblem(form, region, ADDRESS_LEVEL_KEYS, streetless)
 }
 
 export function shippingAddress(form: AddressForm, region: RegionData): ShippingAddress {
