@@ -3,7 +3,7 @@
 import { registerReset } from '../state'
 import { listGoods } from '../catalog'
 import { hasAttributes } from '../goods-detail/records'
-import { registerActivity } from '../purchase/activity-lines'
+import { registerSoldCounter } from '../purchase/activity-lines'
 import { HOUR, nowSeconds } from './shared'
 
 export interface LadderStep { amount: number; price: number }
@@ -41,17 +41,4 @@ export function ladderPrice(gb: GroupBuy, amount: number, fallback: number): num
   return price
 }
 
-registerActivity('group_buy', {
-  ordered(id, num, userId) {
-    const gb = groupbuyOf(id)
-    if (!gb) return
-    gb.sold += num
-    gb.bought.set(userId, (gb.bought.get(userId) ?? 0) + num)
-  },
-  cancelled(id, num, userId) {
-    const gb = groupbuyOf(id)
-    if (!gb) return
-    gb.sold = Math.max(0, gb.sold - num)
-    gb.bought.set(userId, Math.max(0, (gb.bought.get(userId) ?? 0) - num))
-  },
-})
+registerSoldCounter('group_buy', groupbuyOf)

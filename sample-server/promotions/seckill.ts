@@ -3,7 +3,7 @@
 import { registerReset } from '../state'
 import { listGoods } from '../catalog'
 import { hasAttributes } from '../goods-detail/records'
-import { registerActivity } from '../purchase/activity-lines'
+import { registerSoldCounter } from '../purchase/activity-lines'
 import { HOUR, nowSeconds } from './shared'
 
 export interface SeckillSession { id: number; title: string; begin: number; end: number }
@@ -55,17 +55,4 @@ export function sessionStatus(s: SeckillSession, now = nowSeconds()): number {
   return now >= s.end ? 0 : now >= s.begin ? 1 : 2
 }
 
-registerActivity('seckill', {
-  ordered(id, num, userId) {
-    const item = seckillItem(id)
-    if (!item) return
-    item.sold += num
-    item.bought.set(userId, (item.bought.get(userId) ?? 0) + num)
-  },
-  cancelled(id, num, userId) {
-    const item = seckillItem(id)
-    if (!item) return
-    item.sold = Math.max(0, item.sold - num)
-    item.bought.set(userId, Math.max(0, (item.bought.get(userId) ?? 0) - num))
-  },
-})
+registerSoldCounter('seckill', seckillItem)

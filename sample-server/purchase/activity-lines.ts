@@ -32,6 +32,30 @@ export function registerActivity(code: string, h: ActivityHooks): void {
   hooks.set(code, h)
 }
 
+/** an activity item whose sales count its goods, in all and per buyer */
+export interface SoldCounter {
+  sold: number
+  bought: Map<number, number>
+}
+
+/** an activity whose order takes its goods from the item's sales and whose cancel gives them back */
+export function registerSoldCounter(code: string, itemOf: (id: number) => SoldCounter | undefined): void {
+  registerActivity(code, {
+    ordered(id, num, userId) {
+      const item = itemOf(id)
+      if (!item) return
+      item.sold += num
+      item.bought.set(userId, (item.bought.get(userId) ?? 0) + num)
+    },
+    cancelled(id, num, userId) {
+      const item = itemOf(id)
+      if (!item) return
+      item.sold = Math.max(0, item.sold - num)
+      item.bought.set(userId, Math.max(0, (item.bought.get(userId) ?? 0) - num))
+    },
+  })
+}
+
 export function activityOrdered(ext: ActivityExt | undefined, num: number, userId: number, order?: PlacedOrder): void {
   if (ext) hooks.get(ext.code)?.ordered(ext.id, num, userId, order)
 }
