@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { allOperations } from '../src/config/api/operations'
 import { handlers } from './handlers'
 import { fail, type HandlerResult } from './envelope'
-import type { Ctx } from './context'
+import type { Ctx, Input } from './context'
 import { resetAll } from './state'
 import { SAMPLE_STATIC_PREFIX } from './assets'
 import { attachChatSocket } from './chat/socket'
@@ -122,7 +122,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
     send(res, 404, fail(404, '暂无记录'), headers, req)
     return
   }
-  let input: Record<string, any> = Object.fromEntries(url.searchParams)
+  let input: Input = Object.fromEntries(url.searchParams)
   if (method !== 'GET') {
     try {
       const raw = await readBody(req)

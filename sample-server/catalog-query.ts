@@ -1,5 +1,5 @@
 // Goods list queries of the sample shop: filters, sorting and the drawer's options.
-import { int, str } from './context'
+import { int, str, type Input } from './context'
 import { categoryAndDescendantIds, listFilterAttributes, listGoods, type SampleGoods } from './catalog'
 
 export const SORT_KEYS = ['goods_id', 'sales_volume', 'last_update', 'shop_price', 'comments_number', 'add_time'] as const
@@ -19,7 +19,7 @@ function priceBound(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-export function matches(g: SampleGoods, input: Record<string, any>): boolean {
+export function matches(g: SampleGoods, input: Input): boolean {
   if (str(input.cat_id) !== '' && int(input.cat_id) !== 0 && !categoryAndDescendantIds(input.cat_id).includes(g.cat_id)) return false
   const words = str(input.keywords).trim().toLowerCase()
   if (words && !words.split(/\s+/).every((w) => g.goods_name.toLowerCase().includes(w) || g.goods_brief.toLowerCase().includes(w))) return false
@@ -50,7 +50,7 @@ export function sortGoods(goods: SampleGoods[], sort: unknown, order: unknown): 
   return [...goods].sort((a, b) => (value(a) - value(b)) * dir || (a.goods_id - b.goods_id) * dir)
 }
 
-export function queryGoods(input: Record<string, any>): SampleGoods[] {
+export function queryGoods(input: Input): SampleGoods[] {
   return sortGoods(listGoods().filter((g) => matches(g, input)), input.sort, input.order)
 }
 

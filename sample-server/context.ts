@@ -1,10 +1,13 @@
 import type { IncomingHttpHeaders } from 'node:http'
 
+/** the fields of a request as the client sent them; each handler reads and checks its own */
+export type Input = Record<string, unknown>
+
 export interface Ctx {
   method: string
   path: string
   /** query parameters (GET) merged under the JSON body (other methods) */
-  input: Record<string, any>
+  input: Input
   headers: IncomingHttpHeaders
   token: string
   clientHash: string
@@ -20,7 +23,7 @@ export function int(v: unknown, fallback = 0): number {
 }
 
 /** page and size of a list request, kept within sane bounds */
-export function paging(input: Record<string, any>, defaultSize = 10): { page: number; size: number; start: number } {
+export function paging(input: Input, defaultSize = 10): { page: number; size: number; start: number } {
   const page = Math.max(1, int(input.page, 1))
   const size = Math.min(100, Math.max(1, int(input.size, defaultSize)))
   return { page, size, start: (page - 1) * size }

@@ -1,7 +1,7 @@
 // Followed shops and goods, and the browsing history (which answers without the envelope).
 import type { Handler } from '../handlers/types'
 import { ok, fail } from '../envelope'
-import { int, paging, str } from '../context'
+import { int, paging, str, type Input } from '../context'
 import { registerReset } from '../state'
 import { requireUser, isReply } from '../auth'
 import { goodsById, goodsCard, shopById } from '../catalog'
@@ -54,7 +54,7 @@ function page<T>(rows: T[], input: Record<string, unknown>): T[] {
 }
 
 // the history speaks without the envelope; a guest gets the shop's code-12 reply
-const historyMember = (fn: (input: Record<string, any>, userId: number) => unknown): Handler => (ctx) => {
+const historyMember = (fn: (input: Input, userId: number) => unknown): Handler => (ctx) => {
   const user = requireUser(ctx)
   return isReply(user) ? user : { raw: fn(ctx.input, user.user_id) }
 }

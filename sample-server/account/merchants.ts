@@ -1,7 +1,7 @@
 // The merchant sign-up: agreement, applicant form, categories, shop details and review state.
 import type { Handler } from '../handlers/types'
 import { ok } from '../envelope'
-import { int, str } from '../context'
+import { int, str, type Input } from '../context'
 import { registerReset } from '../state'
 import { listCategories } from '../catalog'
 import { MOBILE_PATTERN } from './verify'
@@ -49,7 +49,7 @@ function chosenView(a: Application) {
   })
 }
 
-function saveForm(input: Record<string, any>, user: number, required: Array<[string, string]>, images: string[], phoneField: string, extra: Record<string, unknown> = {}) {
+function saveForm(input: Input, user: number, required: Array<[string, string]>, images: string[], phoneField: string, extra: Record<string, unknown> = {}) {
   if (int(input.agree) !== 1) return refused('请先同意入驻协议')
   for (const [field, label] of required) if (!str(input[field]).trim()) return refused(`请填写${label}`)
   if (!MOBILE_PATTERN.test(str(input[phoneField]).trim())) return refused('手机号码格式不正确')

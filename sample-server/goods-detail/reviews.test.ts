@@ -3,10 +3,9 @@ import { handlers } from '../handlers/goods-detail'
 import { resetAll } from '../state'
 import { profileState } from '../account/profile'
 import { listGoods } from '../catalog'
-import type { Ctx } from '../context'
+import { handlerCaller } from '../test-kit'
 
-const call = (name: string, input: Record<string, any>) =>
-  handlers[name]({ method: 'POST', path: '', input, headers: {}, token: '', clientHash: '' } as Ctx) as any
+const call = handlerCaller(handlers)
 
 const many = listGoods().find((g) => g.comments_number > 25 && g.comments_number < 90)!
 

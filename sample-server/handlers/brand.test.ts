@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { handlers } from './brand'
 import { resetAll } from '../state'
 import { listBrands, listGoods } from '../catalog'
-import type { Ctx } from '../context'
+import { handlerCaller } from '../test-kit'
 
-const call = (name: string, input: Record<string, any> = {}) =>
-  handlers[name]({ method: 'POST', path: '', input, headers: {}, token: '', clientHash: '' } as Ctx) as any
+const call = handlerCaller(handlers)
 
 beforeEach(() => resetAll())
 

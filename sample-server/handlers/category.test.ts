@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { handlers } from './category'
 import { categoryAndDescendantIds, goodsById, listCategories, listGoods, type SampleGoods } from '../catalog'
-import type { Ctx } from '../context'
+import { handlerCaller } from '../test-kit'
+import type { Input } from '../context'
 
-const call = (name: string, input: Record<string, any>) =>
-  handlers[name]({ method: 'POST', path: '', input, headers: {}, token: '', clientHash: '' } as Ctx) as any
+const call = handlerCaller(handlers)
 
 const ids = (reply: any) => reply.data.map((g: any) => g.goods_id)
 
@@ -46,7 +46,7 @@ describe('category handlers', () => {
   })
 
   it('filters by price, stock, brand, attribute value, promotion and keywords', () => {
-    const rows = (input: Record<string, any>): SampleGoods[] => call('getGoodsList', { page: 1, size: 100, ...input }).data.map((g: any) => goodsById(g.goods_id)!)
+    const rows = (input: Input): SampleGoods[] => call('getGoodsList', { page: 1, size: 100, ...input }).data.map((g: any) => goodsById(g.goods_id)!)
     expect(rows({ min: '500', max: '1000' }).every((g) => Number(g.shop_price) >= 500 && Number(g.shop_price) <= 1000)).toBe(true)
     expect(rows({ goods_num: 1 }).every((g) => g.goods_number > 0)).toBe(true)
     expect(rows({ brand: [31] }).every((g) => g.brand_id === 31)).toBe(true)

@@ -4,10 +4,9 @@ import { resetAll } from '../state'
 import { issueToken } from '../auth'
 import { listGoods } from '../catalog'
 import { hasAttributes } from '../goods-detail/records'
-import type { Ctx } from '../context'
+import { handlerCaller } from '../test-kit'
 
-const call = (name: string, input: Record<string, any>, token = '') =>
-  handlers[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
+const call = handlerCaller(handlers)
 
 const withAttrs = listGoods().find(hasAttributes)!
 const plain = listGoods().find((g) => !hasAttributes(g))!

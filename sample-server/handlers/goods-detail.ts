@@ -2,7 +2,7 @@
 // goods, coupons (received per user), comments, discussions, linked goods, freight and posters.
 import type { Handler } from './types'
 import { ok, fail } from '../envelope'
-import { int, paging, str } from '../context'
+import { int, paging, str, type Input } from '../context'
 import { requireUser, isReply, auth } from '../auth'
 import { registerReset } from '../state'
 import { REVIEW_KINDS, reviewTotals, reviewsOf } from '../goods-detail/reviews'
@@ -28,7 +28,7 @@ function optionalUserId(token: string): number | undefined {
   return token ? auth.tokens.get(token) : undefined
 }
 
-function page<T>(list: T[], input: Record<string, any>, defaultSize = 10) {
+function page<T>(list: T[], input: Input, defaultSize = 10) {
   const { start, size } = paging(input, defaultSize)
   return list.slice(start, start + size)
 }

@@ -5,10 +5,9 @@ import { findByLogin, issueToken } from '../auth'
 import { allGoods } from '../purchase/goods-source'
 import { fittingsOf } from '../purchase/set-meal'
 import { userLines } from '../purchase/cart'
-import type { Ctx } from '../context'
+import { handlerCaller } from '../test-kit'
 
-const call = (name: string, input: Record<string, any>, token = '') =>
-  handlers[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
+const call = handlerCaller(handlers)
 
 const main = allGoods().find((g) => fittingsOf(g.goods_id).length && g.stock > 3)!
 const [a, b] = fittingsOf(main.goods_id)

@@ -1,14 +1,14 @@
 // The set meal requests: the set-meal record, ticking and unticking accessories, and the set into the cart.
 import type { Handler } from './types'
 import { ok, fail } from '../envelope'
-import { int, str } from '../context'
+import { int, str, type Input } from '../context'
 import { requireUser, isReply } from '../auth'
 import { addSetToCart, fittingsOf, GROUPS, mainGoods, parseGroupKey, setPrices, ticked } from '../purchase/set-meal'
 
 const NO_SET = () => fail(404, '该商品没有优惠套餐')
 
 /** the group key of a tick or untick, checked against the main goods sent */
-function groupOf(input: Record<string, any>) {
+function groupOf(input: Input) {
   const key = str(input.group_id)
   const parsed = parseGroupKey(key, true)
   const main = mainGoods(int(input.parent))

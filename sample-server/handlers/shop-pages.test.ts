@@ -4,17 +4,17 @@ import { handlers as all } from './index'
 import { resetAll } from '../state'
 import { findByLogin, issueToken } from '../auth'
 import { listGoods } from '../catalog'
-import type { Ctx } from '../context'
+import { handlerCaller } from '../test-kit'
+import type { Input } from '../context'
 
-const call = (name: string, input: Record<string, any>, token = '') =>
-  (all[name] ?? handlers[name])({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
+const call = handlerCaller({ ...handlers, ...all })
 
 beforeEach(() => resetAll())
 
 describe('shop pages of the sample shop', () => {
   it('applies the list filters to one shop\'s goods', () => {
     const mine = listGoods().filter((g) => g.user_id === 7)
-    const ids = (input: Record<string, any>) => call('getShopGoods', { ru_id: 7, size: 100, ...input }).data.map((g: any) => g.goods_id)
+    const ids = (input: Input) => call('getShopGoods', { ru_id: 7, size: 100, ...input }).data.map((g: any) => g.goods_id)
     expect(ids({})).toHaveLength(mine.length)
     const brand = mine[0].brand_id
     expect(ids({ brand: [brand] }).sort()).toEqual(mine.filter((g) => g.brand_id === brand).map((g) => g.goods_id).sort())

@@ -1,12 +1,12 @@
 // Shop detail, a shop's goods with the list filters, the brands of its goods, and the shop list.
 import type { Handler } from './types'
 import { ok, fail } from '../envelope'
-import { int, paging, str } from '../context'
+import { int, paging, str, type Input } from '../context'
 import { goodsCard } from '../catalog'
 import { queryGoods } from '../catalog-query'
 import { shopBrands, shopCards, shopRecord, userOf } from '../shop-pages/shops'
 
-function page<T>(list: T[], input: Record<string, any>) {
+function page<T>(list: T[], input: Input) {
   const { start, size } = paging(input)
   return list.slice(start, start + size)
 }

@@ -2,7 +2,7 @@
 // the amount the shopper saw before anything is taken.
 import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
-import { int, str } from '../context'
+import { int, str, type Input } from '../context'
 import { CART, earnedGifts, goodsOf, lineKind, removeLines, stockTaken } from './cart'
 import { activityOrdered, linesPoints } from './activity-lines'
 import { offeredPoint, pickupShop, pickupState, takeTime } from './pickup'
@@ -25,7 +25,7 @@ export function payPasswordMatches(account: Account, typed: string): boolean {
   return !!account.paypwd_hash && !!typed && hashPassword(typed, account.salt) === account.paypwd_hash
 }
 
-export function submitOrder(input: Record<string, any>, user: Account): Reply {
+export function submitOrder(input: Input, user: Account): Reply {
   const flow = int(input.flow_type)
   const recType = flow === STORE_PICKUP ? STORE_PICKUP : lineKind(flow)
   const wanted = list(input.cart_value)
@@ -106,7 +106,7 @@ export function submitOrder(input: Record<string, any>, user: Account): Reply {
 }
 
 /** Why the invoice asked for cannot be made out, or '' when it can. */
-function invoiceProblem(input: Record<string, any>, user: Account, invType: number): string {
+function invoiceProblem(input: Input, user: Account, invType: number): string {
   const payee = str(input.inv_payee).trim()
   const company = payee !== '' && payee !== PERSON_TITLE
   if (invType === VAT_INVOICE) {
@@ -122,7 +122,7 @@ function invoiceProblem(input: Record<string, any>, user: Account, invType: numb
 }
 
 /** The invoice as the order keeps it; a VAT invoice is made out to the approved record. */
-function orderInvoice(input: Record<string, any>, user: Account, invType: number, invContent: string) {
+function orderInvoice(input: Input, user: Account, invType: number, invContent: string) {
   const vat = invType === VAT_INVOICE ? vatRecordOf(user.user_id) : undefined
   if (vat) return { inv_type: invType, inv_payee: vat.company_name, tax_id: vat.tax_id, inv_content: invContent, vat_id: vat.id }
   const invoice = { inv_type: invType, inv_payee: str(input.inv_payee).trim() || PERSON_TITLE, tax_id: str(input.tax_id).trim(), inv_content: invContent }

@@ -1,0 +1,13 @@
+// What the sample shop's handler tests share: a request as a handler sees it, and a call of one handler by name.
+import type { Ctx, Input } from './context'
+import type { Handler } from './handlers/types'
+
+/** a POST request carrying `input`, signed with `token` ('' for a guest) */
+export function requestCtx(input: Input = {}, token = ''): Ctx {
+  return { method: 'POST', path: '', input, headers: {}, token, clientHash: '' }
+}
+
+/** a caller of the handlers of one table; its answers are read loosely, as the tests look into them */
+export function handlerCaller(table: Record<string, Handler>) {
+  return (name: string, input: Input = {}, token = ''): any => table[name](requestCtx(input, token))
+}
