@@ -74,3 +74,6 @@ export const privacyAgreementMixin = defineComponent({
     },
   },
 })
+
+/** the shop configuration as the sign-in pages read it: the logo and the article of the agreement */
+export type SignInShopConfig = { wap_logo?: string; register_article_id?: unknown } & Record<string, unknown>

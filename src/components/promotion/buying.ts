@@ -62,7 +62,7 @@ export interface ActivityBuy {
  * Sends an activity purchase behind a masked indicator while `gate.buying` keeps a second tap out; a
  * refusal is toasted. Resolves with the accepted reply's data, or null (refused, busy, or no answer).
  */
-export async function sendActivityBuy(gate: { buying: boolean }, buy: ActivityBuy): Promise<Record<string, any> | null> {
+export async function sendActivityBuy(gate: { buying: boolean }, buy: ActivityBuy): Promise<BuyReply | null> {
   if (gate.buying) return null
   gate.buying = true
   showLoading({ title: buy.t(buy.title ?? 'lang.loading'), mask: true })

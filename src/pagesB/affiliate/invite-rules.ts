@@ -12,10 +12,19 @@ export interface InviteData {
   shareImg: string
 }
 
+/** the invitation reply's record, read field by field */
+interface InviteReply {
+  affdb?: unknown
+  all_res?: InviteData['all_res']
+  config_info?: InviteData['config_info']
+  share?: InviteData['share']
+  img_src?: unknown
+}
+
 /** the invitation data of one page, or null when the reply carries none (the caller keeps what it shows) */
 export async function fetchInvite(page = 1, size = 10): Promise<InviteData | null> {
   const reply = await settled(callApi('invite', { page, size, platform: 'H5' }))
-  const d = reply?.data as Record<string, any> | undefined
+  const d = reply?.data as InviteReply | undefined
   if (!d || typeof d !== 'object') return null
   return {
     affdb: Array.isArray(d.affdb) ? d.affdb : [],
