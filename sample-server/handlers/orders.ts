@@ -41,7 +41,8 @@ registerReset(() => {
 })
 
 /** A cancelled order gives back the balance, points, red envelope, coupons, card money and stock it took. */
-function giveBack(o: Order, user: Account): void {
+/** gives back what placing the order took: balance, points, offers and stock */
+export function giveBack(o: Order, user: Account): void {
   const t = o.taken
   if (!t) return
   o.taken = undefined

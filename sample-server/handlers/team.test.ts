@@ -8,7 +8,8 @@ import { userLines } from '../purchase/cart'
 import { goodsOf } from '../purchase/cart'
 import { addOrder, orderState, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type Order } from '../purchase/orders'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
-import { TEAMMATE, TEAM_COMPLETE, TEAM_RUNNING, teamState } from '../promotions/team'
+import { TEAMMATE, TEAM_COMPLETE, TEAM_FAILED, TEAM_RUNNING, teamOf, teamState } from '../promotions/team'
+import { isCancelled } from '../purchase/orders'
 import type { Ctx } from '../context'
 
 const call = (name: string, input: Record<string, any>, token = '') =>
@@ -20,7 +21,7 @@ function place(userId: number, paid: boolean): Order {
   const g = goodsOf(line)
   const order = addOrder({
     user_id: userId, lines: [{ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: line.goods_number, ru_id: g.ru_id, shop_name: g.shop_name, ext: line.ext }],
-    goods_amount: g.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: paid ? 0 : g.price, pay_code: 'alipay',
+    goods_amount: g.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: g.price, pay_code: 'alipay',
     pay_status: paid ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN, extension_code: line.ext!.code, extension_id: line.ext!.id, team_id: 0,
   })
   activityOrdered(line.ext, line.goods_number, userId, order)
@@ -67,6 +68,22 @@ describe('team purchases of the sample shop', () => {
       expect(call('teamOrder', { page: 1, size: 10 }, token).data.map((o: any) => [o.team_id, o.team_status])).toEqual([[teamId, TEAM_COMPLETE]])
     }
     expect(orderState.orders.filter((o) => o.team_id === teamId)).toHaveLength(3)
+  })
+
+  it('cancels a team that ran out of time and pays its members back, once', () => {
+    const demo = findByLogin('demo')!
+    const token = issueToken(demo.user_id)
+    const t = teamState.goods[2]
+    const before = demo.user_money
+    call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: 0, num: 1, attr_id: [] }, token)
+    const order = place(demo.user_id, true)
+    teamOf(order.team_id)!.end = Math.floor(Date.now() / 1000) - 1
+    for (let i = 0; i < 2; i++) {
+      expect(call('teamOrder', { page: 1, size: 10 }, token).data.map((o: any) => o.team_status)).toEqual([TEAM_FAILED])
+    }
+    expect(isCancelled(order)).toBe(true)
+    expect(demo.user_money).toBeCloseTo(before + order.order_amount, 2)
+    expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: order.team_id, num: 1, attr_id: [] }, issueToken(findByLogin(TEAMMATE.user_name)!.user_id)).data.error).toBe(1)
   })
 
   it.each([

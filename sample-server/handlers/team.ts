@@ -130,7 +130,8 @@ export const handlers: Record<string, Handler> = {
   teamOrder: member((ctx, user) => {
     const { start, size } = paging(ctx.input)
     const mine = orderState.orders
-      .filter((o) => o.user_id === user.user_id && o.extension_code === TEAM_ORDER_CODE && !o.deleted && !isCancelled(o) && o.pay_status === PAY_PAID)
+      // a failed team's orders stay listed, cancelled and paid back
+      .filter((o) => o.user_id === user.user_id && o.extension_code === TEAM_ORDER_CODE && !o.deleted && o.pay_status === PAY_PAID && (!isCancelled(o) || !!teamOf(o.team_id)?.settled))
       .sort((a, b) => b.order_id - a.order_id)
     return ok(mine.slice(start, start + size).map(teamOrderRow))
   }),

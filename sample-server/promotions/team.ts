@@ -7,7 +7,9 @@ import { hasAttributes } from '../goods-detail/records'
 import { createAccount, DEMO_PASSWORD, auth } from '../auth'
 import { registerActivity } from '../purchase/activity-lines'
 import { addressState } from '../account/addresses'
-import { isCancelled, orderState, PAY_PAID, type Order } from '../purchase/orders'
+import { isCancelled, orderState, ORDER_CANCELLED, PAY_PAID, type Order } from '../purchase/orders'
+import { recordMoney } from '../account/funds'
+import { giveBack } from '../handlers/orders'
 import { HOUR, nowSeconds } from './shared'
 
 export const TEAM_ORDER_CODE = 'team_buy'
@@ -35,6 +37,8 @@ export interface Team {
   leader_id: number
   start: number
   end: number
+  /** true once a failed team's orders were cancelled and paid back */
+  settled?: boolean
 }
 
 export const TEAM_CATEGORIES = [{ tc_id: 1, name: '家居好物' }, { tc_id: 2, name: '生活日用' }]
@@ -73,7 +77,26 @@ export const paidMembers = (team: Team) => teamOrders(team).filter((o) => o.pay_
 export function teamStatus(team: Team, now = nowSeconds()): number {
   const goods = teamGoodsOf(team.t_id)
   if (goods && paidMembers(team).length >= goods.team_num) return TEAM_COMPLETE
-  return now >= team.end ? TEAM_FAILED : TEAM_RUNNING
+  if (now < team.end) return TEAM_RUNNING
+  settleFailed(team)
+  return TEAM_FAILED
+}
+
+/** A team that ran out of time: its orders are cancelled, what was paid online goes to the balance, and whatever
+ * placing them took (balance, points, offers, stock) comes back; once. */
+function settleFailed(team: Team): void {
+  if (team.settled) return
+  team.settled = true
+  for (const o of teamOrders(team)) {
+    const user = auth.accounts.get(o.user_id)
+    if (!user) continue
+    o.order_status = ORDER_CANCELLED
+    if (o.pay_status === PAY_PAID && o.order_amount > 0) {
+      user.user_money = Math.round((user.user_money + o.order_amount) * 100) / 100
+      recordMoney(user.user_id, o.order_amount, `拼团失败退款 ${o.order_sn}`)
+    }
+    giveBack(o, user)
+  }
 }
 
 /** places still free: neither paid nor held by an order awaiting payment */
