@@ -19,7 +19,8 @@ async function openFromHome(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => { location.hash = r }, '#' + route)
 }
 
-async function listRequests(page: Page, run: () => Promise<unknown>): Promise<Record<string, any>> {
+/** the body of the goods list request that `run` sends */
+async function listRequests(page: Page, run: () => Promise<unknown>): Promise<Record<string, unknown>> {
   const [req] = await Promise.all([page.waitForRequest((r) => r.url().endsWith('/api/catalog/goodslist')), run()])
   return JSON.parse(req.postData() ?? '{}')
 }

@@ -8,7 +8,9 @@ import type { Reply } from '../envelope'
 const ctx = (input: Record<string, unknown>, token = ''): Ctx => ({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' })
 const call = async (name: string, input: Record<string, unknown>, token = '') => (await handlers[name](ctx(input, token))) as Reply
 const tokenOf = (name: string) => issueToken([...auth.accounts.values()].find((a) => a.user_name === name)!.user_id)
-const rows = (r: Reply) => r.data as Array<Record<string, any>>
+/** a post, live room or comment as the list replies carry it */
+type Row = { dis_id?: unknown; dis_type?: unknown; dis_title?: unknown; pictures?: unknown; like_num: number; user_name?: unknown }
+const rows = (r: Reply) => r.data as Row[]
 let demo = ''
 
 beforeEach(() => {
@@ -55,7 +57,7 @@ describe('community board handlers', () => {
   })
 
   it('ties a comment to its post and to the comment it quotes', async () => {
-    const detail = async () => (await call('getDiscoverDetail', { dis_type: 1, dis_id: 1 })).data as { comment: Array<Record<string, any>> }
+    const detail = async () => (await call('getDiscoverDetail', { dis_type: 1, dis_id: 1 })).data as { comment: Row[] }
     const quoted = (await detail()).comment[0]
     expect((await call('getDiscoverComment', { parent_id: 1, quote_id: quoted.dis_id, dis_text: '赞同', reply_type: 0, dis_type: 1, goods_id: 0 }, demo)).data).toEqual({ error: 0, msg: '回复成功' })
     expect((await detail()).comment.at(-1)).toMatchObject({ dis_text: '赞同', quote_name: quoted.user_name })

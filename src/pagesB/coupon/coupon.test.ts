@@ -28,7 +28,7 @@ describe('coupon value', () => {
 describe('coupon page', () => {
   it('pages the usable coupons, then a tab starts its state again at page 1', async () => {
     const shop = fakeServer({
-      'GET /api/coupon/coupon': (o: { data: Record<string, any> }) => success(Number(o.data.type) === 1 ? coupons(1, 90) : coupons(o.data.page === 1 ? 10 : 3, o.data.page * 10)),
+      'GET /api/coupon/coupon': (o: { data: { type?: unknown; page: number } }) => success(Number(o.data.type) === 1 ? coupons(1, 90) : coupons(o.data.page === 1 ? 10 : 3, o.data.page * 10)),
     })
     const { wrapper } = await openListPage(CouponPage)
     callHook(wrapper.vm, 'onReachBottom')
