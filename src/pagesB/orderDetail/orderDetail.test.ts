@@ -6,6 +6,8 @@ import { callHook } from '@/platform/router/hooks'
 import { setClipboardImpl } from '@/platform/clipboard'
 import { freshStorage, recordFeedback, recordRouter } from '@/test-utils'
 import type { OrderDetail } from './order-detail-rules'
+import { setStorageSync, removeStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 
 const record = (o: Partial<OrderDetail> = {}): OrderDetail => ({
   order_id: 8, order_sn: 'SN8', add_time: '', handler: 1, pay_code: 'alipay', total_amount: 30, failure: 0, shipping_id: 1,
@@ -37,9 +39,27 @@ function mountDetail(replies: OrderDetail[], answers: Record<string, unknown> = 
   return { wrapper, sent, outer }
 }
 
-beforeEach(() => freshStorage())
+beforeEach(() => {
+  freshStorage()
+  setStorageSync(STORAGE_KEYS.token, 'member-token')
+})
 
 describe('order detail', () => {
+  it('opened without a login asks for it instead of waiting behind a spinner, and loads once back with one', async () => {
+    removeStorageSync(STORAGE_KEYS.token)
+    const feedback = recordFeedback()
+    const { wrapper, sent } = mountDetail([record()])
+    await flushPromises()
+    expect(sent).toEqual([])
+    expect(feedback.modalTexts).toEqual(['lang.login_user_not'])
+    expect(wrapper.find('oru-loading-stub').attributes('oru-loading')).toBe('false')
+    setStorageSync(STORAGE_KEYS.token, 'member-token')
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(sent.map(([n]) => n)).toEqual(['setOrderDetail'])
+    expect(wrapper.find('.od-bar').exists()).toBe(true)
+  })
+
   it('a cancel the shop refuses (the order moved on) says so and shows the order as it is now', async () => {
     const feedback = recordFeedback()
     const { wrapper, sent } = mountDetail([record(), record({ handler: 5, pay_status: 2, total_amount: 0 })], { cancel: { status: 'success', data: 0 } })

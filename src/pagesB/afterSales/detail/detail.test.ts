@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import ReturnDetailPage from './detail.vue'
+import { callHook } from '@/platform/router/hooks'
+import { setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storage-keys'
+import { freshStorage, recordFeedback } from '@/test-utils'
+
+function mountDetail() {
+  const asked: unknown[] = []
+  const store = createStore<any>({
+    modules: {
+      user: {
+        state: () => ({ refoundDetail: null as unknown }),
+        mutations: { DETAIL: (s, d) => (s.refoundDetail = d) },
+        actions: { setReturnDatail: ({ commit }, p) => (asked.push(p), commit('DETAIL', { ret_id: 5, state_text: 'waiting', goods: [] })) },
+      },
+    },
+  })
+  const wrapper = mount(ReturnDetailPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } } })
+  callHook(wrapper.vm, 'onLoad', { ret_id: '5' })
+  callHook(wrapper.vm, 'onShow')
+  return { wrapper, asked }
+}
+
+const spinnerUp = (w: ReturnType<typeof mountDetail>['wrapper']) => w.find('oru-loading-stub').attributes('oru-loading')
+
+beforeEach(() => freshStorage())
+
+describe('return detail', () => {
+  it('opened without a login asks for it instead of spinning, and fetches the return once back with a login', async () => {
+    const feedback = recordFeedback()
+    const { wrapper, asked } = mountDetail()
+    await flushPromises()
+    expect(asked).toEqual([])
+    expect(feedback.modalTexts).toEqual(['lang.login_user_not'])
+    expect(spinnerUp(wrapper)).toBe('false')
+    setStorageSync(STORAGE_KEYS.token, 'member-token')
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(asked).toEqual([{ ret_id: '5' }])
+    expect(wrapper.find('[data-test="return-state"]').text()).toBe('waiting')
+  })
+
+  it('a member\'s return is fetched at once, with no login asked', async () => {
+    setStorageSync(STORAGE_KEYS.token, 'member-token')
+    const feedback = recordFeedback()
+    const { wrapper, asked } = mountDetail()
+    await flushPromises()
+    expect(asked).toEqual([{ ret_id: '5' }])
+    expect(feedback.modalTexts).toEqual([])
+    expect(spinnerUp(wrapper)).toBe('false')
+    expect(wrapper.find('[data-test="return-state"]').exists()).toBe(true)
+  })
+})
