@@ -33,12 +33,13 @@ export async function successOnly<T = any>(call: Promise<ServerReply<T>>): Promi
   return reply?.status === 'success' || isTransportFailure(reply) ? reply : pending()
 }
 
-/** A list reply with the paging of its request beside it; a lost request keeps its failed status beside an empty page. */
+/** A list reply with the paging of its request beside it; a lost or refused request keeps its failed status beside an empty page. */
 export async function paged<T = any>(call: Promise<ServerReply<T>>, query: Payload): Promise<PagedResult & { data: T }> {
   const reply = await settled(call)
   const page = Number(query?.page ?? 1)
   const size = Number(query?.size ?? 10)
-  if (isTransportFailure(reply)) return { status: 'failed', errors: reply.errors, data: reply.data, page, size } as PagedResult & { data: T }
+  // a lost request and a refusal (not logged in, not a distributor) both keep their failed status, so the rows held stay as an answer
+  if (isTransportFailure(reply) || reply?.status === 'failed') return { status: 'failed', errors: reply.errors, data: reply.data, page, size } as PagedResult & { data: T }
   return { data: reply?.data, page, size } as PagedResult & { data: T }
 }
 
