@@ -111,7 +111,8 @@ export const apiUser = {
     // a refusal keeps its reason beside the page, for the list to show
     return reply.status === 'success' ? listPage : { ...listPage, status: reply.status, errors: reply.errors }
   },
-  getOrderDetail: whenSuccess('getOrderDetail'),
+  // settles with a refusal too (an order not there, or not this member's), so the detail page can say so
+  getOrderDetail: answer('getOrderDetail'),
   getOrderHandler: confirmed('getOrderHandler', LAUNCH_TEXT.orderCancelConfirm),
   getReceivedOrder: confirmed('getReceivedOrder', LAUNCH_TEXT.orderReceivedConfirm),
   getDelayOrder: confirmed('getDelayOrder', LAUNCH_TEXT.orderDelayConfirm),

@@ -60,6 +60,18 @@ describe('order detail', () => {
     expect(wrapper.find('.od-bar').exists()).toBe(true)
   })
 
+  it('an order the shop refuses (not there, not this member\'s) says why in place of the spinner', async () => {
+    const store = createStore<any>({
+      modules: { user: { state: () => ({ userOrderDetail: [] as unknown }), actions: { setOrderDetail: async () => ({ status: 'failed', data: '', errors: { code: 404, message: '订单不存在' } }) } } },
+    })
+    const wrapper = mount(OrderDetailPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn() }, stubs: { 'oru-loading': true } } })
+    callHook(wrapper.vm, 'onLoad', { id: '999' })
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(wrapper.find('[data-test="order-refused"]').text()).toBe('订单不存在')
+    expect(wrapper.find('oru-loading-stub').attributes('oru-loading')).toBe('false')
+  })
+
   it('a cancel the shop refuses (the order moved on) says so and shows the order as it is now', async () => {
     const feedback = recordFeedback()
     const { wrapper, sent } = mountDetail([record(), record({ handler: 5, pay_status: 2, total_amount: 0 })], { cancel: { status: 'success', data: 0 } })

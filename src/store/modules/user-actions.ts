@@ -2,6 +2,7 @@
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import type { ActionContext, ActionTree } from 'vuex'
 import { apiUser } from '@/config/api/user'
+import type { Payload } from '@/config/api/call'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { forgetPreviousAccount } from '@/common/accountSession'
@@ -80,7 +81,12 @@ export const userActions: ActionTree<UserState, RootState> = {
   collectgoodsById: reply('getCollectGoods'),
 
   setOrderList: fetchCommit('getOrderList', T.USER_ORDER_LIST),
-  setOrderDetail: fetchCommit('getOrderDetail', T.USER_ORDER_DETAIL),
+  /** fetches the order into the store; resolves with the reply, so a refusal reaches the page */
+  setOrderDetail: ({ commit }: Ctx, o?: unknown) =>
+    apiUser.getOrderDetail(o as Payload).then((res) => {
+      if (res?.status === 'success') commit(T.USER_ORDER_DETAIL, res)
+      return res
+    }),
   setOrderHandler: reply('getOrderHandler'),
   setReceivedOrder: reply('getReceivedOrder'),
   setDelayOrder: reply('getDelayOrder'),

@@ -180,6 +180,14 @@ describe('orders', () => {
     expect(await outcome(store.dispatch('setOrderHandler', { order_id: 4 }))).toBe('pending')
   })
 
+  it('a refused order detail settles with the refusal and keeps the record held', async () => {
+    fakeServer({ 'POST /api/order/detail': failed(404, '订单不存在') })
+    const store = createAppStore()
+    const before = stateOf(store).user.userOrderDetail
+    await expect(store.dispatch('setOrderDetail', { order_id: 999 })).resolves.toMatchObject({ status: 'failed', errors: { message: '订单不存在' } })
+    expect(stateOf(store).user.userOrderDetail).toBe(before)
+  })
+
   it('an order detail with two goods folds the goods list', async () => {
     fakeServer({ 'POST /api/order/detail': success({ order_id: 4, goods: [{}, {}] }) })
     const store = createAppStore()
