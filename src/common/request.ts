@@ -10,6 +10,7 @@ import { navigateTo } from '@/platform/router'
 import { NETWORK_ERROR_CODE, type ServerReply } from './types'
 import { networkErrorText } from './network-text'
 import { pageLinks } from './page-links'
+import { loginDeclinedOnTop } from './login-declined'
 
 export const CLIENT_TIMEOUT_MS = 30000
 /** delay before the login page opens after the server ended the login */
@@ -39,7 +40,10 @@ export function keepClientHash(res: HttpResponse): void {
 function endLogin(message: string, fallback: string): void {
   showToast({ title: message || fallback, icon: 'none' })
   removeStorageSync(STORAGE_KEYS.token)
-  setTimeout(() => void navigateTo({ url: pageLinks.login() }), LOGIN_REDIRECT_DELAY_MS)
+  setTimeout(() => {
+    // the shopper has just come back from the login page to this page: once is enough
+    if (!loginDeclinedOnTop()) void navigateTo({ url: pageLinks.login() })
+  }, LOGIN_REDIRECT_DELAY_MS)
 }
 
 export function actOnErrorCode(reply: ServerReply): void {
