@@ -4,6 +4,7 @@
 import type { Handler } from './types'
 import { fail, ok, type Reply } from '../envelope'
 import { int, paging, str } from '../context'
+import type { Input } from '../context'
 import { registerReset } from '../state'
 import { member } from '../purchase/access'
 import { consigneeFor, type ConsigneeRecord } from '../purchase/consignee'
@@ -77,7 +78,7 @@ registerActivity(CROWD_ORDER, {
 interface Choice { project: Project; plan: Plan; number: number }
 
 /** the project, plan and quantity asked for, or why they cannot be supported */
-function choiceOf(input: Record<string, any>): Choice | string {
+function choiceOf(input: Input): Choice | string {
   const project = projectOf(int(input.pid))
   const plan = project?.plans.find((pl) => pl.id === int(input.id))
   if (!project || !plan) return '请选择回报方案'
@@ -130,7 +131,7 @@ function inCrowdTab(o: Order, tab: number): boolean {
   return true
 }
 
-const page = <T>(rows: T[], input: Record<string, any>) => {
+const page = <T>(rows: T[], input: Input) => {
   const { start, size } = paging(input)
   return rows.slice(start, start + size)
 }

@@ -10,9 +10,9 @@ import { addOrder, orderState, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type
 import { REC_TYPE } from '../../src/components/goods/rec-types'
 import { TEAMMATE, TEAM_COMPLETE, TEAM_FAILED, TEAM_RUNNING, teamOf, teamState } from '../promotions/team'
 import { isCancelled } from '../purchase/orders'
-import type { Ctx } from '../context'
+import type { Ctx, Input } from '../context'
 
-const call = (name: string, input: Record<string, any>, token = '') =>
+const call = (name: string, input: Input, token = '') =>
   handlers[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
 
 /** places the shopper's team line as the checkout would, paid or awaiting payment */

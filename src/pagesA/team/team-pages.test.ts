@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import TeamList from '@/pagesA/team/list/list.vue'
 import TeamDetail from '@/pagesA/team/detail/detail.vue'
 import { createAppStore } from '@/store'
+import type { TeamLogRow } from '@/store/modules/team'
 import { callHook } from '@/platform/router/hooks'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
@@ -23,7 +24,7 @@ async function open(page: Component, query: Record<string, string> = {}) {
   return wrapper
 }
 
-const asked = (shop: FakeServer, path: string) => shop.sent.filter((s) => s.path === path).map((s) => s.data as Record<string, any>)
+const asked = (shop: FakeServer, path: string) => shop.sent.filter((s) => s.path === path).map((s) => s.data as { page?: unknown; team_id?: unknown })
 let moves: string[]
 let feedback: FeedbackRecorder
 
@@ -37,7 +38,7 @@ describe('the team goods list', () => {
   it('asks nothing more while a page is out, then pages on until a page comes short', async () => {
     const pages = [deferred<unknown>(), deferred<unknown>()]
     const shop = fakeServer({
-      'GET /api/team/goods_list': (r: { data: Record<string, any> }) => (r.data.page === 1 ? success(goodsRows(10)) : pages[r.data.page - 2].promise),
+      'GET /api/team/goods_list': (r: { data: { page: number } }) => (r.data.page === 1 ? success(goodsRows(10)) : pages[r.data.page - 2].promise),
     })
     const list = await open(TeamList, { id: '3' })
     callHook(list.vm, 'onReachBottom')
@@ -76,7 +77,7 @@ describe('the team goods list', () => {
   })
 })
 
-const detailRecord = (teamLog: Array<Record<string, any>> = [{ team_id: 12, user_name: '团长', surplus: 1, end_time: 1900000000 }]) => ({
+const detailRecord = (teamLog: TeamLogRow[] = [{ team_id: 12, user_name: '团长', surplus: 1, end_time: 1900000000 }]) => ({
   error: 0, msg: '',
   goods_info: { id: 4, goods_id: 25, goods_name: '沙发', goods_number: 8, team_price: '¥90.00', shop_price: '¥120.00', team_num: 2, cart_number: 1 },
   goods_img: ['a.png'], goods_properties: [], team_log: teamLog,

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiCrowdfunding } from '@/config/api/crowdfunding'
+import type { Payload } from '@/config/api/call'
 import { CROWD_PAGE, CROWD_RECORD, CROWD_SET } from '../mutation-types'
 import { filePage, recordOf } from './promo-store'
 import { isRecord } from '../reply'
@@ -13,7 +14,6 @@ export interface CrowdfundingState {
   [key: string]: unknown
 }
 
-type Payload = Record<string, any> | undefined
 type Api = typeof apiCrowdfunding
 type Commit = { commit: (type: string, payload?: unknown) => void }
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
+import type { TeamState } from './team'
 import { deferred, failed, fakeServer, flush, freshStorage, stateOf, success } from '@/test-utils'
 
 beforeEach(() => freshStorage())
 
-const team = (store: ReturnType<typeof createAppStore>) => (stateOf(store) as unknown as { team: Record<string, any> }).team
+const team = (store: ReturnType<typeof createAppStore>) => (stateOf(store) as unknown as { team: TeamState }).team
 
 describe('the team store', () => {
   it('files the detail, starts the choice from the first value of each group and keeps it on a refusal', async () => {
@@ -18,7 +19,7 @@ describe('the team store', () => {
     shop.routes['GET /api/team/detail'] = failed(500, 'busy')
     const reply = await store.dispatch('setTeamDetail', { goods_id: 25, team_id: 0 })
     expect(reply.status).toBe('failed')
-    expect(team(store).teamDetailData.goods_info.goods_id).toBe(25)
+    expect(team(store).teamDetailData.goods_info?.goods_id).toBe(25)
   })
 
   it('keeps the price of the latest choice when the replies come back out of order', async () => {

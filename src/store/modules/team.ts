@@ -2,7 +2,8 @@ import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import { apiTeam } from '@/config/api/team'
 import { createLatestReply } from '@/common/latest-reply'
-import type { Id } from '@/components/goods/types'
+import type { AttrPriceReply, GoodsAttrGroup, GoodsDetail, Id } from '@/components/goods/types'
+import type { Payload } from '@/config/api/call'
 import { TEAM_ATTR_CHANGE, TEAM_ATTR_INIT, TEAM_RECORD } from '../mutation-types'
 import { changedChoice, recordOf, startingChoice } from './promo-store'
 
@@ -10,15 +11,76 @@ import { changedChoice, recordOf, startingChoice } from './promo-store'
 // progress and the section's categories. A fill action files the record when the reply comes and resolves
 // with the reply, so a page that waits can end its mask on a refusal; the purchase and the paged lists
 // resolve their reply without filing it (the pages hold their rows).
-export interface TeamState {
-  teamDetailData: Record<string, any>
-  goodsAttrInit: Id[]
-  goodsAttrOper: Record<string, any>
-  teamWaitData: Record<string, any>
-  teamCategories: Array<Record<string, any>>
+
+/** a goods of the team section: the goods record with its team price and the members a team needs */
+export interface TeamGoodsInfo extends GoodsDetail {
+  team_price?: number | string
+  team_num?: number | string
+  desc_mobile?: string
+  is_collect?: number | string
 }
 
-type Payload = Record<string, any> | undefined
+/** an open team of the goods, as the detail lists it */
+export interface TeamLogRow {
+  team_id: number | string
+  user_name?: string
+  surplus?: number
+  end_time?: number | string
+}
+
+/** the team goods detail; `error` 1 with `msg` when the goods cannot be shown */
+export interface TeamDetailRecord {
+  error?: number | string
+  msg?: string
+  goods_info?: TeamGoodsInfo
+  goods_img?: unknown[]
+  goods_properties?: GoodsAttrGroup[]
+  team_log?: TeamLogRow[]
+}
+
+/** the price of a choice; `goods_price` is the price of buying alone */
+export interface TeamAttrPrice extends Partial<AttrPriceReply> {
+  goods_price?: number | string
+}
+
+/** the team a shopper started or joined, with its progress */
+export interface TeamWaitInfo {
+  goods_id?: Id
+  goods_name?: string
+  goods_thumb?: string
+  goods_img?: string
+  team_price?: number | string
+  team_num?: number | string
+  status?: number | string
+  bar?: number | string
+  surplus?: number | string
+  end_time?: number | string
+}
+
+export interface TeamMember {
+  user_id?: Id
+  user_name?: string
+  is_leader?: number
+}
+
+export interface TeamWaitRecord {
+  team_info?: TeamWaitInfo
+  teamUser?: TeamMember[]
+}
+
+export interface TeamCategory {
+  tc_id: Id
+  name: string
+}
+
+export interface TeamState {
+  teamDetailData: TeamDetailRecord
+  goodsAttrInit: Id[]
+  goodsAttrOper: TeamAttrPrice
+  teamWaitData: TeamWaitRecord
+  teamCategories: TeamCategory[]
+}
+
 type Commit = { commit: (type: string, payload?: unknown) => void }
 type Field = 'teamDetailData' | 'goodsAttrOper' | 'teamWaitData' | 'teamCategories'
 

@@ -3,6 +3,7 @@
 import { ROUTES, pageLink, pageLinks } from '@/common/page-links'
 import { addCartOutcome } from '@/components/goods/buying'
 import { REC_TYPE } from '@/components/goods/rec-types'
+import type { BuyReply } from '@/components/promotion/buying'
 
 export type PurchaseType = '' | 'team' | 'cart' | 'alone'
 
@@ -33,7 +34,7 @@ export const closePanel = (p: TeamPanel): TeamPanel => ({ ...p, showBase: false,
 export const teamToSend = (p: TeamPanel): string => (p.onceTeamType ? '0' : p.team_id || '0')
 
 /** the checkout of an accepted team purchase, with the order type, activity and team of the reply, in that order */
-export function teamCheckout(data: Record<string, any>): string {
+export function teamCheckout(data: BuyReply): string {
   return pageLink(ROUTES.checkout, { rec_type: String(data.rec_type ?? ''), type_id: String(data.t_id ?? ''), team_id: String(data.team_id ?? '') })
 }
 
