@@ -52,12 +52,17 @@ async function startServer() {
   return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill() }
 }
 
+// the page tells the bench through the console, so the bench injects no script of its own while the app starts:
+// its helper script alone takes some 70 ms of the throttled CPU to compile, which a phone never spends
+const SEEN_MESSAGE = 'kestrova-bench:seen'
+
 /** In the page: notes the time a selector first matches and what had arrived by then. */
-function watchFor(selector) {
+function watchFor([selector, message]) {
   const mark = () => {
     if (window.__seenAt !== undefined || !document.querySelector(selector)) return
     window.__seenAt = performance.now()
     window.__arrived = performance.getEntriesByType('resource').map((e) => ({ name: e.name, bytes: e.transferSize, start: e.startTime, end: e.responseEnd }))
+    console.log(message)
   }
   new MutationObserver(mark).observe(document, { childList: true, subtree: true })
 }
@@ -87,15 +92,16 @@ async function storageAfterFirstRun(browser, url) {
 
 async function coldStart(browser, url, storage, selector) {
   const context = await phoneContext(browser, storage)
-  await context.addInitScript(watchFor, selector)
+  await context.addInitScript(watchFor, [selector, SEEN_MESSAGE])
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const seenEvent = page.waitForEvent('console', { predicate: (m) => m.text() === SEEN_MESSAGE, timeout: 60000 })
   await page.goto(url)
-  await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 60000 })
+  await seenEvent
   const seen = await page.evaluate(() => ({ at: window.__seenAt, arrived: window.__arrived }))
   await context.close()
   const sum = (re) => seen.arrived.filter((r) => re.test(new URL(r.name).pathname)).reduce((s, r) => s + r.bytes, 0) / 1024
