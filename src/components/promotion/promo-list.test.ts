@@ -32,7 +32,7 @@ beforeEach(() => {
 
 describe('a searched and sorted promotion list', () => {
   it('pages on while full pages come, and a search or a sort starts again at page 1', async () => {
-    const shop = fakeServer({ 'GET /api/group_buy': (r: { data: Record<string, any> }) => success(groupBuys(10, (r.data.page - 1) * 10 + 1)) })
+    const shop = fakeServer({ 'GET /api/group_buy': (r: { data: { page: number } }) => success(groupBuys(10, (r.data.page - 1) * 10 + 1)) })
     const list = await open(GroupbuyList)
     callHook(list.vm, 'onReachBottom')
     await settle()

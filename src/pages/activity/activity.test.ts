@@ -29,7 +29,7 @@ beforeEach(() => {
 
 describe('discount activities', () => {
   it('asks for page 1 when created and the next page from the footer while pages come full', async () => {
-    const shop = fakeServer({ 'GET /api/activity': (r: { data: Record<string, any> }) => success(activities(r.data.page === 1 ? 10 : 4, (r.data.page - 1) * 10 + 1)) })
+    const shop = fakeServer({ 'GET /api/activity': (r: { data: { page: number } }) => success(activities(r.data.page === 1 ? 10 : 4, (r.data.page - 1) * 10 + 1)) })
     const list = await open(ActivityList)
     // the list pages from its footer only
     callHook(list.vm, 'onReachBottom')
@@ -48,7 +48,7 @@ describe('discount activities', () => {
   it('shows an activity over its goods, pages the goods at the bottom and opens a goods', async () => {
     const shop = fakeServer({
       'GET /api/activity/show': success({ ...activities(1, 7)[0], gift: [{ goods_id: 30, goods_name: '置物架', goods_thumb: '' }] }),
-      'POST /api/activity/goods': (r: { data: Record<string, any> }) => success(goods(r.data.page === 1 ? 10 : 2, (r.data.page - 1) * 10 + 1)),
+      'POST /api/activity/goods': (r: { data: { page: number } }) => success(goods(r.data.page === 1 ? 10 : 2, (r.data.page - 1) * 10 + 1)),
     })
     const page = await open(ActivityDetail, { act_id: '7' })
     callHook(page.vm, 'onReachBottom')
