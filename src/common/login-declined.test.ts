@@ -39,6 +39,19 @@ describe('login page left without a login', () => {
     expect(await refusedRequest()).toEqual(['navigateTo /pagesB/login/login?delta=1'])
   })
 
+  it('the refusals a page sends together open one login page, and none while the login page is on top', async () => {
+    stack = [page(1, 'pages/index/index'), page(5, 'pagesA/videoShopping/index')]
+    const router = recordRouter({ pages: () => stack })
+    fakeServer({ 'GET /api/a': failed(12, '用户未登录'), 'GET /api/b': failed(12, '用户未登录') })
+    await Promise.all([http.get('/api/a'), http.get('/api/b'), http.get('/api/a')])
+    await vi.advanceTimersByTimeAsync(LOGIN_REDIRECT_DELAY_MS)
+    expect(router.moves).toEqual(['navigateTo /pagesB/login/login?delta=1'])
+    stack = [...stack, page(6, 'pagesB/login/login')]
+    await http.get('/api/b')
+    await vi.advanceTimersByTimeAsync(LOGIN_REDIRECT_DELAY_MS)
+    expect(router.moves).toHaveLength(1)
+  })
+
   it('a login page closed after a login leaves the page below as any other', async () => {
     stack = [...stack, page(3, 'pagesB/login/login')]
     setStorageSync(STORAGE_KEYS.token, 'fresh')

@@ -149,14 +149,14 @@ describe('ended login', () => {
     expect(opened).toEqual(['/pagesB/login/login?delta=1'])
   })
 
-  it('each of two such replies schedules its own login page', async () => {
+  it('two such replies together say so twice but open one login page, not a stack of them', async () => {
     vi.useFakeTimers()
     server.reply(failed(12))
     server.reply(failed(102))
     await Promise.all([http.get('https://shop.test/api/a'), http.get('https://shop.test/api/b')])
     vi.advanceTimersByTime(200)
     expect(feedback.toasts).toHaveLength(2)
-    expect(opened).toHaveLength(2)
+    expect(opened).toEqual(['/pagesB/login/login?delta=1'])
   })
 
   it('is left to the caller on a direct request', async () => {

@@ -6,11 +6,9 @@ import { STORAGE_KEYS } from '@/common/storage-keys'
 import { request as httpRequest, type HttpMethod, type HttpResponse, type HttpError } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast, hideLoading } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
 import { NETWORK_ERROR_CODE, type ServerReply } from './types'
 import { networkErrorText } from './network-text'
-import { pageLinks } from './page-links'
-import { loginDeclinedOnTop } from './login-declined'
+import { openLoginPage } from './login-declined'
 
 export const CLIENT_TIMEOUT_MS = 30000
 /** delay before the login page opens after the server ended the login */
@@ -40,10 +38,7 @@ export function keepClientHash(res: HttpResponse): void {
 function endLogin(message: string, fallback: string): void {
   showToast({ title: message || fallback, icon: 'none' })
   removeStorageSync(STORAGE_KEYS.token)
-  setTimeout(() => {
-    // the shopper has just come back from the login page to this page: once is enough
-    if (!loginDeclinedOnTop()) void navigateTo({ url: pageLinks.login() })
-  }, LOGIN_REDIRECT_DELAY_MS)
+  openLoginPage(LOGIN_REDIRECT_DELAY_MS)
 }
 
 export function actOnErrorCode(reply: ServerReply): void {
