@@ -9,6 +9,21 @@ export function footerAfterPage(page: number, size: number, held: number): Foote
   return hasMorePages(page, size, held) ? 'more' : 'noMore'
 }
 
+/** a project as its detail shows it; money fields come formatted, `baifen_bi` is the percent raised */
+export interface CrowdProject {
+  id?: number | string
+  title?: string
+  title_img?: string
+  join_money?: string
+  amount?: number | string
+  join_num?: number | string
+  shenyu_time?: number | string
+  baifen_bi?: number | string
+  describe?: string
+  risk_instruction?: string
+  is_collect?: unknown
+}
+
 export interface PlanChoice { id: number | string; pid: number | string }
 export interface ChosenPlan { projectId: string; planId: string; pid: string }
 

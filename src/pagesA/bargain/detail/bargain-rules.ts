@@ -1,6 +1,40 @@
 // Rules of the bargain page that need nothing of the page: which actions the bar offers and the
 // folded ranking.
 
+import type { GoodsAttrGroup, GoodsDetail } from '@/components/goods/types'
+
+/** a row of the ranking (`rank`, `money`) or of a run's helpers (`cut`) */
+export interface BargainRankRow {
+  rank?: number | string
+  user_name?: string
+  money?: string
+  cut?: string
+}
+
+/** the run of the viewer or of the friend whose page this is */
+export interface BargainRun {
+  user_name?: string
+  formated_bargain_price?: string
+  cut_total?: string
+  helpers?: BargainRankRow[]
+}
+
+/** what one cut took off and left */
+export interface BargainCut {
+  bs_id?: unknown
+  cut_price?: string
+  bargain_price?: string
+  bargain_join?: unknown
+}
+
+export interface BargainDetailRecord {
+  goods_info?: GoodsDetail
+  run?: BargainRun | null
+  goods_properties?: GoodsAttrGroup[]
+  goods_img?: string[]
+  bargain_ranking?: BargainRankRow[]
+}
+
 /** rows of the ranking shown while it is folded */
 export const RANKING_FOLDED_ROWS = 10
 

@@ -5,10 +5,22 @@ import { pageLinks } from '@/common/page-links'
 
 export interface CrowdAddress { consignee?: string; mobile?: string; province?: string; city?: string; district?: string; address?: string }
 export interface CrowdPayment { pay_id: number; pay_code: string; pay_name: string }
+/** the chosen plan of the project, with the quantity asked */
+export interface CrowdPlanLine {
+  id?: number | string
+  pid?: number | string
+  title?: string
+  title_img?: string
+  name?: string
+  content?: string
+  formated_price?: string
+  number?: number
+}
 export interface CrowdCheckout {
   default_address?: CrowdAddress | null
-  cart_goods?: Record<string, any>
-  order?: Record<string, any>
+  cart_goods?: CrowdPlanLine
+  /** the order's amounts, formatted */
+  order?: { goods_amount?: string; shipping_fee?: string }
   total?: { amount_formated?: string; shipping_fee?: number | string }
   payment_list?: CrowdPayment[]
   error?: string

@@ -1,6 +1,12 @@
 // Rules of the flash-sale page that need nothing of the page: the quantity ceiling, the choice's
 // label, the stock shown and what the buy button says.
 import type { SalePhase } from '@/components/promotion/countdown'
+import type { AttrPriceReply } from '@/components/goods/types'
+
+/** the price of a choice in the sale, with the sale's own limit on it */
+export interface SeckillChoicePrice extends Partial<AttrPriceReply> {
+  sec_limit?: number | string
+}
 
 const num = (v: unknown) => Number(v) || 0
 
