@@ -1,8 +1,33 @@
 // Rules every distribution page shares: the routes, the server's custom texts over the catalogue,
 // the distributor state shown, the represent mode and the commission tag of a goods row.
 import { pageLink } from '@/common/page-links'
+import type { RequestFields } from '@/config/api/call'
+import { isRecord } from '@/store/reply'
 
 export type Rec = Record<string, any>
+
+/** the server's custom texts of one page, by label */
+export type DrpTexts = Record<string, unknown>
+
+/** the distributor's shop as the centre record carries it */
+export interface DrpShopInfo {
+  id?: number | string
+  user_id?: number | string
+  type?: number | string
+}
+
+/** the fields of the distributor record the shared rules read */
+export interface DrpCentreRecord {
+  error?: unknown
+  audit?: unknown
+  shop_info?: DrpShopInfo | null
+}
+
+/** the commission fields of a goods row */
+export interface DrpCommissionFields {
+  commission?: unknown
+  commission_money?: unknown
+}
 
 export const DRP_ROUTES = {
   centre: '/pagesA/drp/drp',
@@ -29,15 +54,15 @@ export const DRP_ROUTES = {
 } as const
 
 /** The custom texts of `code` in a reply, `{}` when the reply carries none; null when the server did not answer with success. */
-export function customTextsOf(reply: unknown, code: string): Rec | null {
+export function customTextsOf(reply: unknown, code: string): DrpTexts | null {
   const r = reply as { status?: unknown; data?: unknown } | undefined
   if (r?.status !== 'success') return null
-  const texts = r.data && typeof r.data === 'object' ? (r.data as Rec)[code] : undefined
-  return texts && typeof texts === 'object' ? (texts as Rec) : {}
+  const texts = isRecord(r.data) ? r.data[code] : undefined
+  return isRecord(texts) ? texts : {}
 }
 
 /** the server's text for `key`, or the catalogue's when that is missing or empty */
-export function textOr(texts: Rec | null | undefined, key: string, fallback: string): string {
+export function textOr(texts: DrpTexts | null | undefined, key: string, fallback: string): string {
   const text = texts?.[key]
   return typeof text === 'string' && text !== '' ? text : fallback
 }
@@ -45,7 +70,7 @@ export function textOr(texts: Rec | null | undefined, key: string, fallback: str
 /** What the centre shows for a record: the shop view, a notice (with its link), or the status picture alone. */
 export type CentreView = { kind: 'shop' } | { kind: 'notice'; key: string; link?: { key: string; url: string } } | { kind: 'picture' }
 
-export function centreView(record: Rec | null | undefined): CentreView {
+export function centreView(record: DrpCentreRecord | null | undefined): CentreView {
   const error = record?.error
   const audit = Number(record?.audit)
   if (error === undefined || error === null || error === '') return { kind: 'picture' }
@@ -67,25 +92,25 @@ export function centreView(record: Rec | null | undefined): CentreView {
 }
 
 /** the represent mode handed on to other pages: the shop's type when it is not 0 */
-export function representModel(record: Rec | null | undefined): number {
+export function representModel(record: DrpCentreRecord | null | undefined): number {
   return Number(record?.shop_info?.type) || 0
 }
 
 /** a goods row shows what it earns only when it pays commission and names an amount */
-export function showsCommission(row: Rec): boolean {
+export function showsCommission(row: DrpCommissionFields): boolean {
   const money = row?.commission_money
   return Number(row?.commission) === 1 && money !== undefined && money !== null && money !== '' && Number(money) !== 0
 }
 
 /** the hot-goods request of a record with a shop, null without one */
-export function hotGoodsRequest(record: Rec | null | undefined): Rec | null {
+export function hotGoodsRequest(record: DrpCentreRecord | null | undefined): RequestFields | null {
   const shop = record?.shop_info
   if (!shop || typeof shop !== 'object') return null
   return { id: shop.id, uid: shop.user_id, size: 10, page: 1, status: 4, model: representModel(record) }
 }
 
 /** the centre's four tiles: label key with its catalogue fallback, and where each opens */
-export function centreTiles(record: Rec, texts: Rec | null): Array<{ label: string; fallback: string; url: string }> {
+export function centreTiles(record: DrpCentreRecord, texts: DrpTexts | null): Array<{ label: string; fallback: string; url: string }> {
   const shop = record.shop_info ?? {}
   return [
     { label: 'drp_goods', fallback: 'lang.my_represent', url: pageLink(DRP_ROUTES.list, { shop_id: shop.id, parent_id: shop.user_id, model: representModel(record) }) },
