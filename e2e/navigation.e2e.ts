@@ -134,4 +134,19 @@ describe('navigation', () => {
     await page.waitForSelector('#app-closed', { timeout: 15000 })
     await expect(page.locator('#app-closed').textContent()).resolves.toBe('应用已关闭')
   })
+  it('a guest on a member page gets one login page, and the browser back leads out of it to the page', async () => {
+    const page = await openFresh()
+    await waitForHash(page, `#/${ENTRY}`)
+    const CENTRE = 'pagesA/videoShopping/index'
+    // the centre asks the shop several things at once; each is refused without a login
+    await page.evaluate((h) => (window.location.hash = h), `#/${CENTRE}`)
+    await waitForTop(page, 'pagesB/login/login')
+    await page.waitForTimeout(1000)
+    expect(await frameOf(page, 'pagesB/login/login').count()).toBe(1)
+    await page.goBack()
+    await waitForTop(page, CENTRE)
+    await page.waitForTimeout(1500)
+    expect(await frameOf(page, 'pagesB/login/login').count()).toBe(0)
+    await expect(topFrame(page).getAttribute('data-route')).resolves.toBe(CENTRE)
+  })
 })
