@@ -1,5 +1,8 @@
 // The category page's rules: column height, the whole-category tick and the search gate.
-import type { Rec } from '@/components/drp/drp-rules'
+import type { RequestFields } from '@/config/api/call'
+
+/** a category of the endorse tree, with its children */
+export type DrpCategory = { cat_id?: unknown; child?: DrpCategory[] }
 
 /** the phone whose window reports the bar inside it, so its columns take 74 units more */
 const TALL_BAR_MODEL = 'Redmi Note 7'
@@ -9,9 +12,9 @@ export function columnHeight(windowHeight: number, model: string): number {
 }
 
 /** the request that ticks or unticks a whole second-level category: every child id in list order */
-export function wholeCategoryRequest(second: Rec[], fId: unknown, flag: unknown): Rec {
+export function wholeCategoryRequest(second: DrpCategory[], fId: unknown, flag: unknown): RequestFields {
   const entry = second.find((s) => s.cat_id === fId)
-  const ids = Array.isArray(entry?.child) ? entry.child.map((c: Rec) => c.cat_id) : []
+  const ids = Array.isArray(entry?.child) ? entry.child.map((c) => c.cat_id) : []
   return { id: ids, cur_id: fId, type: Number(flag) === 1 ? 2 : 1 }
 }
 
