@@ -2,6 +2,7 @@
 // the distributor state shown, the represent mode and the commission tag of a goods row.
 import { pageLink } from '@/common/page-links'
 import type { RequestFields } from '@/config/api/call'
+import type { Id } from '@/components/goods/types'
 import { isRecord } from '@/store/reply'
 
 export type Rec = Record<string, any>
@@ -27,6 +28,16 @@ export interface DrpCentreRecord {
 export interface DrpCommissionFields {
   commission?: unknown
   commission_money?: unknown
+}
+
+/** a goods row of the distribution lists; `is_drp` 1 when the shop endorses it */
+export interface DrpGoods extends DrpCommissionFields {
+  goods_id: Id
+  goods_name?: string
+  goods_thumb?: string
+  shop_price_formated?: string
+  commission_money_formated?: string
+  is_drp?: number
 }
 
 export const DRP_ROUTES = {
