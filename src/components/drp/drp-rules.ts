@@ -30,6 +30,20 @@ export interface DrpCommissionFields {
   commission_money?: unknown
 }
 
+/** a reply of the shop as a distribution page reads it: `data` on success, the reason on a refusal */
+export type DrpReply<T = unknown> = { status?: unknown; data?: T; errors?: { message?: string } } | undefined
+
+/** a member of the distributor's team */
+export interface DrpMember {
+  user_id?: number | string
+  user_name?: string
+  user_picture?: string
+  shop_id?: number | string
+  shop_name?: string
+  child_num?: number | string
+  money_formated?: string
+}
+
 /** a goods row of the distribution lists; `is_drp` 1 when the shop endorses it */
 export interface DrpGoods extends DrpCommissionFields {
   goods_id: Id
