@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { defineComponent } from 'vue'
@@ -13,6 +13,19 @@ const HomePopupsStub = defineComponent({
   name: 'HomePopups',
   props: ['versionShow', 'versionId', 'bonusShow', 'bonusImage', 'customerShow', 'imgShare'],
   render: () => null,
+})
+
+// the page loads some of its parts and texts apart; on a busy machine those loads can still be out when the
+// file ends, so the file waits for them before its environment goes
+afterAll(async () => {
+  await Promise.all([
+    import('@/components/visualization/top-catalog/Frontend.vue'),
+    import('@/components/oruProductPick/oruProductPick.vue'),
+    import('@/components/oruFilterTop/oruFilterTop.vue'),
+    import('./components/HomePopups.vue'),
+    import('./consult-save'),
+    import('@/common/fixed-texts'),
+  ])
 })
 
 beforeEach(() => {
