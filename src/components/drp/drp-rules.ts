@@ -5,8 +5,6 @@ import type { RequestFields } from '@/config/api/call'
 import type { Id } from '@/components/goods/types'
 import { isRecord } from '@/store/reply'
 
-export type Rec = Record<string, any>
-
 /** the server's custom texts of one page, by label */
 export type DrpTexts = Record<string, unknown>
 
@@ -15,6 +13,35 @@ export interface DrpShopInfo {
   id?: number | string
   user_id?: number | string
   type?: number | string
+  shop_name?: string
+  user_picture?: string
+  open_time_formated?: string
+  receive_type_format?: DrpRenewMethod[]
+  pending_money?: string | number
+  settled_money?: string | number
+}
+
+/** one way the distributor's card can be renewed */
+export interface DrpRenewMethod {
+  type: string
+  name?: string
+}
+
+/** a goods a membership card gives or sells */
+export interface DrpCardGoods {
+  goods_id?: number | string
+  goods_name?: string
+  rec_type?: number | string
+}
+
+/** a membership card with its rights and the goods it comes with */
+export interface DrpCard {
+  id?: number | string
+  name?: string
+  price_formated?: string
+  receive_value_arr?: { value?: string | number }
+  user_membership_card_rights_list?: Array<{ name?: string }>
+  goods_list?: DrpCardGoods[]
 }
 
 /** the fields of the distributor record the shared rules read */
@@ -22,6 +49,7 @@ export interface DrpCentreRecord {
   error?: unknown
   audit?: unknown
   shop_info?: DrpShopInfo | null
+  membership_card_info?: DrpCard | null
 }
 
 /** the commission fields of a goods row */

@@ -1,9 +1,7 @@
 // The application page's rules: the card index, the application sent, and what a submit does first.
 import { FIXED_TEXT } from '@/common/fixed-texts'
 import type { RequestFields } from '@/config/api/call'
-
-/** a distributor card; `receive_value_arr.value` is its points price */
-export type DrpCard = { id?: unknown; receive_value_arr?: { value?: unknown } }
+import type { DrpCard } from '@/components/drp/drp-rules'
 
 /** the card position after a previous (-1) or next (+1) tap, kept within the list */
 export function movedIndex(index: number, delta: number, length: number): number {

@@ -2,7 +2,15 @@
 import type { RequestFields } from '@/config/api/call'
 
 /** a category of the endorse tree, with its children */
-export type DrpCategory = { cat_id?: unknown; child?: DrpCategory[] }
+export interface DrpCategory {
+  cat_id: number
+  cat_name?: string
+  /** 1 while the shop represents it */
+  is_drp?: number
+  child?: DrpCategory[]
+  touch_catads?: string
+  touch_catads_url?: string
+}
 
 /** the phone whose window reports the bar inside it, so its columns take 74 units more */
 const TALL_BAR_MODEL = 'Redmi Note 7'
