@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { devtoolsHookOff, iconFontFile, startPreload } from './scripts/vite-plugins.ts'
+import { devtoolsHookOff, iconFontFile, inlineStartScript, startPreload } from './scripts/vite-plugins.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // every launch needs these: the default catalogue (also every other language's fallback), the entry page and the home tab it ends on.
@@ -27,11 +27,13 @@ const define = {
   __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
 }
 
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), devtoolsHookOff(), iconFontFile(root), startPreload(START_MODULES, root, START_LATER_FROM)],
+  plugins: [vue(), devtoolsHookOff(), iconFontFile(root), startPreload(START_MODULES, root, START_LATER_FROM), inlineStartScript('src/launch-request.ts', root, define, alias)],
   define,
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 300,

@@ -90,6 +90,22 @@ describe('start-up', () => {
     expect(await readStorage(page, 'configData')).toBeNull()
   })
 
+  // the page sends the configuration request before the app's code has arrived; the app takes that reply
+  it('asks for the configuration once per launch, from the page itself rather than the app files', async () => {
+    const { page } = await shop.newPage()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.enable')
+    const senders: string[] = []
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (new URL(e.request.url).pathname !== CONFIG_PATH) return
+      const frames = e.initiator.stack?.callFrames ?? []
+      senders.push(frames.length ? new URL(frames[frames.length - 1].url).pathname : e.initiator.type)
+    })
+    await page.goto(shop.url, { waitUntil: 'networkidle' })
+    expect(senders).toEqual(['/'])
+    expect(await readStorage(page, 'configData')).toMatchObject({ shop_title: 'Kestrova家具商城' })
+  })
+
   it('keeps a logged-in token in the header', async () => {
     const { page } = await shop.newPage({ storage: { token: 'sample-token' } })
     const firstConfig = page.waitForRequest(isConfigRequest)

@@ -1,7 +1,7 @@
 // Build steps of the start-up: what index.html asks for at once, and the icon font as a file of its own.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { build, type AliasOptions, type HtmlTagDescriptor, type Plugin } from 'vite'
 
 interface ChunkLike {
   type: 'chunk'
@@ -112,5 +112,42 @@ export function devtoolsHookOff(): Plugin {
     enforce: 'pre',
     resolveId: (id) => (id === '@vue/devtools-api' ? DEVTOOLS_OFF : null),
     load: (id) => (id === DEVTOOLS_OFF ? 'export function setupDevtoolsPlugin() {}\n' : null),
+  }
+}
+
+/**
+ * Builds `entry` on its own into one small classic script and puts it into index.html ahead of the
+ * app's files, so it runs while they are still downloading (the launch's first request goes out then).
+ */
+export function inlineStartScript(entry: string, root: string, define: Record<string, string>, alias: AliasOptions): Plugin {
+  return {
+    name: 'kestrova-inline-start-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html): Promise<string> {
+        const out = await build({
+          configFile: false,
+          root,
+          logLevel: 'warn',
+          mode: 'production',
+          define,
+          resolve: { alias },
+          build: {
+            write: false,
+            target: 'es2020',
+            minify: true,
+            lib: { entry: resolve(root, entry), formats: ['iife'], name: 'kestrovaStart', fileName: 'start' },
+          },
+        })
+        const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
+        const chunk = outputs.find((o) => o.type === 'chunk')
+        if (!chunk || chunk.type !== 'chunk') throw new Error(`inline start script: ${entry} built to nothing`)
+        // before the first script or style sheet: a script after a style sheet would wait for it to arrive
+        const at = html.search(/<(script|link)\b/)
+        if (at < 0) throw new Error('inline start script: index.html has no script to go before')
+        return `${html.slice(0, at)}<script>${chunk.code.trim()}</script>\n    ${html.slice(at)}`
+      },
+    },
   }
 }

@@ -4,23 +4,17 @@
 // not a reply resolves as a failed reply carrying a network text, shown once.
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { request as httpRequest, type HttpMethod, type HttpResponse, type HttpError } from '@/platform/http'
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast, hideLoading } from '@/platform/feedback'
 import { NETWORK_ERROR_CODE, type ServerReply } from './types'
 import { networkErrorText } from './network-text'
 import { openLoginPage } from './login-declined'
+import { CLIENT_TIMEOUT_MS, requestHeaders } from './request-headers'
 
-export const CLIENT_TIMEOUT_MS = 30000
 /** delay before the login page opens after the server ended the login */
 export const LOGIN_REDIRECT_DELAY_MS = 200
 
-export function requestHeaders(): Record<string, string> {
-  return {
-    'Content-Type': 'application/json',
-    token: String(getStorageSync(STORAGE_KEYS.token) ?? ''),
-    'X-Client-Hash': String(getStorageSync(STORAGE_KEYS.clientHash) ?? ''),
-  }
-}
+export { CLIENT_TIMEOUT_MS, requestHeaders }
 
 export function isServerReply(body: unknown): body is ServerReply {
   return !!body && typeof body === 'object' && !Array.isArray(body) && typeof (body as ServerReply).status === 'string'

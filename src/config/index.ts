@@ -1,5 +1,5 @@
 // Base settings, fixed at build time. An empty website URL means "the origin the app is served from".
-import { servedOrigin } from '@/platform/app'
+import { servedOrigin } from '@/platform/app/origin'
 
 function resolveWebsiteUrl(): string {
   const configured = __KESTROVA_WEBSITE_URL__.replace(/\/+$/, '')

@@ -2,7 +2,7 @@
 // request client and its hooks; "direct" ones send the same three headers with
 // none of the hooks (no client-hash keeping, no logout on 12/102). Both resolve
 // with a ServerReply and never reject.
-import { websiteUrl } from '@/config'
+import { apiUrl } from './api-url'
 import { http, requestHeaders, transportFailure, isServerReply } from '@/common/request'
 import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
 import type { ServerReply } from '@/common/types'
@@ -10,9 +10,7 @@ import type { OperationName } from './operations'
 import type { Operation } from './operations/types'
 import { findOperation, operationNow } from './operation-lookup'
 
-export function apiUrl(path: string): string {
-  return websiteUrl + path
-}
+export { apiUrl }
 
 /** the fields of one request, handed to the server as they are */
 export type RequestFields = Record<string, unknown>

@@ -87,7 +87,4 @@ export function onAppHidden(onHidden: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', listener)
 }
 
-/** Scheme and host the app was served from; "http://localhost" outside a browser. */
-export function servedOrigin(): string {
-  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
-}
+export { servedOrigin } from './origin'

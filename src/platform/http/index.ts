@@ -1,6 +1,9 @@
 // HTTP client of the phone runtime: JSON bodies, query strings for GET, headers,
 // a per-request time-out and readable response headers. Any HTTP status that
 // arrives resolves; only a transport failure (no connection, time-out) rejects.
+import { fetchRequest } from './fetch-request'
+import { takeEarly } from './early'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface HttpRequestOptions {
@@ -29,19 +32,9 @@ export type HttpTransport = (options: HttpRequestOptions) => Promise<HttpRespons
 
 export const DEFAULT_TIMEOUT_MS = 60000
 
-export function buildQuery(data: HttpRequestOptions['data']): string {
-  if (!data || Array.isArray(data)) return ''
-  const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(data)) {
-    if (v === undefined || v === null) continue
-    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  const s = params.toString()
-  return s ? `?${s}` : ''
-}
+export { buildQuery } from './fetch-request'
 
 export const fetchTransport: HttpTransport = async (options) => {
-  const method = options.method ?? 'GET'
   const controller = new AbortController()
   const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS
   let timedOut = false
@@ -50,13 +43,21 @@ export const fetchTransport: HttpTransport = async (options) => {
     controller.abort()
   }, timeout)
   try {
-    const url = method === 'GET' ? options.url + buildQuery(options.data) : options.url
-    const res = await fetch(url, {
-      method,
-      headers: options.header,
-      body: method === 'GET' || options.data == null ? undefined : JSON.stringify(options.data),
-      signal: controller.signal,
-    })
+    const r = fetchRequest(options)
+    const send = () => fetch(r.url, { method: r.method, headers: r.headers, body: r.body, signal: controller.signal })
+    const early = takeEarly(r)
+    let res: Response
+    if (!early) res = await send()
+    else {
+      // the time-out runs from now, as for a request sent now
+      controller.signal.addEventListener('abort', early.abort)
+      try {
+        res = await early.response
+      } catch (e) {
+        if (timedOut) throw e
+        res = await send()
+      }
+    }
     const text = await res.text()
     let data: unknown = text
     try {
