@@ -20,3 +20,9 @@ export async function outcome(p: Promise<unknown>): Promise<'pending' | 'resolve
   await flush()
   return result
 }
+
+/** Waits until the next frame has been drawn and the work queued behind it has run. */
+export async function afterPaint(): Promise<void> {
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await flush()
+}

@@ -6,7 +6,7 @@ import type { AppState, RootState } from '@/store/types'
 export { recordRouter, type RouterMove, type RouterRecorder, type RouterRecorderOptions } from './router'
 export { recordFeedback, recordEvents, type FeedbackAnswers, type FeedbackListeners, type FeedbackRecorder } from './feedback'
 export { fakeServer, success, failed, type Answer, type FakeServerOptions, type FakeServer, type SeenRequest } from './server'
-export { deferred, flush, outcome } from './async'
+export { afterPaint, deferred, flush, outcome } from './async'
 
 /** Starts every key afresh in memory. */
 export function freshStorage(): void {

@@ -9,6 +9,7 @@ import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
 import { setRouterImpl } from '@/platform/router'
 import { setScanImpl } from '@/platform/scan'
 import { setLiveImpl, type ChannelsLiveOptions } from '@/platform/live'
+import { afterPaint } from '@/test-utils'
 import OruSlide from './slide/Frontend.vue'
 import OruBlank from './blank/Frontend.vue'
 import OruCategoryNav from './category-nav/Frontend.vue'
@@ -52,13 +53,13 @@ function store(category: { cateGoodsList: unknown[] } = { cateGoodsList: [] }) {
   })
 }
 
-function mountModule(component: object, props: Record<string, unknown>, category?: { cateGoodsList: unknown[] }) {
+function mountModule(component: object, props: Record<string, unknown>, category?: { cateGoodsList: unknown[] }, mocks: Record<string, unknown> = {}) {
   return mount(component, {
     props,
     global: {
       plugins: [store(category)],
       mixins: [globalMixin as ComponentOptions],
-      mocks: { $t: (k: string) => k, $outerHref: () => {}, $isLogin: () => !!props.loggedIn },
+      mocks: { $t: (k: string) => k, $outerHref: () => {}, $isLogin: () => !!props.loggedIn, ...mocks },
       stubs: { Swipe: { template: '<div><slot /></div>' }, SwipeItem: { template: '<div><slot /></div>' }, CountDown: true, 'currency-price': true, 'oru-product-list': true, OruProductList: true },
     },
   })
@@ -83,6 +84,18 @@ describe('designer modules', () => {
       ['updateGlobalBgColor', { bgColor: '#ff0000' }],
       ['updateGlobalBgColor', { bgColor: '#00ff00' }],
     ])
+  })
+
+  it('a carousel shows its first slide alone until the screen is drawn, then starts with every slide', async () => {
+    const taps: string[] = []
+    const module = { isStyleSel: '0', list: [{ img: '/a.svg', url: '/pages/a' }, { img: '/b.svg' }] }
+    const w = mountModule(OruSlide, { module }, undefined, { $outerHref: (link: string) => void taps.push(link) })
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/a.svg'])
+    await w.find('.v-slide__first').trigger('click')
+    await afterPaint()
+    expect(w.find('.v-slide__first').exists()).toBe(false)
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/a.svg', '/b.svg'])
+    expect(taps).toEqual(['/pages/a'])
   })
 
   it('stacked slides fall back to the goods image', () => {

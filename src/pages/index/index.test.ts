@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { afterPaint } from '@/test-utils'
 import { createStore } from 'vuex'
 import { defineComponent } from 'vue'
 import { setStorageBackend, memoryBackend, setStorageSync, getStorageSync } from '@/platform/storage'
@@ -56,6 +57,8 @@ async function mountHome(offered: string, query: Record<string, string> = {}) {
   })
   ;(HomePage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, query)
   await flushPromises()
+  // the update offer is asked for once the first screen is drawn
+  await afterPaint()
   return w
 }
 

@@ -159,4 +159,34 @@ export function onScrollFrames(onFrame: () => void): () => void {
     if (frame) cancelAnimationFrame(frame)
   }
 }
+/** a page in the background draws no frames: what waits for one runs after this long all the same */
+export const PAINT_WAIT_CAP_MS = 200
+
+/**
+ * Runs `run` once the next frame has been drawn (or after `PAINT_WAIT_CAP_MS` when no frame comes, as in
+ * a background tab), so work the first screen does not need waits until that screen is on show.
+ * Gives the function that cancels it.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let done = false
+  let after: ReturnType<typeof setTimeout> | undefined
+  const once = () => {
+    if (done) return
+    done = true
+    cancel()
+    run()
+  }
+  // a frame's callback comes before that frame is drawn; a task queued from it runs after
+  const frame = requestAnimationFrame(() => (after = setTimeout(once, 0)))
+  const cap = setTimeout(once, PAINT_WAIT_CAP_MS)
+  function cancel() {
+    cancelAnimationFrame(frame)
+    clearTimeout(cap)
+    if (after !== undefined) clearTimeout(after)
+  }
+  return () => {
+    done = true
+    cancel()
+  }
+}
 export { onKeyboardHeightChange, setKeyboardSource, type KeyboardSource } from './keyboard'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSelectorQuery, measureElement, modelFromUserAgent, pageScrollTo, platformFromUserAgent, setPageScroller, upx2px } from './index'
+import { afterNextPaint, PAINT_WAIT_CAP_MS, createSelectorQuery, measureElement, modelFromUserAgent, pageScrollTo, platformFromUserAgent, setPageScroller, upx2px } from './index'
 
 describe('system', () => {
   it.each([
@@ -41,5 +41,34 @@ describe('system', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     pageScrollTo({ scrollTop: 1 })
     expect(seen).toHaveLength(2)
+  })
+})
+
+describe('after the next paint', () => {
+  it('runs once after the next frame, or after the cap when no frame comes, and not at all once cancelled', async () => {
+    vi.useFakeTimers()
+    try {
+      const frames: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+      vi.stubGlobal('cancelAnimationFrame', () => {})
+      const runs: string[] = []
+      afterNextPaint(() => runs.push('framed'))
+      afterNextPaint(() => runs.push('background'))
+      const cancelled = afterNextPaint(() => runs.push('cancelled'))
+      cancelled()
+      // the first frame comes: its work runs in the task after it, not inside the frame
+      frames[0](0)
+      expect(runs).toEqual([])
+      vi.advanceTimersByTime(0)
+      expect(runs).toEqual(['framed'])
+      // no frame for the others: the cap lets the second run, once
+      vi.advanceTimersByTime(PAINT_WAIT_CAP_MS)
+      frames[1](0)
+      vi.advanceTimersByTime(PAINT_WAIT_CAP_MS)
+      expect(runs).toEqual(['framed', 'background'])
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
   })
 })
