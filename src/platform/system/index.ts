@@ -37,10 +37,24 @@ export function modelFromUserAgent(ua: string): string {
   return apple ? apple[1] : 'browser'
 }
 
+// Reading the window's size makes the browser lay out the page first when anything changed since the last
+// layout, which in the middle of drawing a screen costs as much as the layout itself. The size is read once
+// and again only after the window was resized.
+let viewport: { width: number; height: number } | null = null
+let watchingResize = false
+
+function viewportSize(): { width: number; height: number } {
+  if (!watchingResize) {
+    watchingResize = true
+    window.addEventListener('resize', () => (viewport = null), { passive: true })
+  }
+  viewport ??= { width: window.innerWidth, height: window.innerHeight }
+  return viewport
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = navigator.userAgent
-  const width = window.innerWidth
-  const height = window.innerHeight
+  const { width, height } = viewportSize()
   return {
     windowWidth: width,
     windowHeight: height,
@@ -59,7 +73,7 @@ export function getSystemInfoSync(): SystemInfo {
 export const getSystemInfo = (): Promise<SystemInfo> => Promise.resolve(getSystemInfoSync())
 
 /** Converts layout units to pixels (750 units are the window width); small non-zero values stay at least one pixel. */
-export function upx2px(units: number, windowWidth = window.innerWidth): number {
+export function upx2px(units: number, windowWidth = viewportSize().width): number {
   if (!units) return 0
   const px = (units / DESIGN_WIDTH) * windowWidth
   const rounded = Math.floor(px + 1e-4)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, PAINT_WAIT_CAP_MS, createSelectorQuery, measureElement, modelFromUserAgent, pageScrollTo, platformFromUserAgent, setPageScroller, upx2px } from './index'
+import { afterNextPaint, getSystemInfoSync, PAINT_WAIT_CAP_MS, createSelectorQuery, measureElement, modelFromUserAgent, pageScrollTo, platformFromUserAgent, setPageScroller, upx2px } from './index'
 
 describe('system', () => {
   it.each([
@@ -69,6 +69,30 @@ describe('after the next paint', () => {
     } finally {
       vi.useRealTimers()
       vi.unstubAllGlobals()
+    }
+  })
+})
+
+describe('window size', () => {
+  it('is read once and again only after the window was resized', () => {
+    const own = Object.getOwnPropertyDescriptor(window, 'innerWidth')
+    let width = 390
+    let reads = 0
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => (reads++, width) })
+    try {
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfoSync().windowWidth).toBe(390)
+      expect(upx2px(750)).toBe(390)
+      width = 780
+      expect(getSystemInfoSync().windowWidth).toBe(390)
+      expect(reads).toBe(1)
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfoSync().windowWidth).toBe(780)
+      expect(upx2px(750)).toBe(780)
+    } finally {
+      if (own) Object.defineProperty(window, 'innerWidth', own)
+      else delete (window as { innerWidth?: number }).innerWidth
+      window.dispatchEvent(new Event('resize'))
     }
   })
 })
