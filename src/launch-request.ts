@@ -7,5 +7,9 @@ import { requestHeaders } from './common/request-headers'
 import { apiUrl } from './config/api/api-url'
 import { commonOperations } from './config/api/operations/common'
 
-const config = commonOperations.find((o) => o.name === 'getShopConfig')
-if (config) sendEarly({ url: apiUrl(config.path), method: config.method, data: {}, header: requestHeaders() })
+try {
+  const config = commonOperations.find((o) => o.name === 'getShopConfig')
+  if (config) sendEarly({ url: apiUrl(config.path), method: config.method, data: {}, header: requestHeaders() })
+} catch {
+  // storage out of reach, say: the app asks on its own, as it always can
+}
