@@ -59,6 +59,8 @@ describe('order detail', () => {
     await done.locator('.done-page__pay').click()
     await page.getByRole('button', { name: '确认支付' }).click(WAIT)
     await expect.poll(() => orderState.orders.find((o) => o.order_id === order.order_id)?.pay_status, WAIT).toBe(2)
+    // a paid order leads on to the order list; the shopper opens the order again from there
+    await waitForTopOf(page, 'pagesB/order/order')
     const again = await openDetail(page, order.order_id)
     await expect.poll(() => again.locator('.od-bar button').allTextContents(), WAIT).toEqual(['付款'])
   })
