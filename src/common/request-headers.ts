@@ -1,9 +1,7 @@
-// The three headers every request carries, read from storage when the request is made,
-// and the request client's time-out. The launch's early request builds its headers here too.
+// The three headers every request carries, read from storage when the request is made.
+// The launch's early request builds its headers here too.
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { getStorageSync } from '@/platform/storage'
-
-export const CLIENT_TIMEOUT_MS = 30000
 
 export function requestHeaders(): Record<string, string> {
   return {

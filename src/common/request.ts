@@ -9,12 +9,13 @@ import { showToast, hideLoading } from '@/platform/feedback'
 import { NETWORK_ERROR_CODE, type ServerReply } from './types'
 import { networkErrorText } from './network-text'
 import { openLoginPage } from './login-declined'
-import { CLIENT_TIMEOUT_MS, requestHeaders } from './request-headers'
+import { requestHeaders } from './request-headers'
 
+export const CLIENT_TIMEOUT_MS = 30000
 /** delay before the login page opens after the server ended the login */
 export const LOGIN_REDIRECT_DELAY_MS = 200
 
-export { CLIENT_TIMEOUT_MS, requestHeaders }
+export { requestHeaders }
 
 export function isServerReply(body: unknown): body is ServerReply {
   return !!body && typeof body === 'object' && !Array.isArray(body) && typeof (body as ServerReply).status === 'string'

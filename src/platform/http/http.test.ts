@@ -4,7 +4,7 @@ import { sendEarly } from './early'
 
 type Call = { url: string; method: string; headers: Record<string, string>; body?: string }
 
-/** a fetch that records each call and answers with `reply(call)`; `held` calls wait for `release()` */
+/** a fetch that records each call and answers with `reply(call)`; an abort of its signal rejects it */
 function fakeFetch(reply: (c: Call) => Response | Promise<Response> = () => Response.json({ status: 'success' })) {
   const calls: Call[] = []
   const fn = vi.fn((url: string, init: RequestInit) => {
