@@ -8,6 +8,8 @@ export const FIXED_TEXT = {
   ...LAUNCH_TEXT,
   goodsNotLoaded: '请稍候重试！',
   tryAgainLater: '请稍后重试！',
+  listLoadFailed: '加载失败',
+  listRetry: '重新加载',
   privacyTitle: '隐私政策',
   chatEmpty: '发送消息不能为空',
   chatSending: '发送中...',

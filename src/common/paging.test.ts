@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/test-utils'
-import { PagedRows, askPage, footerOf, hasMorePages, mergePage, mergeReplyPage, nextPage, pageAfter, pageFailed, pageReceived, startCursor } from './paging'
+import { PagedRows, rowsOfReply, askPage, footerOf, hasMorePages, mergePage, mergeReplyPage, nextPage, pageAfter, pageFailed, pageReceived, startCursor } from './paging'
 
 describe('mergePage', () => {
   it.each([
@@ -153,5 +153,48 @@ describe('PagedRows', () => {
     expect(list.footer).toBe('more')
     expect(error).toHaveBeenCalled()
     error.mockRestore()
+  })
+
+  it('keeps the reason of a failed page until a page comes, and steps the counter back to the last page held', async () => {
+    const list = new PagedRows<string>(2)
+    await list.reload(async (p) => rowsOf(p, 2))
+    await list.more(async () => ({ refused: '服务器开小差了' }))
+    expect([list.failure, list.cursor.page, list.footer, list.rows.length]).toEqual(['服务器开小差了', 1, 'more', 2])
+    await list.more(async () => null)
+    expect(list.failure).toBe('')
+    const asked: number[] = []
+    await list.more(async (p) => (asked.push(p), rowsOf(p, 2)))
+    expect([asked, list.failure, list.cursor.page]).toEqual([[2], null, 2])
+  })
+
+  it('empties the list when its first page fails, so an earlier filter\'s rows never stand under the new one', async () => {
+    const list = new PagedRows<string>(2)
+    await list.reload(async (p) => rowsOf(p, 2))
+    await list.reload(async () => ({ refused: 'no' }))
+    expect([list.rows, list.failure, list.footer]).toEqual([[], 'no', 'more'])
+  })
+
+  it('forgets rows, failure and answer on clear, and drops a page still out', async () => {
+    const list = new PagedRows<string>(2)
+    await list.reload(async () => ({ refused: 'no' }))
+    const late = deferred<string[]>()
+    const out = list.reload(() => late.promise)
+    list.clear()
+    late.resolve(['late'])
+    expect(await out).toBe(false)
+    expect([list.rows, list.failure, list.answered, list.cursor.page]).toEqual([[], null, false, 0])
+  })
+})
+
+describe('rowsOfReply', () => {
+  it.each([
+    ['the rows of a success', { status: 'success', data: [1, 2] }, undefined, [1, 2]],
+    ['the rows under a field', { status: 'success', data: { list: [3] } }, (d: unknown) => (d as { list?: unknown })?.list, [3]],
+    ['the message of a refusal', { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } }, undefined, { refused: '服务器开小差了' }],
+    ['no reason for a refusal without one', { status: 'failed', data: null }, undefined, { refused: '' }],
+    ['no reason for a success without a list', { status: 'success', data: {} }, undefined, { refused: '' }],
+    ['no reason for no reply', undefined, undefined, { refused: '' }],
+  ])('gives %s', (_name, reply, pick, expected) => {
+    expect(rowsOfReply(reply, pick)).toEqual(expected)
   })
 })

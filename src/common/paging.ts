@@ -68,18 +68,34 @@ export function footerOf(c: PageCursor, held: number): PageFooter {
   return nextPage(c, held) === null ? 'noMore' : 'more'
 }
 
-/** The rows of one page as a list, or null when the reply carries none (then the page counts as failed). */
-export type PageFetch<T> = (page: number, size: number) => Promise<readonly T[] | null>
+/** A page the shop refused or that did not come: the reason to show (the server's message), '' when none was given. */
+export interface PageRefusal {
+  refused: string
+}
+
+/** The rows of one page as a list, a refusal with its reason, or null when the reply carries none (both count as failed). */
+export type PageFetch<T> = (page: number, size: number) => Promise<readonly T[] | PageRefusal | null>
+
+/** The rows of a reply in the shop's envelope (`pick` finds them in `data`), or why there are none. */
+export function rowsOfReply<T>(reply: unknown, pick: (data: unknown) => unknown = (data) => data): readonly T[] | PageRefusal {
+  const r = reply as { status?: unknown; data?: unknown; errors?: { message?: unknown } } | null | undefined
+  if (r?.status === 'failed') return { refused: typeof r.errors?.message === 'string' ? r.errors.message : '' }
+  const rows = r && typeof r === 'object' ? pick(r.data) : undefined
+  return Array.isArray(rows) ? (rows as T[]) : { refused: '' }
+}
 
 /**
  * A list a page holds itself: page 1 replaces, later pages append, the next page is asked only while every page
- * so far came full and no request is out; a failed page is asked again; a reload outdates replies still out.
+ * so far came full and no request is out; a failed page leaves the counter on the last page held, so the footer
+ * and the bottom ask for it again; a reload outdates replies still out.
  */
 export class PagedRows<T> {
   rows: T[] = []
   cursor: PageCursor
   /** true once a reply (rows or a failure) came for the list held, so an empty list can say so */
   answered = false
+  /** why the last page asked did not come ('' when the shop gave no reason), null while the last page came */
+  failure: string | null = null
   /** counts reloads, so a late reply of the list before a reload never lands */
   generation = 0
 
@@ -107,10 +123,19 @@ export class PagedRows<T> {
     return page === null ? Promise.resolve(false) : this.ask(page, fetch)
   }
 
+  /** Empties the list without asking, as before its first page (a new filter whose page 1 is not asked yet). */
+  clear(): void {
+    this.generation++
+    this.rows = []
+    this.cursor = startCursor(this.cursor.size)
+    this.answered = false
+    this.failure = null
+  }
+
   async ask(page: number, fetch: PageFetch<T>): Promise<boolean> {
     const generation = this.generation
     this.cursor = askPage(this.cursor, page)
-    let rows: readonly T[] | null = null
+    let rows: readonly T[] | PageRefusal | null = null
     try {
       rows = await fetch(page, this.cursor.size)
     } catch (e) {
@@ -119,9 +144,13 @@ export class PagedRows<T> {
     if (generation !== this.generation || this.cursor.asking !== page) return false
     this.answered = true
     if (!Array.isArray(rows)) {
+      this.failure = (rows as PageRefusal | null)?.refused ?? ''
       this.cursor = pageFailed(this.cursor)
+      // a failed first page holds nothing of the list it replaces
+      if (page === 1) this.rows = []
       return false
     }
+    this.failure = null
     this.rows = page > 1 ? [...this.rows, ...rows] : [...rows]
     this.cursor = pageReceived(this.cursor)
     return true

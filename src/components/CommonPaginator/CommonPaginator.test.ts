@@ -41,6 +41,16 @@ describe('CommonPaginator', () => {
     expect(list.find('[data-test="paginator-footer"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['the server\'s message', '服务器开小差了', '服务器开小差了'],
+    ['a failure text when the shop gave none', '', '加载失败'],
+  ])('shows %s and a retry in place of the empty state when the first page failed', async (_name, failure, text) => {
+    const list = mountList({ rows: [], footer: 'more', failure })
+    expect([list.find('.empty').exists(), list.find('[data-test="paginator-failed"]').text()]).toEqual([false, `${text}重新加载`])
+    await list.find('[data-test="paginator-retry"]').trigger('click')
+    expect(list.emitted('retry')).toHaveLength(1)
+  })
+
   it('draws only a slice of a long list and keeps the space of the rest', () => {
     const list = mountList({ rows: rows(500) })
     const drawn = list.findAll('.row').length

@@ -2,6 +2,7 @@
 // which field explains it), the checkout link with the activity's order type, and the limit check.
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pageLinks } from '@/common/page-links'
+import { submitOnce, wasSent } from '@/common/submit-guard'
 
 /** how a page's purchase reply says no: only `error` 1, or any `error` but 0 */
 export type RefusedWhen = 'one' | 'notZero'
@@ -63,16 +64,15 @@ export interface ActivityBuy {
  * refusal is toasted. Resolves with the accepted reply's data, or null (refused, busy, or no answer).
  */
 export async function sendActivityBuy(gate: { buying: boolean }, buy: ActivityBuy): Promise<BuyReply | null> {
-  if (gate.buying) return null
-  gate.buying = true
-  showLoading({ title: buy.t(buy.title ?? 'lang.loading'), mask: true })
-  let reply: unknown
-  try {
-    reply = await buy.dispatch(buy.action, buy.payload)
-  } finally {
-    hideLoading()
-    gate.buying = false
-  }
+  const reply = await submitOnce(gate, 'buying', async () => {
+    showLoading({ title: buy.t(buy.title ?? 'lang.loading'), mask: true })
+    try {
+      return await buy.dispatch(buy.action, buy.payload)
+    } finally {
+      hideLoading()
+    }
+  })
+  if (!wasSent(reply)) return null
   const outcome = buyOutcome(reply, buy.rule)
   if (outcome.kind === 'refused') showToast({ title: outcome.text, icon: 'none' })
   return outcome.kind === 'accepted' ? outcome.data : null

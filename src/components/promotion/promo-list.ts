@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { useStore } from 'vuex'
 import { navigateTo } from '@/platform/router'
-import { PagedRows } from '@/common/paging'
+import { PagedRows, rowsOfReply } from '@/common/paging'
 import type { ListFilter, SortTab } from './list-sort'
 
 export type ListFetch = (page: number, size: number, filter: ListFilter, keywords: string) => Promise<unknown>
@@ -14,10 +14,7 @@ const PAGE_SIZE = 10
 export function usePagedList<T>(fetchPage: (page: number, size: number) => Promise<unknown>) {
   const rows = reactive(new PagedRows<T>(PAGE_SIZE)) as PagedRows<T>
   const oruLoading = ref(true)
-  const fetch = async (page: number, size: number): Promise<T[] | null> => {
-    const reply = (await fetchPage(page, size)) as { data?: unknown } | undefined
-    return Array.isArray(reply?.data) ? (reply.data as T[]) : null
-  }
+  const fetch = async (page: number, size: number) => rowsOfReply<T>(await fetchPage(page, size))
   const reload = async () => {
     await rows.reload(fetch)
     oruLoading.value = false
