@@ -37,7 +37,7 @@ describe('video-commerce earnings', () => {
     await toBottom(page, 'commission')
     await expect.poll(() => rows.count(), WAIT).toBe(19)
     await toBottom(page, 'commission')
-    await expect.poll(() => log.locator('[data-test=promoter-footer]').textContent(), WAIT).toBe('没有更多了')
+    await expect.poll(() => log.locator('[data-test=paginator-footer]').textContent(), WAIT).toBe('没有更多了')
 
     await page.evaluate(() => (window.location.hash = '#/pagesA/videoShopping/order'))
     const orders = await waitForTopOf(page, 'pagesA/videoShopping/order')
@@ -54,6 +54,6 @@ describe('video-commerce earnings', () => {
     const income = await waitForTopOf(page, 'pagesA/videoShopping/income')
     await income.locator('.oru-not-content, [class*=not-content]').first().waitFor(WAIT)
     expect(await income.locator('[data-test=promoter-row]').count()).toBe(0)
-    expect(await income.locator('[data-test=promoter-footer]').count()).toBe(0)
+    expect(await income.locator('[data-test=paginator-footer]').count()).toBe(0)
   })
 })

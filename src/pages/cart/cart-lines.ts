@@ -7,13 +7,10 @@ import { CART_GROUPS } from '@/store/mutation-types'
 import { cannotTick, shopLines, toggleLine, toggleShop } from './cart-rules'
 import type { CartGoods, CartShopGroup as ShopGroup, CartTotals } from './cart-types'
 
-export const GUESS_PAGE_SIZE = 10
-
 interface ShoppingState {
   goodsCartList?: unknown
   checkedGoods?: number[][]
   checkedShop?: boolean[]
-  goodsGuessList?: unknown
   cartCouponsList?: unknown
 }
 
@@ -42,15 +39,11 @@ export function useCartLines({ store, t, region }: CartDeps) {
     shopStore: [] as boolean[],
     shopInvalidArr: [] as boolean[],
     checkedAllDisabled: false,
-    page: 1,
-    size: GUESS_PAGE_SIZE,
     scrollState: false,
     oruLoading: true,
-    footerState: 'more' as 'more' | 'loading' | 'noMore',
     goodsCartList: computed(() => (Array.isArray(shopping().goodsCartList) ? shopping().goodsCartList : []) as ShopGroup[]),
     checkedGoods: computed(() => (shopping().checkedGoods ?? []) as number[][]),
     checkedShop: computed(() => (shopping().checkedShop ?? []) as boolean[]),
-    goodsGuessList: computed(() => (Array.isArray(shopping().goodsGuessList) ? shopping().goodsGuessList : []) as unknown[]),
     districtId: computed((): string | number => region.value?.district?.id ?? ''),
   })
 

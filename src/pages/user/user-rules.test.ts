@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, couponValue, growthLine, nextGuessPage, orderShortcuts, profileFollowUps, toolDevice, toolTarget } from './user-rules'
+import { badgeText, couponValue, growthLine, orderShortcuts, profileFollowUps, toolDevice, toolTarget } from './user-rules'
 
 const t = (k: string) => `<${k}>`
 
@@ -63,9 +63,5 @@ describe('header and shortcuts', () => {
   it('offers the review shortcut only where the shop lets members review', () => {
     expect(orderShortcuts({ shop_can_comment: 0 }).map((s) => s.counter)).toEqual(['pay_count', 'team_num', 'confirmed_count', 'return_count'])
     expect(orderShortcuts({ shop_can_comment: 1 })).toHaveLength(5)
-  })
-
-  it.each([[0, 1], [10, 2], [15, 3], [20, 3]])('with %i guesses held the next page is %i', (held, page) => {
-    expect(nextGuessPage(held)).toBe(page)
   })
 })

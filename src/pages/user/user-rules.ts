@@ -99,10 +99,6 @@ export function toolTarget(url: unknown): ToolTarget {
   return link.startsWith('/') && findRoute(link) ? { url: link, kind: 'app' } : null
 }
 
-/** the guess page after those held: the list is never reset while the page lives */
-export function nextGuessPage(held: number): number {
-  return Math.ceil(held / USER_PAGE_SIZE) + 1
-}
 
 /** the device the tools are asked for */
 export function toolDevice(platform: unknown): string {

@@ -37,7 +37,7 @@ function open(couponData: unknown[] = []) {
   const dispatch = vi.fn((name: string, payload?: any) => {
     dispatched.push([name, payload])
     if (name === 'userProfile') return Promise.resolve(profileReply)
-    if (name === 'getGoodsGuessList') return Promise.resolve({ data: guessPages[payload.page - 1] ?? [] })
+    if (name === 'getGoodsGuessList') return Promise.resolve(guessPages[payload.page - 1] ? { status: 'success', data: guessPages[payload.page - 1] } : { status: 'failed', data: '' })
     return Promise.resolve(undefined)
   })
   const wrapper = mount(UserPage, {
@@ -48,7 +48,7 @@ function open(couponData: unknown[] = []) {
         $isLogin: () => profileReply !== null && (profileReply as any).status === 'success',
         $outerHref: (...args: unknown[]) => (links.push(args), Promise.resolve()),
       },
-      stubs: { GuessList: { props: ['list'], template: '<div data-test="guess">{{ list.length }}</div>' }, oruCopyright: true },
+      stubs: { oruProductList: { props: ['list'], template: '<div data-test="guess">{{ list.length }}</div>' }, oruCopyright: true },
     },
   })
   const vm = wrapper.vm as any
@@ -150,6 +150,20 @@ describe('guess you like', () => {
     await show(vm)
     const pages = dispatched.filter(([n]) => n === 'getGoodsGuessList').map(([, p]) => p.page)
     expect(pages).toEqual([1, 2])
+  })
+
+  it('asks a failed page again at the next bottom, keeping the rows held', async () => {
+    guessPages = [goods(10), null as unknown as unknown[], goods(2, 10)]
+    const { wrapper, vm } = open()
+    await show(vm)
+    callHook(vm, 'onReachBottom')
+    await flushPromises()
+    expect(wrapper.find('[data-test=guess]').text()).toBe('10')
+    guessPages[1] = goods(3, 10)
+    callHook(vm, 'onReachBottom')
+    await flushPromises()
+    expect(wrapper.find('[data-test=guess]').text()).toBe('13')
+    expect(dispatched.filter(([n]) => n === 'getGoodsGuessList').map(([, p]) => p.page)).toEqual([1, 2, 2])
   })
 
   it('a show during a pending page asks nothing twice', async () => {

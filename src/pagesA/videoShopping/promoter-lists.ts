@@ -1,5 +1,6 @@
 // The video-channel promoter's six earnings lists: one design, a configuration per page.
 import type { OperationName } from '@/config/api/operations'
+import { rowsOfReply, type PageRefusal } from '@/common/paging'
 
 export const PROMOTER_PAGE_SIZE = 10
 
@@ -38,42 +39,30 @@ export const PROMOTER_LISTS: Readonly<Record<PromoterListName, PromoterListConfi
   withdrawable: { operation: 'mediaIncomeDetails', everyShow: true, fixed: { name: 'type', value: 1 } },
 }
 
-export interface PromoterListState {
-  rows: unknown[]
-  page: number
-  size: number
-  total: unknown
-}
-
-export const startList = (): PromoterListState => ({ rows: [], page: 1, size: PROMOTER_PAGE_SIZE, total: undefined })
-
 /** The request body: the filter first where the page has one, then the page and its size. */
-export function promoterBody(config: PromoterListConfig, state: PromoterListState, filter: number): Record<string, number> {
-  const paging = { page: state.page, size: state.size }
+export function promoterBody(config: PromoterListConfig, page: number, size: number, filter: number): Record<string, number> {
+  const paging = { page, size }
   if (config.fixed) return { [config.fixed.name]: config.fixed.value, ...paging }
   return config.filter ? { [config.filter.name]: filter, ...paging } : paging
 }
 
-/**
- * A reply merged in: a refusal (`error` above 0) or a reply without `data` changes nothing; page 1 replaces the
- * rows, a later page appends its rows in order, and the total follows where the page shows one.
- */
-export function acceptPromoterReply(config: PromoterListConfig, state: PromoterListState, reply: unknown): PromoterListState {
-  const data = (reply as { data?: unknown } | null)?.data
-  if (!data || typeof data !== 'object') return state
-  const d = data as Record<string, unknown>
-  if (Number(d.error) > 0) return state
-  const list = Array.isArray(d.list) ? d.list : []
-  return {
-    ...state,
-    rows: state.page > 1 ? [...state.rows, ...list] : list,
-    total: config.total && d[config.total] !== undefined ? d[config.total] : state.total,
-  }
+/** One page of a reply: its rows (`data.list`) and the total where the page shows one. */
+export interface PromoterPage {
+  rows: unknown[]
+  total: unknown
 }
 
-/** At the bottom: the next page while every page asked came full; otherwise null (the footer says there is no more). */
-export function pageAtBottom(state: PromoterListState): number | null {
-  return state.page * state.size === state.rows.length ? state.page + 1 : null
+/**
+ * A reply read: a refusal in the envelope or in `data` (`error` above 0) gives its reason, a reply without
+ * `data` counts as failed; otherwise the rows (none when the list is missing) and the total of the page's field.
+ */
+export function promoterPage(config: PromoterListConfig, reply: unknown): PromoterPage | PageRefusal {
+  const r = reply as { status?: unknown; data?: unknown } | null | undefined
+  const data = r?.data
+  if (r?.status === 'failed' || !data || typeof data !== 'object') return rowsOfReply(reply) as PageRefusal
+  const d = data as Record<string, unknown>
+  if (Number(d.error) > 0) return { refused: typeof d.msg === 'string' ? d.msg : '' }
+  return { rows: Array.isArray(d.list) ? d.list : [], total: config.total ? d[config.total] : undefined }
 }
 
 export interface RowView { title: string; sub: string; amount: string; state: string; image: string }
