@@ -74,7 +74,6 @@ export const EMPTY_GOODS_LIST = 'EMPTY_GOODS_LIST'
 export const GOODS_CART_LIST = 'GOODS_CART_LIST'
 export const STORE_ALL = 'STORE_ALL'
 export const CART_COUPONS_LIST = 'CART_COUPONS_LIST'
-export const COUDAN_GOODS_LIST = 'COUDAN_GOODS_LIST'
 export const COUDAN_INFO = 'COUDAN_INFO'
 export const SHIPPING_FEE = 'SHIPPING_FEE'
 /** the cart's groups as a tick change refreshed them */

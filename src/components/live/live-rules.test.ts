@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customParams, liveHasMore, livePlayerUrl, liveStatus, mergeRooms, type LiveRoom } from './live-rules'
+import { customParams, livePlayerUrl, liveStatus, mergeRooms, type LiveRoom } from './live-rules'
 
 const rooms = (n: number, from = 1): LiveRoom[] => Array.from({ length: n }, (_, i) => ({ roomid: from + i }))
 const channel: LiveRoom = { wxapp_media_id: 'media', name: '视频号直播' }
@@ -13,20 +13,11 @@ describe('live rooms', () => {
     expect(liveStatus(code)).toMatchObject({ text, className })
   })
 
-  it.each([
-    ['10 rooms ask for page 2', rooms(10), null, true],
-    ['9 rooms ask for nothing', rooms(9), null, false],
-    ['10 rooms behind the channel entry still ask for page 2', rooms(10), channel, true],
-  ])('%s', (_name, page1, entry, more) => {
-    expect(liveHasMore(1, 10, mergeRooms([], page1, 1, entry))).toBe(more)
-  })
-
   it('puts the channel entry in front of page 1 only', () => {
     const first = mergeRooms([], rooms(10), 1, channel)
     const second = mergeRooms(first, rooms(3, 11), 2, channel)
     expect(second.filter((r) => r.wxapp_media_id)).toHaveLength(1)
     expect(second[0]).toBe(channel)
-    expect(liveHasMore(2, 10, second)).toBe(false)
   })
 
   it('encodes the room id and the custom parameters into the live-player address', () => {

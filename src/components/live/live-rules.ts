@@ -1,5 +1,4 @@
 // The live-room list: status texts, which rows count for paging, and the live-player address.
-import { hasMorePages } from '@/common/paging'
 
 export interface LiveRoom {
   roomid?: number | string
@@ -35,16 +34,6 @@ export function liveStatus(code: unknown): LiveStatus {
 }
 
 export const isChannelEntry = (row: LiveRoom): boolean => !!row.wxapp_media_id
-
-/** Rooms held, the channel entry not counted: it comes from storage, not from a page of the server. */
-export function roomsHeld(rows: readonly LiveRoom[]): number {
-  return rows.filter((r) => !isChannelEntry(r)).length
-}
-
-/** True while another page of rooms may follow. */
-export function liveHasMore(page: number, size: number, rows: readonly LiveRoom[]): boolean {
-  return hasMorePages(page, size, roomsHeld(rows))
-}
 
 /** Page 1 puts the channel entry in front; later pages append and never add it again. */
 export function mergeRooms(held: readonly LiveRoom[], rooms: readonly LiveRoom[], page: number, channel: LiveRoom | null): LiveRoom[] {

@@ -6,7 +6,7 @@ import { mergeReplyPage } from '@/common/paging'
 import { isRecord, refusalMessage, replyData, showRefusal, unusable, type Rec } from '../reply'
 import { requestActions } from '../request-actions'
 import {
-  GOODS_CART_LIST, CART_GROUPS, STORE_ALL, CART_COUPONS_LIST, COUDAN_GOODS_LIST, COUDAN_INFO, SHIPPING_FEE,
+  GOODS_CART_LIST, CART_GROUPS, STORE_ALL, CART_COUPONS_LIST, COUDAN_INFO, SHIPPING_FEE,
   CHECKOUT, CHECKOUT_TOTAL, DONEINFO, PAYLIST, GOODS_GUESS_LIST,
 } from '../mutation-types'
 import { cartIdLists } from './shopping-cart'
@@ -19,7 +19,6 @@ export interface ShoppingState {
   checkedShop: unknown[]
   goodsGuessList: Rec[]
   cartCouponsList: unknown
-  coudanGoodsList: Rec[]
   coudanInfo: unknown
   shipping_fee: unknown
   checkoutInfo: Rec | unknown
@@ -41,7 +40,6 @@ const shopping: Module<ShoppingState, RootState> = {
     checkedShop: [],
     goodsGuessList: [],
     cartCouponsList: [],
-    coudanGoodsList: [],
     coudanInfo: '',
     shipping_fee: '',
     checkoutInfo: '',
@@ -75,9 +73,6 @@ const shopping: Module<ShoppingState, RootState> = {
       const d = replyData(res, CART_COUPONS_LIST)
       if (!Array.isArray(d)) return unusable(CART_COUPONS_LIST, res)
       state.cartCouponsList = d
-    },
-    [COUDAN_GOODS_LIST](state, res: { status?: unknown; data?: unknown; page?: unknown }) {
-      state.coudanGoodsList = mergeReplyPage(state.coudanGoodsList, res, COUDAN_GOODS_LIST)
     },
     [COUDAN_INFO](state, res: unknown) {
       const d = replyData(res, COUDAN_INFO)
@@ -135,7 +130,6 @@ const shopping: Module<ShoppingState, RootState> = {
     storeAll({ commit }, o) {
       commit(STORE_ALL, o)
     },
-    setCoudanGoodsList: fetchCommit('getCoudanGoodsList', COUDAN_GOODS_LIST),
     setCoudan: fetchCommit('getCoudan', COUDAN_INFO),
     setShippingFee: fetchCommit('getShippingFee', SHIPPING_FEE),
     setShipping: reply('getShipping'),
