@@ -12,7 +12,6 @@ export const SHOP_DETAIL_FOLLOW = 'SHOP_DETAIL_FOLLOW'
 
 // article
 export const ARTICLE_CATE_LIST = 'ARTICLE_CATE_LIST'
-export const ARTICLE_LIST = 'ARTICLE_LIST'
 export const ARTICLE_DETAIL = 'ARTICLE_DETAIL'
 
 // common

@@ -10,11 +10,17 @@ export type ListFetch = (page: number, size: number, filter: ListFilter, keyword
 
 const PAGE_SIZE = 10
 
+export interface PagedListOptions {
+  size?: number
+  /** where the rows stand in the reply's `data`; the data itself when absent */
+  pick?: (data: unknown) => unknown
+}
+
 /** A paged list of a store action's rows with its loading mask: page 1 by `reload`, which ends the mask, the next page by `more`. */
-export function usePagedList<T>(fetchPage: (page: number, size: number) => Promise<unknown>) {
-  const rows = reactive(new PagedRows<T>(PAGE_SIZE)) as PagedRows<T>
+export function usePagedList<T>(fetchPage: (page: number, size: number) => Promise<unknown>, options: PagedListOptions = {}) {
+  const rows = reactive(new PagedRows<T>(options.size ?? PAGE_SIZE)) as PagedRows<T>
   const oruLoading = ref(true)
-  const fetch = async (page: number, size: number) => rowsOfReply<T>(await fetchPage(page, size))
+  const fetch = async (page: number, size: number) => rowsOfReply<T>(await fetchPage(page, size), options.pick)
   const reload = async () => {
     await rows.reload(fetch)
     oruLoading.value = false

@@ -13,15 +13,18 @@ const rows = (n: number, from = 1): OrderListItem[] =>
     order_goods: [], order_goods_num: 1, total_amount_formated: '', order_del: 1, is_restore: 0, handler: 0, is_store_order: 0,
   }))
 
-function mountList(pageRows: (page: number) => OrderListItem[], answers: Record<string, unknown> = {}) {
+function mountList(pageRows: (page: number) => OrderListItem[] | null, answers: Record<string, unknown> = {}) {
   const sent: Array<Record<string, unknown>> = []
   const store = createStore<any>({
     modules: {
       user: {
-        state: () => ({ userOrderList: [] as OrderListItem[], userorderInfo: {} }),
-        mutations: { LIST: (s, { page, list }) => (s.userOrderList = page === 1 ? list : [...s.userOrderList, ...list]) },
+        state: () => ({ userorderInfo: {} }),
         actions: {
-          setOrderList: ({ commit }, p) => (sent.push(p), commit('LIST', { page: p.page, list: pageRows(p.page) })),
+          setOrderList: async (_c, p) => {
+            sent.push(p)
+            const list = pageRows(p.page)
+            return list ? { status: 'success', data: { list, count: {}, info: {} } } : { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } }
+          },
           setDeleteOrder: async () => answers.delete,
           setbuyAgain: async () => answers.buyAgain,
         },
@@ -52,11 +55,42 @@ describe('order list', () => {
     expect(wrapper.findAll('.order-card')).toHaveLength(14)
   })
 
+  it('asks a failed page again at the next bottom and from the footer, keeping the orders shown', async () => {
+    recordFeedback()
+    recordRouter()
+    const answers: Array<OrderListItem[] | null> = [rows(10), null, null, rows(10, 11)]
+    const { wrapper, sent } = mountList(() => (answers.length ? answers.shift()! : []))
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('.order-card')).toHaveLength(10)
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    await wrapper.find('[data-test="paginator-footer"]').trigger('click')
+    await flushPromises()
+    expect([sent.map((p) => p.page), wrapper.findAll('.order-card').length]).toEqual([[1, 2, 2, 2], 20])
+  })
+
+  it('shows why the first page failed and loads it again from the retry', async () => {
+    recordFeedback()
+    recordRouter()
+    const answers: Array<OrderListItem[] | null> = [null, rows(3)]
+    const { wrapper } = mountList(() => (answers.length ? answers.shift()! : []))
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(wrapper.find('[data-test="paginator-failed"]').exists()).toBe(true)
+    await wrapper.find('[data-test="paginator-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.order-card')).toHaveLength(3)
+  })
+
   it('reloads from page 1 after a delete, and a fully bought-again order goes to the cart', async () => {
     recordFeedback()
     const router = recordRouter()
     const { wrapper, sent } = mountList((page) => rows(10, (page - 1) * 10 + 1), { delete: { data: 1 }, buyAgain: { data: { error: 0, cant_buy_goods: [] } } })
     callHook(wrapper.vm, 'onShow')
+    await flushPromises()
     callHook(wrapper.vm, 'onReachBottom')
     await flushPromises()
     expect(wrapper.findAll('.order-card')).toHaveLength(20)

@@ -54,7 +54,7 @@ describe('article list', () => {
     const { w, bottom } = await open(7)
     await bottom()
     expect(asked).toHaveLength(1)
-    expect(w.find('.articles__more').exists()).toBe(false)
+    expect(w.find('[data-test="paginator-footer"]').exists()).toBe(false)
   })
 
   it('switching category loads its first page; tapping the current one does nothing', async () => {

@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '../types'
 import type { PagedResult, ServerReply } from '@/common/types'
 import { apiArticle } from '@/config/api/article'
-import { ARTICLE_CATE_LIST, ARTICLE_DETAIL, ARTICLE_LIST } from '../mutation-types'
+import { ARTICLE_CATE_LIST, ARTICLE_DETAIL } from '../mutation-types'
 
 // Articles: categories, the paged list and the open article.
 export interface ArticleCategory {
@@ -37,19 +37,15 @@ export interface ArticleRecord {
 
 export interface ArticleState {
   articleCateList: ArticleCategory[]
-  articleList: ArticleListEntry[]
   articleDetail: ArticleRecord
 }
 
 const article: Module<ArticleState, RootState> = {
-  state: (): ArticleState => ({ articleCateList: [], articleList: [], articleDetail: {} }),
+  state: (): ArticleState => ({ articleCateList: [], articleDetail: {} }),
   getters: {},
   mutations: {
     [ARTICLE_CATE_LIST](state, list: ArticleCategory[]) {
       state.articleCateList = list
-    },
-    [ARTICLE_LIST](state, o: { list: ArticleListEntry[]; page: number }) {
-      state.articleList = o.page > 1 ? [...state.articleList, ...o.list] : o.list
     },
     [ARTICLE_DETAIL](state, record: ArticleRecord) {
       state.articleDetail = record
@@ -61,10 +57,9 @@ const article: Module<ArticleState, RootState> = {
         if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
       })
     },
-    setArticleList({ commit }, o: { cat_id: number | string; keywords: string; page: number; size: number }) {
-      void apiArticle.getArticleList(o).then((res) => {
-        if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_LIST, { list: res.data, page: Number(o.page) })
-      })
+    /** one page of articles, handed back to the list that pages them */
+    setArticleList(_ctx, o: { cat_id: number | string; keywords: string; page: number; size: number }): Promise<ServerReply<ArticleListEntry[]>> {
+      return apiArticle.getArticleList(o)
     },
     setArticleDetail({ commit }, o: { id: number | string }): Promise<ServerReply<ArticleRecord>> {
       return apiArticle.getArticleShow(o).then((res) => {

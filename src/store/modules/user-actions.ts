@@ -80,7 +80,12 @@ export const userActions: ActionTree<UserState, RootState> = {
   setCollectGoods: fetchCommit('getCollectGoods', T.GOODS_COLLECT),
   collectgoodsById: reply('getCollectGoods'),
 
-  setOrderList: fetchCommit('getOrderList', T.USER_ORDER_LIST),
+  /** files the orders' page (with the count and the info the order list reads) and resolves with the reply, so the list pages on its outcome */
+  setOrderList: ({ commit }: Ctx, o?: unknown) =>
+    apiUser.getOrderList(o as Parameters<typeof apiUser.getOrderList>[0]).then((res) => {
+      commit(T.USER_ORDER_LIST, res)
+      return res
+    }),
   /** fetches the order into the store; resolves with the reply, so a refusal reaches the page */
   setOrderDetail: ({ commit }: Ctx, o?: unknown) =>
     apiUser.getOrderDetail(o as Payload).then((res) => {
@@ -104,6 +109,8 @@ export const userActions: ActionTree<UserState, RootState> = {
   setReturnDatail: fetchCommit('getReturnDatail', T.REFOUND_DETAIL),
 
   setUserCoupon: fetchCommit('getUserCoupon', T.USER_COUPON),
+  /** one page of the coupons, handed back to the list that pages them */
+  userCouponPage: reply('getUserCoupon'),
   setBonusList: fetchCommit('bonusList', T.USER_BONUS_LIST),
   setAddBonus: reply('addBonus'),
   setValueCard: fetchCommit('valueCardList', T.VALUE_CARD_LIST),
