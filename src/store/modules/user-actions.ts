@@ -103,7 +103,8 @@ export const userActions: ActionTree<UserState, RootState> = {
   setHistoryAdd: reply('getHistoryAdd'),
   setHistory: fetchCommit('getHistory', T.USER_HISTORY),
   setHistoryDelete: fetchCommitWithPayload('getHistoryDelete', T.USER_HISTORY_DELETE),
-  setRefoundList: fetchCommit('getRefoundList', T.REFOUND_LIST),
+  /** one page of the after-sales requests, handed back to the list that pages them */
+  setRefoundList: reply('getRefoundList'),
   setOrderRefound: fetchCommit('getOrderRefound', T.ORDER_REFOUND),
   setApplyRefound: fetchCommit('getApplyRefound', T.APPLY_REFOUND),
   setReturnDatail: fetchCommit('getReturnDatail', T.REFOUND_DETAIL),
@@ -122,7 +123,8 @@ export const userActions: ActionTree<UserState, RootState> = {
     void apiUser.valueCardInfo(query).then((res) => commit(T.VALUE_CARD_INFO, res))
   },
   setDepositValueCard: reply('getDepositValueCard'),
-  setCommentList: fetchCommit('getCommentList', T.COMMENT_LIST),
+  /** one page of the goods to review or reviewed, handed back to the list that pages them */
+  setCommentList: reply('getCommentList'),
   setAddcomment: fetchCommit('getAddcomment', T.COMMENT_INFO),
   setAddgoodscomment: reply('getAddgoodscomment'),
 

@@ -23,7 +23,7 @@ function withoutFirst<E extends Rec>(list: E[], key: string, value: unknown): E[
   return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)]
 }
 
-function pagedInto(field: 'shopCollectList' | 'goodsCollectList' | 'refoundList' | 'couponData' | 'bonusData' | 'commentList' | 'valueCardList', name: string) {
+function pagedInto(field: 'shopCollectList' | 'goodsCollectList' | 'couponData' | 'bonusData' | 'valueCardList', name: string) {
   return (state: UserState, res: Paged) => {
     state[field] = mergeReplyPage(state[field], res, name)
   }
@@ -160,7 +160,6 @@ export const userMutations: MutationTree<UserState> = {
     if (code === 200) state.historyList = []
     else if (code === 300) state.historyList = withoutFirst(state.historyList, 'id', o?.o?.id)
   },
-  [T.REFOUND_LIST]: pagedInto('refoundList', T.REFOUND_LIST),
   [T.ORDER_REFOUND]: plain('orderRefound', T.ORDER_REFOUND),
   [T.APPLY_REFOUND]: plain('applyRefoundDetail', T.APPLY_REFOUND),
   [T.REFOUND_DETAIL]: plain('refoundDetail', T.REFOUND_DETAIL),
@@ -172,7 +171,6 @@ export const userMutations: MutationTree<UserState> = {
     state.valueCardList = mergePage(state.valueCardList, rows, res?.page, T.VALUE_CARD_LIST)
   },
   [T.VALUE_CARD_INFO]: plain('valueCardInfo', T.VALUE_CARD_INFO),
-  [T.COMMENT_LIST]: pagedInto('commentList', T.COMMENT_LIST),
   [T.COMMENT_INFO]: plain('commentInfo', T.COMMENT_INFO),
   [T.MERCHANTS_INFO]: plain('merchantsInfo', T.MERCHANTS_INFO),
   [T.MERCHANTS_GUIDE]: plain('merchantsGuide', T.MERCHANTS_GUIDE),

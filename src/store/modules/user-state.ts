@@ -16,13 +16,11 @@ export interface UserState {
   userOrderDetail: unknown
   listShow: boolean
   historyList: Rec[]
-  refoundList: Rec[]
   orderRefound: unknown
   applyRefoundDetail: unknown
   refoundDetail: unknown
   couponData: Rec[]
   materialList: unknown[]
-  commentList: Rec[]
   commentInfo: unknown
   articleHelpList: unknown
   bonusData: Rec[]
@@ -55,13 +53,11 @@ export const startUserState = (): UserState => ({
   userOrderDetail: [],
   listShow: false,
   historyList: [],
-  refoundList: [],
   orderRefound: '',
   applyRefoundDetail: {},
   refoundDetail: {},
   couponData: [],
   materialList: [],
-  commentList: [],
   commentInfo: {},
   articleHelpList: [],
   bonusData: [],
