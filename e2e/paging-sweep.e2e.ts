@@ -115,17 +115,20 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
   const { context, page, top } = await openSwept(shop, path, login !== null, prepare, login ?? undefined)
   const route = routeOf(path)
   const footer = () => top.getByText(FOOTER_MORE).last()
-  const settle = () => page.waitForTimeout(1200)
+  // waits until page 2 was asked `n` times, or 3 s
+  const askedTimes = async (n: number) => {
+    for (let waited = 0; secondAsked < n && waited < 3000; waited += 100) await page.waitForTimeout(100)
+  }
   try {
     await page.waitForTimeout(2000)
     if (!firstAsked) return null
     await scrollTop(page, route, true)
-    await settle()
+    await askedTimes(1)
     // a list that pages only from its footer is not asked to page at the bottom
     const byBottom = secondAsked > 0
     if (!secondAsked && (await footer().isVisible())) {
       await footer().click({ timeout: 2000 }).catch(() => {})
-      await settle()
+      await askedTimes(1)
     }
     if (!secondAsked) return null
     const problems: string[] = []
@@ -133,13 +136,13 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
       await scrollTop(page, route, false)
       await page.waitForTimeout(300)
       await scrollTop(page, route, true)
-      await settle()
+      await askedTimes(2)
       if (secondAsked < 2) problems.push('reaching the bottom again did not ask the failed page again')
     }
     const before = secondAsked
     if (await footer().isVisible()) {
       await footer().click({ timeout: 2000 }).catch(() => {})
-      await settle()
+      await askedTimes(before + 1)
       if (secondAsked === before) problems.push('a tap on the footer did not ask the failed page again')
     } else if (!byBottom) {
       problems.push('no footer offers the failed page again')

@@ -40,6 +40,8 @@ export function useCartLines({ store, t, region }: CartDeps) {
     shopInvalidArr: [] as boolean[],
     checkedAllDisabled: false,
     scrollState: false,
+    /** how often the cart was shown: the guess list asks its page 1 itself the first time */
+    shows: 0,
     oruLoading: true,
     goodsCartList: computed(() => (Array.isArray(shopping().goodsCartList) ? shopping().goodsCartList : []) as ShopGroup[]),
     checkedGoods: computed(() => (shopping().checkedGoods ?? []) as number[][]),
