@@ -47,9 +47,12 @@ const recordActions: Actions = Object.fromEntries(Object.entries(RECORD_FIELDS).
   void (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => commit(DRP_RECORD, { field, reply }))
 }]))
 
-const pageActions: Actions = Object.fromEntries(Object.entries(PAGE_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) => {
-  void (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => commit(DRP_PAGE, { field, reply }))
-}]))
+// a page is filed and handed back, so the list that pages it learns how it went
+const pageActions: Actions = Object.fromEntries(Object.entries(PAGE_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) =>
+  (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => {
+    commit(DRP_PAGE, { field, reply })
+    return reply
+  })]))
 
 const drp: Module<DrpState, RootState> = {
   state: (): DrpState => ({
