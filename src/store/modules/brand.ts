@@ -79,8 +79,11 @@ const brand: Module<BrandState, RootState> = {
       const res = await apiBrand.getBrandDetail(o)
       if (ok(res) && isRecord(res.data)) commit(BRAND_DETAIL, res.data)
     },
-    async setBrandProduct({ commit }, o: BrandProductPayload): Promise<void> {
-      commit(BRAND_PRODUCT, await apiBrand.getBrandGoodsList({ ...o }))
+    /** files a page of the brand's goods and hands the reply back, so the list that pages them learns how it went */
+    async setBrandProduct({ commit }, o: BrandProductPayload): Promise<PagedResult> {
+      const reply = await apiBrand.getBrandGoodsList({ ...o })
+      commit(BRAND_PRODUCT, reply)
+      return reply
     },
   },
 }
