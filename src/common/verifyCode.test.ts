@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/test-utils'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { startCodeCountdown, verifyCodeMixin } from './verifyCode'
@@ -46,6 +47,19 @@ describe('send-code countdown', () => {
     expect(dispatch).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(59_000)
     expect(vm.button_type).toBe(true)
+  })
+
+  it('sends one code when tapped twice while the first send is out, and sends again once a refusal came', async () => {
+    const { vm, dispatch } = mountForm('failed')
+    const out = deferred<unknown>()
+    dispatch.mockImplementationOnce(() => out.promise)
+    const first = vm.sendVerifyCode()
+    await vm.sendVerifyCode()
+    expect(dispatch).toHaveBeenCalledTimes(1)
+    out.resolve('failed')
+    await first
+    await vm.sendVerifyCode()
+    expect([dispatch.mock.calls.length, vm.button_type]).toEqual([2, true])
   })
 
   it.each(['failed', '', undefined])('a send resolving %j starts no countdown', async (status) => {

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { translate } from '@/messages'
 import { formChecker, rule, type CheckRule } from '@/common/formChecker'
 import { showToast } from '@/platform/feedback'
+import { submitOnce } from '@/common/submit-guard'
 
 export const CODE_COUNTDOWN_SECONDS = 60
 export const CODE_TICK_MS = 1000
@@ -65,6 +66,8 @@ export const verifyCodeMixin = defineComponent({
       imgverifyValue: '',
       sms: '',
       button_type: true,
+      /** true while a send is out: a second tap sends nothing */
+      sending: false,
       button_text: translate('lang.send_again_60'),
       send_again: translate('lang.send_again'),
       stopCountdown: null as null | (() => void),
@@ -93,10 +96,10 @@ export const verifyCodeMixin = defineComponent({
     sendVerifyCode(): Promise<void> {
       return this.sendCode(this.smsSendRequest())
     },
-    /** sends with `setSendVerify` and counts down once the shop says the code went out */
+    /** sends with `setSendVerify`, one send at a time, and counts down once the shop says the code went out */
     async sendCode(body: SmsSendRequest): Promise<void> {
       if (!this.button_type) return
-      const status: unknown = await this.$store.dispatch('setSendVerify', body)
+      const status = await submitOnce(this, 'sending', () => this.$store.dispatch('setSendVerify', body) as Promise<unknown>)
       if (status === 'success') this.startCountdown()
     },
     startCountdown(): void {
