@@ -102,13 +102,23 @@ describe('address form', () => {
     expect(events.slice(-2)).toEqual(['toast:lang.save_success', 'navigateBack:1'])
   })
 
-  it('a refused save keeps the form and says so', async () => {
+  it('a refused save keeps the form and gives the shop\'s reason, and the button sends again', async () => {
     replies.userAddressAdd = { status: 'failed', data: '', errors: { code: 502, message: '收货人不能为空' } }
     const { vm } = mountPage(AddressEditPage, {})
     Object.assign(vm, { consignee: '王五', mobile: '13700000000', address: '3 号', regionData: region })
     await vm.onSave()
-    expect(events.slice(-2)).toEqual(['hide', 'toast:lang.save_fail'])
+    expect(events.slice(-2)).toEqual(['hide', 'toast:收货人不能为空'])
     expect(vm.consignee).toBe('王五')
+    await vm.onSave()
+    expect(events.filter((e) => e.startsWith('dispatch:userAddressAdd'))).toHaveLength(2)
+  })
+
+  it('saves once when the save is tapped twice while the first is out', async () => {
+    replies.userAddressAdd = { status: 'success', data: 1 }
+    const { vm } = mountPage(AddressEditPage, {})
+    Object.assign(vm, { consignee: '王五', mobile: '13700000000', address: '3 号', regionData: region })
+    await Promise.all([vm.onSave(), vm.onSave()])
+    expect(events.filter((e) => e.startsWith('dispatch:userAddressAdd'))).toHaveLength(1)
   })
 
   it('a bad mobile number is reported before anything is sent', async () => {

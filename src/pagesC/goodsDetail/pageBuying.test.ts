@@ -49,6 +49,14 @@ describe('adding from the goods detail page', () => {
     expect(vm.closeAttr).toHaveBeenCalled()
   })
 
+  it('adds once when the sheet\'s button is tapped twice while the first add is out, and adds again after a refusal', async () => {
+    const { dispatch, buying } = page({ data: { error: 1, msg: '库存不足' } })
+    await Promise.all([buying.onAdd(0), buying.onAdd(0)])
+    expect(dispatch.mock.calls.filter(([n]) => n === 'setAddCart')).toHaveLength(1)
+    await buying.onAdd(0)
+    expect(dispatch.mock.calls.filter(([n]) => n === 'setAddCart')).toHaveLength(2)
+  })
+
   it.each([
     [{ data: { uc_id: 0, status: 1 } }, '/pages/checkout/checkout?rec_type=10&uc_id=0'],
     [{ data: { uc_id: 31, status: 1 } }, '/pages/checkout/checkout?rec_type=10&uc_id=31'],

@@ -5,6 +5,7 @@ import { navigateTo, switchTab } from '@/platform/router'
 import { isLogin } from '@/common/login'
 import { requireBoundMobile } from '@/common/requireBoundMobile'
 import { askLogin } from '@/common/ask-login'
+import { SUBMIT_BUSY, submitOnce, wasSent } from '@/common/submit-guard'
 import { pageLinks, ROUTES } from '@/common/page-links'
 import { addCartOutcome, buildAddCartRequest, checkoutRoute, raisedCartNumber, REC_TYPE_BUY_NOW, REC_TYPE_CART, storePickupRoute } from '@/components/goods/buying'
 import { buildPosterRequest } from '@/components/goods/poster'
@@ -32,12 +33,21 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
     else void onAdd(kind === 1 ? REC_TYPE_BUY_NOW : REC_TYPE_CART)
   }
 
+  // one add to cart or purchase at a time, from the bar and the sheet alike
+  const gate = { adding: false }
+
   async function onAdd(recType: number) {
     const request = buildAddCartRequest(state.goodsId, state.goodsDetail, state.goodsNum, state.seleceGoodsAtrrArray, recType)
-    if (!(await requireBoundMobile(deps.store))) return
-    showLoading({ title: t('lang.loading_submit'), mask: true })
-    const reply = await dispatch('setAddCart', request)
-    hideLoading()
+    const reply = await submitOnce(gate, 'adding', async () => {
+      if (!(await requireBoundMobile(deps.store))) return SUBMIT_BUSY
+      showLoading({ title: t('lang.loading_submit'), mask: true })
+      try {
+        return await dispatch('setAddCart', request)
+      } finally {
+        hideLoading()
+      }
+    })
+    if (!wasSent(reply)) return
     const outcome = addCartOutcome(reply)
     if (outcome.kind === 'none') return
     if (outcome.kind === 'refused') {
