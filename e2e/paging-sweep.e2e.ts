@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { shopPerFile } from './harness'
 import { listGoods } from '../sample-server/catalog'
-import { openSwept, requestField, routeOf, scrollTop } from './sweep-kit'
+import { openSwept, requestField, routeOf, scrollRange, scrollTop } from './sweep-kit'
 
 const goodsId = listGoods()[0].goods_id
 
@@ -95,6 +95,9 @@ async function fullFirstPage(route: Route, size: number): Promise<void> {
   await route.fulfill({ response, json: { ...body, data: holder.put(rows) } })
 }
 
+/** the page host's reach-bottom distance */
+const REACH_BOTTOM_PX = 50
+
 const REFUSED = { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } }
 const FOOTER_MORE = /查看更多|加载更多|点击加载更多|上拉加载/
 
@@ -132,7 +135,8 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
     }
     if (!secondAsked) return null
     const problems: string[] = []
-    if (byBottom) {
+    // a page whose whole height is within the reach-bottom distance never leaves the bottom: its footer pages it
+    if (byBottom && (await scrollRange(page, route)) > REACH_BOTTOM_PX) {
       await scrollTop(page, route, false)
       await page.waitForTimeout(300)
       await scrollTop(page, route, true)

@@ -43,3 +43,11 @@ export async function scrollTop(page: Page, route: string, toEnd: boolean): Prom
     if (body) body.scrollTop = end ? body.scrollHeight : 0
   }, [route, toEnd] as const)
 }
+
+/** how far the top page's body scrolls */
+export function scrollRange(page: Page, route: string): Promise<number> {
+  return page.evaluate((r) => {
+    const body = document.querySelector(`.page-frame[data-route="${r}"]:not(.page-frame--hidden) .page-frame__body`)
+    return body ? body.scrollHeight - body.clientHeight : 0
+  }, route)
+}

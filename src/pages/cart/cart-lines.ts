@@ -42,6 +42,8 @@ export function useCartLines({ store, t, region }: CartDeps) {
     scrollState: false,
     /** how often the cart was shown: the guess list asks its page 1 itself the first time */
     shows: 0,
+    /** true while the checkout opens: a second tap on "去结算" opens nothing */
+    settling: false,
     oruLoading: true,
     goodsCartList: computed(() => (Array.isArray(shopping().goodsCartList) ? shopping().goodsCartList : []) as ShopGroup[]),
     checkedGoods: computed(() => (shopping().checkedGoods ?? []) as number[][]),

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import InvoiceReapplyPage from './invoiceReapply.vue'
 import { callHook } from '@/platform/router/hooks'
-import { recordFeedback, recordRouter } from '@/test-utils'
+import { deferred, recordFeedback, recordRouter } from '@/test-utils'
 
 const RECORD = { order: { business_type: 1, mobile: '13800000000', email: 'a@b.cn', payer_name: '北岸木作', payer_register_no: '91330100MA2H3K4L5X' } }
 
@@ -39,6 +39,25 @@ describe('electronic invoice re-application page', () => {
     expect(sent.mock.calls[0][0]).toEqual({ order_id: '5', business_type: 0, payer_name: '个人', payer_register_no: '91330100MA2H3K4L5X', mobile: '13800000000', email: 'a@b.cn' })
     expect(feedback.toastTitles).toContain('已提交')
     expect(router.calls).toContainEqual({ kind: 'navigateTo', url: '/pagesC/shouqianba/invoiceDetail?order_id=5' })
+  })
+
+  it('sends one re-application when submit is tapped twice while the first is out, and sends again after a refusal', async () => {
+    recordFeedback()
+    recordRouter()
+    const refused = { status: 'failed', data: '', errors: { code: 422, message: '邮箱格式不正确' } }
+    const held = deferred<unknown>()
+    const { wrapper, sent } = mountPage(refused)
+    sent.mockImplementationOnce(() => held.promise)
+    await flushPromises()
+    const submit = wrapper.find('[data-test="einv-submit"]')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    held.resolve(refused)
+    await flushPromises()
+    expect(sent).toHaveBeenCalledTimes(1)
+    await submit.trigger('click')
+    await flushPromises()
+    expect(sent).toHaveBeenCalledTimes(2)
   })
 
   it('says why a re-application was refused and stays with what was typed', async () => {
