@@ -84,6 +84,11 @@ describe('purchase replies by each page\u2019s rule', () => {
     [seckill, { flow_type: 6 }, { kind: 'accepted' }],
     [auction, { error: 2, msg: '出价低于加价幅度', mesg: 'x' }, { kind: 'refused', text: '出价低于加价幅度' }],
     [auction, { error: 0 }, { kind: 'accepted' }],
+    [auction, { error: '0' }, { kind: 'accepted' }],
+    // a reply that does not say 0 is no bid: without `error`, or with an empty one, it is refused
+    [auction, { msg: '' }, { kind: 'refused', text: 'lang.post_server_busy' }],
+    [auction, { error: '', msg: '出价失败' }, { kind: 'refused', text: '出价失败' }],
+    [auction, { error: null, bs_id: 3 }, { kind: 'refused' }],
   ])('%j reads %j as %j', (rule, data, expected) => {
     expect(buyOutcome({ status: 'success', data }, rule)).toMatchObject(expected)
   })
