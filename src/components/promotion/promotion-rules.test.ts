@@ -33,11 +33,11 @@ describe('description cleaning', () => {
   it('drops every style, widens pictures in any case and clears paragraph margins', () => {
     const html = `<P STYLE="color:red">a</P><div style = 'x:1'>b</div><IMG src="u.png" style=width:9px>`
     expect(cleanRichText(html)).toBe(
-      '<p style="margin:0;padding:0;" >a</P><div >b</div><img style="width: 100% !important; height:auto;vertical-align:top;" src="u.png" width:9px>',
+      '<p class="rich-flat" >a</P><div >b</div><img class="rich-fit" src="u.png" width:9px>',
     )
   })
   it('keeps the markup\u2019s own styles when only fitting', () => {
-    expect(fitRichText('<p style="color:red">a</p>')).toBe('<p style="margin:0;padding:0;" style="color:red">a</p>')
+    expect(fitRichText('<p style="color:red">a</p>')).toBe('<p class="rich-flat" style="color:red">a</p>')
   })
   it.each([[''], [undefined], [null]])('passes %j on empty', (html) => {
     expect(cleanRichText(html)).toBe(html ?? '')
