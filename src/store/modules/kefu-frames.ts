@@ -30,6 +30,8 @@ export interface ChatMessage {
   delivery?: Delivery
   /** the goods card that can be sent with one tap */
   is_goods_card?: boolean
+  /** a picture of the shopper's that is still uploading (or whose upload failed): the picked file */
+  preview?: string
 }
 
 /** what the chat login hands back */
