@@ -108,6 +108,7 @@ describe('chat page', () => {
     expect(own.find('.chat-row__time').text()).toBe(formatDateTime(Math.floor(at / 1000)))
     now.mockRestore()
     expect(vm.comment).toBe('')
+    expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
   })
 
   it('holds a message sent while the socket is down as waiting, then delivers it once after the reconnect', async () => {
