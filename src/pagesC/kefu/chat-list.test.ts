@@ -50,6 +50,13 @@ describe('after a reconnect', () => {
     expect(oldestId([own('l0', 'x', 'sent'), ...list])).toBe(1)
   })
 
+  it('a stored echo moves ahead of what the shop stored after it, as the shop orders them', () => {
+    // the agent's answer (id 3) came while the echo waited for the connection; the shop stored the echo as 4
+    const waited = [msg(1), own('l1', 'waited', 'queued'), msg(3), own('l2', 'next', 'queued')]
+    expect(texts(withDelivery(waited, 'l1', 'sent', { stored: true, id: 4 }))).toEqual(['m1', 'm3', 'waited', 'next'])
+    expect(texts(withDelivery(waited, 'l1', 'sent', { stored: true, id: 2 }))).toEqual(['m1', 'waited', 'm3', 'next'])
+  })
+
   it('puts what came during the drop in by id, ahead of echoes still on their way, and settles an echo in doubt', () => {
     const held = [msg(1), msg(2), own('l1', 'lost?', 'unsent'), own('l2', 'waits', 'queued')]
     const page = [msg(5, 'answer'), { ...msg(4, 'lost?'), user_type: 2 }, msg(3), msg(2)]

@@ -31,6 +31,8 @@ function without(seen: Set<string>, items: ChatMessage[]): ChatMessage[] {
   return out
 }
 
+const numericId = (m: ChatMessage): number | undefined => (keyOf(m) && Number.isFinite(Number(m.id)) ? Number(m.id) : undefined)
+
 const keys = (items: ChatMessage[]) => {
   const seen = new Set<string>()
   without(seen, items)
@@ -65,14 +67,29 @@ export function withMessage(list: ChatMessage[], m: ChatMessage): ChatMessage[] 
   return without(keys(list), [m]).length ? [...list, m] : list
 }
 
-/** An echo's delivery; a stored one takes the shop's id, so the shop's copy of it is never shown beside it. */
+/**
+ * An echo's delivery. A stored one takes the shop's id, so the shop's copy of it is never shown beside it,
+ * and moves ahead of what the shop stored after it (an answer that came while it waited for the connection).
+ */
 export function withDelivery(list: ChatMessage[], localId: string, delivery: Delivery, receipt?: Receipt): ChatMessage[] {
-  return list.map((m) => {
-    if (m.local_id !== localId) return m
-    const next = { ...m, delivery }
-    if (receipt?.stored && receipt.id !== undefined) next.id = receipt.id
-    return next
+  const i = list.findIndex((m) => m.local_id === localId)
+  if (i < 0) return list
+  const next = [...list]
+  const echo: ChatMessage = { ...list[i], delivery }
+  if (receipt?.stored && receipt.id !== undefined) echo.id = receipt.id
+  next[i] = echo
+  const id = numericId(echo)
+  if (id === undefined) return next
+  const ids = next.map(numericId)
+  // stored earlier, shown after it: the echo goes behind the last of them; stored later, shown before: ahead of the first
+  let earlier = -1
+  ids.forEach((x, j) => {
+    if (j > i && x !== undefined && x < id) earlier = j
   })
+  const later = ids.findIndex((x, j) => j < i && x !== undefined && x > id)
+  const to = earlier >= 0 ? earlier : later
+  if (to >= 0) next.splice(to, 0, ...next.splice(i, 1))
+  return next
 }
 
 /** the id of the oldest message held, from which older pages are asked */
@@ -80,7 +97,6 @@ export function oldestId(list: ChatMessage[]): string | number | undefined {
   return list.find((m) => keyOf(m))?.id
 }
 
-const numericId = (m: ChatMessage): number | undefined => (keyOf(m) && Number.isFinite(Number(m.id)) ? Number(m.id) : undefined)
 const sameContent = (a: ChatMessage, b: ChatMessage) => a.message === b.message && (a.goods?.url ?? '') === (b.goods?.url ?? '')
 
 /**

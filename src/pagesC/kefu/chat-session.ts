@@ -68,6 +68,7 @@ export function startChatSession(o: ChatSessionOptions): ChatSession {
       o.onAccepted?.(acceptances++ > 0)
     } else if (frame.kind === 'receipt') {
       const settled = outbox.settle(frame.receipt)
+      if (settled?.receipt.stored) console.log('消息发送成功')
       if (settled) o.onDelivery(settled.localId, settled.receipt.stored ? 'sent' : 'unsent', settled.receipt)
     } else if (frame.kind === 'message') {
       fromId = frame.message.from_id
