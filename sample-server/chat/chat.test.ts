@@ -77,11 +77,15 @@ describe('chat socket', () => {
     expect(await c.closed).toEqual({ code: 4401, reason: '用户未登录' })
   })
 
-  it('ignores a malformed frame and a message before login is refused', async () => {
+  it('answers a frame it cannot read, and refuses a message before the login, then closes', async () => {
     const c = await connect()
     c.ws.send('not json')
     c.ws.send(sendmsg('hi'))
     expect((await c.closed).code).toBe(4401)
+    expect(c.frames).toEqual([
+      { message_type: 'error', msg: '无法识别的消息' },
+      { message_type: 'msg_refused', msg: '用户未登录' },
+    ])
   })
 
   it('lets the agent answer a message, keeps both in the history and counts nothing unread while the chat is open', async () => {
