@@ -246,4 +246,21 @@ describe('chat page', () => {
     expect(w.find('[data-test="chat-picture-sending"]').exists()).toBe(false)
     setImagePicker(undefined as never)
   })
+
+  it('shows a refused upload as unsent with the shop’s message, and a resend uploads once however often it is tapped', async () => {
+    const { w, vm, shop } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]), 'POST /api/chat/image': failed(502, '请选择2MB以下的图片') })
+    online()
+    setImagePicker(async () => [new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' })])
+    await w.find('[data-test="chat-image"]').trigger('click')
+    await flush()
+    expect(w.find('[data-test="chat-unsent"]').exists()).toBe(true)
+    expect(fb.toastTitles.at(-1)).toBe('请选择2MB以下的图片')
+    const id = vm.list[0].local_id
+    vm.onResend(id)
+    vm.onResend(id)
+    await flush()
+    expect(shop.sent.filter((x) => x.path === '/api/chat/image')).toHaveLength(2)
+    expect(frames().filter((f) => f.type === 'sendmsg')).toEqual([])
+    setImagePicker(undefined as never)
+  })
 })
