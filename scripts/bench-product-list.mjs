@@ -1,16 +1,26 @@
 // Appends 50 pages of 10 goods to the product list in chromium, scrolling to the
 // bottom after each page as a shopper would, and reports the time each appended
-// page takes to draw and the DOM node count. Not a test: it prints figures.
-//   node scripts/bench-product-list.mjs
+// page takes to draw and the DOM node count; then, with the CPU 4x slower, scrolls the
+// 500 goods back up to the top and down to the end again, a step each frame, and reports
+// the frame times, the frames with no card on screen and the frames where what was on
+// screen moved by other than the step. Not a test: it prints figures.
+//   node scripts/bench-product-list.mjs            (RUNS=<n> scroll runs, default 5)
+//   BASE=<folder of another checkout> node scripts/bench-product-list.mjs
+//     builds that checkout's list too and measures both in turn, that one first, run after run
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 
 const PAGES = 50
 const PAGE_SIZE = 10
-const root = fileURLToPath(new URL('..', import.meta.url))
+const RUNS = Number(process.env.RUNS ?? 5)
+const CPU_SLOWDOWN = 4
+/** px scrolled a frame: a quick flick */
+const SCROLL_STEP = 240
+const here = fileURLToPath(new URL('..', import.meta.url))
 
 function chromiumPath() {
   if (process.env.KESTROVA_CHROMIUM) return process.env.KESTROVA_CHROMIUM
@@ -24,10 +34,10 @@ function chromiumPath() {
   throw new Error('chromium not found: install it or set KESTROVA_CHROMIUM')
 }
 
-async function bundle() {
+async function bundle(root) {
   const out = await build({
     root,
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    configFile: join(root, 'vite.config.ts'),
     logLevel: 'silent',
     // a library build leaves this to the host page
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
@@ -35,7 +45,7 @@ async function bundle() {
       write: false,
       minify: true,
       cssCodeSplit: false,
-      lib: { entry: fileURLToPath(new URL('./bench-product-list.harness.ts', import.meta.url)), name: 'ProductListBench', formats: ['iife'], fileName: 'bench' },
+      lib: { entry: join(root, 'scripts', 'bench-product-list.harness.ts'), name: 'ProductListBench', formats: ['iife'], fileName: 'bench' },
     },
   })
   const files = (Array.isArray(out) ? out[0] : out).output
@@ -66,9 +76,32 @@ const stats = (xs) => {
   return { mean: xs.reduce((a, b) => a + b, 0) / xs.length, median: pick(0.5), p95: pick(0.95), max: sorted.at(-1) }
 }
 
-const { js, css } = await bundle()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-try {
+/** In the page: scrolls `to` the top or the end, `step` px a frame, and notes each frame. */
+async function scrollAll({ to, step }) {
+  const box = document.scrollingElement
+  const frame = () => new Promise((r) => requestAnimationFrame((t) => r(t)))
+  const onScreen = () => Array.from(document.querySelectorAll('.product-card')).filter((c) => {
+    const r = c.getBoundingClientRect()
+    return r.bottom > 0 && r.top < innerHeight
+  })
+  const frames = []
+  let last = await frame()
+  for (let i = 0; i < 5000; i++) {
+    const from = box.scrollTop
+    const want = to === 'top' ? Math.max(0, from - step) : Math.min(box.scrollHeight - innerHeight, from + step)
+    const anchor = onScreen()[0]
+    const before = anchor?.getBoundingClientRect().top ?? 0
+    box.scrollTop = want
+    const t = await frame()
+    const moved = anchor?.isConnected ? before - anchor.getBoundingClientRect().top : want - from
+    frames.push({ ms: t - last, blank: onScreen().length === 0, jump: Math.abs(moved - (want - from)) > 2 })
+    last = t
+    if (to === 'top' ? box.scrollTop <= 0 : box.scrollTop >= box.scrollHeight - innerHeight - 1) break
+  }
+  return frames
+}
+
+async function measure(browser, { js, css }) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   page.on('console', (m) => m.type() === 'error' && console.error('[page console]', m.text()))
@@ -97,14 +130,37 @@ try {
     }, batch)
     rows.push(result)
   }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const up = await page.evaluate(scrollAll, { to: 'top', step: SCROLL_STEP })
+  const down = await page.evaluate(scrollAll, { to: 'end', step: SCROLL_STEP })
+  await page.close()
+  const frames = [...up, ...down]
+  return { rows, up, down, p95: stats(frames.map((f) => f.ms)).p95, blank: frames.filter((f) => f.blank).length, jumps: frames.filter((f) => f.jump).length }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const builds = [...(process.env.BASE ? [['base', resolve(process.env.BASE)]] : []), ['this', here]]
+const bundles = []
+for (const [name, root] of builds) bundles.push({ name, ...(await bundle(root)), runs: [] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+try {
+  for (let i = 0; i < RUNS; i++) for (const b of bundles) b.runs.push(await measure(browser, b))
+} finally {
+  await browser.close()
+}
+for (const b of bundles) {
+  const rows = b.runs[0].rows
   if (process.env.BENCH_VERBOSE) rows.forEach((r, i) => console.log(i + 1, r))
   const times = rows.map((r) => r.ms)
   const s = stats(times)
   const at = (n) => rows[n - 1]
-  console.log(`product list: ${PAGES} pages of ${PAGE_SIZE} goods appended in chromium (390x844)`)
-  console.log(`time per appended page: mean ${s.mean.toFixed(1)} ms, median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`)
-  console.log(`first 5 pages mean ${stats(times.slice(0, 5)).mean.toFixed(1)} ms, last 5 pages mean ${stats(times.slice(-5)).mean.toFixed(1)} ms`)
-  for (const n of [1, 5, 10, 25, 50]) console.log(`after page ${String(n).padStart(2)}: ${String(n * PAGE_SIZE).padStart(3)} goods held, ${String(at(n).cards).padStart(3)} cards drawn, ${at(n).nodes} DOM nodes`)
-} finally {
-  await browser.close()
+  console.log(`${b.name === 'base' ? `base (${builds[0][1]})` : 'this checkout'}: product list, ${PAGES} pages of ${PAGE_SIZE} goods appended in chromium (390x844)`)
+  console.log(`  time per appended page (first run): mean ${s.mean.toFixed(1)} ms, median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`)
+  console.log(`  first 5 pages mean ${stats(times.slice(0, 5)).mean.toFixed(1)} ms, last 5 pages mean ${stats(times.slice(-5)).mean.toFixed(1)} ms`)
+  for (const n of [1, 5, 10, 25, 50]) console.log(`  after page ${String(n).padStart(2)}: ${String(n * PAGE_SIZE).padStart(3)} goods held, ${String(at(n).cards).padStart(3)} cards drawn, ${at(n).nodes} DOM nodes`)
+  const p95s = b.runs.map((r) => r.p95)
+  console.log(`  scrolling 500 goods up to the top and down to the end, ${SCROLL_STEP} px a frame, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs (min–max):`)
+  console.log(`    frame time p95 ${median(p95s).toFixed(1)} ms (${Math.min(...p95s).toFixed(1)}–${Math.max(...p95s).toFixed(1)}); ` +
+    `frames ${b.runs[0].up.length} up, ${b.runs[0].down.length} down; blank frames ${b.runs.map((r) => r.blank).join('/')}; jumps ${b.runs.map((r) => r.jumps).join('/')}`)
 }
