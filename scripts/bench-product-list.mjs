@@ -11,6 +11,7 @@ import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { crc32, deflateSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 
@@ -54,12 +55,31 @@ async function bundle(root) {
   return { js, css }
 }
 
+/** a one-colour 8x8 PNG: a shop's goods pictures are raster images, which the browser decodes off the main thread */
+function png(r, g, b) {
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type), data])
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body))
+    return Buffer.concat([len, body, crc])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(8, 0)
+  header.writeUInt32BE(8, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from([0, ...Array.from({ length: 8 }, () => [r, g, b]).flat()])))
+  const file = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+  return `data:image/png;base64,${file.toString('base64')}`
+}
+
 function goods(n) {
   const id = n + 1
   return {
     goods_id: id,
     goods_name: `北欧实木家具 ${id}`,
-    goods_thumb: `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${(id * 37) % 360},40%,70%)"/></svg>`)}`,
+    goods_thumb: png((id * 37) % 256, (id * 59) % 256, (id * 83) % 256),
     shop_price: (199 + (id % 50) * 20).toFixed(2),
     market_price: (299 + (id % 50) * 20).toFixed(2),
     is_promote: id % 4 === 0 ? 1 : 0,
@@ -85,6 +105,10 @@ async function scrollAll({ to, step }) {
     return r.bottom > 0 && r.top < innerHeight
   })
   const frames = []
+  // where a long frame's time went (chromium's long-animation-frame entries)
+  const long = []
+  const observer = new PerformanceObserver((l) => long.push(...l.getEntries()))
+  try { observer.observe({ type: 'long-animation-frame' }) } catch { /* an older chromium */ }
   let last = await frame()
   for (let i = 0; i < 5000; i++) {
     const from = box.scrollTop
@@ -98,7 +122,16 @@ async function scrollAll({ to, step }) {
     last = t
     if (to === 'top' ? box.scrollTop <= 0 : box.scrollTop >= box.scrollHeight - innerHeight - 1) break
   }
-  return frames
+  observer.disconnect()
+  const sum = (f) => long.reduce((a, e) => a + f(e), 0)
+  const detail = {
+    count: long.length,
+    script: sum((e) => e.scripts.reduce((a, s) => a + s.duration, 0)),
+    callbacks: sum((e) => (e.renderStart ? e.styleAndLayoutStart - e.renderStart : 0)),
+    styleLayoutPaint: sum((e) => (e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0)),
+    total: sum((e) => e.duration),
+  }
+  return { frames, detail }
 }
 
 async function measure(browser, { js, css }) {
@@ -132,11 +165,23 @@ async function measure(browser, { js, css }) {
   }
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const up = await page.evaluate(scrollAll, { to: 'top', step: SCROLL_STEP })
-  const down = await page.evaluate(scrollAll, { to: 'end', step: SCROLL_STEP })
+  if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start') }
+  const { frames: up, detail: upDetail } = await page.evaluate(scrollAll, { to: 'top', step: SCROLL_STEP })
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop')
+    const self = new Map()
+    const dt = new Map()
+    profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)))
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`
+      self.set(k, (self.get(k) ?? 0) + (dt.get(n.id) ?? 0) / 1000)
+    }
+    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'))
+  }
+  const { frames: down, detail: downDetail } = await page.evaluate(scrollAll, { to: 'end', step: SCROLL_STEP })
   await page.close()
   const frames = [...up, ...down]
-  return { rows, up, down, p95: stats(frames.map((f) => f.ms)).p95, blank: frames.filter((f) => f.blank).length, jumps: frames.filter((f) => f.jump).length }
+  return { rows, up, down, long: [upDetail, downDetail], p95: stats(frames.map((f) => f.ms)).p95, blank: frames.filter((f) => f.blank).length, jumps: frames.filter((f) => f.jump).length }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -163,4 +208,5 @@ for (const b of bundles) {
   console.log(`  scrolling 500 goods up to the top and down to the end, ${SCROLL_STEP} px a frame, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs (min–max):`)
   console.log(`    frame time p95 ${median(p95s).toFixed(1)} ms (${Math.min(...p95s).toFixed(1)}–${Math.max(...p95s).toFixed(1)}); ` +
     `frames ${b.runs[0].up.length} up, ${b.runs[0].down.length} down; blank frames ${b.runs.map((r) => r.blank).join('/')}; jumps ${b.runs.map((r) => r.jumps).join('/')}`)
+  if (process.env.BENCH_VERBOSE) console.log('    long frames (up, down), ms:', JSON.stringify(b.runs[0].long))
 }
