@@ -160,8 +160,11 @@ describe('customer-service chat', () => {
     shop.reset()
     const { page, token } = await signedIn()
     const chat = await openChat(page)
+    const agentsBefore = await chat.locator('[data-test="chat-agent"]').count()
     await send(chat, '登录前的最后一句')
     await expect.poll(() => own(chat).last().getAttribute('data-id'), { timeout: 5000 }).toMatch(/^\d+$/)
+    // the agent's answer comes a moment later: signing out before it would leave the shop a message the screen cannot fetch
+    await expect.poll(() => chat.locator('[data-test="chat-agent"]').count(), { timeout: 5000 }).toBe(agentsBefore + 1)
     auth.tokens.delete(token)
     await send(chat, '退出后发的')
     await expect.poll(() => own(chat).last().locator('[data-test="chat-unsent"]').count(), { timeout: 5000 }).toBe(1)
