@@ -170,3 +170,26 @@ describe.concurrent('paging after a failed page', () => {
     expect(problems ?? []).toEqual([])
   }, 60000)
 })
+
+describe.concurrent('an empty list', () => {
+  it.each([
+    ['pagesC/brand/detail/detail?id=1'],
+    ['pages/shop/shopGoods/shopGoods?ru_id=7'],
+    ['pagesA/bargain/bargain'],
+  ])('%s draws one empty state', async (path) => {
+    const empty = (page: Page) =>
+      page.route('**/api/**', (route) =>
+        requestField(route.request(), 'page') === '1'
+          ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'success', data: [] }) })
+          : route.continue().catch(() => {}),
+      )
+    const { context, page, top } = await openSwept(shop, path, false, empty)
+    try {
+      await top.locator('.oru-not-content').first().waitFor({ timeout: 10000 })
+      await page.waitForTimeout(1000)
+      expect(await top.locator('.oru-not-content:visible').count()).toBe(1)
+    } finally {
+      await context.close()
+    }
+  }, 60000)
+})
