@@ -174,6 +174,19 @@ describe('PagedRows', () => {
     expect([list.rows, list.failure, list.footer]).toEqual([[], 'no', 'more'])
   })
 
+  it('says a page past the first was asked once one is out, held, or failed after rows', async () => {
+    const list = new PagedRows<string>(2)
+    const short = new PagedRows<string>(2)
+    await short.reload(async (p) => rowsOf(p, 1))
+    expect([short.pastFirst, short.footerPastFirst]).toEqual([false, false])
+    await list.reload(async (p) => rowsOf(p, 2))
+    expect([list.pastFirst, list.footerPastFirst]).toEqual([false, true])
+    await list.more(async () => null)
+    expect(list.pastFirst).toBe(true)
+    await list.more(async (p) => rowsOf(p, 1))
+    expect([list.pastFirst, list.footer, list.footerPastFirst]).toEqual([true, 'noMore', true])
+  })
+
   it('forgets rows, failure and answer on clear, and drops a page still out', async () => {
     const list = new PagedRows<string>(2)
     await list.reload(async () => ({ refused: 'no' }))

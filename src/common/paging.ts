@@ -111,6 +111,16 @@ export class PagedRows<T> {
     return this.cursor.asking !== 0
   }
 
+  /** true once a page past the first was asked (a failed one included, so its footer can offer it again) */
+  get pastFirst(): boolean {
+    return this.cursor.page > 1 || this.cursor.asking > 1 || (this.failure !== null && this.rows.length > 0)
+  }
+
+  /** the footer of a list that says "no more" only past page 1: "more" and "loading" always show, so a screen that does not scroll can be paged by a tap */
+  get footerPastFirst(): boolean {
+    return this.footer !== 'noMore' || this.pastFirst
+  }
+
   /** Asks for page 1 again; true once its rows are in. */
   reload(fetch: PageFetch<T>): Promise<boolean> {
     this.generation++
