@@ -23,7 +23,7 @@ describe('crowdfunding road', () => {
     await page.goto(`${shop.url}#/pagesA/crowdfunding/crowd`)
     const square = await waitForTopOf(page, 'pagesA/crowdfunding/crowd')
     await square.locator('[data-test=crowd-project]').nth(9).waitFor(WAIT)
-    const footer = square.locator('[data-test=crowd-footer]')
+    const footer = square.locator('[data-test=paginator-footer]')
     await footer.click()
     // 12 projects: the second page comes back short, so the footer shows the end rather than "loading"
     await expect.poll(() => square.locator('[data-test=crowd-project]').count(), WAIT).toBe(12)

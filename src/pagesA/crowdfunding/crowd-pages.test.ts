@@ -36,7 +36,7 @@ describe('crowdfunding square paging', () => {
       'GET /api/crowd_funding/goods': (r: SeenRequest) => ((r.data as { page: number }).page === 1 ? success(projects(10)) : second.promise),
     })
     await flushPromises()
-    const footer = () => wrapper.find('[data-test=crowd-footer]').text()
+    const footer = () => wrapper.find('[data-test=paginator-footer]').text()
     expect(footer()).toBe('lang.view_more')
     callHook(wrapper.vm, 'onReachBottom')
     await flushPromises()
@@ -56,7 +56,7 @@ describe('crowdfunding square paging', () => {
     await flushPromises()
     callHook(wrapper.vm, 'onReachBottom')
     await flushPromises()
-    expect(wrapper.find('[data-test=crowd-footer]').text()).toBe('lang.no_more')
+    expect(wrapper.find('[data-test=paginator-footer]').text()).toBe('lang.no_more')
     await wrapper.findAll('.crowd__filter span')[0].trigger('click')
     await wrapper.findAll('.crowd__panel p')[2].trigger('click')
     await flushPromises()
@@ -88,7 +88,7 @@ describe('crowdfunding square after a new sort', () => {
     late.resolve(success(projects(10, 11)))
     await flushPromises()
     expect(wrapper.findAll('[data-test=crowd-project]').map((p) => p.find('h3').text())).toEqual(['项目50', '项目51', '项目52'])
-    expect(wrapper.find('[data-test=crowd-footer]').text()).toBe('lang.no_more')
+    expect(wrapper.find('[data-test=paginator-footer]').text()).toBe('lang.no_more')
   })
 })
 
