@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkoutPath, choosePlan, footerAfterPage, planChecked } from './crowd-rules'
-
-describe('square footer after a page arrives', () => {
-  it.each([
-    [1, 10, 10, 'more'],
-    [1, 10, 7, 'noMore'],
-    [2, 10, 20, 'more'],
-    [2, 10, 10, 'noMore'],
-    [1, 10, 0, 'noMore'],
-  ] as const)('page %i of %i with %i held shows %s', (page, size, held, status) => {
-    expect(footerAfterPage(page, size, held)).toBe(status)
-  })
-})
+import { checkoutPath, choosePlan, planChecked } from './crowd-rules'
 
 describe('choosing a plan', () => {
   it('keeps the project id and sends the plan in its own field', () => {

@@ -1,13 +1,5 @@
 // Rules of the crowdfunding square and project detail.
-import { hasMorePages } from '@/common/paging'
 import { pageLink } from '@/common/page-links'
-
-export type FooterStatus = 'more' | 'loading' | 'noMore'
-
-/** the square's footer once a page has arrived: "more" while a full page may follow, the end otherwise */
-export function footerAfterPage(page: number, size: number, held: number): FooterStatus {
-  return hasMorePages(page, size, held) ? 'more' : 'noMore'
-}
 
 /** a project as its detail shows it; money fields come formatted, `baifen_bi` is the percent raised */
 export interface CrowdProject {
