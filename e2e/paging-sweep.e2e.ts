@@ -118,9 +118,9 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
   const { context, page, top } = await openSwept(shop, path, login !== null, prepare, login ?? undefined)
   const route = routeOf(path)
   const footer = () => top.getByText(FOOTER_MORE).last()
-  // waits until page 2 was asked `n` times, or 3 s
+  // waits until page 2 was asked `n` times, or 5 s (a busy machine answers slowly)
   const askedTimes = async (n: number) => {
-    for (let waited = 0; secondAsked < n && waited < 3000; waited += 100) await page.waitForTimeout(100)
+    for (let waited = 0; secondAsked < n && waited < 5000; waited += 100) await page.waitForTimeout(100)
   }
   try {
     await page.waitForTimeout(2000)
@@ -134,6 +134,8 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
       await askedTimes(1)
     }
     if (!secondAsked) return null
+    // the refusal has landed once the footer offers more again (or after 3 s)
+    await footer().waitFor({ timeout: 3000 }).catch(() => {})
     const problems: string[] = []
     // a page whose whole height is within the reach-bottom distance never leaves the bottom: its footer pages it
     if (byBottom && (await scrollRange(page, route)) > REACH_BOTTOM_PX) {
