@@ -13,14 +13,20 @@ const ok = (data: unknown) => ({ status: 'success', data })
 const refused = { status: 'failed', data: '', errors: { code: 500, message: '服务器繁忙' } }
 const goods = (...ids: number[]) => ids.map((goods_id) => ({ goods_id }))
 
+/** the catalog over the real category store; `held` are goods the store holds for another list */
 function mountCatalog(catid: number, held: unknown[]) {
   const store = createStore({ modules: { category } }) as any
   store.state.category.cateGoodsList = held
   const w = mount(OruTopCatalog, {
     props: { topCategoryCatid: catid },
-    global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: () => {} }, stubs: { OruProductList: true } },
+    global: {
+      plugins: [store],
+      mocks: { $t: (k: string) => k, $outerHref: () => {} },
+      stubs: { OruProductList: { props: ['list'], template: '<i class="goods-ids">{{ list.map((g) => g.goods_id).join(",") }}</i>' } },
+    },
   })
-  return { w, list: () => store.state.category.cateGoodsList.map((g: any) => g.goods_id) }
+  const list = () => w.find('.goods-ids').text().split(',').filter(Boolean).map(Number)
+  return { w, list }
 }
 
 beforeEach(() => setStorageBackend(memoryBackend()))
@@ -68,5 +74,21 @@ describe('top catalog goods', () => {
     expect(w.text()).not.toContain('沙发')
     expect(server.seen.filter((r) => r.path === '/api/catalog/goodslist').map((r) => (r.data as any).cat_id)).toEqual([2])
     expect(list()).toEqual([21])
+  })
+
+  it('asks a failed page again when the home reaches the bottom next, keeping the goods shown', async () => {
+    const answers = [ok(goods(1, 2, 3, 4, 5, 6, 7, 8, 9, 10)), refused, ok(goods(11))]
+    const server = refusingServer({
+      'GET /api/visual/visual_second_category': () => ok([{ cat_id: 21, cat_name: '床' }]),
+      'POST /api/catalog/goodslist': () => answers.shift(),
+    })
+    const { w, list } = mountCatalog(2, [])
+    await flushPromises()
+    for (let i = 0; i < 2; i++) {
+      ;(w.vm as unknown as { loadMore: () => void }).loadMore()
+      await flushPromises()
+    }
+    expect(server.seen.filter((r) => r.path === '/api/catalog/goodslist').map((r) => (r.data as any).page)).toEqual([1, 2, 2])
+    expect(list()).toHaveLength(11)
   })
 })
