@@ -153,7 +153,7 @@ describe('sample shop invoices and shop coupons', () => {
     await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 0 })
     const ru = goodsById(1045)!.user_id
     const offered = (await call('getCoupons', { ru_id: ru })).data
-    const coupon = offered.find((c: any) => Number(c.cou_man) <= goodsById(1045)!.shop_price && c.cou_is_receive === 0)
+    const coupon = offered.find((c: any) => Number(c.cou_man) <= Number(goodsById(1045)!.shop_price) && c.cou_is_receive === 0)
     expect((await call('receiveGoodsCoupon', { cou_id: coupon.cou_id })).data).toMatchObject({ error: 0 })
     const info = (await call('getShoppingCheckout', { rec_type: 0 })).data
     expect(info.coupons_list.map((c: any) => c.uc_id)).toContain(coupon.cou_id)
