@@ -12,7 +12,7 @@ import { yuan } from '../purchase/money'
 import { isCancelled, lineId, orderState, PAY_PAID, SHIP_NONE, userOrder, type Order } from '../purchase/orders'
 import { deliveriesOf, trackingSteps } from '../purchase/order-detail'
 import {
-  addRequest, advance, COURIERS, moveRequest, refundFor, requestOfLine, returnState, userRequest, RETURN_REASONS, RETURN_TYPES, STATE_TEXT,
+  addRequest, advance, COURIERS, lineShares, moveRequest, paidPerPiece, refundFor, requestOfLine, returnState, userRequest, RETURN_REASONS, RETURN_TYPES, STATE_TEXT,
   type ReturnRequest,
 } from '../purchase/returns'
 import { withOrder } from './orders'
@@ -89,7 +89,8 @@ export const handlers: Record<string, Handler> = {
       return_goods_num: chosen.length === 1 ? chosen[0].l.goods_number : 1,
       show_return_number: chosen.length === 1 && chosen[0].l.goods_number > 1 ? 1 : 0,
       return_pictures: MAX_PICTURES,
-      unit_price: chosen.length === 1 ? chosen[0].l.price : 0,
+      // what one piece was paid once the order's discounts are shared out, so the estimate is the refund
+      unit_price: chosen.length === 1 ? paidPerPiece(lineShares(o)[o.lines.indexOf(chosen[0].l)], chosen[0].l.goods_number) : 0,
       paid_amount: refundFor(o, recIds, chosen.length === 1 ? chosen[0].l.goods_number : 1),
     })
   }),

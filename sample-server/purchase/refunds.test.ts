@@ -77,7 +77,10 @@ describe('sample shop refunds', () => {
   it('shares each discount by the lines’ worth: one piece of two gets half its line, several lines go back whole with their pieces counted', async () => {
     const { order } = await paidOrder()
     const [a, b] = order.shares!
+    const offered = (await call('getApplyRefound', { order_id: order.order_id, rec_id: String(order.order_id * 100 + 1) })).data
     const part = await refunded(order.order_id, [order.order_id * 100 + 1], 1)
+    // the application's estimate for one piece is what that piece brings back
+    expect(part.refound_formated).toBe(`¥${offered.unit_price.toFixed(2)}`)
     expect(part.refound_formated).toBe(`¥${(a.money / 2).toFixed(2)}`)
     expect(part.goods.map((g: any) => g.goods_number)).toEqual([1])
     const worth = order.lines.map((l) => l.price * l.goods_number)

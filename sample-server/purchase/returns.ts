@@ -140,6 +140,9 @@ export function userRequest(userId: number, retId: number): ReturnRequest | unde
   return r ? advance(r) : undefined
 }
 
+/** what one piece of a line was paid, as the application shows it; the last piece takes what rounding leaves */
+export const paidPerPiece = (share: LineShare, pieces: number) => cents(share.money / Math.max(1, pieces))
+
 /**
  * What a request for these lines gives back: a line's share of what was paid, for the pieces
  * returned, less what earlier requests already took of it. One line may go back in part; several
@@ -157,7 +160,7 @@ export function refundOf(o: Order, recIds: number[], number: number): { money: n
     const whole = count >= l.goods_number
     lines.push({
       rec_id: recId, number: count,
-      money: cents(Math.max(0, whole ? left.money : Math.min(left.money, (shares[i].money * count) / l.goods_number))),
+      money: cents(Math.max(0, whole ? left.money : Math.min(left.money, paidPerPiece(shares[i], l.goods_number) * count))),
       points: Math.max(0, whole ? left.points : Math.min(left.points, Math.floor((shares[i].points * count) / l.goods_number))),
     })
   })
