@@ -155,11 +155,14 @@ describe('sample shop invoices and shop coupons', () => {
   it('offers a shop coupon received in the cart at the checkout, and applies it', async () => {
     await call('getAddCart', { goods_id: 1045, num: 1, rec_type: 0 })
     const ru = goodsById(1045)!.user_id
+    expect((await call('getGoodsDetail', { goods_id: 1045 })).data.best_price.cou_id).toBe(0)
     const offered = (await call('getCoupons', { ru_id: ru })).data
     const coupon = offered.find((c: any) => Number(c.cou_man) <= Number(goodsById(1045)!.shop_price) && c.cou_is_receive === 0)
     expect((await call('receiveGoodsCoupon', { cou_id: coupon.cou_id })).data).toMatchObject({ error: 0 })
     const info = (await call('getShoppingCheckout', { rec_type: 0 })).data
     expect(info.coupons_list.map((c: any) => c.uc_id)).toContain(coupon.cou_id)
+    // the goods detail's best price counts the coupon once it is held, as the checkout then applies it
+    expect((await call('getGoodsDetail', { goods_id: 1045 })).data.best_price.cou_id).toBe(coupon.cou_id)
     const t = (await call('changeCoupon', { uc_id: [coupon.cou_id], total: info.total, shipping_id: [1] })).data
     expect(Number(t.coupons_money)).toBe(Number(coupon.cou_money))
   })
