@@ -1,7 +1,8 @@
 // The money road in each language, in chromium against the sample shop: two lines bought with
 // a shop coupon received in the cart, a red envelope, another shipping method and a company
 // invoice; paid at the cashier; one line returned. The amounts shown, sent, charged and refunded
-// are checked against each other.
+// are checked against each other. And a buy-now with a held coupon and the default personal
+// invoice in traditional Chinese and English, which asks for the coupon once.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { topOf, waitForTopOf, shopPerFile } from './harness'
@@ -152,5 +153,31 @@ describe('the money road', () => {
     const d = topOf(page, 'pagesB/afterSales/detail/detail')
     expect(money(await d.locator('.rd-card b').first().textContent())).toBe(share)
     expect(cents(demo.user_money - balance)).toBe(share)
+  })
+
+  it.each([['zh-TW', '個人'], ['en', 'Personal']])('buys now with a held coupon and the default personal invoice, asking the coupon once (%s)', async (locale, person) => {
+    shop.reset()
+    const token = issueToken(findByLogin('demo')!.user_id)
+    // "buy now" puts the goods in a cart line of its own and opens the checkout with the coupon of its best price
+    await shopping.getAddCart({ method: 'POST', path: '/api/cart/add', input: { goods_id: LAMP, num: 1, rec_type: 10 }, headers: {}, token, clientHash: '' })
+    const { page } = await shop.newPage({ locale, storage: { launchFlag: true, platform: 'APP', ...signedInAs('demo') } })
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/trade/changecou')) asked.push(r.postData() ?? '')
+    })
+    await page.goto(`${shop.url}#/pages/checkout/checkout?rec_type=10&uc_id=101`)
+    const checkout = await waitForTopOf(page, 'pages/checkout/checkout')
+    await amountIs(checkout, 309 - 30 + 10)
+    await page.waitForTimeout(1500)
+    expect(asked).toHaveLength(1)
+    const placed = page.waitForResponse((r) => r.url().includes('/api/trade/done'), WAIT)
+    await checkout.locator('.co-bar__submit').click()
+    const reply = await placed
+    const orderSn = ((await reply.json()) as { data: unknown }).data
+    expect(typeof orderSn, JSON.stringify(await reply.json())).toBe('string')
+    expect(reply.request().postDataJSON()).toMatchObject({ uc_id: [101], inv_payee: person, goods_amount: 289 })
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)?.invoice?.inv_payee).toBe(person)
+    await page.waitForTimeout(1000)
+    expect(asked).toHaveLength(1)
   })
 })
