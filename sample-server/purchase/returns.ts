@@ -76,7 +76,7 @@ export function advance(r: ReturnRequest, at = now()): ReturnRequest {
   const settles = (r.state === 'agreed' && !r.goodsBack) || r.state === 'goods_sent'
   if (settles && at - r.since >= SETTLE_AFTER_S) {
     const when = r.since + SETTLE_AFTER_S
-    if (r.return_type === 1 || r.return_type === 3) {
+    if (givesMoney(r.return_type)) {
       const user = auth.accounts.get(r.user_id)
       if (user) refundToBalance(user, r)
       moveTo(r, 'refunded', when)
@@ -95,7 +95,8 @@ function refundToBalance(user: Account, r: ReturnRequest): void {
   }
 }
 
-const isRefund = (r: ReturnRequest) => r.return_type === 1 || r.return_type === 3
+/** returns and refund-only requests give money back; repairs and exchanges send goods */
+const givesMoney = (returnType: number) => returnType === 1 || returnType === 3
 const holds = (r: ReturnRequest) => r.state !== 'cancelled' && r.state !== 'refused'
 
 /** an order whose every line came back for money is marked refunded */
@@ -155,7 +156,7 @@ export function refundOf(o: Order, recIds: number[], number: number): { money: n
     const recId = lineId(o, i)
     if (!recIds.includes(recId) || l.is_gift) return
     const count = recIds.length === 1 ? Math.max(1, Math.min(number, l.goods_number)) : l.goods_number
-    const earlier = returnState.requests.filter((r) => r.order_id === o.order_id && holds(r) && isRefund(r)).flatMap((r) => r.lines).filter((x) => x.rec_id === recId)
+    const earlier = returnState.requests.filter((r) => r.order_id === o.order_id && holds(r) && givesMoney(r.return_type)).flatMap((r) => r.lines).filter((x) => x.rec_id === recId)
     const left = { money: cents(shares[i].money - earlier.reduce((t, x) => t + x.money, 0)), points: shares[i].points - earlier.reduce((t, x) => t + x.points, 0) }
     const whole = count >= l.goods_number
     lines.push({
@@ -176,7 +177,7 @@ export const refundFor = (o: Order, recIds: number[], number: number) => refundO
 export function addRequest(fields: Omit<ReturnRequest, 'ret_id' | 'return_sn' | 'state' | 'since' | 'history' | 'goodsBack' | 'refund' | 'points' | 'lines'>, o: Order, at = now()): ReturnRequest {
   const id = returnState.nextId++
   const back = refundOf(o, fields.rec_ids, fields.number)
-  const forMoney = fields.return_type === 1 || fields.return_type === 3
+  const forMoney = givesMoney(fields.return_type)
   const r: ReturnRequest = {
     ...fields, number: back.number, lines: back.lines.map((l) => (forMoney ? l : { ...l, money: 0, points: 0 })),
     refund: forMoney ? back.money : 0, points: forMoney ? back.points : 0, ret_id: id, return_sn: `R${o.order_sn}${String(id).padStart(3, '0')}`, state: 'applied', since: at, history: [{ state: 'applied', at }],
