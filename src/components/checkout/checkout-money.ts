@@ -45,7 +45,8 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
   })
   // what the server last priced: a pop-up closed without confirming goes back to it, so the
   // order carries the discounts the totals on screen hold
-  let applied = { bonusId: 0, coupons: { ids: [] as number[], entries: [] as CouponChoice[], money: 0 }, cardId: 0 }
+  const nothingApplied = () => ({ bonusId: 0, coupons: { ids: [] as number[], entries: s.couponsObject.couponsId.map((e) => ({ ...e })), money: 0 }, cardId: 0 })
+  let applied = nothingApplied()
 
   /** A full checkout reply: the shops' default methods, one empty coupon entry per shop group, nothing applied. */
   function takeCheckout(): void {
@@ -53,7 +54,7 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
     if (b.ship.missing && b.store_id === 0) showToast({ title: translate('lang.noshipping_list_propmt'), icon: 'none' })
     s.couponsObject.couponsId = s.shopCouponList.map(() => ({ uc_id: '' as const, cou_money: '' }))
     s.couponsObject.couponsIdArr = []
-    applied = { bonusId: 0, coupons: { ids: [], entries: s.couponsObject.couponsId.map((e) => ({ ...e })), money: 0 }, cardId: 0 }
+    applied = nothingApplied()
   }
 
   function rememberCoupons(): void {
@@ -78,7 +79,7 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
     s.bonusObject = emptyBonus()
     s.couponsObject = { ...emptyCoupons(), couponsId: s.shopCouponList.map(() => ({ uc_id: '' as const, cou_money: '' })) }
     s.valueCardObject = emptyCard()
-    applied = { bonusId: 0, coupons: { ids: [], entries: s.couponsObject.couponsId.map((e) => ({ ...e })), money: 0 }, cardId: 0 }
+    applied = nothingApplied()
     b.use_integral_val = 0
     b.use_surplus_val = 0
   }
