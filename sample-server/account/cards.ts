@@ -40,6 +40,18 @@ registerReset(() => {
   })
 })
 
+/** A shop coupon the member received (from a goods or the cart): held like any other, so the checkout offers it. */
+export function holdCoupon(userId: number, c: { cou_id: number; cou_name: string; cou_money: number; cou_man: number; cou_end_time: string }, storeName: string): void {
+  if (cardState.coupons.some((x) => x.user_id === userId && x.cou.cou_id === c.cou_id)) return
+  const now = nowSeconds()
+  const end = Math.floor(new Date(`${c.cou_end_time}T23:59:59+08:00`).getTime() / 1000)
+  const cou: CouponRecord = {
+    cou_id: c.cou_id, cou_name: c.cou_name, cou_title: c.cou_name, cou_type: 1, cou_type_name: '满减券', cou_money: c.cou_money.toFixed(2),
+    cou_man: c.cou_man.toFixed(2), store_name: storeName, status: 0, days_from: 0, days_to: Math.ceil((end - now) / DAY_SECONDS),
+  }
+  cardState.coupons.push({ user_id: userId, cou, begin: now, end })
+}
+
 /** the coupon's state as the member sees it: 0 usable, 1 used (also by an order), 2 expired */
 export function couponStatus(c: OwnedCoupon): 0 | 1 | 2 {
   if (c.cou.status === 1 || isCouponSpent(c.user_id, c.cou.cou_id)) return 1

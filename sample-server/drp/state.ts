@@ -174,6 +174,6 @@ registerReset(() => {
     drpState.referrers.set(buyer.user_id, { parent: owner.user_id, since })
     if (!g) continue
     const line = { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: Number(g.shop_price) || 0, goods_number: 1, ru_id: g.user_id, shop_name: '' }
-    addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: shipping, order_status: ORDER_OPEN, extension_code: '', team_id: 0, add_time: since + 86400 })
+    addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price, shipping_fee: 0, discount: 0, surplus: line.price, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: shipping, order_status: ORDER_OPEN, extension_code: '', team_id: 0, add_time: since + 86400 })
   }
 })

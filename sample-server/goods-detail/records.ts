@@ -98,7 +98,7 @@ export function couponsOf(g: Pick<SampleGoods, 'user_id' | 'goods_name'>) {
 export function couponById(couId: number) {
   for (const shop of listShops()) {
     const found = couponsOf({ user_id: shop.user_id, goods_name: '' }).find((c) => c.cou_id === couId)
-    if (found) return found
+    if (found) return { ...found, ru_id: shop.user_id, shop_name: shop.shop_name }
   }
   return undefined
 }

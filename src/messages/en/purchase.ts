@@ -44,7 +44,7 @@ export default {
   email_number_format: 'The e-mail address is not in the right form',
   phone_number_format: 'The mobile number is not in the right form',
   immediate_pay: 'Pay now',
-  immediate_payment: 'Place order',
+  immediate_payment: 'Pay now',
   in_commission: 'Available ',
   is_open_pwds_go_to: 'You have no payment password yet. Set one now?',
   is_use_balance: 'Use balance',
