@@ -12,6 +12,7 @@ import { resetAll } from './state'
 import { SAMPLE_STATIC_PREFIX } from './assets'
 import { attachChatSocket } from './chat/socket'
 import { servePicture } from './chat/pictures'
+import { serveUpload } from './pictures'
 import { compressible, encode, fileEncoder, negotiate } from './compression'
 import { STAND_IN_GATEWAY_PATH } from '../src/platform/payment/gateway'
 import { standInPaid } from './purchase/payment'
@@ -181,7 +182,7 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
       return void send(res, 200, { status: 'success', data: chat.drop(Number(url.searchParams.get('hold')) || 0) })
     }
     if (url.pathname === TRACKER_PATH && req.method === 'GET') return void serveTracker(url.searchParams.get('delivery_sn') ?? '', res)
-    if (servePicture(url.pathname, res)) return
+    if (servePicture(url.pathname, res) || serveUpload(url.pathname, res)) return
     if (url.pathname.startsWith(SAMPLE_STATIC_PREFIX)) {
       return void done(serveFile(req, res, sampleStatic, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))
     }
