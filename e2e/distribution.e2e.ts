@@ -25,7 +25,8 @@ describe('distribution centre', () => {
   it('shows the distributor’s shop view with its four entries and hot goods that earn commission', async () => {
     const page = await openAs('drpshop', CENTRE)
     const centre = await waitForTopOf(page, CENTRE)
-    await expect.poll(() => centre.locator('[data-test=drp-tile]').allTextContents(), WAIT).toEqual(['我的代言', '代言订单', '查看微店', '店铺设置'])
+    // the shop's own texts replace the first two labels; the others keep the catalogue's
+    await expect.poll(() => centre.locator('[data-test=drp-tile]').allTextContents(), WAIT).toEqual(['我的代言商品', '推广订单', '查看微店', '店铺设置'])
     await expect.poll(() => centre.locator('[data-test=drp-goods]').count(), WAIT).toBe(6)
     expect(await centre.locator('[data-test=drp-goods] .earn').first().textContent()).toMatch(/可赚¥\d/)
     expect(await centre.locator('[data-test=drp-represent]').textContent()).toContain('选择代言商品')
@@ -102,6 +103,25 @@ describe('signing up as a distributor', () => {
     await info.locator('[data-test=drp-info-centre]').click()
     const centre = await waitForTopOf(page, CENTRE)
     await expect.poll(() => centre.locator('[data-test=drp-tile]').count(), WAIT).toBe(4)
+    await page.context().close()
+  })
+})
+
+describe('applying for a card directly', () => {
+  it('applies for the card that allows it, and the shop waits for review', async () => {
+    shop.reset()
+    const page = await openAs('demo', 'pagesA/drp/apply/apply?receive_type=apply')
+    const apply = await waitForTopOf(page, 'pagesA/drp/apply/apply')
+    await expect.poll(() => apply.locator('[data-test=drp-apply-card]').allTextContents(), WAIT).toEqual([expect.stringContaining('推广卡')])
+    await apply.locator('[data-test=drp-apply-agree]').check()
+    await apply.locator('[data-test=drp-apply-submit]').click()
+    await page.locator('.van-dialog', { hasText: '是否申请成为分销商' }).locator('.van-dialog__confirm').click()
+    await expect.poll(() => apply.locator('[data-test=drp-apply-result]').textContent(), WAIT).toContain('申请已提交，请等待审核')
+    await apply.locator('[data-test=drp-apply-go-card]').click()
+    await waitForTopOf(page, 'pagesA/drp/drpinfo/drpinfo')
+    await page.goto(`${shop.url}#/${CENTRE}`)
+    const centre = await waitForTopOf(page, CENTRE)
+    await expect.poll(() => centre.locator('[data-test=drp-status]').textContent(), WAIT).toContain('正在审核中')
     await page.context().close()
   })
 })
