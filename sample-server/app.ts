@@ -28,7 +28,7 @@ const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml', '.gif': 'image/gif', '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
+  '.mp4': 'video/mp4', '.webm': 'video/webm',
 }
 
 const routeTable = new Map(allOperations.map((o) => [`${o.method} ${o.path}`, o]))

@@ -6,6 +6,7 @@ import type { Ctx } from '../context'
 import type { Reply } from '../envelope'
 import { handlers as user } from './user'
 import { requestCtx, SAMPLE_PNG } from '../test-kit'
+import { VIDEO_GOODS_ID } from '../goods-detail/records'
 
 const ctx = (input: Record<string, unknown>, token = ''): Ctx => ({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' })
 const call = async (name: string, input: Record<string, unknown>, token = '') => (await handlers[name](ctx(input, token))) as Reply
@@ -79,5 +80,14 @@ describe('community board handlers', () => {
   it('serves live rooms for two pages', async () => {
     const n = async (page: number) => rows(await call('getLiveList', { page, size: 10 })).length
     expect([await n(1), await n(2)]).toEqual([10, 4])
+  })
+
+  it('runs the review-post feed past one page, and plays a video for the goods that has one', async () => {
+    const n = async (page: number) => rows(await call('getDiscoverFindList', { page, size: 10 })).length
+    expect(await n(1)).toBe(10)
+    expect(await n(2)).toBeGreaterThan(0)
+    const video = async (goods_id: number) => ((await call('getGoodsVideoInfo', { goods_id })).data as { goods_video: string }).goods_video
+    expect(await video(VIDEO_GOODS_ID)).toMatch(/\.webm$/)
+    expect(await video(1001)).toBe('')
   })
 })

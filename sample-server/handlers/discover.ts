@@ -9,6 +9,7 @@ import { member } from '../account/member'
 import { goodsById } from '../catalog'
 import { followState } from '../account/follows'
 import { profileState } from '../account/profile'
+import { goodsVideo } from '../goods-detail/records'
 import {
   MAX_POST_PICTURES, MAX_POST_TEXT, MAX_POST_TITLE, dateText, postById, postState, type SamplePost,
 } from '../discover/posts'
@@ -167,7 +168,7 @@ export const handlers: Record<string, Handler> = {
     const collectors = [...followState.goods.values()].filter((ids) => ids.includes(g.goods_id)).length
     return ok({
       goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: `¥${g.shop_price}`,
-      goods_video: '', is_collect: viewer && (followState.goods.get(viewer.user_id) ?? []).includes(g.goods_id) ? 1 : 0,
+      goods_video: goodsVideo(g.goods_id), is_collect: viewer && (followState.goods.get(viewer.user_id) ?? []).includes(g.goods_id) ? 1 : 0,
       user_collect: collectors,
     })
   },
