@@ -108,9 +108,15 @@ describe('signing up as a distributor', () => {
 })
 
 describe('applying for a card directly', () => {
-  it('applies for the card that allows it, and the shop waits for review', async () => {
+  it('signs up to apply for the card that allows it, and the shop waits for review', async () => {
     shop.reset()
-    const page = await openAs('demo', 'pagesA/drp/apply/apply?receive_type=apply')
+    const page = await openAs('demo', 'pagesA/drp/register/register')
+    const form = await waitForTopOf(page, 'pagesA/drp/register/register')
+    await form.locator('[data-test=drp-register-shop_name]').fill('演示小店')
+    await form.locator('[data-test=drp-register-real_name]').fill('张三')
+    await form.locator('[data-test=drp-register-mobile]').fill('13800000000')
+    await form.locator('[data-test=drp-receive-apply]').click()
+    await form.locator('[data-test=drp-register-submit]').click()
     const apply = await waitForTopOf(page, 'pagesA/drp/apply/apply')
     await expect.poll(() => apply.locator('[data-test=drp-apply-card]').allTextContents(), WAIT).toEqual([expect.stringContaining('推广卡')])
     await apply.locator('[data-test=drp-apply-agree]').check()

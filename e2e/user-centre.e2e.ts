@@ -127,7 +127,7 @@ describe('user centre', () => {
     await expect.poll(async () => {
       if (findByLogin('demo')) await reason.locator('[data-test=cancel-confirm]').click()
       return findByLogin('demo') === undefined
-    }, { timeout: 20000, intervals: [1000] }).toBe(true)
+    }, { timeout: 20000, interval: 1000 }).toBe(true)
     await waitForTop('pages/index/index')
     expect(await stored('token')).toBe(null)
     expect(findByLogin('demo')).toBeUndefined()
