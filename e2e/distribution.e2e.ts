@@ -9,6 +9,7 @@ import { memberPage } from './shopper'
 import { createAccount, findByLogin, issueToken, DEMO_PASSWORD } from '../sample-server/auth'
 import { addOrder, orderState, ORDER_OPEN, PAY_PAID, SHIP_SENT } from '../sample-server/purchase/orders'
 import { listGoods } from '../sample-server/catalog'
+import { LARGE_TEAM } from '../sample-server/drp/state'
 
 const WAIT = { timeout: 20000 }
 const CENTRE = 'pagesA/drp/drp'
@@ -208,6 +209,24 @@ describe('team and rank', () => {
     await page.goto(`${shop.url}#/pagesA/drp/rank/rank`)
     const rank = await waitForTopOf(page, 'pagesA/drp/rank/rank')
     await expect.poll(() => rank.locator('[data-test=drp-rank-row]').first().textContent(), WAIT).toContain('小店优选')
+    await page.context().close()
+  })
+})
+
+describe('a team past one page', () => {
+  it('pages the commission orders and the team members on to the second page', async () => {
+    shop.reset()
+    const page = await openAs('drpteam', 'pagesA/drp/order/order')
+    const orders = await waitForTopOf(page, 'pagesA/drp/order/order')
+    await expect.poll(() => orders.locator('[data-test=drp-order-row]').count(), WAIT).toBe(10)
+    await orders.locator('.page-frame__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await expect.poll(() => orders.locator('[data-test=drp-order-row]').count(), WAIT).toBe(LARGE_TEAM)
+    await page.goto(`${shop.url}#/pagesA/drp/team/team`)
+    const team = await waitForTopOf(page, 'pagesA/drp/team/team')
+    await team.locator('[data-test=drp-team-tab-1]').click()
+    await expect.poll(() => team.locator('[data-test=drp-team-row]').count(), WAIT).toBe(10)
+    await team.locator('.page-frame__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await expect.poll(() => team.locator('[data-test=drp-team-row]').count(), WAIT).toBe(LARGE_TEAM)
     await page.context().close()
   })
 })
