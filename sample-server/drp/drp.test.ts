@@ -161,3 +161,14 @@ describe('distribution rules the shop holds', () => {
     expect((await users.getProfiles(requestCtx({}, token)) as any).data.user_affiliate).toBeUndefined()
   })
 })
+
+describe('renewing a card', () => {
+  it.each([
+    ['a card taken for points', 'drpshop', false, ['integral', 'buy']],
+    ['a card applied for', 'demo', true, ['apply']],
+  ])('a distributor with %s is offered the renewal ways its card allows', async (_case, login, applies, ways) => {
+    as(login)
+    if (applies) await call('getDrpApply', { receive_type: 'apply', membership_card_id: 3 })
+    expect((await call('drp')).data.shop_info.receive_type_format.map((w: any) => w.type)).toEqual(ways)
+  })
+})

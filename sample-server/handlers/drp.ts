@@ -9,7 +9,7 @@ import { recordMoney, recordPoints } from '../account/funds'
 import {
   AUDIT_PASSED, AUDIT_PENDING, CARDS, DIRECT_APPLY, RECEIVE_TYPES, bindReferrer, cardById, commissionOf, commissionOrders, commissionRate,
   dateOf, drpState, inTeamOf, openShop, referredBy, representedGoods, represents, shopByShopId, stateOf, wayOf, withdraw, type Distributor,
-  type MembershipCard,
+  type MembershipCard, type ReceiveWay,
 } from '../drp/state'
 import customTexts from '../fixtures/account/drp-custom-texts.json'
 import { storePicture } from '../pictures'
@@ -34,6 +34,11 @@ const cardInfo = (c: MembershipCard, receiveType = '') => ({
   user_membership_card_rights_list: c.rights.map((r, i) => ({ id: i + 1, ...r })),
 })
 
+const WAY_NAMES: Record<ReceiveWay, string> = { integral: '积分兑换', buy: '购买', apply: '申请审核' }
+
+/** the ways the distributor's own card can be renewed: those the card allows */
+const renewWays = (card: MembershipCard | undefined) => (card?.ways ?? RECEIVE_TYPES).map((t) => ({ type: t, name: WAY_NAMES[t] }))
+
 function record(user: Account) {
   const d = drpState.distributors.get(user.user_id)
   const card = d ? cardById(d.card_id) : undefined
@@ -42,7 +47,7 @@ function record(user: Account) {
     ...stateOf(d),
     shop_info: d ? {
       id: d.shop_id, user_id: d.user_id, shop_name: d.shop_name, type: d.type, user_picture: user.user_picture,
-      open_time_formated: dateOf(d.open_time), receive_type_format: RECEIVE_TYPES.map((t) => ({ type: t, name: t === 'integral' ? '积分兑换' : '购买' })),
+      open_time_formated: dateOf(d.open_time), receive_type_format: renewWays(card),
       settled_money: yuan(money.settled), pending_money: yuan(money.pending), available_money: yuan(money.available), available: money.available,
     } : undefined,
     membership_card_info: card ? cardInfo(card) : undefined,
