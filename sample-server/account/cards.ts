@@ -4,6 +4,7 @@ import { ok } from '../envelope'
 import { int, paging, str } from '../context'
 import { registerReset } from '../state'
 import { findByLogin, hashPassword } from '../auth'
+import { guarded } from '../tries'
 import { randomBytes } from 'node:crypto'
 import { member } from './member'
 import { isCouponSpent, offerState } from '../purchase/offers'
@@ -74,13 +75,14 @@ function cardRecord(c: ValueCard) {
   }
 }
 
-/** an unbound card and its password, or the refusal the app shows */
-function unboundCard(input: Record<string, unknown>): ValueCard | string {
+/** an unbound card and its password, or the refusal the app shows; wrong tries count for the card and the member */
+function unboundCard(input: Record<string, unknown>, userId: number): ValueCard | string {
   const num = str(input.vc_num).trim()
   const password = str(input.vc_password)
   if (!num || !password) return '请输入卡号和密码'
   const card = cardState.cards.find((c) => c.vc_num === num)
-  if (!card || hashPassword(password, card.salt) !== card.hash) return '卡号或密码错误'
+  const refusal = guarded([`value-card:${num}`, `value-card-member:${userId}`], () => !!card && hashPassword(password, card.salt) === card.hash, '卡号或密码错误')
+  if (refusal || !card) return refusal || '卡号或密码错误'
   if (card.user_id) return '该卡已被绑定'
   if (card.end <= nowSeconds()) return '该卡已过期'
   return card
@@ -119,7 +121,7 @@ export const cardHandlers: Record<string, Handler> = {
     })
   }),
   addValueCard: member(({ input }, user) => {
-    const card = unboundCard(input)
+    const card = unboundCard(input, user.user_id)
     if (typeof card === 'string') return ok({ error: 1, msg: card })
     card.user_id = user.user_id
     return ok({ error: 0, msg: '绑定成功' })
@@ -132,7 +134,7 @@ export const cardHandlers: Record<string, Handler> = {
   getDepositValueCard: member(({ input }, user) => {
     const target = cardState.cards.find((c) => c.vc_id === int(input.vc_id) && c.user_id === user.user_id)
     if (!target) return ok({ error: 1, msg: '储值卡不存在' })
-    const source = unboundCard(input)
+    const source = unboundCard(input, user.user_id)
     if (typeof source === 'string') return ok({ error: 1, msg: source })
     if (source === target) return ok({ error: 1, msg: '不能用本卡充值' })
     target.card_money += source.card_money

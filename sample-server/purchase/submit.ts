@@ -2,9 +2,10 @@
 // the amount the shopper saw before anything is taken.
 import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
+import { guarded } from '../tries'
 import { int, str, type Input } from '../context'
 import { CART, earnedGifts, goodsOf, lineKind, removeLines, stockTaken } from './cart'
-import { activityOrdered, linesPoints } from './activity-lines'
+import { activityOrdered, activityRefusal, linesPoints } from './activity-lines'
 import { offeredPoint, pickupShop, pickupState, takeTime } from './pickup'
 import { STORE_PICKUP, INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState, type Money } from './checkout'
 import { shareOut } from './returns'
@@ -26,6 +27,12 @@ export function payPasswordMatches(account: Account, typed: string): boolean {
   return !!account.paypwd_hash && !!typed && hashPassword(typed, account.salt) === account.paypwd_hash
 }
 
+/** '' when the payment password typed is the member's, else the refusal; wrong tries lock it for a while */
+export function payPasswordRefusal(account: Account, typed: string): string {
+  if (!account.paypwd_hash) return '请先设置支付密码'
+  return guarded([`pay-password:${account.user_id}`], () => payPasswordMatches(account, typed), '支付密码错误')
+}
+
 export function submitOrder(input: Input, user: Account): Reply {
   const flow = int(input.flow_type)
   const recType = flow === STORE_PICKUP ? STORE_PICKUP : lineKind(flow)
@@ -37,6 +44,8 @@ export function submitOrder(input: Input, user: Account): Reply {
   if (recType === STORE_PICKUP && !point) return refuse('该门店已不提供自提，请重新选择门店')
   const consignee = consigneeFor(user, int(input.address_id))
   if (!consignee) return refuse('请先选择收货地址')
+  const activityProblem = activityRefusal(lines, user.user_id)
+  if (activityProblem) return refuse(activityProblem)
   const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
   if (short) return refuse(`${goodsOf(short).goods_name}库存不足`)
   const payment = PAYMENTS.find((p) => p.pay_id === int(input.pay_id))
@@ -69,8 +78,9 @@ export function submitOrder(input: Input, user: Account): Reply {
   if (exchangePoints > user.pay_points - m.integralPoints) return refuse('您的积分不足')
   const byBalance = payment.pay_code === 'balance'
   if (byBalance && m.payable > user.user_money - m.surplus) return refuse('余额不足，请选择其他支付方式')
-  if ((byBalance || m.surplus > 0 || m.card > 0) && !payPasswordMatches(user, str(input.pay_pwd))) {
-    return refuse(user.paypwd_hash ? '支付密码错误' : '请先设置支付密码')
+  if (byBalance || m.surplus > 0 || m.card > 0) {
+    const refusal = payPasswordRefusal(user, str(input.pay_pwd))
+    if (refusal) return refuse(refusal)
   }
 
   const gifts = recType === CART ? earnedGifts(lines) : []

@@ -22,6 +22,7 @@ function fakeFiles(size: number | Error, compressFails = false): ImageFiles {
       return compressFails ? Promise.reject(new Error('decode failed')) : Promise.resolve({ size: 1000, tempFilePath: '/tmp/other' })
     },
     read: () => Promise.resolve('data:,'),
+    decodes: () => Promise.resolve(true),
   }
 }
 

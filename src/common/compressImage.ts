@@ -25,6 +25,8 @@ export interface ImageFiles {
   size(path: string): Promise<number>
   compress(src: string, dest: string, o: { scale: number; quality: number }): Promise<CompressEvent>
   read(path: string): Promise<string>
+  /** true when the file decodes as a picture with pixels, whatever its name or guessed type says */
+  decodes(path: string): Promise<boolean>
 }
 
 /** bytes of the content of a base64 data URL */
@@ -66,6 +68,7 @@ export const browserImageFiles: ImageFiles = {
     return { size: dataUrlBytes(data), tempFilePath: dest }
   },
   read: (path) => Promise.resolve(written.get(path) ?? readAsDataURL(path)),
+  decodes: (path) => loadImage(written.get(path) ?? path).then((img) => img.naturalWidth > 0 && img.naturalHeight > 0, () => false),
 }
 
 let files: ImageFiles = browserImageFiles
@@ -108,6 +111,11 @@ export function compressImage(src: string): Promise<string> {
       },
     )
   })
+}
+
+/** true when the file at a path is a picture the browser can decode */
+export function decodesAsPicture(path: string): Promise<boolean> {
+  return files.decodes(path)
 }
 
 /** the file at a path as a base64 data URL (a compressed copy when one was written there) */
