@@ -98,7 +98,7 @@ describe('send-code countdown', () => {
       // a refused send never settles: what follows must not wait for it
       void vm.sendVerifyCode()
       await flushPromises()
-      expect([vm.captcha, vm.imgverifyValue]).toEqual(['img-2', ''])
+      expect([vm.captcha, vm.imgverifyValue]).toEqual(['img-2', 'AB12'])
       vm.stopCountdown?.()
       vm.button_type = true
       vm.imgverifyValue = 'CD34'

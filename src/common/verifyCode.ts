@@ -109,8 +109,9 @@ export const verifyCodeMixin = defineComponent({
     async sendCode(body: SmsSendRequest): Promise<void> {
       if (!this.button_type) return
       const sent: Promise<unknown> = this.$store.dispatch('setSendVerify', body)
-      // the answer is spent once it is out; a refusal's reply never settles, so the picture is renewed now
-      if (body.captcha !== undefined) this.renewCaptcha()
+      // the answer is spent once it is out (a refusal's reply never settles, so the picture is renewed now); the
+      // typed answer stays, as the form's own check asks for one at submit, until the shopper types the next
+      if (body.captcha !== undefined) this.clickCaptcha()
       const status = await sent
       if (status !== 'success') return
       this.codeClient = body.client ?? ''
