@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { topOf, shopPerFile } from './harness'
-import { memberPage } from './shopper'
+import { memberPage, confirmStandInPayment } from './shopper'
 import { findByLogin, hashPassword } from '../sample-server/auth'
 import { orderState } from '../sample-server/purchase/orders'
 
@@ -28,7 +28,7 @@ async function payOnCashier(page: Page) {
   const done = topOf(page, 'pages/done/done')
   await done.locator('[data-provider="alipay"]').click(WAIT)
   await done.locator('.done-page__pay').click()
-  await page.getByRole('button', { name: '确认支付' }).click(WAIT)
+  await confirmStandInPayment(page, WAIT)
   return topOf(page, 'pagesB/order/order')
 }
 

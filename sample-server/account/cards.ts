@@ -102,6 +102,19 @@ export const cardHandlers: Record<string, Handler> = {
     bonus_id: b.bonus_id, bonus_sn: b.bonus_sn, type_name: b.type_name, type_money: b.type_money,
     min_goods_amount: b.min_goods_amount, use_end_date: date(b.end), status: offerState.usedBonuses.has(b.bonus_id) ? 1 : b.end > nowSeconds() ? 0 : 2,
   })))),
+  // the red envelopes still on offer, one row per kind: what it is worth and asks, and how many are left, never
+  // the serial numbers that claim them (a shopper adds one with the number handed out)
+  getBonusCenterList: ({ input }) => {
+    const kinds = new Map<string, { type_id: number; type_name: string; type_money: string; min_goods_amount: string; use_end_date: string; left: number }>()
+    for (const b of cardState.bonuses) {
+      if (b.user_id || b.end <= nowSeconds()) continue
+      const key = `${b.type_name}|${b.type_money}|${b.min_goods_amount}`
+      const kind = kinds.get(key)
+      if (kind) kind.left += 1
+      else kinds.set(key, { type_id: b.bonus_id, type_name: b.type_name, type_money: b.type_money, min_goods_amount: b.min_goods_amount, use_end_date: date(b.end), left: 1 })
+    }
+    return ok(page([...kinds.values()], input))
+  },
   addBonus: member(({ input }, user) => {
     const bonus = cardState.bonuses.find((b) => b.bonus_sn === str(input.bonus_sn).trim())
     if (!bonus) return ok({ error: 1, msg: '红包序列号不正确' })

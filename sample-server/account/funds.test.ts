@@ -86,4 +86,12 @@ describe('red envelopes by code', () => {
   ])('adding %s answers error %i with %s', (code, error, msg) => {
     expect(call('addBonus', { bonus_sn: code }, tokenOf('demo')).data).toEqual({ error, msg })
   })
+
+  it('the centre offers the kinds still to be had, without the numbers that claim them', () => {
+    const offered = call('getBonusCenterList', { page: 1, size: 10 }).data
+    expect(offered).toEqual([expect.objectContaining({ type_name: '新年红包', type_money: '50.00', min_goods_amount: '500.00', left: 1 })])
+    expect(JSON.stringify(offered)).not.toContain('HB2026')
+    call('addBonus', { bonus_sn: 'HB20260002' }, tokenOf('demo'))
+    expect(call('getBonusCenterList', { page: 1, size: 10 }).data).toEqual([])
+  })
 })

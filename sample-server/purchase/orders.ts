@@ -145,7 +145,7 @@ export function listItem(o: Order) {
   return {
     order_id: o.order_id, order_sn: o.order_sn, shop_name: o.lines[0]?.shop_name ?? '', order_status: statusText(o),
     add_time: formatted, activity_lang: '', extension_code: o.extension_code,
-    order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: l.is_gift ?? 0, country_icon: '' })),
+    order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: l.is_gift ?? 0, country_icon: '', goods_number: l.goods_number })),
     order_goods_num: o.lines.length, total_amount_formated: yuan(o.total ?? o.goods_amount + o.shipping_fee),
     // an electronic invoice can be seen once it is issued, after payment
     invoice_see: o.invoice?.inv_type === 2 && o.pay_status === PAY_PAID ? 1 : 0, invoice_type: o.invoice?.inv_type ?? 0,

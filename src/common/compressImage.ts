@@ -83,20 +83,13 @@ export function setImageFiles(next: ImageFiles): void {
  * never settles; a path that is no file rejects.
  */
 export function compressImage(src: string): Promise<string> {
-  console.log(src)
   return new Promise<string>((resolve, reject) => {
     files.size(src).then(
       (size) => {
-        console.log('压缩前getFile:' + JSON.stringify({ size }))
         if (size <= COMPRESS_THRESHOLD_BYTES) return resolve(src)
         const dest = compressedPath(src)
         files.compress(src, dest, { scale: COMPRESS_SCALE, quality: COMPRESS_QUALITY }).then(
-          (event) => {
-            console.log('event:' + JSON.stringify(event))
-            console.log('压缩后:' + event.size)
-            console.log('压缩后:' + event.tempFilePath)
-            resolve(dest)
-          },
+          () => resolve(dest),
           (e) => {
             console.error('compressImage failed', e)
             // the caller's blocking indicator would otherwise stay over the modal

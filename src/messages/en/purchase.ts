@@ -117,7 +117,7 @@ export default {
   view_team_schedule: 'View team progress',
   wxpay: 'WeChat Pay',
   wxpay_payment: 'Pay with WeChat Pay',
-  zhang: ' cards',
+  zhang: '',
   invoice_info: 'Invoice',
   cross_border_no_invoice: 'No invoice for cross-border goods',
   vat_tax_invoice: 'VAT invoice',
