@@ -71,14 +71,21 @@ export const verifyCodeMixin = defineComponent({
       button_text: translate('lang.send_again_60'),
       send_again: translate('lang.send_again'),
       stopCountdown: null as null | (() => void),
+      /** the captcha session the last code went out with: the shop checks the code against it */
+      codeClient: '',
     }
   },
   computed: {
     captcha(): string {
       return this.$store?.state?.common?.imgVerify?.captcha ?? ''
     },
-    client(): string {
+    /** the session of the picture on show, which a captcha answer goes with */
+    captchaClient(): string {
       return this.$store?.state?.common?.imgVerify?.client ?? ''
+    },
+    /** the session a form's code is checked in: the one its code was sent in, else the picture's */
+    client(): string {
+      return this.codeClient || this.captchaClient
     },
   },
   beforeUnmount() {
@@ -89,9 +96,14 @@ export const verifyCodeMixin = defineComponent({
     clickCaptcha(): void {
       void this.$store.dispatch('setImgVerify')
     },
+    /** the shop uses a captcha up at every check, right or wrong: the next try needs a new picture and answer */
+    renewCaptcha(): void {
+      this.imgverifyValue = ''
+      this.clickCaptcha()
+    },
     /** the usual body: the answer, the captcha session and the page's own `mobile` field */
     smsSendRequest(): SmsSendRequest {
-      return { captcha: this.imgverifyValue, client: this.client, mobile: String((this.$data as { mobile?: unknown }).mobile ?? '') }
+      return { captcha: this.imgverifyValue, client: this.captchaClient, mobile: String((this.$data as { mobile?: unknown }).mobile ?? '') }
     },
     sendVerifyCode(): Promise<void> {
       return this.sendCode(this.smsSendRequest())
@@ -99,8 +111,16 @@ export const verifyCodeMixin = defineComponent({
     /** sends with `setSendVerify`, one send at a time, and counts down once the shop says the code went out */
     async sendCode(body: SmsSendRequest): Promise<void> {
       if (!this.button_type) return
-      const status = await submitOnce(this, 'sending', () => this.$store.dispatch('setSendVerify', body) as Promise<unknown>)
-      if (status === 'success') this.startCountdown()
+      const status = await submitOnce(this, 'sending', () => {
+        const sent = this.$store.dispatch('setSendVerify', body) as Promise<unknown>
+        // the answer is spent once it is out, so the picture is renewed now; the typed answer stays, as the
+        // form's own check asks for one at submit, until the shopper types the next
+        if (body.captcha !== undefined) this.clickCaptcha()
+        return sent
+      })
+      if (status !== 'success') return
+      this.codeClient = body.client ?? ''
+      this.startCountdown()
     },
     startCountdown(): void {
       if (!this.button_type) return

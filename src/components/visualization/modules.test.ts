@@ -48,11 +48,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** the goods a goods-list request answers with */
+let goodsRows: unknown[] = []
+
 function store(category: { cateGoodsList: unknown[] } = { cateGoodsList: [] }) {
   const record = (name: string) => (_: unknown, payload: unknown) => void dispatched.push([name, payload])
+  const goodsList = (_: unknown, payload: unknown) => {
+    dispatched.push(['setGoodsList', payload])
+    return Promise.resolve({ status: 'success', data: goodsRows })
+  }
   return createStore({
     modules: { category: { state: () => category } },
-    actions: { updateGlobalBgColor: record('updateGlobalBgColor'), updateIsShow: record('updateIsShow'), setGoodsList: record('setGoodsList'), emptyGoodsList: () => {} },
+    actions: { updateGlobalBgColor: record('updateGlobalBgColor'), updateIsShow: record('updateIsShow'), setGoodsList: goodsList, emptyGoodsList: () => {} },
   })
 }
 
@@ -194,19 +201,20 @@ describe('designer modules', () => {
   it.each([
     [10, 2],
     [7, null],
-  ])('the top catalog with %i goods held asks for page %j', async (held, page) => {
+  ])('the top catalog with %i goods on its page 1 asks for page %j', async (held, page) => {
     vi.useFakeTimers()
     replies['/api/visual/visual_second_category'] = { status: 'success', data: [{ cat_id: 11, cat_name: '沙发' }] }
-    const w = mountModule(OruTopCatalog, { topCategoryCatid: 1 }, { cateGoodsList: Array.from({ length: held }, (_, i) => ({ goods_id: i })) })
+    goodsRows = Array.from({ length: held }, (_, i) => ({ goods_id: i }))
+    const w = mountModule(OruTopCatalog, { topCategoryCatid: 1 })
     await flushPromises()
     dispatched.length = 0
-    const vm = w.vm as unknown as { loadMore: () => void; status: string }
+    const vm = w.vm as unknown as { loadMore: () => void; ending: string }
     vm.loadMore()
     if (page) expect(dispatched).toEqual([['setGoodsList', expect.objectContaining({ cat_id: 1, page, size: 10, sort: 'goods_id', order: 'desc' })]])
     else {
       expect(dispatched).toEqual([])
       vi.advanceTimersByTime(2000)
-      expect(vm.status).toBe('noMore')
+      expect(vm.ending).toBe('noMore')
     }
   })
 })

@@ -79,8 +79,9 @@ export const apiCommon = {
     // a lost request has been explained by the request client: no code went out, no countdown
     if (isTransportFailure(reply)) return ''
     if (reply.status !== 'success') {
+      // a refusal is said and settles as no code sent, so the send control comes back for another try
       showToast({ title: reply.errors?.message ?? '', icon: 'none' })
-      return pending()
+      return ''
     }
     return String((reply.data as { status?: unknown } | undefined)?.status ?? '')
   },

@@ -83,13 +83,14 @@ describe('cart count and captcha', () => {
 
   it.each([
     [success({ status: 'success' }), 'resolved', []],
-    [failed(422, '图片验证码错误或已过期'), 'pending', ['图片验证码错误或已过期']],
+    [failed(422, '图片验证码错误或已过期'), 'resolved', ['图片验证码错误或已过期']],
   ])('an SMS send reply %#', async (reply, settles, toasts) => {
     fakeServer({ 'POST /api/misc/sms/send': reply })
     const store = createAppStore()
     const p = store.dispatch('setSendVerify', { captcha: 'AB12', client: 'c1', mobile: '13800000000' })
     expect(await outcome(p)).toBe(settles)
-    if (settles === 'resolved') expect(await p).toBe('success')
+    // a refusal settles as no code sent, so the control that sent it comes back
+    expect(await p).toBe(reply.status === 'success' ? 'success' : '')
     expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
   })
 })

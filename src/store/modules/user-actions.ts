@@ -123,8 +123,8 @@ export const userActions: ActionTree<UserState, RootState> = {
     void apiUser.valueCardInfo(query).then((res) => commit(T.VALUE_CARD_INFO, res))
   },
   setDepositValueCard: reply('getDepositValueCard'),
-  /** one page of the goods to review or reviewed, handed back to the list that pages them */
-  setCommentList: reply('getCommentList'),
+  /** a page of the goods to review or reviewed, handed back to the page that holds them */
+  getCommentRows: reply('getCommentList'),
   setAddcomment: fetchCommit('getAddcomment', T.COMMENT_INFO),
   setAddgoodscomment: reply('getAddgoodscomment'),
 
