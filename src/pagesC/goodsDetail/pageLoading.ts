@@ -62,14 +62,8 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
       return
     }
     const goods = res.data
-    if (Number(goods.user_id) > 0) {
-      const shop = await dispatch('getShopDetailById', { ru_id: goods.user_id })
-      if (shop?.status === 'success' && shop.data) {
-        state.shopDetail = shop.data
-        state.followShopStatus = shop.data.is_collect_shop ?? 0
-        state.storeRate = storeRate(shop.data)
-      } else retryToast()
-    }
+    // the goods is shown while its shop is asked for; the shop's part follows its reply
+    if (Number(goods.user_id) > 0) void loadShop(goods.user_id)
     state.goodsDetail = goods
     state.seleceGoodsAtrrArray = initialChoice(goods.attr)
     Object.assign(state, quantityLimits(goods))
@@ -84,6 +78,15 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     state.collectStatus = goods.is_collect ?? 0
     await nextTick()
     startLoaders()
+  }
+
+  async function loadShop(ruId: unknown) {
+    const shop = await dispatch('getShopDetailById', { ru_id: ruId })
+    if (shop?.status === 'success' && shop.data) {
+      state.shopDetail = shop.data
+      state.followShopStatus = shop.data.is_collect_shop ?? 0
+      state.storeRate = storeRate(shop.data)
+    } else retryToast()
   }
 
   async function reprice(firstLoad = false) {
