@@ -84,6 +84,9 @@ describe('designer modules', () => {
     const items = menu.findAll('.v-shopmenu__item')
     await items[1].trigger('click')
     await items[2].trigger('click')
+    const bar = mountModule(OruSearch, { shopId: '3&keywords=x' })
+    await bar.get('[data-test="search-field"]').trigger('click')
+    expect(opened).toEqual(['/pages/search/search?shopId=3%26keywords%3Dx'])
     expect(taps).toEqual([
       '/pagesC/article/detail/detail?id=7%26show%3Dfalse',
       '/pagesA/seckill/detail/detail?id=5%26tomorrow%3D1&tomorrow=0',

@@ -32,6 +32,8 @@ export interface ShoppingState {
 }
 
 const { reply, fetchCommit } = requestActions(apiShopping)
+/** checkouts asked for: only the reply to the latest one lands */
+let checkoutAsked = 0
 
 const shopping: Module<ShoppingState, RootState> = {
   state: (): ShoppingState => ({
@@ -139,8 +141,14 @@ const shopping: Module<ShoppingState, RootState> = {
     setCoudan: fetchCommit('getCoudan', COUDAN_INFO),
     setShippingFee: fetchCommit('getShippingFee', SHIPPING_FEE),
     setShipping: reply('getShipping'),
+    /** Resolves with the reply once it is filed, or with null when a newer checkout was asked for meanwhile. */
     setShoppingCheckout({ commit }, o) {
-      void apiShopping.getShoppingCheckout(o).then((res) => commit(CHECKOUT, { o, res }))
+      const asked = ++checkoutAsked
+      return apiShopping.getShoppingCheckout(o).then((res) => {
+        if (asked !== checkoutAsked) return null
+        commit(CHECKOUT, { o, res })
+        return res
+      })
     },
     setCheckoutTotal({ commit }, o) {
       commit(CHECKOUT_TOTAL, o)
