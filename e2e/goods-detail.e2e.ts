@@ -30,6 +30,25 @@ async function openGoods(goodsId: number): Promise<Page> {
 }
 
 describe('goods detail', () => {
+  it('opened from a goods card, asks for its goods once', async () => {
+    shop.reset()
+    const { page } = await shop.newPage({ storage: signedInAs('demo') })
+    const asked: string[] = []
+    page.on('request', (r) => r.url().endsWith('/api/goods/show') && asked.push(r.postData() ?? ''))
+    await page.goto(`${shop.url}#/pages/goodslist/goodslist?keywords=${encodeURIComponent('沙发')}`)
+    const list = page.locator('.page-frame[data-route="pages/goodslist/goodslist"]:not(.page-frame--hidden)')
+    await list.locator('.product-card').first().waitFor()
+    // the operation table and the likely pages come in a moment after the first screen
+    await page.waitForTimeout(2000)
+    await page.waitForLoadState('networkidle')
+    const name = (await list.locator('.product-card__title').first().innerText()).trim()
+    await list.locator('.product-card__image').first().click()
+    await topFrame(page).locator('.price-block').getByText(name).waitFor({ timeout: 15000 })
+    await page.waitForLoadState('networkidle')
+    expect(asked.length).toBe(1)
+    expect(JSON.parse(asked[0])).toMatchObject({ goods_id: expect.any(String), is_on_sale: 1 })
+  })
+
   it('re-prices the goods when another value is chosen', async () => {
     const [colours, materials] = attributeGroups(priced)
     const first = priceOfChoice(priced.goods_id, [colours.attr_key[0].id, materials.attr_key[0].id])!

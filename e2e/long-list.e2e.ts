@@ -55,7 +55,52 @@ function scrollFrames(page: Page, to: 'top' | 'end', step: number): Promise<Fram
   }, { to, step })
 }
 
+/** Answers each page of the goods list with ten goods of its own (the shop's cards under new ids), up to `pages`. */
+async function servePages(page: Page, pages: number): Promise<void> {
+  await page.route('**/api/catalog/goodslist', async (route) => {
+    const asked = Number((JSON.parse(route.request().postData() ?? '{}') as { page?: number }).page) || 1
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { data: Record<string, unknown>[] }
+    const cards = body.data
+    body.data = asked > pages ? [] : Array.from({ length: 10 }, (_, i) => ({ ...cards[i % cards.length], goods_id: 200000 + asked * 100 + i }))
+    await route.fulfill({ response: reply, json: body })
+  })
+}
+
 describe('a long goods list', () => {
+  it('keeps what is on screen in place as pages come in and the list starts drawing only the rows near the screen', async () => {
+    const { page } = await shop.newPage({ storage: LAUNCHED })
+    await servePages(page, 8)
+    await page.goto(shop.url)
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+    await page.evaluate(() => { location.hash = '#/pages/goodslist/goodslist?keywords=沙发' })
+    await page.locator('.goodslist .product-card').first().waitFor()
+    const moves: number[] = []
+    for (let n = 1; n < 8; n++) {
+      // scrolled to the end, the list asks for the next page; the card at the top of the screen stays where it is
+      const next = page.waitForResponse((r) => r.url().endsWith('/api/catalog/goodslist'))
+      const before = await page.evaluate(async () => {
+        const body = document.querySelector<HTMLElement>('.page-frame:not(.page-frame--hidden) .page-frame__body')!
+        const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        // from a little above the end, as a shopper scrolls on
+        body.scrollTop = body.scrollHeight - body.clientHeight - 600
+        await frames()
+        body.scrollTop = body.scrollHeight
+        await frames()
+        const card = Array.from(body.querySelectorAll('.product-card')).find((c) => c.getBoundingClientRect().bottom > 0)!
+        ;(window as unknown as { anchor: Element }).anchor = card
+        return card.getBoundingClientRect().top
+      })
+      await next
+      moves.push(await page.evaluate(async (top) => {
+        for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r))
+        const card = (window as unknown as { anchor: Element }).anchor
+        return card.isConnected ? Math.abs(Math.round(card.getBoundingClientRect().top - top)) : NaN
+      }, before))
+    }
+    expect(moves).toEqual(moves.map(() => 0))
+  }, 60_000)
+
   it('scrolls 500 goods to the end, back to the top and down again without a jump or an empty screen', async () => {
     const { page } = await shop.newPage({ storage: LAUNCHED })
     await serveLongList(page)

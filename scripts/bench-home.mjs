@@ -1,6 +1,7 @@
 // Cold start of the app on a throttled phone: a returning shopper's first home module and a first
 // visit's privacy pop-up, with what went over the wire before the module. Not a test: it prints figures.
 // Run after a build: npx tsx scripts/bench-home.mjs   (RUNS=<n>, PORT=<n>, KESTROVA_DIST=<folder>, LIST=1 lists the files)
+// BASE_DIST=<built app of another checkout> measures that build too, each run of it right before the same run of this one.
 // The sample shop is started as `npm start` starts it, in its own process, so its replies are the real ones.
 // LIGHTHOUSE=1 also scores a first visit with Lighthouse's mobile profile when the package is installed beside
 // the project (npm i --no-save -E lighthouse@12.2.3) or LIGHTHOUSE names its command; it drives the same chromium
@@ -36,11 +37,11 @@ function freePort() {
   })
 }
 
-async function startServer() {
-  const port = Number(process.env.PORT || (await freePort()))
+async function startServer(dist, fixedPort) {
+  const port = Number(fixedPort || (await freePort()))
   const child = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...(dist ? { KESTROVA_DIST: dist } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   await new Promise((res, rej) => {
@@ -142,40 +143,40 @@ const fig = (runs, key, digits = 0) => {
   return `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
 }
 
-const server = await startServer()
+const builds = [
+  ...(process.env.BASE_DIST ? [{ name: 'base', dist: process.env.BASE_DIST }] : []),
+  { name: process.env.BASE_DIST ? 'this' : '', dist: process.env.KESTROVA_DIST, port: process.env.PORT },
+]
+for (const b of builds) Object.assign(b, await startServer(b.dist, b.port), { returning: [], firstVisit: [], scores: [] })
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 try {
-  const returningStorage = await storageAfterFirstRun(browser, server.url)
-  const returning = []
-  const firstVisit = []
+  for (const b of builds) b.returningStorage = await storageAfterFirstRun(browser, b.url)
   for (let i = 0; i < RUNS; i++) {
-    returning.push(await coldStart(browser, server.url, returningStorage, HOME_MODULE))
-    firstVisit.push(await coldStart(browser, server.url, {}, PRIVACY_POPUP))
+    for (const b of builds) b.returning.push(await coldStart(browser, b.url, b.returningStorage, HOME_MODULE))
+    for (const b of builds) b.firstVisit.push(await coldStart(browser, b.url, {}, PRIVACY_POPUP))
   }
-  console.log(`${PROFILE}; median of ${RUNS} runs (min–max):`)
-  console.log(`  returning shopper, first home module on screen: ${fig(returning, 'at')} ms`)
-  console.log(`  first visit, privacy pop-up on screen:          ${fig(firstVisit, 'at')} ms`)
-  console.log(`  before the first module: JavaScript ${fig(returning, 'jsKB', 1)} KB in ${fig(returning, 'jsFiles')} files, ` +
-    `CSS ${fig(returning, 'cssKB', 1)} KB in ${fig(returning, 'cssFiles')} files, fonts ${fig(returning, 'fontKB', 1)} KB`)
-  console.log(`  requests finished before the first module: ${fig(returning, 'requests')}, of them API calls ${fig(returning, 'apiCalls')}`)
-  if (process.env.LIGHTHOUSE) {
-    // LIGHTHOUSE may also name the lighthouse command of an install elsewhere
-    const bin = existsSync(process.env.LIGHTHOUSE) ? process.env.LIGHTHOUSE : join(root, 'node_modules', '.bin', 'lighthouse')
-    if (!existsSync(bin)) console.log('  Lighthouse: not installed (npm i --no-save -E lighthouse@12.2.3)')
-    else {
-      const scores = []
-      for (let i = 0; i < RUNS; i++) scores.push(await lighthouse(server.url, bin))
-      console.log(`  Lighthouse mobile, first visit: score ${fig(scores, 'score')}, FCP ${fig(scores, 'fcp')} ms, LCP ${fig(scores, 'lcp')} ms, TBT ${fig(scores, 'tbt')} ms`)
+  // LIGHTHOUSE may also name the lighthouse command of an install elsewhere
+  const bin = process.env.LIGHTHOUSE && (existsSync(process.env.LIGHTHOUSE) ? process.env.LIGHTHOUSE : join(root, 'node_modules', '.bin', 'lighthouse'))
+  if (bin && existsSync(bin)) for (let i = 0; i < RUNS; i++) for (const b of builds) b.scores.push(await lighthouse(b.url, bin))
+  console.log(`${PROFILE}; median of ${RUNS} runs (min–max)${builds.length > 1 ? ', the builds measured in turn' : ''}:`)
+  for (const { name, returning, firstVisit, scores } of builds) {
+    const tag = name ? `${name}: ` : ''
+    console.log(`  ${tag}returning shopper, first home module on screen: ${fig(returning, 'at')} ms`)
+    console.log(`  ${tag}first visit, privacy pop-up on screen:          ${fig(firstVisit, 'at')} ms`)
+    console.log(`  ${tag}before the first module: JavaScript ${fig(returning, 'jsKB', 1)} KB in ${fig(returning, 'jsFiles')} files, ` +
+      `CSS ${fig(returning, 'cssKB', 1)} KB in ${fig(returning, 'cssFiles')} files, fonts ${fig(returning, 'fontKB', 1)} KB`)
+    console.log(`  ${tag}requests finished before the first module: ${fig(returning, 'requests')}, of them API calls ${fig(returning, 'apiCalls')}`)
+    if (process.env.LIGHTHOUSE && !scores.length) console.log('  Lighthouse: not installed (npm i --no-save -E lighthouse@12.2.3)')
+    if (scores.length) console.log(`  ${tag}Lighthouse mobile, first visit: score ${fig(scores, 'score')}, FCP ${fig(scores, 'fcp')} ms, LCP ${fig(scores, 'lcp')} ms, TBT ${fig(scores, 'tbt')} ms`)
+    if (process.env.LIST) {
+      console.log(`  ${tag}first returning run, module at ${returning[0].at.toFixed(0)} ms; what had arrived:`)
+      for (const r of returning[0].arrived) console.log(`    ${(r.bytes / 1024).toFixed(1).padStart(6)} KB ${r.start.toFixed(0).padStart(5)}–${r.end.toFixed(0).padStart(5)} ms  ${new URL(r.name).pathname}`)
     }
-  }
-  if (process.env.LIST) {
-    console.log(`  first returning run, module at ${returning[0].at.toFixed(0)} ms; what had arrived:`)
-    for (const r of returning[0].arrived) console.log(`    ${(r.bytes / 1024).toFixed(1).padStart(6)} KB ${r.start.toFixed(0).padStart(5)}–${r.end.toFixed(0).padStart(5)} ms  ${new URL(r.name).pathname}`)
   }
 } finally {
   await browser.close()
-  server.stop()
+  for (const b of builds) b.stop()
 }

@@ -166,7 +166,7 @@ try {
   for (const s of servers) s.stop()
 }
 console.log(`page switches, chromium at 390x844, CPU ${CPU_SLOWDOWN}x slower, line not throttled; median of ${RUNS} runs (min–max), ms; builds measured in turn`)
-for (const key of Object.keys(servers[0].runs[0])) {
+for (const key of Object.keys(servers[0].runs[0] ?? {})) {
   console.log(`  ${key.padEnd(22)} ${servers.map((s) => `${s.name}: ${fig(s.runs.map((r) => r[key]))}`.padEnd(28)).join(' ')}`)
 }
 if (OPENS > 0) {

@@ -9,8 +9,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const BUDGET_JS_KB = 110
-const BUDGET_CSS_KB = 30
+const BUDGET_JS_KB = 105
+const BUDGET_CSS_KB = 7
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const dist = resolve(process.argv[2] || join(root, 'dist'))
 const manifestPath = join(dist, '.vite', 'manifest.json')

@@ -4,7 +4,7 @@
 // with a ServerReply and never reject.
 import { apiUrl } from './api-url'
 import { http, requestHeaders, transportFailure, isServerReply } from '@/common/request'
-import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
+import { request as httpRequest, requestAhead, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
 import type { ServerReply } from '@/common/types'
 import type { OperationName } from './operations'
 import type { Operation } from './operations/types'
@@ -44,4 +44,15 @@ function send<T>(o: Operation, name: OperationName, data?: Payload): Promise<Ser
   if (o.method === 'GET') return http.get<T>(url, body)
   if (o.method === 'PUT') return http.put<T>(url, body)
   return http.post<T>(url, body)
+}
+
+/**
+ * Sends a request through the request client now, for the page a tap opens, which sends the very same one as it
+ * loads and then takes this one's reply: the server sees one request, only sooner. Nothing is sent while the
+ * operation is not at hand yet, and the page then simply asks on its own.
+ */
+export function callApiAhead(name: OperationName, data?: Payload): void {
+  const o = operationNow(name)
+  if (!o || o.via === 'direct') return
+  requestAhead({ url: apiUrl(o.path), method: o.method, data: (data ?? {}) as Record<string, unknown>, header: requestHeaders() })
 }

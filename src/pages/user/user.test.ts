@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import UserPage from './user.vue'
 import { fakeServer, freshStorage, recordRouter, success } from '@/test-utils'
 import { setStorageSync } from '@/platform/storage'
+import { afterNextPaint } from '@/platform/system'
 import { callHook } from '@/platform/router/hooks'
 
 const member = {
@@ -58,6 +59,8 @@ function open(couponData: unknown[] = []) {
 async function show(vm: any) {
   callHook(vm, 'onShow')
   await flushPromises()
+  // the lower part of the page is built once the top has been drawn
+  await new Promise<void>((painted) => afterNextPaint(painted))
 }
 
 const names = () => dispatched.map(([n]) => n)

@@ -99,4 +99,17 @@ describe('loading the goods', () => {
     await vi.waitFor(() => expect(vm.goodsDetail.shop_price).toBe('150.00'))
     expect(vm.goodsDetail.best_price).toEqual({ price: 130, formated_price: '¥130.00', cou_id: 9 })
   })
+
+  it('shows the goods and asks for its price while the shop is still being asked for; the shop comes in with its reply', async () => {
+    let shopReply: (reply: unknown) => void = () => {}
+    const vm = loadingPage({})
+    vm.$store.dispatch.mockImplementation((name: string) =>
+      name === 'getShopDetailById' ? new Promise((r) => (shopReply = r)) : Promise.resolve(name === 'getGoodsDetail' ? { status: 'success', data: { goods_id: 8, user_id: 7, attr: [] } } : priceReply))
+    await vm.loadGoods()
+    expect(vm.goodsDetail.goods_id).toBe(8)
+    expect(vm.$store.dispatch).toHaveBeenCalledWith('setGoodsAttrOperById', expect.objectContaining({ goods_id: '8' }))
+    expect(vm.storeRate).not.toBe(4)
+    shopReply({ status: 'success', data: { commentrank: '4', commentdelivery: '4', commentserver: '4', is_collect_shop: 1 } })
+    await vi.waitFor(() => expect([vm.storeRate, vm.followShopStatus]).toEqual([4, 1]))
+  })
 })

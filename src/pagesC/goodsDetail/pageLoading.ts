@@ -13,6 +13,7 @@ import type { RegionData } from '@/common/region'
 import { initialChoice, quantityLimits } from '@/components/goods/attr-choice'
 import { hasRegion, shippingRegion } from '@/components/goods/freight'
 import { createRepricer, repricedBest } from '@/components/goods/repricing'
+import { goodsDetailPayload } from '@/components/goods/goods-request'
 import { storeRate } from './detailRules'
 import { loadComments, loadCoupons, loadHotWords, loadRecommendations, loadSameStyle } from './detailLoaders'
 import type { DetailDeps, DetailState } from './pageState'
@@ -55,7 +56,7 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
   }
 
   async function loadGoods() {
-    const res = await dispatch('getGoodsDetail', { goods_id: state.goodsId, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1 })
+    const res = await dispatch('getGoodsDetail', goodsDetailPayload(state.goodsId))
     // a reply without the goods' id is no goods record either
     if (!res || res.status !== 'success' || !res.data || typeof res.data !== 'object' || !res.data.goods_id) {
       showToast({ title: FIXED_TEXT.goodsNotLoaded, icon: 'none', duration: TOAST_MS })
@@ -63,14 +64,8 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
       return
     }
     const goods = res.data
-    if (Number(goods.user_id) > 0) {
-      const shop = await dispatch('getShopDetailById', { ru_id: goods.user_id })
-      if (shop?.status === 'success' && shop.data) {
-        state.shopDetail = shop.data
-        state.followShopStatus = shop.data.is_collect_shop ?? 0
-        state.storeRate = storeRate(shop.data)
-      } else retryToast()
-    }
+    // the goods is shown while its shop is asked for; the shop's part follows its reply
+    if (Number(goods.user_id) > 0) void loadShop(goods.user_id)
     state.goodsDetail = goods
     state.seleceGoodsAtrrArray = initialChoice(goods.attr)
     Object.assign(state, quantityLimits(goods))
@@ -85,6 +80,15 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     state.collectStatus = goods.is_collect ?? 0
     await nextTick()
     startLoaders()
+  }
+
+  async function loadShop(ruId: unknown) {
+    const shop = await dispatch('getShopDetailById', { ru_id: ruId })
+    if (shop?.status === 'success' && shop.data) {
+      state.shopDetail = shop.data
+      state.followShopStatus = shop.data.is_collect_shop ?? 0
+      state.storeRate = storeRate(shop.data)
+    } else retryToast()
   }
 
   async function reprice(firstLoad = false) {

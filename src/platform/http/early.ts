@@ -34,11 +34,14 @@ function drop(entry: EarlyRequest): void {
 export function sendEarly(options: HttpRequestOptions): void {
   try {
     const r = fetchRequest(options)
+    const key = requestKey(r)
+    // the same request already on its way answers the one the app sends: a second tap sends nothing more
+    if (pending().some((e) => e.key === key)) return
     const controller = new AbortController()
     const response = fetch(r.url, { method: r.method, headers: r.headers, body: r.body, signal: controller.signal })
     // nobody may ever take it: a failure here is not an error of its own
     response.catch(() => {})
-    const entry: EarlyRequest = { key: requestKey(r), response, abort: () => controller.abort() }
+    const entry: EarlyRequest = { key, response, abort: () => controller.abort() }
     pending().push(entry)
     setTimeout(() => drop(entry), EARLY_KEEP_MS)
   } catch {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fetchTransport, type HttpRequestOptions } from './index'
+import { fetchTransport, requestAhead, setHttpTransport, type HttpRequestOptions } from './index'
 import { sendEarly } from './early'
 
 type Call = { url: string; method: string; headers: Record<string, string>; body?: string }
@@ -82,5 +82,21 @@ describe('a request sent before the app asked', () => {
     await expect(fetchTransport({ ...config, timeout: 5 })).rejects.toMatchObject({ kind: 'timeout' })
     // no second request after the time-out
     expect(calls).toHaveLength(1)
+  })
+
+  it('sends a request asked ahead once however often it is asked, and only over the network transport', async () => {
+    const calls = fakeFetch()
+    requestAhead(config)
+    requestAhead(config)
+    await fetchTransport(config)
+    expect(calls).toHaveLength(1)
+    // a stand-in transport (tests, a phone runtime's own) never sees what was sent ahead, so nothing is sent
+    setHttpTransport(async () => ({ statusCode: 200, data: {}, header: {} }))
+    try {
+      requestAhead(config)
+      expect(calls).toHaveLength(1)
+    } finally {
+      setHttpTransport(fetchTransport)
+    }
   })
 })

@@ -2,7 +2,7 @@
 // a per-request time-out and readable response headers. Any HTTP status that
 // arrives resolves; only a transport failure (no connection, time-out) rejects.
 import { fetchRequest } from './fetch-request'
-import { takeEarly } from './early'
+import { sendEarly, takeEarly } from './early'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -91,4 +91,13 @@ export function setHttpTransport(next: HttpTransport): void {
 
 export function request<T = any>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
   return transport(options) as Promise<HttpResponse<T>>
+}
+
+/**
+ * Sends `options` now for a request the app is about to make (the page a tap opens asks it as it loads): when the
+ * app then sends the very same request, it takes this one's reply instead of asking again. Sent only over the
+ * network transport, which is where it is taken.
+ */
+export function requestAhead(options: HttpRequestOptions): void {
+  if (transport === fetchTransport) sendEarly(options)
 }
