@@ -52,8 +52,8 @@ export const userActions: ActionTree<UserState, RootState> = {
     if (isTrue(o)) return apiUser.getProfiles(o as Record<string, unknown>)
     void apiUser.getProfiles().then((res) => c.commit(T.USER_PROFILE, res))
   },
-  updateProfile: fetchCommit('getUpdateProfile', T.UPDATE_USER_PROFILE),
-  userUpdateAvatar: fetchCommit('getUpdateAvatar', T.UPDATE_USER_PROFILE_AVATAR),
+  updateProfile: fetchCommit('getUpdateProfile', T.UPDATE_USER_PROFILE, 'every'),
+  userUpdateAvatar: fetchCommit('getUpdateAvatar', T.UPDATE_USER_PROFILE_AVATAR, 'every'),
   userUpdateText({ commit }, o) {
     commit(T.USER_UPDATE_TEXT, o)
   },
@@ -66,18 +66,18 @@ export const userActions: ActionTree<UserState, RootState> = {
 
   userAddress: fetchCommit('getAddress', T.USER_ADDRESS),
   getuserAddressList: reply('getAddress'),
-  userAddressDefault: fetchCommit('getAddressDefault', T.USER_ADDRESS_DEFAULT),
-  userAddressDelete: fetchCommit('getAddressDelete', T.USER_ADDRESS_DELETE),
+  userAddressDefault: fetchCommit('getAddressDefault', T.USER_ADDRESS_DEFAULT, 'every'),
+  userAddressDelete: fetchCommit('getAddressDelete', T.USER_ADDRESS_DELETE, 'every'),
   userAddressInfo: reply('getAddressInfo'),
   userWxImportAddress: reply('getwxImportAddress'),
   userAddressAdd: reply('getAddressAdd'),
   setChangeConsignee: reply('getChangeConsignee'),
 
   setCollectShopList: fetchCommit('getCollectShopList', T.SHOP_COLLECT_LIST),
-  setCollectShop: fetchCommit('getCollectShop', T.SHOP_COLLECT),
+  setCollectShop: fetchCommit('getCollectShop', T.SHOP_COLLECT, 'every'),
   followCollectShopById: reply('getCollectShop'),
   setCollectGoodsList: fetchCommit('getCollectGoodsList', T.GOODS_COLLECT_LIST),
-  setCollectGoods: fetchCommit('getCollectGoods', T.GOODS_COLLECT),
+  setCollectGoods: fetchCommit('getCollectGoods', T.GOODS_COLLECT, 'every'),
   collectgoodsById: reply('getCollectGoods'),
 
   setOrderList: fetchCommit('getOrderList', T.USER_ORDER_LIST),
@@ -97,7 +97,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   getPostList: reply('getPostList'),
   setHistoryAdd: reply('getHistoryAdd'),
   setHistory: fetchCommit('getHistory', T.USER_HISTORY),
-  setHistoryDelete: fetchCommitWithPayload('getHistoryDelete', T.USER_HISTORY_DELETE),
+  setHistoryDelete: fetchCommitWithPayload('getHistoryDelete', T.USER_HISTORY_DELETE, 'every'),
   setRefoundList: fetchCommit('getRefoundList', T.REFOUND_LIST),
   setOrderRefound: fetchCommit('getOrderRefound', T.ORDER_REFOUND),
   setApplyRefound: fetchCommit('getApplyRefound', T.APPLY_REFOUND),
@@ -129,7 +129,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   setMerchantsShop: fetchCommit('getMerchantsShop', T.MERCHANTS_CATEGORY),
   setMerchantsChildCate: fetchCommit('getMerchantsChildCate', T.MERCHANTS_CHILD_CATE),
   setMerchantsAddCate: reply('getMerchantsAddCate'),
-  setMerchantsDeleteCate: fetchCommitWithPayload('getMerchantsDeleteCate', T.MERCHANTS_DELETE_CATE),
+  setMerchantsDeleteCate: fetchCommitWithPayload('getMerchantsDeleteCate', T.MERCHANTS_DELETE_CATE, 'every'),
   setMerchantsAddShop: reply('getMerchantsAddShop'),
   setMerchantsAudit: fetchCommit('getMerchantsAudit', T.MERCHANTS_AUDIT),
   getMerchantsAuditHandle: reply('getMerchantsAudit'),
