@@ -49,6 +49,26 @@ describe('set meal', () => {
   })
 
   it.each([
+    ['a record of null', success(null), 'lang.post_msg_fail'],
+    ['a refusal', failed(500, '商品不存在'), '商品不存在'],
+  ])('a load answered with %s says why with a retry that asks again', async (_, answer, reason) => {
+    const w = await open({ 'POST /api/goods/fittings': answer })
+    expect(w.get('[data-test=load-failed]').text()).toContain(reason)
+    server.routes['POST /api/goods/fittings'] = success(record)
+    await w.get('[data-test=retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(ticks(w)).toEqual([false, false])
+  })
+
+  it('a tick answered without prices leaves the box as it was', async () => {
+    const w = await open({ 'POST /api/cart/addToCartCombo': success(null) })
+    await w.findAll('[data-test="fitting-tick"]')[1].trigger('click')
+    await flushPromises()
+    expect(ticks(w)).toEqual([false, false])
+  })
+
+  it.each([
     ['a refusal', failed(12, '请先登录')],
     ['a lost request', undefined],
   ])('%s leaves the box as it was and ends the mask', async (_, answer) => {
