@@ -52,6 +52,18 @@ function casesOf(index: number): Array<[Mode, boolean]> {
 
 const shop = shopPerFile()
 
+/**
+ * Answers a dialog the page opened (a login prompt, a failed load's notice): its cancel when it has one, else its
+ * confirm. A dialog is the page speaking, not loading; true when one was answered.
+ */
+async function answerDialog(page: Page): Promise<boolean> {
+  const dialog = page.locator('.van-dialog:visible').first()
+  if (!(await dialog.count())) return false
+  const cancel = dialog.locator('.van-dialog__cancel')
+  await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click({ timeout: 2000 }).catch(() => {})
+  return true
+}
+
 /** what keeps the top page busy: a loading mask, a masked loading toast or a spinner */
 async function busyParts(page: Page, route: string): Promise<string[]> {
   const parts: Array<[string, string]> = [
@@ -117,6 +129,8 @@ async function sweepCase(page: Page, path: string, mode: Mode): Promise<CaseResu
     let busy: string[] = []
     for (;;) {
       if (mode === 'failed' && !result.refusalSeen) result.refusalSeen = await page.getByText(REFUSAL).first().isVisible()
+      // the dialog's overlay fades out after the answer
+      if (await answerDialog(page)) await page.waitForTimeout(400)
       const elapsed = Date.now() - started
       if (elapsed >= DRAW_MS) {
         // the top page may have moved on by itself (a failed load going home, a login page)

@@ -22,16 +22,30 @@ interface Committer {
  */
 export type CommitRule = 'latest' | 'every'
 
+/**
+ * A load written by hand (its reply filed by `land`, which may commit nothing for a refusal): only the reply to the
+ * last call lands, and the call resolves with the reply's outcome (`superseded` for a dropped one).
+ */
+export function latestLoad<P, R>(send: (o: P) => Promise<R>, land: (commit: Committer['commit'], reply: R, o: P) => void) {
+  const seq = createLatestReply()
+  return async ({ commit }: Committer, o: P): Promise<Outcome<R>> => {
+    const got = await whenLatest(seq, () => send(o))
+    if (!got.current) return SUPERSEDED
+    land(commit, got.reply, o)
+    return outcomeOf(got.reply)
+  }
+}
+
 export function requestActions<Api extends object>(api: Api) {
   const call = (name: OperationOf<Api>) => api[name] as unknown as (payload?: unknown) => Promise<unknown>
   /** sends, commits what `toPayload` makes of the reply unless superseded, and resolves with the outcome */
   const committing = (name: OperationOf<Api>, mutation: string, rule: CommitRule, toPayload: (res: unknown, o: unknown) => unknown) => {
-    const seq = createLatestReply()
+    const land = (commit: Committer['commit'], res: unknown, o: unknown) => commit(mutation, toPayload(res, o))
+    if (rule === 'latest') return latestLoad((o?: unknown) => call(name)(o), land)
     return async ({ commit }: Committer, o?: unknown): Promise<Outcome> => {
-      const got = rule === 'every' ? { current: true as const, reply: await call(name)(o) } : await whenLatest(seq, () => call(name)(o))
-      if (!got.current) return SUPERSEDED
-      commit(mutation, toPayload(got.reply, o))
-      return outcomeOf(got.reply)
+      const res = await call(name)(o)
+      land(commit, res, o)
+      return outcomeOf(res)
     }
   }
   const fetchCommit = (name: OperationOf<Api>, mutation: string, rule: CommitRule = 'latest') => committing(name, mutation, rule, (res) => res)

@@ -6,6 +6,7 @@ import type { PagedResult } from '@/common/types'
 import type { GoodsCard } from '@/components/oruProductList/card-rules'
 import { BRAND_DETAIL, BRAND_LIST, BRAND_PRODUCT } from '../mutation-types'
 import { isRecord } from '../reply'
+import { latestLoad } from '../request-actions'
 
 // Brands: the indexed list, one brand's header, categories and goods tabs, and its goods.
 export interface BrandCard {
@@ -75,13 +76,14 @@ const brand: Module<BrandState, RootState> = {
       const res = await apiBrand.getBrandList({})
       if (ok(res) && Array.isArray(res.data)) commit(BRAND_LIST, res.data)
     },
-    async setBrandDetail({ commit }, o: { brand_id: number | string; cat: number | string }): Promise<void> {
-      const res = await apiBrand.getBrandDetail(o)
+    // both resolve with the outcome; only the reply to the latest choice (brand, category, tab) lands
+    setBrandDetail: latestLoad((o: { brand_id: number | string; cat: number | string }) => apiBrand.getBrandDetail(o), (commit, res) => {
       if (ok(res) && isRecord(res.data)) commit(BRAND_DETAIL, res.data)
-    },
-    async setBrandProduct({ commit }, o: BrandProductPayload): Promise<void> {
-      commit(BRAND_PRODUCT, await apiBrand.getBrandGoodsList({ ...o }))
-    },
+    }),
+    setBrandProduct: latestLoad((o: BrandProductPayload) => apiBrand.getBrandGoodsList({ ...o }), (commit, res, o) => {
+      // a refused first page leaves no rows of the choice before
+      commit(BRAND_PRODUCT, Number(o.page) === 1 && isRecord(res) && res.status === 'failed' ? { data: [], page: 1, size: o.size } : res)
+    }),
   },
 }
 

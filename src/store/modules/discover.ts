@@ -7,6 +7,7 @@ import { translate } from '@/messages'
 import { mergePage } from '@/common/paging'
 import { likeOutcome, writeOutcome, type LikeOutcome, type WriteOutcome } from '@/components/discover/like-rules'
 import { isRecord } from '../reply'
+import { latestLoad } from '../request-actions'
 import {
   DISCOVER_DETAIL, DISCOVER_DETAIL_LIKE, DISCOVER_MY_INFO, DISCOVER_MY_LIST, DISCOVER_MY_LIST_LIKE, DISCOVER_MY_LIST_REMOVE, DISCOVER_SHOW,
 } from '../mutation-types'
@@ -104,11 +105,10 @@ const discover: Module<DiscoverState, RootState> = {
         return res
       })
     },
-    setDiscoverShow({ commit }, o: { goods_id: number | string }) {
-      void apiDiscover.getDiscoverShow(o).then((res) => {
-        if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_SHOW, res.data)
-      })
-    },
+    /** the goods header of a goods' posts; resolves with the outcome once filed, a superseded reply is dropped */
+    setDiscoverShow: latestLoad((o: { goods_id: number | string }) => apiDiscover.getDiscoverShow(o), (commit, res) => {
+      if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_SHOW, res.data)
+    }),
     setDiscoverCommentList(_c, o: { goods_id: number | string; dis_type: DisType; page: number; size: number; id: number | string }): Promise<ServerReply> {
       return apiGoods.getGoodsDiscoverList(o)
     },
