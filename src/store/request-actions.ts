@@ -22,6 +22,12 @@ interface Committer {
  */
 export type CommitRule = 'latest' | 'every'
 
+/** files a reply; its outcome, for the page to end its loading and say why */
+function filed<R>(reply: R, land: () => void): Outcome<R> {
+  land()
+  return outcomeOf(reply)
+}
+
 /**
  * A load written by hand (its reply filed by `land`, which may commit nothing for a refusal): only the reply to the
  * last call lands, and the call resolves with the reply's outcome (`superseded` for a dropped one).
@@ -31,8 +37,7 @@ export function latestLoad<P, R>(send: (o: P) => Promise<R>, land: (commit: Comm
   return async ({ commit }: Committer, o: P): Promise<Outcome<R>> => {
     const got = await whenLatest(seq, () => send(o))
     if (!got.current) return SUPERSEDED
-    land(commit, got.reply, o)
-    return outcomeOf(got.reply)
+    return filed(got.reply, () => land(commit, got.reply, o))
   }
 }
 
@@ -44,8 +49,7 @@ export function requestActions<Api extends object>(api: Api) {
     if (rule === 'latest') return latestLoad((o?: unknown) => call(name)(o), land)
     return async ({ commit }: Committer, o?: unknown): Promise<Outcome> => {
       const res = await call(name)(o)
-      land(commit, res, o)
-      return outcomeOf(res)
+      return filed(res, () => land(commit, res, o))
     }
   }
   const fetchCommit = (name: OperationOf<Api>, mutation: string, rule: CommitRule = 'latest') => committing(name, mutation, rule, (res) => res)

@@ -3,6 +3,7 @@ import type { RootState } from '../types'
 import { apiDrp } from '@/config/api/drp'
 import type { RequestFields } from '@/config/api/call'
 import { DRP_PAGE, DRP_RECORD, DRP_SET } from '../mutation-types'
+import { latestLoad } from '../request-actions'
 import { filePage, recordOf } from './promo-store'
 import { isRecord } from '../reply'
 
@@ -43,13 +44,15 @@ function listOf(reply: unknown): unknown[] | null {
 
 type Actions = Record<string, (c: { commit: (t: string, p?: unknown) => void }, o?: Payload) => unknown>
 
-const recordActions: Actions = Object.fromEntries(Object.entries(RECORD_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) => {
-  void (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => commit(DRP_RECORD, { field, reply }))
-}]))
+/** each resolves with its reply's outcome once filed; a reply a later dispatch of the same action superseded is dropped */
+const filing = (fields: Record<string, readonly [keyof Api, string]>, mutation: string): Actions =>
+  Object.fromEntries(Object.entries(fields).map(([action, [name, field]]) => [action, latestLoad(
+    (o?: Payload) => (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o),
+    (commit, reply) => commit(mutation, { field, reply }),
+  )]))
 
-const pageActions: Actions = Object.fromEntries(Object.entries(PAGE_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) => {
-  void (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => commit(DRP_PAGE, { field, reply }))
-}]))
+const recordActions = filing(RECORD_FIELDS, DRP_RECORD)
+const pageActions = filing(PAGE_FIELDS, DRP_PAGE)
 
 const drp: Module<DrpState, RootState> = {
   state: (): DrpState => ({
