@@ -3,6 +3,7 @@ import type { RootState } from '../types'
 import type { PagedResult, ServerReply } from '@/common/types'
 import { apiArticle } from '@/config/api/article'
 import { ARTICLE_CATE_LIST, ARTICLE_DETAIL, ARTICLE_LIST } from '../mutation-types'
+import { latestLoad } from '../request-actions'
 
 // Articles: categories, the paged list and the open article.
 export interface ArticleCategory {
@@ -56,16 +57,13 @@ const article: Module<ArticleState, RootState> = {
     },
   },
   actions: {
-    setArticleCate({ commit }, o: { cat_id: number | string }) {
-      void apiArticle.getArticleCate(o).then((res) => {
-        if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
-      })
-    },
-    setArticleList({ commit }, o: { cat_id: number | string; keywords: string; page: number; size: number }) {
-      void apiArticle.getArticleList(o).then((res) => {
-        if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_LIST, { list: res.data, page: Number(o.page) })
-      })
-    },
+    // both resolve with the outcome once filed; only the reply to the latest category lands
+    setArticleCate: latestLoad((o: { cat_id: number | string }) => apiArticle.getArticleCate(o), (commit, res) => {
+      if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
+    }),
+    setArticleList: latestLoad((o: { cat_id: number | string; keywords: string; page: number; size: number }) => apiArticle.getArticleList(o), (commit, res, o) => {
+      if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_LIST, { list: res.data, page: Number(o.page) })
+    }),
     setArticleDetail({ commit }, o: { id: number | string }): Promise<ServerReply<ArticleRecord>> {
       return apiArticle.getArticleShow(o).then((res) => {
         if (res.status === 'success' && res.data && typeof res.data === 'object') commit(ARTICLE_DETAIL, res.data)

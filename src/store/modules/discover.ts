@@ -94,11 +94,9 @@ const discover: Module<DiscoverState, RootState> = {
     setDiscoverComment(_c, o: CommentPayload): Promise<WriteOutcome> {
       return apiDiscover.getDiscoverComment(o).then((res) => writeOutcome(res, fallback()))
     },
-    setDiscoverMy({ commit }, o: Paging) {
-      void apiDiscover.getDiscoverMy(o).then((res) => {
-        if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_MY_INFO, res.data)
-      })
-    },
+    setDiscoverMy: latestLoad((o: Paging) => apiDiscover.getDiscoverMy(o), (commit, res) => {
+      if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_MY_INFO, res.data)
+    }),
     setDiscoverMyList({ commit }, o: Paging): Promise<PagedResult> {
       return apiDiscover.getDiscoverMyList(o).then((res) => {
         commit(DISCOVER_MY_LIST, res)

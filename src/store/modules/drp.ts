@@ -52,6 +52,16 @@ const filing = (fields: Record<string, readonly [keyof Api, string]>, mutation: 
   )]))
 
 const recordActions = filing(RECORD_FIELDS, DRP_RECORD)
+
+/** one level of the represent categories: the reply names the shop's represent mode beside its categories */
+const categoryLevel = (field: 'cateListAll' | 'cateListSecond') => latestLoad((o: Payload) => apiDrp.getDrpCategoryLists(o), (commit, reply) => {
+  const record = recordOf(reply)
+  if (!record) return
+  if (record.type !== undefined) commit(DRP_SET, { field: 'drptype', value: record.type })
+  if (Array.isArray(record.list)) commit(DRP_SET, { field, value: record.list })
+})
+const drpCategoryFirst = categoryLevel('cateListAll')
+const drpCategorySecond = categoryLevel('cateListSecond')
 const pageActions = filing(PAGE_FIELDS, DRP_PAGE)
 
 const drp: Module<DrpState, RootState> = {
@@ -92,27 +102,18 @@ const drp: Module<DrpState, RootState> = {
   actions: {
     ...recordActions,
     ...pageActions,
-    setDrpGoodsList({ commit }, o: Payload) {
-      void apiDrp.drpGoodsList(o).then((reply) => {
-        const list = listOf(reply)
-        if (list) commit(DRP_SET, { field: 'drpGoodsList', value: list })
-      })
-    },
-    setDrpNews({ commit }) {
-      void apiDrp.drpNews().then((reply) => {
-        const list = listOf(reply)
-        if (list) commit(DRP_SET, { field: 'drpNewsData', value: list })
-      })
-    },
+    setDrpGoodsList: latestLoad((o: Payload) => apiDrp.drpGoodsList(o), (commit, reply) => {
+      const list = listOf(reply)
+      if (list) commit(DRP_SET, { field: 'drpGoodsList', value: list })
+    }),
+    setDrpNews: latestLoad(() => apiDrp.drpNews(), (commit, reply) => {
+      const list = listOf(reply)
+      if (list) commit(DRP_SET, { field: 'drpNewsData', value: list })
+    }),
+    // the first level and a second level load side by side, so each has its own latest reply
     setDrpCategoryLists({ commit }, o: Payload) {
       const second = o?.id !== undefined && Number(o.id) !== 0
-      void apiDrp.getDrpCategoryLists(o).then((reply) => {
-        const record = recordOf(reply)
-        if (!record) return
-        // the reply names the shop's represent mode beside its categories
-        if (record.type !== undefined) commit(DRP_SET, { field: 'drptype', value: record.type })
-        if (Array.isArray(record.list)) commit(DRP_SET, { field: second ? 'cateListSecond' : 'cateListAll', value: record.list })
-      })
+      return (second ? drpCategorySecond : drpCategoryFirst)({ commit }, o)
     },
     /** the category page empties the second level itself when another first level is chosen */
     setDrpCategorySecond({ commit }, list: unknown[]) {

@@ -31,7 +31,7 @@ export interface ShoppingState {
   doneinfoReply: { count: number; message: string }
 }
 
-const { reply, fetchCommit } = requestActions(apiShopping)
+const { reply, fetchCommit, fetchCommitWithPayload } = requestActions(apiShopping)
 
 const shopping: Module<ShoppingState, RootState> = {
   state: (): ShoppingState => ({
@@ -139,9 +139,7 @@ const shopping: Module<ShoppingState, RootState> = {
     setCoudan: fetchCommit('getCoudan', COUDAN_INFO),
     setShippingFee: fetchCommit('getShippingFee', SHIPPING_FEE),
     setShipping: reply('getShipping'),
-    setShoppingCheckout({ commit }, o) {
-      void apiShopping.getShoppingCheckout(o).then((res) => commit(CHECKOUT, { o, res }))
-    },
+    setShoppingCheckout: fetchCommitWithPayload('getShoppingCheckout', CHECKOUT),
     setCheckoutTotal({ commit }, o) {
       commit(CHECKOUT_TOTAL, o)
     },

@@ -7,7 +7,7 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { forgetPreviousAccount } from '@/common/accountSession'
 import { isRecord, unusable } from '../reply'
-import { requestActions } from '../request-actions'
+import { latestLoad, requestActions } from '../request-actions'
 import { LOGIN_PAGE, navigateAfterLogin } from '../login-navigation'
 import * as T from '../mutation-types'
 import type { RootState } from '../types'
@@ -17,6 +17,8 @@ type Ctx = ActionContext<UserState, RootState>
 
 const isTrue = (o: unknown) => isRecord(o) && !!o.type
 const { reply, fetchCommit, fetchCommitWithPayload, dual } = requestActions(apiUser)
+const loadProfile = latestLoad(() => apiUser.getProfiles(), (commit, res) => commit(T.USER_PROFILE, res))
+const loadValueCardInfo = latestLoad((query: Record<string, unknown>) => apiUser.valueCardInfo(query), (commit, res) => commit(T.VALUE_CARD_INFO, res))
 
 /** Stores the token, then drops and rereads the user id, navigates by `delta` and refreshes the cart count. */
 async function logIn({ commit, dispatch }: Ctx, res: { data?: unknown; delta?: unknown }): Promise<void> {
@@ -50,7 +52,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   setUserId: dual('getUserid', T.USER_ID),
   userProfile(c, o) {
     if (isTrue(o)) return apiUser.getProfiles(o as Record<string, unknown>)
-    void apiUser.getProfiles().then((res) => c.commit(T.USER_PROFILE, res))
+    return loadProfile(c, undefined)
   },
   updateProfile: fetchCommit('getUpdateProfile', T.UPDATE_USER_PROFILE, 'every'),
   userUpdateAvatar: fetchCommit('getUpdateAvatar', T.UPDATE_USER_PROFILE_AVATAR, 'every'),
@@ -111,8 +113,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   setAddValueCard: reply('addValueCard'),
   setValueCardInfo({ commit }, o) {
     // callers may hand the bare card id
-    const query = isRecord(o) ? o : { id: o }
-    void apiUser.valueCardInfo(query).then((res) => commit(T.VALUE_CARD_INFO, res))
+    return loadValueCardInfo({ commit }, isRecord(o) ? o : { id: o })
   },
   setDepositValueCard: reply('getDepositValueCard'),
   setCommentList: fetchCommit('getCommentList', T.COMMENT_LIST),
