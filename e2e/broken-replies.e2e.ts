@@ -21,8 +21,10 @@ const belowOf = (route: string) => (route === BELOW ? 'pagesC/privacy/privacy' :
 const DRAW_MS = 900
 /** how long a page may take to settle after its broken replies */
 const SETTLE_MS = 2500
+/** how long leaving may take on a busy machine; a page that does not leave stays put far longer */
+const LEAVE_MS = 8000
 /** a held reply is answered this late, long after the checks */
-const HOLD_MS = 12000
+const HOLD_MS = 15000
 const REFUSAL = '服务器开小差了'
 
 type Mode = 'http500' | 'notJson' | 'emptyData' | 'nullData' | 'stringData' | 'failed' | 'held'
@@ -83,19 +85,25 @@ async function leave(page: Page, route: string, below: string): Promise<string> 
     const item = page.locator('.tab-bar__item').nth(TABS.indexOf(other))
     try {
       await item.click({ timeout: 3000 })
-      await waitForTopOf(page, other, 4000)
+      await waitForTopOf(page, other, LEAVE_MS)
       return ''
     } catch {
       return 'the tab bar did not leave the page'
     }
   }
-  // the page's own back control when it draws one, else the phone's back (the browser's here)
-  const back = topOf(page, route).locator('[aria-label="back"]:visible, [data-test$="-back"]:visible').first()
-  const own = (await back.count()) > 0
+  // the page's own back control when it draws one (the one a tap reaches: a page's own bar may cover the title
+  // bar's), else the phone's back (the browser's here)
+  const backs = topOf(page, route).locator('[aria-label="back"]:visible, [aria-label="返回"]:visible, [data-test$="-back"]:visible')
+  let back: ReturnType<typeof backs.first> | null = null
+  for (let i = 0; i < (await backs.count()) && !back; i++) {
+    if (await backs.nth(i).click({ trial: true, timeout: 1000 }).then(() => true, () => false)) back = backs.nth(i)
+  }
+  const own = (await backs.count()) > 0
   try {
-    if (own) await back.click({ timeout: 3000 })
+    if (back) await back.click({ timeout: 3000 })
+    else if (own) return 'no back control can be tapped'
     else await page.goBack()
-    await waitForTopOf(page, below, 4000)
+    await waitForTopOf(page, below, LEAVE_MS)
     return ''
   } catch {
     return own ? 'the back control did not leave the page' : 'back did not leave the page'
@@ -123,8 +131,13 @@ async function sweepCase(page: Page, path: string, mode: Mode): Promise<CaseResu
   await page.route('**/api/**', answer[mode])
   try {
     await page.evaluate((h) => (window.location.hash = h), `#/${path}`)
-    // a busy machine may take a while to draw the page; what is checked is what it shows once drawn
-    await waitForTopOf(page, route, 20000)
+    // a busy machine may take a while to draw the page; what is checked is what it shows once drawn. A page that
+    // hands over at once (the guide of a phone that has seen it) is never on top: it moved on by itself
+    const away = page.waitForFunction((r) => !window.location.hash.startsWith(`#/${r}`), route, { timeout: 20000 }).then(() => 'away' as const, () => 'never' as const)
+    const drawn = waitForTopOf(page, route, 20000).then(() => 'drawn' as const, () => 'never' as const)
+    const first = await Promise.race([drawn, away])
+    if (first === 'away') return result
+    if (first === 'never' && (await drawn) === 'never') throw new Error(`${route} was never drawn`)
     const started = Date.now()
     let busy: string[] = []
     for (;;) {
