@@ -21,6 +21,8 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
+      // a bound link would open whatever address the server sends; server links go through the link router
+      'vue/no-restricted-v-bind': ['error', { argument: 'href', message: 'Open server-given addresses with $outerHref, not a bound href.' }],
     },
   },
   {

@@ -21,8 +21,11 @@ async function openWebView(url: string) {
 }
 
 describe('web view', () => {
-  it('shows a web address, query and fragment intact, in a sandboxed frame without referrer', async () => {
-    const url = `${shop.url}api/shop/config?x=1&y=2#top`
+  it('shows an outside address, query and fragment intact, in a sandboxed frame without referrer', async () => {
+    // the same shop under another host name is another origin
+    const outside = new URL(shop.url)
+    outside.hostname = outside.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+    const url = `${outside.origin}/api/shop/config?x=1&y=2#top`
     const frame = await openWebView(url)
     const iframe = frame.locator('iframe[data-test=web-view-frame]')
     await iframe.waitFor(WAIT)
@@ -30,6 +33,15 @@ describe('web view', () => {
     expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
     expect(await iframe.getAttribute('referrerpolicy')).toBe('no-referrer')
     expect(await frame.locator('.title-bar__button[data-type=share]').count()).toBe(1)
+  })
+
+  it('shows a page of the app\u2019s own origin, such as the shop tracker, without reach into the app', async () => {
+    const frame = await openWebView(`${shop.url}tracker?delivery_sn=none`)
+    const iframe = frame.locator('iframe[data-test=web-view-frame]')
+    await expect.poll(() => frame.frameLocator('iframe').locator('body').textContent(), WAIT).toContain('运单号不存在')
+    expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    // an opaque origin: the framed page cannot read the app's storage, nor the app its document
+    expect(await iframe.evaluate((el) => (el as HTMLIFrameElement).contentDocument === null)).toBe(true)
   })
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])('refuses %s with a message', async (url) => {

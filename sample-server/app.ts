@@ -40,7 +40,10 @@ interface Files {
 
 export interface SampleServerOptions {
   distDir?: string
-  /** exposes POST /__test__/reset and POST /__test__/chat/drop?hold=<ms> for end-to-end tests */
+  /**
+   * exposes POST /__test__/reset, /__test__/chat/drop?hold=<ms> and
+   * /__test__/chat/agent?user_id=&store_id=&message= (the agent writes) for end-to-end tests
+   */
   testHooks?: boolean
   log?: (line: string) => void
 }
@@ -179,6 +182,10 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     }
     if (options.testHooks && url.pathname === '/__test__/chat/drop' && req.method === 'POST') {
       return void send(res, 200, { status: 'success', data: chat.drop(Number(url.searchParams.get('hold')) || 0) })
+    }
+    if (options.testHooks && url.pathname === '/__test__/chat/agent' && req.method === 'POST') {
+      const q = url.searchParams
+      return void send(res, 200, { status: 'success', data: chat.agentSays(Number(q.get('user_id')), Number(q.get('store_id')), q.get('message') ?? '') })
     }
     if (url.pathname === TRACKER_PATH && req.method === 'GET') return void serveTracker(url.searchParams.get('delivery_sn') ?? '', res)
     if (servePicture(url.pathname, res)) return

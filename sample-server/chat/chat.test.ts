@@ -77,11 +77,15 @@ describe('chat socket', () => {
     expect(await c.closed).toEqual({ code: 4401, reason: '用户未登录' })
   })
 
-  it('ignores a malformed frame and a message before login is refused', async () => {
+  it('answers a frame it cannot read, and refuses a message before the login, then closes', async () => {
     const c = await connect()
     c.ws.send('not json')
     c.ws.send(sendmsg('hi'))
     expect((await c.closed).code).toBe(4401)
+    expect(c.frames).toEqual([
+      { message_type: 'error', msg: '无法识别的消息' },
+      { message_type: 'msg_refused', msg: '用户未登录' },
+    ])
   })
 
   it('lets the agent answer a message, keeps both in the history and counts nothing unread while the chat is open', async () => {
@@ -105,13 +109,36 @@ describe('chat socket', () => {
     c.ws.close()
   })
 
-  it('refuses message frames once the token is revoked', async () => {
+  it('answers a stored message with its id and a refused one with the reason, in the order sent', async () => {
+    const c = await connect()
+    c.ws.send(login(userId, token))
+    await c.next('init')
+    // the limit counts what the shopper sees: faces, pictures and entities are one character each
+    const faces = '<img src="http://127.0.0.1/chat-emotion/0.gif" align="middle">'.repeat(250)
+    c.ws.send(sendmsg(faces))
+    c.ws.send(sendmsg('&amp;'.repeat(1000)))
+    c.ws.send(sendmsg('a'.repeat(1001)))
+    c.ws.send(JSON.stringify({ ...JSON.parse(sendmsg('hi')), to_id: 1 }))
+    c.ws.send(sendmsg('好的'))
+    for (let i = 0; i < 50 && c.frames.filter((f) => /^msg_/.test(f.message_type)).length < 5; i++) await new Promise((r) => setTimeout(r, 20))
+    const receipts = c.frames.filter((f) => /^msg_/.test(f.message_type))
+    expect(receipts.map((f) => f.message_type)).toEqual(['msg_stored', 'msg_stored', 'msg_refused', 'msg_refused', 'msg_stored'])
+    expect(receipts[2].msg).toBe('消息不能超过1000字')
+    const page1 = (await post('/api/chat/history', { page: 1, user_type: 2, store_id: '0', type: true })).data
+    const stored = receipts.filter((f) => f.message_type === 'msg_stored').map((f) => f.id)
+    expect(page1.filter((m: any) => m.user_type === 2).map((m: any) => m.id).slice(0, 3).reverse()).toEqual(stored)
+    c.ws.close()
+    await c.closed
+  })
+
+  it('refuses a message frame once the token is revoked, then closes', async () => {
     const c = await connect()
     c.ws.send(login(userId, token))
     await c.next('init')
     auth.tokens.delete(token)
     c.ws.send(sendmsg('还在吗'))
     expect((await c.closed).code).toBe(4401)
+    expect(c.frames.find((f) => f.message_type === 'msg_refused')).toEqual({ message_type: 'msg_refused', msg: '用户未登录' })
   })
 
   it('drops every connection through the test hook and turns new ones away while held', async () => {
@@ -136,6 +163,21 @@ describe('chat history and pictures', () => {
     const ids = pages.flat().map((m: any) => m.id)
     expect(ids).toEqual([...ids].sort((a, b) => b - a))
     expect((await sessions()).data[0].unread).toBe(0)
+  })
+
+  it('pages by the oldest message held, so messages added meanwhile shift nothing', async () => {
+    const c = await connect()
+    c.ws.send(login(userId, token))
+    await c.next('init')
+    const page1 = (await post('/api/chat/history', { page: 1, user_type: 2, store_id: '0', type: true })).data
+    for (const m of ['一', '二', '三']) c.ws.send(sendmsg(m))
+    await c.next('msg_stored')
+    await new Promise((r) => setTimeout(r, 50))
+    const oldest = page1[page1.length - 1].id
+    const older = (await post('/api/chat/history', { page: 2, before_id: oldest, user_type: 2, store_id: '0', default: 1, type: true })).data
+    expect(older.map((m: any) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => oldest - 1 - i))
+    c.ws.close()
+    await c.closed
   })
 
   it('stores an uploaded picture and serves it at the http address it returns', async () => {

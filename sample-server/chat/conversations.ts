@@ -74,10 +74,20 @@ export function conversation(userId: number, storeId: number, shopper: { name: s
   return c
 }
 
-/** one page of history, newest first; the first page counts as the shopper having read everything */
-export function historyPage(c: Conversation, page: number): ChatRecord[] {
-  if (page === 1) c.unread = 0
-  const end = c.messages.length - (page - 1) * HISTORY_PAGE_SIZE
+/**
+ * One page of history, newest first: the messages before `beforeId` when one is given (pages that do
+ * not shift as new messages come in), else page `page` counted from the newest. The newest page counts
+ * as the shopper having read everything.
+ */
+export function historyPage(c: Conversation, page: number, beforeId?: number): ChatRecord[] {
+  let end: number
+  if (beforeId !== undefined) {
+    const at = c.messages.findIndex((m) => m.id >= beforeId)
+    end = at < 0 ? c.messages.length : at
+  } else {
+    if (page === 1) c.unread = 0
+    end = c.messages.length - (page - 1) * HISTORY_PAGE_SIZE
+  }
   if (end <= 0) return []
   return c.messages.slice(Math.max(0, end - HISTORY_PAGE_SIZE), end).reverse()
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetAll } from '../state'
-import { findByLogin, issueToken } from '../auth'
+import { findByLogin, hashPassword, issueToken } from '../auth'
 import { handlers as crowd } from './crowdfunding'
 import { handlers as crowdOrders } from './crowdfunding-orders'
 import { handlers as orders } from './orders'
@@ -15,10 +15,12 @@ async function call(name: string, input: Record<string, unknown> = {}): Promise<
 const project = async (id = 1) => (await call('crowdfundingShow', { id })).data.info
 const plan = async (planId: number, pid = 1) => (await call('crowdfundingProperties', { id: pid })).data.find((p: any) => p.id === planId)
 const demo = () => findByLogin('demo')!
+const PAY_PASSWORD = '246810'
 
 beforeEach(() => {
   resetAll()
   token = issueToken(demo().user_id)
+  demo().paypwd_hash = hashPassword(PAY_PASSWORD, demo().salt)
 })
 
 describe('sample crowdfunding orders', () => {
@@ -64,7 +66,7 @@ describe('sample crowdfunding orders', () => {
 
   it('gives the plan and the balance back when an unpaid order is cancelled', async () => {
     // two of the ¥299 plan: the ¥500 balance pays part, ¥98 is left to pay
-    const sn = (await call('crowdfundingDone', { pid: 1, id: 103, number: 2, pay_id: 1, is_surplus: 1 })).data
+    const sn = (await call('crowdfundingDone', { pid: 1, id: 103, number: 2, pay_id: 1, is_surplus: 1, pay_pwd: PAY_PASSWORD })).data
     expect(demo().user_money).toBe(0)
     const order = (await call('crowdfundingOrder', { page: 1, size: 10, status: 1 })).data[0]
     expect(order).toMatchObject({ order_sn: sn, handler: 1, order_amount: '¥98.00' })
@@ -77,10 +79,26 @@ describe('sample crowdfunding orders', () => {
 
   it('counts an order the balance pays in full at once', async () => {
     const before = await project(2)
-    const sn = (await call('crowdfundingDone', { pid: 2, id: 104, number: 1, pay_id: 2, is_surplus: 0 })).data
+    const sn = (await call('crowdfundingDone', { pid: 2, id: 104, number: 1, pay_id: 2, is_surplus: 0, pay_pwd: PAY_PASSWORD })).data
     expect((await call('getDoneInfo', { order_sn: sn })).data).toMatchObject({ order_amount: 0, pay_code: 'balance' })
     expect((await project(2)).join_num).toBe(before.join_num + 1)
     expect(demo().user_money).toBe(500 - 38)
+  })
+
+  it.each([
+    ['without the payment password', { pay_id: 2, is_surplus: 0 }, '支付密码错误'],
+    ['with a wrong one', { pay_id: 1, is_surplus: 1, pay_pwd: '000000' }, '支付密码错误'],
+  ])('refuses the balance %s and spends nothing', async (_name, pay, msg) => {
+    expect((await call('crowdfundingCheckout', { pid: 2, id: 104, number: 1 })).data).toMatchObject({ use_paypwd: 1, use_paypwd_open: 1 })
+    expect((await call('crowdfundingDone', { pid: 2, id: 104, number: 1, ...pay })).data).toEqual({ error: 1, msg })
+    expect(demo().user_money).toBe(500)
+    expect(await plan(104, 2)).toMatchObject({ held: 0 })
+  })
+
+  it('asks a shopper without a payment password to set one before the balance pays', async () => {
+    demo().paypwd_hash = ''
+    expect((await call('crowdfundingCheckout', { pid: 2, id: 104, number: 1 })).data).toMatchObject({ use_paypwd: 1, use_paypwd_open: 0 })
+    expect((await call('crowdfundingDone', { pid: 2, id: 104, number: 1, pay_id: 2, is_surplus: 0 })).data).toEqual({ error: 1, msg: '请先设置支付密码' })
   })
 
   it('refuses a balance payment above the balance', async () => {

@@ -7,6 +7,7 @@ import { int, paging, str } from '../context'
 import type { Input } from '../context'
 import { registerReset } from '../state'
 import { member } from '../purchase/access'
+import { payPasswordMatches } from '../purchase/submit'
 import { consigneeFor, type ConsigneeRecord } from '../purchase/consignee'
 import { checkoutState, PAYMENTS } from '../purchase/checkout'
 import { registerActivity } from '../purchase/activity-lines'
@@ -150,6 +151,8 @@ export const handlers: Record<string, Handler> = {
       total: { goods_price: money(c.plan.price * c.number), shipping_fee: c.plan.shipping === 0 ? 0 : yuan(c.plan.shipping), amount: money(amount), amount_formated: yuan(amount) },
       payment_list: CROWD_PAYMENTS,
       user_money: money(user.user_money),
+      // the balance is spent only with the payment password, as at the main checkout
+      use_paypwd: 1, use_paypwd_open: user.paypwd_hash ? 1 : 0,
     })
   }),
   crowdfundingDone: member(({ input }, user) => {
@@ -164,6 +167,7 @@ export const handlers: Record<string, Handler> = {
     if (byBalance && user.user_money < amount) return refuse('余额不足，请选择其他支付方式')
     const surplus = byBalance ? amount : int(input.is_surplus) === 1 ? Math.min(amount, cents(user.user_money)) : 0
     const toPay = cents(amount - surplus)
+    if (surplus > 0 && !payPasswordMatches(user, str(input.pay_pwd))) return refuse(user.paypwd_hash ? '支付密码错误' : '请先设置支付密码')
     const support: Support = { id: supportState.nextId++, order_id: 0, user_id: user.user_id, pid: c.project.id, plan_id: c.plan.id, number: c.number, amount, paid: false, done: false }
     c.plan.held += c.number
     user.user_money = cents(user.user_money - surplus)

@@ -45,8 +45,9 @@ export const handlers: Record<string, Handler> = {
     const storeId = int(ctx.input.store_id, -1)
     if (!shopHasChat(storeId)) return fail(404, '暂无记录')
     const page = Math.max(1, int(ctx.input.page, 1))
+    const beforeId = int(ctx.input.before_id, 0)
     const c = conversation(user.user_id, storeId, { name: user.nick_name, avatar: user.user_picture })
-    return ok(historyPage(c, page))
+    return ok(historyPage(c, page, beforeId > 0 ? beforeId : undefined))
   },
   getSendImage: (ctx) => {
     const user = requireUser(ctx)

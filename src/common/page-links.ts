@@ -85,6 +85,9 @@ export type RouteName = keyof typeof ROUTES
 
 type Id = string | number
 
+/** the search page's mark of a search started in a shop's goods list */
+export const SEARCH_SHOP_SCOPE = 'shop'
+
 /** Builders of the addresses code opens most. */
 export const pageLinks = {
   /** the login page; `delta` 1 comes back to the page that asked */
@@ -93,9 +96,12 @@ export const pageLinks = {
   goodsDetail: (id: Id, extra: PageQuery = {}) => pageLink(ROUTES.goodsDetail, { id, ...extra }),
   shopHome: (ruId: Id) => pageLink(ROUTES.shopHome, { ru_id: ruId }),
   shopDetail: (id: Id) => pageLink(ROUTES.shopDetail, { id }),
+  shopGoods: (ruId: Id, keywords?: string) => pageLink(ROUTES.shopGoods, { keywords, ru_id: ruId }),
   brandDetail: (id: Id) => pageLink(ROUTES.brandDetail, { id }),
   goodsList: (query: PageQuery) => pageLink(ROUTES.goodsList, query),
   search: (query: PageQuery = {}) => pageLink(ROUTES.search, query),
+  /** the search of a shop's goods list: its results stay in that shop, the self-run shop (id 0) too */
+  shopSearch: (ruId: Id) => pageLink(ROUTES.search, { shopId: ruId, scope: SEARCH_SHOP_SCOPE }),
   checkout: (query: PageQuery) => pageLink(ROUTES.checkout, query),
   order: (tab?: Id) => pageLink(ROUTES.order, { tab }),
   orderDetail: (id: Id) => pageLink(ROUTES.orderDetail, { id }),
@@ -114,4 +120,5 @@ export const pageLinks = {
   articleDetail: (id: Id, contentOnly = false) => pageLink(ROUTES.articleDetail, { id, show: contentOnly ? 'false' : undefined }),
   articleComments: (id: Id) => pageLink(ROUTES.articleComments, { id }),
   webView: (url: string) => pageLink(ROUTES.webView, { url }),
+  seckillDetail: (id: Id, tomorrow: Id = 0) => pageLink(ROUTES.seckillDetail, { id, tomorrow }),
 }

@@ -101,7 +101,8 @@ describe('sanitizeHtml with a narrower allow-list', () => {
     expect(img.attr).toMatchObject({ src: 'http://127.0.0.1:8108/chat-images/1.png', class: 'title-img' })
   })
 
-  it('leaves no class on the wider default form', async () => {
+  it('leaves no class on the wider default form but the cleaning\u2019s own', async () => {
     expect((await clean('<p class="title-img">x</p>', '[class]')).found).toBe(false)
+    expect((await clean('<p class="rich-flat van-overlay">x</p>', 'p')).attr).toMatchObject({ class: 'rich-flat' })
   })
 })

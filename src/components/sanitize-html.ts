@@ -31,6 +31,13 @@ export interface SanitizeOptions {
 
 let active: SanitizeOptions = {}
 
+/**
+ * The classes the app's own cleaning gives server markup (pictures full width, paragraphs without margins,
+ * a hidden block); the rich-text component styles them, and they stay whatever else the sanitiser takes out.
+ */
+export const RICH_TEXT_CLASS = { fit: 'rich-fit', flat: 'rich-flat', hidden: 'rich-hidden' } as const
+const OWN_CLASSES: readonly string[] = Object.values(RICH_TEXT_CLASS)
+
 export function isAllowedLink(href: string): boolean {
   return HTTP_URL.test(href.trim())
 }
@@ -40,7 +47,7 @@ const purifier = DOMPurify()
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element
   if (el.hasAttribute('class')) {
-    const kept = (el.getAttribute('class') ?? '').split(/\s+/).filter((c) => active.classes?.includes(c))
+    const kept = (el.getAttribute('class') ?? '').split(/\s+/).filter((c) => OWN_CLASSES.includes(c) || active.classes?.includes(c))
     if (kept.length) el.setAttribute('class', kept.join(' '))
     else el.removeAttribute('class')
   }
@@ -59,7 +66,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  const attrs = options.classes?.length ? [...ALLOWED_ATTR, 'class'] : ALLOWED_ATTR
+  // the hook above keeps only the app's own classes and those the screen names
+  const attrs = [...ALLOWED_ATTR, 'class']
   active = options
   try {
     return purifier.sanitize(html, { ALLOWED_TAGS: [...(options.tags ?? ALLOWED_TAGS)], ALLOWED_ATTR: attrs, ADD_ATTR: ['target', 'rel'], ALLOW_DATA_ATTR: false }) as string

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
-import { navigateTo, reLaunch, switchTab } from '@/platform/router'
+import { reLaunch, switchTab } from '@/platform/router'
 import { NETWORK_ERROR_CODE, type ServerReply } from '@/common/types'
 import { translate } from '@/messages'
 import { CART_TAB, type CheckoutFrame } from './checkout-frame'
@@ -13,6 +13,7 @@ import type { CheckoutMoney } from './checkout-money'
 import type { CheckoutBase, CheckoutStore } from './checkout-state'
 import { activityIds, checkSubmitGates, sendDecision } from './submit-gates'
 import { buildOrderRequest } from './order-request'
+import { openPayPasswordStep } from './pay-password-step'
 import { invoiceOrderFields } from './invoice-rules'
 
 const LOGIN_HANDLED_CODES = [12, 102, NETWORK_ERROR_CODE]
@@ -35,12 +36,7 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
       surplus: b.surplus, userMoney: info.user_money,
     })
     if (gate.kind === 'toast') return showToast({ title: translate(gate.key), icon: 'none' })
-    if (gate.kind === 'enterPassword') return void navigateTo({ url: '/pages/paypwd/paypwd' })
-    if (gate.kind === 'setUpPassword') {
-      const answer = await showModal({ title: translate('lang.hint'), content: translate('lang.is_open_pwds_go_to') })
-      if (answer.confirm) void navigateTo({ url: '/pagesB/accountsafe/accountsafe' })
-      return
-    }
+    if (gate.kind === 'enterPassword' || gate.kind === 'setUpPassword') return openPayPasswordStep(gate.kind)
     f.state.disabled = true
     f.state.loading = true
     const payload = orderPayload()

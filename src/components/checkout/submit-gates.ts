@@ -54,12 +54,25 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
+export interface PasswordGateInput {
+  /** the balance or a value card pays part of the order */
+  needsPassword: boolean
+  /** the shop asks for the payment password (`use_paypwd`), and the shopper has one (`use_paypwd_open`) */
+  usePaypwd: number
+  usePaypwdOpen: number
+  payPassword: string
+}
+
+/** The payment password an order paid from the balance or a value card waits for; null when it may go on. */
+export function payPasswordGate(g: PasswordGateInput): Extract<GateResult, { kind: 'enterPassword' | 'setUpPassword' }> | null {
+  if (!g.needsPassword || g.usePaypwd <= 0 || g.payPassword.length >= PAY_PASSWORD_LENGTH) return null
+  return g.usePaypwdOpen > 0 ? { kind: 'enterPassword' } : { kind: 'setUpPassword' }
+}
+
 export function checkSubmitGates(g: GateInput): GateResult {
   if (g.recType === TEAM_PURCHASE && g.payCode === 'cod' && !g.surplusOn) return { kind: 'toast', key: 'lang.team_not_pay_delivery' }
-  const needsPassword = g.payCode === 'balance' || g.surplusOn || g.valueCardChosen
-  if (needsPassword && g.usePaypwd > 0 && g.payPassword.length < PAY_PASSWORD_LENGTH) {
-    return g.usePaypwdOpen > 0 ? { kind: 'enterPassword' } : { kind: 'setUpPassword' }
-  }
+  const password = payPasswordGate({ ...g, needsPassword: g.payCode === 'balance' || g.surplusOn || g.valueCardChosen })
+  if (password) return password
   if (g.crossBorder) {
     if (!g.realName) return { kind: 'toast', key: 'lang.truename_not_null' }
     if (!g.realId) return { kind: 'toast', key: 'lang.id_number_not_null' }

@@ -9,6 +9,8 @@ export interface LikeOutcome {
   like_num?: number
   /** false when the shop refused the like: the post must not show as liked */
   liked: boolean
+  /** the shopper's like of the post after the tap (1 liked, 0 not), when the reply says it */
+  is_like?: number
 }
 
 export interface WriteOutcome {
@@ -29,7 +31,12 @@ export function likeOutcome(reply: unknown, fallbackMsg: string): LikeOutcome {
   }
   const data = reply.data
   const error = numberOf(data.error) ?? 0
-  return { msg: typeof data.msg === 'string' ? data.msg : '', like_num: numberOf(data.like_num), liked: error === 0 }
+  return { msg: typeof data.msg === 'string' ? data.msg : '', like_num: numberOf(data.like_num), liked: error === 0, is_like: numberOf(data.is_like) }
+}
+
+/** Whether the post is liked after a taken like: the reply's state when it gives one, else the other of the shown one. */
+export function likedAfter(wasLiked: boolean, outcome: LikeOutcome): boolean {
+  return outcome.is_like === undefined ? !wasLiked : outcome.is_like === 1
 }
 
 /** The count to show after a like: the reply's when it gives one, the one shown otherwise. */

@@ -2,8 +2,9 @@
 // which field explains it), the checkout link with the activity's order type, and the limit check.
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pageLinks } from '@/common/page-links'
+import { translate } from '@/messages'
 
-/** how a page's purchase reply says no: only `error` 1, or any `error` but 0 */
+/** how a page's purchase reply says no: only `error` 1, or anything but an `error` of 0 (a missing one too) */
 export type RefusedWhen = 'one' | 'notZero'
 
 export interface BuyRule {
@@ -17,6 +18,9 @@ export type BuyReply = { error?: unknown } & Record<string, unknown>
 
 export type BuyOutcome = { kind: 'accepted'; data: BuyReply } | { kind: 'refused'; text: string } | { kind: 'none' }
 
+/** 0 or "0" only: a missing, empty or other value is not a done purchase */
+const isZero = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 0
+
 export function buyOutcome(reply: unknown, rule: BuyRule): BuyOutcome {
   const data = (reply as { data?: unknown } | null | undefined)?.data
   if (!data || typeof data !== 'object') {
@@ -25,9 +29,10 @@ export function buyOutcome(reply: unknown, rule: BuyRule): BuyOutcome {
   }
   const record = data as BuyReply
   const error = Number(record.error)
-  const refused = rule.refusedWhen === 'one' ? error === 1 : record.error !== undefined && error !== 0
+  const refused = rule.refusedWhen === 'one' ? error === 1 : !isZero(record.error)
   if (!refused) return { kind: 'accepted', data: record }
-  return { kind: 'refused', text: String(record[rule.textField] ?? '') }
+  const text = record[rule.textField]
+  return { kind: 'refused', text: typeof text === 'string' && text ? text : translate('lang.post_server_busy') }
 }
 
 /** the checkout of an activity purchase */

@@ -33,11 +33,11 @@ describe('description cleaning', () => {
   it('drops every style, widens pictures in any case and clears paragraph margins', () => {
     const html = `<P STYLE="color:red">a</P><div style = 'x:1'>b</div><IMG src="u.png" style=width:9px>`
     expect(cleanRichText(html)).toBe(
-      '<p style="margin:0;padding:0;" >a</P><div >b</div><img style="width: 100% !important; height:auto;vertical-align:top;" src="u.png" width:9px>',
+      '<p class="rich-flat" >a</P><div >b</div><img class="rich-fit" src="u.png" width:9px>',
     )
   })
   it('keeps the markup\u2019s own styles when only fitting', () => {
-    expect(fitRichText('<p style="color:red">a</p>')).toBe('<p style="margin:0;padding:0;" style="color:red">a</p>')
+    expect(fitRichText('<p style="color:red">a</p>')).toBe('<p class="rich-flat" style="color:red">a</p>')
   })
   it.each([[''], [undefined], [null]])('passes %j on empty', (html) => {
     expect(cleanRichText(html)).toBe(html ?? '')
@@ -84,6 +84,11 @@ describe('purchase replies by each page\u2019s rule', () => {
     [seckill, { flow_type: 6 }, { kind: 'accepted' }],
     [auction, { error: 2, msg: '出价低于加价幅度', mesg: 'x' }, { kind: 'refused', text: '出价低于加价幅度' }],
     [auction, { error: 0 }, { kind: 'accepted' }],
+    [auction, { error: '0' }, { kind: 'accepted' }],
+    // a reply that does not say 0 is no bid: without `error`, or with an empty one, it is refused
+    [auction, { msg: '' }, { kind: 'refused', text: 'lang.post_server_busy' }],
+    [auction, { error: '', msg: '出价失败' }, { kind: 'refused', text: '出价失败' }],
+    [auction, { error: null, bs_id: 3 }, { kind: 'refused' }],
   ])('%j reads %j as %j', (rule, data, expected) => {
     expect(buyOutcome({ status: 'success', data }, rule)).toMatchObject(expected)
   })

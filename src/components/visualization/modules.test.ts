@@ -17,6 +17,9 @@ import OruNav from './nav/Frontend.vue'
 import OruSearch from './search/Frontend.vue'
 import OruProduct from './product/Frontend.vue'
 import OruTopCatalog from './top-catalog/Frontend.vue'
+import OruAnnouncement from './announcement/Frontend.vue'
+import OruCountDown from './count-down/Frontend.vue'
+import OruShopMenu from './shop-menu/Frontend.vue'
 
 const requests: HttpRequestOptions[] = []
 const dispatched: Array<[string, unknown]> = []
@@ -66,6 +69,32 @@ function mountModule(component: object, props: Record<string, unknown>, category
 }
 
 describe('designer modules', () => {
+  it('an id from the server stays one query value in the routes the modules open', async () => {
+    const taps: string[] = []
+    const outerHref = (link: string) => void taps.push(link)
+    replies['/api/visual/article'] = { status: 'success', data: [{ id: '7&show=false', title: '公告' }] }
+    const news = mountModule(OruAnnouncement, { module: { isStyleSel: '0' }, shopId: 0 }, undefined, { $outerHref: outerHref })
+    await flushPromises()
+    await news.get('.v-announ__item').trigger('click')
+    const sale = mountModule(OruCountDown, { module: { isStyleSel: '0' } }, undefined, { $outerHref: outerHref })
+    await flushPromises()
+    await sale.setData({ goods: [{ id: '5&tomorrow=1', goods_name: '秒杀' }] })
+    await sale.get('.v-seckill__item').trigger('click')
+    const menu = mountModule(OruShopMenu, { shopId: '3&keywords=x' }, undefined, { $outerHref: outerHref })
+    const items = menu.findAll('.v-shopmenu__item')
+    await items[1].trigger('click')
+    await items[2].trigger('click')
+    const bar = mountModule(OruSearch, { shopId: '3&keywords=x' })
+    await bar.get('[data-test="search-field"]').trigger('click')
+    expect(opened).toEqual(['/pages/search/search?shopId=3%26keywords%3Dx'])
+    expect(taps).toEqual([
+      '/pagesC/article/detail/detail?id=7%26show%3Dfalse',
+      '/pagesA/seckill/detail/detail?id=5%26tomorrow%3D1&tomorrow=0',
+      '/pages/shop/shopGoods/shopGoods?ru_id=3%26keywords%3Dx',
+      '/pages/shop/shopDetail/shopDetail?id=3%26keywords%3Dx',
+    ])
+  })
+
   it('a nav item with a channel live opens it with the stored feed and nonce', async () => {
     const lives: ChannelsLiveOptions[] = []
     setLiveImpl({ openLivePlayer: async () => ({ ok: true, errMsg: 'ok' }), openChannelsLive: async (o) => (lives.push(o), { ok: true, errMsg: 'ok' }) })

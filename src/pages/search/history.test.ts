@@ -27,6 +27,8 @@ describe('search history', () => {
   it('leads to the shop goods page inside a shop and encodes the word so it arrives unchanged', () => {
     expect(resultsRoute('tea', 12)).toBe('/pages/shop/shopGoods/shopGoods?keywords=tea&ru_id=12')
     expect(resultsRoute('tea', 0)).toBe('/pages/goodslist/goodslist?keywords=tea')
+    // the self-run shop is shop 0: a search from its goods list stays in it
+    expect(resultsRoute('tea', 0, true)).toBe('/pages/shop/shopGoods/shopGoods?keywords=tea&ru_id=0')
     const route = resultsRoute('a&b=c d', 0)
     expect(new URLSearchParams(route.split('?')[1]).get('keywords')).toBe('a&b=c d')
   })

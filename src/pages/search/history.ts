@@ -1,4 +1,5 @@
 // Recent search words: newest first, each word once (exact text), no length limit.
+import { pageLinks } from '@/common/page-links'
 
 export function addToHistory(history: readonly string[], word: string): string[] {
   const seen = new Set<string>()
@@ -16,10 +17,12 @@ export function stripBlanks(text: string): string {
   return text.replace(/[\s\u3000]+/g, '')
 }
 
-/** Where a search for `word` leads: a shop's goods page inside a shop, else the goods list. */
-export function resultsRoute(word: string, shopId: number): string {
-  const w = encodeURIComponent(word)
-  return shopId > 0 ? `/pages/shop/shopGoods/shopGoods?keywords=${w}&ru_id=${shopId}` : `/pages/goodslist/goodslist?keywords=${w}`
+/**
+ * Where a search for `word` leads: a shop's goods page inside a shop (a shop id above 0, or a search
+ * started in a shop's goods list, the self-run shop's included), else the whole mall's goods list.
+ */
+export function resultsRoute(word: string, shopId: number, inShop = false): string {
+  return shopId > 0 || inShop ? pageLinks.shopGoods(shopId, word) : pageLinks.goodsList({ keywords: word })
 }
 
 export type SearchPlan = { kind: 'none' } | { kind: 'search'; word: string; record: boolean }

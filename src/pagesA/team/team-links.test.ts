@@ -4,8 +4,8 @@ import { teamDescription, teamDetailRoute, teamPoster } from './team-links'
 describe('the team goods description', () => {
   it.each([
     ['the mobile description first', { desc_mobile: '<p style="color:red">m</p>', goods_desc: '<p>d</p>' }, '<p >m</p>'],
-    ['the goods description when the mobile one is empty', { desc_mobile: '', goods_desc: '<img src="a.png" style="width:5px">' }, '<img style="width: 100% !important; height:auto;vertical-align:top;" src="a.png" >'],
-    ['a tools block hidden, whatever its letter case', { goods_desc: '<div id="t" class="TOOLS">x</div><div class="toolset">y</div>' }, '<div id="t" class="tools" style="display:none;">x</div><div class="toolset">y</div>'],
+    ['the goods description when the mobile one is empty', { desc_mobile: '', goods_desc: '<img src="a.png" style="width:5px">' }, '<img class="rich-fit" src="a.png" >'],
+    ['a tools block hidden, whatever its letter case', { goods_desc: '<div id="t" class="TOOLS">x</div><div class="toolset">y</div>' }, '<div id="t" class="tools rich-hidden">x</div><div class="toolset">y</div>'],
     ['nothing when both are empty', {}, ''],
   ])('%s', (_name, info, expected) => {
     expect(teamDescription(info)).toBe(expected)

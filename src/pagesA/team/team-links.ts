@@ -4,6 +4,7 @@ import { mobileWebsiteUrl } from '@/config'
 import type { PosterRequest } from '@/components/goods/poster'
 import { promoPoster } from '@/components/promotion/detail-setup'
 import { cleanPictures } from '@/components/promotion/rich-text'
+import { RICH_TEXT_CLASS } from '@/components/sanitize-html'
 
 /** a tools block of the shop's description (an opening div whose class is "tools") is hidden */
 const TOOLS_DIV = /<div(\s[^>]*?)?\sclass\s*=\s*(['"])tools\2([^>]*)>/gi
@@ -12,7 +13,7 @@ const TOOLS_DIV = /<div(\s[^>]*?)?\sclass\s*=\s*(['"])tools\2([^>]*)>/gi
 export function teamDescription(info: { desc_mobile?: unknown; goods_desc?: unknown }): string {
   const source = String(info.desc_mobile || info.goods_desc || '')
   if (!source) return ''
-  return cleanPictures(source).replace(TOOLS_DIV, (_m, before = '', q: string, after = '') => `<div${before} class=${q}tools${q}${after} style="display:none;">`)
+  return cleanPictures(source).replace(TOOLS_DIV, (_m, before = '', q: string, after = '') => `<div${before} class=${q}tools ${RICH_TEXT_CLASS.hidden}${q}${after}>`)
 }
 
 /** the web front's page of the goods with its team */

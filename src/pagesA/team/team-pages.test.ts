@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import TeamList from '@/pagesA/team/list/list.vue'
 import TeamDetail from '@/pagesA/team/detail/detail.vue'
+import TeamWait from '@/pagesA/team/wait/wait.vue'
 import { createAppStore } from '@/store'
 import type { TeamLogRow } from '@/store/modules/team'
 import { callHook } from '@/platform/router/hooks'
@@ -136,5 +137,52 @@ describe('the team goods detail', () => {
     const { shop } = await detail({}, { scene: '25.7_3' })
     expect(asked(shop, '/api/team/detail')).toEqual([{ goods_id: '25', team_id: '7' }])
     expect(getStorageSync(STORAGE_KEYS.parentId)).toBe('3')
+  })
+})
+
+describe('a team whose time runs out while it is shown', () => {
+  const NOW = new Date('2026-12-28T12:00:00').getTime()
+  const endIn = (s: number) => Math.floor(NOW / 1000) + s
+  const mountLive = (page: Component, query: Record<string, string>) => {
+    const w = mount(page, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { 'oru-loading': true, oruCommonNav: true } } })
+    callHook(w.vm, 'onLoad', query)
+    return w
+  }
+
+  it('the progress page leaves "filling" with its invite at zero, and asks the shop again', async () => {
+    vi.useFakeTimers({ now: NOW })
+    try {
+      const shop = fakeServer({ 'GET /api/team/wait': success({ team_info: { goods_id: 25, status: 0, bar: 50, surplus: 1, end_time: endIn(2) }, teamUser: [] }) })
+      const w = mountLive(TeamWait, { team_id: '12' })
+      await vi.advanceTimersByTimeAsync(10)
+      expect(w.get('[data-test=team-state]').attributes('data-status')).toBe('0')
+      expect(w.find('[data-test=team-invite]').exists()).toBe(true)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(w.get('[data-test=team-state]').attributes('data-status')).toBe('2')
+      expect(w.find('[data-test=team-invite]').exists()).toBe(false)
+      expect(asked(shop, '/api/team/wait')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('the goods detail stops offering a team when its countdown ends, and never lists one already over', async () => {
+    vi.useFakeTimers({ now: NOW })
+    try {
+      const teams = [
+        { team_id: 12, user_name: '团长', surplus: 1, end_time: endIn(2) },
+        { team_id: 13, user_name: '过期', surplus: 1, end_time: endIn(-5) },
+        { team_id: 14, user_name: '明天', surplus: 1, end_time: endIn(86400) },
+      ]
+      fakeServer({ 'GET /api/team/detail': success(detailRecord(teams)) })
+      const w = mountLive(TeamDetail, { goods_id: '25' })
+      await vi.advanceTimersByTimeAsync(10)
+      const listed = () => w.findAll('[data-test=team-log-row]').map((r) => r.attributes('data-team'))
+      expect(listed()).toEqual(['12', '14'])
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(listed()).toEqual(['14'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '@/common/storage-keys'
 import { showToast } from '@/platform/feedback'
 import { reLaunch, redirectTo } from '@/platform/router'
 import { isLogin } from '@/common/login'
+import { pageLink, ROUTES } from '@/common/page-links'
 import { parseSceneCode } from '@/common/sceneCode'
 import type { RegionData } from '@/common/region'
 import { initialChoice, quantityLimits } from '@/components/goods/attr-choice'
@@ -80,7 +81,7 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
       void dispatch('setHistoryAdd', { id: state.goodsId, name: goods.goods_name, img: goods.goods_thumb, price: goods.shop_price_formated, addtime: Date.now() })
     }
     if (goods.seckill_id && Number(goods.seckill_id) !== 0) {
-      void redirectTo({ url: `/pagesA/seckill/detail/detail?id=${goods.seckill_id}&tomorrow=0&delta=2` })
+      void redirectTo({ url: pageLink(ROUTES.seckillDetail, { id: goods.seckill_id, tomorrow: 0, delta: 2 }) })
     }
     void reprice(true)
     state.collectStatus = goods.is_collect ?? 0

@@ -14,6 +14,9 @@ const record = {
   comboTab: [{ group_id: 1 }, { group_id: 2 }, { group_id: 3 }],
 }
 const prices = success({ save_minMaxPrice: '¥9.00', fittings_minMax: '¥99.00' })
+const lost = () => {
+  throw { errMsg: 'request:fail', kind: 'network' }
+}
 let server: FakeServer
 let feedback: FeedbackRecorder
 
@@ -44,21 +47,22 @@ describe('set meal', () => {
     expect(bodies('/api/cart/addToCartCombo')).toEqual([{
       goods_id: 901, number: 1, spec: '7', parent_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0, parent: '57', group_id: 'm_goods_1_57', add_group: '',
     }])
-    expect(bodies('/api/cart/delInCartCombo')).toEqual([{ goods_id: 901, parent: '57', group_id: 'm_goods_1_57', spec: '7', goods_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0 }])
+    expect(bodies('/api/cart/delInCartCombo')).toEqual([
+      // the load starts the set afresh on the server, then the untick
+      { goods_id: 3, parent: '57', group_id: 'm_goods_1_57', spec: '', goods_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0 },
+      { goods_id: 901, parent: '57', group_id: 'm_goods_1_57', spec: '7', goods_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0 },
+    ])
     expect(ticks(w)).toEqual([false, false])
   })
 
-  it.each([
-    ['a record of null', success(null), 'lang.post_msg_fail'],
-    ['a refusal', failed(500, '商品不存在'), '商品不存在'],
-  ])('a load answered with %s says why with a retry that asks again', async (_, answer, reason) => {
-    const w = await open({ 'POST /api/goods/fittings': answer })
-    expect(w.get('[data-test=load-failed]').text()).toContain(reason)
+  it('a load answered with a record of null says why with a retry that asks again', async () => {
+    const w = await open({ 'POST /api/goods/fittings': success(null) })
+    expect(w.get('[data-test="set-failure"]').text()).toContain('请稍后重试！')
     server.routes['POST /api/goods/fittings'] = success(record)
-    await w.get('[data-test=retry]').trigger('click')
+    await w.get('[data-test="set-retry"]').trigger('click')
     await flushPromises()
-    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
-    expect(ticks(w)).toEqual([false, false])
+    expect(w.find('[data-test="set-failure"]').exists()).toBe(false)
+    expect(w.find('[data-test="set-add-cart"]').exists()).toBe(true)
   })
 
   it('a tick answered without prices leaves the box as it was', async () => {
@@ -77,7 +81,7 @@ describe('set meal', () => {
     await w.findAll('[data-test="fitting-tick"]')[1].trigger('click')
     await flushPromises()
     expect(ticks(w)).toEqual([false, false])
-    expect(w.get('[data-test="set-price"]').text()).toBe('0')
+    expect(w.get('[data-test="set-price"]').text()).toBe('¥99.00')
     expect(feedback.calls.filter((c) => c === 'hideLoading').length).toBeGreaterThanOrEqual(1)
     if (answer) expect(feedback.toastTitles).toContain('请先登录')
   })
@@ -88,12 +92,58 @@ describe('set meal', () => {
     await tabs()[0].trigger('click')
     await tabs()[0].trigger('click')
     await flushPromises()
-    expect(bodies('/api/cart/delInCartCombo')).toEqual([])
+    expect(bodies('/api/cart/delInCartCombo')).toHaveLength(1)
     await tabs()[1].trigger('click')
     await flushPromises()
     await tabs()[2].trigger('click')
     await flushPromises()
-    expect(bodies('/api/cart/delInCartCombo').map((b) => [(b as any).goods_id, (b as any).group_id, (b as any).spec])).toEqual([[5, 'm_goods_2_57', ''], [3, 'm_goods_3_57', '']])
+    expect(bodies('/api/cart/delInCartCombo').map((b) => [(b as any).goods_id, (b as any).group_id, (b as any).spec])).toEqual([[3, 'm_goods_1_57', ''], [5, 'm_goods_2_57', ''], [3, 'm_goods_3_57', '']])
+  })
+
+  it.each([
+    ['refused', failed(502, '套餐参数错误')],
+    ['lost', undefined],
+  ])('a %s group switch leaves the group, its panel and its ticks as they were', async (_, answer) => {
+    const w = await open()
+    await w.findAll('[data-test="fitting-tick"]')[0].trigger('click')
+    await flushPromises()
+    server.routes['POST /api/cart/delInCartCombo'] = answer ?? (() => new Promise(() => {}))
+    if (!answer) delete server.routes['POST /api/cart/delInCartCombo']
+    await w.findAll('[data-test="combo-tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test="combo-tab"]').map((t) => t.classes('is-current'))).toEqual([true, false, false])
+    expect(ticks(w)).toEqual([true, false])
+    server.routes['POST /api/cart/addToCartGroup'] = success({ error: 0, msg: '' })
+    await w.get('[data-test="set-add-cart"]').trigger('click')
+    await flushPromises()
+    expect(bodies('/api/cart/addToCartGroup').map((b) => (b as any).group_name)).toEqual(['m_goods_1'])
+  })
+
+  it('starts afresh what the server held, and tries that again before a tick when it was refused', async () => {
+    const w = await open({ 'POST /api/cart/delInCartCombo': failed(502, '繁忙') })
+    expect(feedback.toastTitles).toContain('繁忙')
+    server.routes['POST /api/cart/delInCartCombo'] = prices
+    await w.findAll('[data-test="fitting-tick"]')[0].trigger('click')
+    await flushPromises()
+    // the reset goes first, then the tick: the cart gets only what the screen shows
+    expect(server.sent.map((r) => r.path).filter((p) => p.startsWith('/api/cart'))).toEqual(['/api/cart/delInCartCombo', '/api/cart/delInCartCombo', '/api/cart/addToCartCombo'])
+    expect(ticks(w)).toEqual([true, false])
+  })
+
+  it.each([
+    ['a goods without a set', failed(404, '该商品没有优惠套餐'), '该商品没有优惠套餐', false],
+    ['a lost load', lost, '网络连接失败', true],
+  ])('%s shows why, with no price and no cart button', async (_, answer, text, retry) => {
+    const w = await open({ 'POST /api/goods/fittings': answer })
+    expect(w.find('[data-test="set-price"]').exists()).toBe(false)
+    expect(w.find('[data-test="set-add-cart"]').exists()).toBe(false)
+    expect(w.get('[data-test="set-failure"]').text()).toContain(text)
+    expect(w.find('[data-test="set-retry"]').exists()).toBe(retry)
+    if (!retry) return
+    server.routes['POST /api/goods/fittings'] = success(record)
+    await w.get('[data-test="set-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="set-add-cart"]').exists()).toBe(true)
   })
 
   it('puts the set into the cart with the minimum, by group name without the goods id', async () => {

@@ -1,6 +1,7 @@
 // The shown conversation: history pages come newest first and are shown oldest first; messages that
-// arrive on the socket before the first page stay after it; nothing is shown twice.
-import type { ChatGoods, ChatMessage, Delivery } from '@/store/modules/kefu-frames'
+// arrive on the socket before the first page stay after it; nothing is shown twice. A message is the
+// same as one held when the ids agree or, for a frame that carries no id, when sender, time and text do.
+import type { ChatGoods, ChatMessage, Delivery, Receipt } from '@/store/modules/kefu-frames'
 
 export type { ChatMessage, Delivery } from '@/store/modules/kefu-frames'
 
@@ -12,18 +13,31 @@ export function isOwn(m: ChatMessage): boolean {
 
 const keyOf = (m: ChatMessage): string | undefined => (m.id !== undefined && m.id !== '' ? `id:${String(m.id)}` : undefined)
 
+/** what a repeat of a message without an id has in common with it: sender, time and text */
+const contentOf = (m: ChatMessage): string | undefined =>
+  m.local_id || m.is_goods_card ? undefined : JSON.stringify([String(m.user_type), m.name, m.time, m.message, m.goods?.url ?? ''])
+
+/** drops what `seen` already holds, and repeats within the items; `seen` takes in what stays */
 function without(seen: Set<string>, items: ChatMessage[]): ChatMessage[] {
   const out: ChatMessage[] = []
   for (const m of items) {
     const k = keyOf(m)
-    if (k && seen.has(k)) continue
+    const c = contentOf(m)
+    if (k ? seen.has(k) : c !== undefined && seen.has(c)) continue
     if (k) seen.add(k)
+    if (c !== undefined) seen.add(c)
     out.push(m)
   }
   return out
 }
 
-const keys = (items: ChatMessage[]) => new Set(items.map(keyOf).filter((k): k is string => !!k))
+const numericId = (m: ChatMessage): number | undefined => (keyOf(m) && Number.isFinite(Number(m.id)) ? Number(m.id) : undefined)
+
+const keys = (items: ChatMessage[]) => {
+  const seen = new Set<string>()
+  without(seen, items)
+  return seen
+}
 
 /** Keeps only entries that can be shown: records with a text message or a goods. */
 export function usableEntries(reply: unknown): ChatMessage[] {
@@ -50,13 +64,61 @@ export function withOlderPage(list: ChatMessage[], pageNewestFirst: ChatMessage[
 
 /** Appends one message unless the list already holds it. */
 export function withMessage(list: ChatMessage[], m: ChatMessage): ChatMessage[] {
-  const k = keyOf(m)
-  if (k && list.some((x) => keyOf(x) === k)) return list
-  return [...list, m]
+  return without(keys(list), [m]).length ? [...list, m] : list
 }
 
-export function withDelivery(list: ChatMessage[], localId: string, delivery: Delivery): ChatMessage[] {
-  return list.map((m) => (m.local_id === localId ? { ...m, delivery } : m))
+/**
+ * An echo's delivery. A stored one takes the shop's id, so the shop's copy of it is never shown beside it,
+ * and moves ahead of what the shop stored after it (an answer that came while it waited for the connection).
+ */
+export function withDelivery(list: ChatMessage[], localId: string, delivery: Delivery, receipt?: Receipt): ChatMessage[] {
+  const i = list.findIndex((m) => m.local_id === localId)
+  if (i < 0) return list
+  const next = [...list]
+  const echo: ChatMessage = { ...list[i], delivery }
+  if (receipt?.stored && receipt.id !== undefined) echo.id = receipt.id
+  next[i] = echo
+  const id = numericId(echo)
+  if (id === undefined) return next
+  const ids = next.map(numericId)
+  // stored earlier, shown after it: the echo goes behind the last of them; stored later, shown before: ahead of the first
+  let earlier = -1
+  ids.forEach((x, j) => {
+    if (j > i && x !== undefined && x < id) earlier = j
+  })
+  const later = ids.findIndex((x, j) => j < i && x !== undefined && x > id)
+  const to = earlier >= 0 ? earlier : later
+  if (to >= 0) next.splice(to, 0, ...next.splice(i, 1))
+  return next
+}
+
+/** the id of the oldest message held, from which older pages are asked */
+export function oldestId(list: ChatMessage[]): string | number | undefined {
+  return list.find((m) => keyOf(m))?.id
+}
+
+const sameContent = (a: ChatMessage, b: ChatMessage) => a.message === b.message && (a.goods?.url ?? '') === (b.goods?.url ?? '')
+
+/**
+ * The newest page fetched again after a reconnect, newest first: what is not held goes in by its id,
+ * ahead of the echoes still on their way. The shopper's own record that matches an echo in doubt (written
+ * just before the connection went) is that echo, stored after all: it takes the id and shows as sent.
+ */
+export function withNewerPage(list: ChatMessage[], pageNewestFirst: ChatMessage[], inDoubt: (localId: string) => boolean): { list: ChatMessage[]; found: string[] } {
+  const next = [...list]
+  const found: string[] = []
+  for (const r of without(keys(list), [...pageNewestFirst].reverse())) {
+    const echo = isOwn(r) ? next.findIndex((m) => m.local_id && !keyOf(m) && m.delivery === 'unsent' && sameContent(m, r) && inDoubt(m.local_id)) : -1
+    if (echo >= 0) {
+      found.push(next[echo].local_id!)
+      next[echo] = { ...next[echo], id: r.id, delivery: 'sent' }
+      continue
+    }
+    const id = numericId(r)
+    const at = next.findIndex((m) => (m.local_id && !keyOf(m)) || (id !== undefined && (numericId(m) ?? -Infinity) > id))
+    next.splice(at < 0 ? next.length : at, 0, r)
+  }
+  return { list: next, found }
 }
 
 /** a key that stays with a message while older pages go in before it */

@@ -1,10 +1,11 @@
 // One chat connection of the chat page: logs in on every open, answers pings, turns the agent's
-// frames into messages and takes the shopper's messages out through the outbox.
+// frames into messages and takes the shopper's messages out through the screen's outbox, only once
+// the chat server has accepted the login.
 import { keepSocket, type KeptSocket } from '@/platform/socket/kept'
-import { LOGIN_REFUSED_CLOSE_CODE, PING_FRAME, PONG_FRAME, loginFrame, messageFrame, parseFrame, type ChatGoods, type FrameContext, type IncomingMessage } from '@/store/modules/kefu-frames'
+import { LOGIN_REFUSED_CLOSE_CODE, PING_FRAME, PONG_FRAME, loginFrame, parseFrame, type FrameContext, type IncomingMessage, type Receipt } from '@/store/modules/kefu-frames'
 import type { ChatMessage, Delivery } from './chat-list'
 import { replaceEmotions } from './emotion'
-import { Outbox } from './outbox'
+import type { Outbox, Send } from './outbox'
 
 /** the ping interval of the chat server */
 export const PING_INTERVAL_MS = 3000
@@ -16,15 +17,19 @@ export interface ChatSessionOptions {
   context: FrameContext
   token: string
   emotionBase: string
+  /** the screen's outbox: it outlives a session, so a retry carries what the last one left */
+  outbox: Outbox
   onMessage: (m: ChatMessage) => void
-  onDelivery: (localId: string, delivery: Delivery) => void
+  /** a message is sent (with the shop's receipt) or unsent (with the shop's reason when it refused) */
+  onDelivery: (localId: string, delivery: Delivery, receipt?: Receipt) => void
   onConnection: (state: ConnectionState, reason?: string) => void
-  now?: () => number
+  /** the chat server accepted the login; `again` on every acceptance after the first */
+  onAccepted?: (again: boolean) => void
 }
 
 export interface ChatSession {
-  /** sends one message; answers whether it went at once or waits for the connection */
-  send(localId: string, msg: string, goods?: ChatGoods): Delivery
+  /** hands one message frame to the outbox; answers its delivery */
+  send(localId: string, frame: string): Delivery
   resend(localId: string): Delivery | undefined
   /** the agent of the last message that named one */
   fromId(): string | number | undefined
@@ -39,10 +44,14 @@ function asMessage(m: IncomingMessage, overrides: Partial<ChatMessage>): ChatMes
 }
 
 export function startChatSession(o: ChatSessionOptions): ChatSession {
-  const outbox = new Outbox(o.now)
+  const outbox = o.outbox
   let fromId: string | number | undefined
   let refused = false
-  const send = (frame: string) => socket.send(frame)
+  /** the chat server accepted the login on the current connection */
+  let accepted = false
+  let acceptances = 0
+  const send: Send = (frame) => accepted && socket.send(frame)
+  const unsent = (ids: string[]) => ids.forEach((id) => o.onDelivery(id, 'unsent'))
 
   const onText = (raw: string) => {
     console.log('chat frame', raw)
@@ -50,7 +59,18 @@ export function startChatSession(o: ChatSessionOptions): ChatSession {
     if (!frame) return
     console.log('chat frame read', frame.kind)
     if (frame.kind === 'ping') socket.send(PONG_FRAME)
-    else if (frame.kind === 'message') {
+    else if (frame.kind === 'accepted') {
+      console.log('取得客服列表')
+      if (accepted) return
+      accepted = true
+      o.onConnection('open')
+      outbox.flush(send)
+      o.onAccepted?.(acceptances++ > 0)
+    } else if (frame.kind === 'receipt') {
+      const settled = outbox.settle(frame.receipt)
+      if (settled?.receipt.stored) console.log('消息发送成功')
+      if (settled) o.onDelivery(settled.localId, settled.receipt.stored ? 'sent' : 'unsent', settled.receipt)
+    } else if (frame.kind === 'message') {
       fromId = frame.message.from_id
       o.onMessage(asMessage(frame.message, { message: replaceEmotions(frame.message.message, o.emotionBase) }))
     } else if (frame.kind === 'notice') o.onMessage(asMessage(frame.message, { user_type: 'service' }))
@@ -64,34 +84,40 @@ export function startChatSession(o: ChatSessionOptions): ChatSession {
     tickMs: PING_INTERVAL_MS,
     onOpen: () => {
       console.log('websocket连接成功')
+      accepted = false
+      // what waits goes out once the server has accepted this login, never right behind it
       socket.send(loginFrame(o.context, o.token))
-      o.onConnection('open')
-      for (const id of outbox.flush(send)) o.onDelivery(id, 'sent')
     },
     onText,
     onDown: (e) => {
+      accepted = false
+      // a frame whose answer the connection took with it is not known to be stored
+      unsent(outbox.dropped())
       if (e.code !== LOGIN_REFUSED_CLOSE_CODE) return o.onConnection('down')
       refused = true
       socket.close()
-      for (const id of outbox.abandon()) o.onDelivery(id, 'unsent')
+      unsent(outbox.abandon())
       o.onConnection('refused', e.reason)
     },
-    onTick: () => {
-      for (const id of outbox.expire()) o.onDelivery(id, 'unsent')
-    },
+    onTick: () => unsent(outbox.expire()),
   })
 
   return {
-    send(localId, msg, goods) {
-      const delivery = outbox.submit(localId, messageFrame(o.context, msg, goods), send)
-      if (delivery === 'sent') console.log('消息发送成功')
+    send(localId, frame) {
+      const delivery = outbox.submit(localId, frame, send)
       // after a refusal no connection comes back: the message is unsent at once
       return refused && outbox.abandon().includes(localId) ? 'unsent' : delivery
     },
-    resend: (localId) => outbox.resend(localId, send),
+    resend(localId) {
+      const delivery = outbox.resend(localId, send)
+      return refused && delivery && outbox.abandon().includes(localId) ? 'unsent' : delivery
+    },
     fromId: () => fromId,
     close() {
       socket.close()
+      accepted = false
+      // answers still to come die with this connection; the next session must not take them for its own
+      unsent(outbox.dropped())
       console.log('关闭成功')
     },
   }

@@ -4,6 +4,7 @@ import { createStore } from 'vuex'
 import { setStorageSync } from '@/platform/storage'
 import { fakeSockets } from '@/platform/socket/fake'
 import { setKeyboardSource } from '@/platform/system'
+import { setImagePicker } from '@/platform/image'
 import { formatDateTime } from '@/common/date'
 import { deferred, failed, fakeServer, flush, freshStorage, recordFeedback, recordRouter, success, type Answer } from '@/test-utils'
 import kefu from '@/store/modules/kefu'
@@ -48,6 +49,12 @@ async function open(query: Record<string, string>, routes: Record<string, Answer
 
 const shownTexts = (w: VueWrapper) => w.findAll('.chat-row, .chat-goods').map((n) => (n.classes('chat-goods') ? 'card' : n.find('[data-test="chat-text"]').text() || 'goods'))
 const frames = () => net.latest()!.sent.map((f) => JSON.parse(f))
+/** the chat server opens the connection and accepts the login */
+const online = () => {
+  net.latest()!.accept()
+  net.latest()!.receive('{"message_type":"init"}')
+}
+const stored = (id: number) => net.latest()!.receive(JSON.stringify({ message_type: 'msg_stored', id }))
 
 describe('chat page', () => {
   it('logs in with the stored token in the body and never in the address, then opens the socket and logs in there', async () => {
@@ -85,7 +92,7 @@ describe('chat page', () => {
 
   it('sends typed text escaped with its faces, echoes it at the current local time, and refuses an empty text', async () => {
     const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
-    net.latest()!.accept()
+    online()
     await w.find('[data-test="chat-send"]').trigger('click')
     expect(fb.toasts).toEqual([expect.objectContaining({ title: '发送消息不能为空', icon: 'none' })])
     vm.comment = '<b>hi</b>#微笑;'
@@ -101,17 +108,19 @@ describe('chat page', () => {
     expect(own.find('.chat-row__time').text()).toBe(formatDateTime(Math.floor(at / 1000)))
     now.mockRestore()
     expect(vm.comment).toBe('')
+    expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
   })
 
   it('holds a message sent while the socket is down as waiting, then delivers it once after the reconnect', async () => {
     const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
-    net.latest()!.accept()
+    online()
     net.latest()!.drop()
     vm.comment = '在吗'
     await w.find('[data-test="chat-send"]').trigger('click')
     expect(w.find('[data-test="chat-waiting"]').exists()).toBe(true)
     vi.advanceTimersByTime(3000)
-    net.latest()!.accept()
+    online()
+    stored(30)
     await flush()
     expect(net.sockets.map((s) => s.sent.filter((f) => f.includes('在吗')).length)).toEqual([0, 1])
     expect(w.find('[data-test="chat-waiting"]').exists()).toBe(false)
@@ -127,7 +136,8 @@ describe('chat page', () => {
     expect(shownTexts(w)).toEqual(['m1', 'm2', 'm3', 'm4'])
     expect(shop.sent.filter((s) => s.path === '/api/chat/history').map((s) => s.data)).toEqual([
       { user_type: 2, type: true, store_id: '0', page: 1 },
-      { page: 2, user_type: 2, store_id: '0', default: 1, type: true },
+      // counted from the oldest message held, so what arrives meanwhile shifts nothing
+      { page: 2, user_type: 2, store_id: '0', default: 1, type: true, before_id: 3 },
     ])
   })
 
@@ -147,12 +157,110 @@ describe('chat page', () => {
 
   it('sends the goods card with an empty input and stops the socket when the page goes away', async () => {
     const { w } = await open({ shop_id: '7', goods_id: '1001' }, { 'POST /api/chat/login': success(info(true)), 'POST /api/chat/history': success([]) })
-    net.latest()!.accept()
+    online()
     await w.find('[data-test="chat-goods-send"]').trigger('click')
     expect(frames().find((f) => f.type === 'sendmsg')).toMatchObject({ msg: 'https://shop.test/goods/1001', goods: { goods_id: 1001 }, goods_id: '1001', store_id: '7' })
     ;(KefuPage as { onUnload?: (this: unknown) => void }).onUnload?.call(w.vm)
     vi.advanceTimersByTime(9000)
     expect(net.latest()!.closed).toBe(true)
     expect(frames().filter((f) => f.type === 'ping')).toEqual([])
+  })
+
+  it('after a refused login and a retry, a message shown unsent is resent on the new connection, once', async () => {
+    const routes: Record<string, Answer> = { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) }
+    const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, routes)
+    online()
+    net.latest()!.drop()
+    vm.comment = '在吗'
+    await w.find('[data-test="chat-send"]').trigger('click')
+    vi.advanceTimersByTime(3000)
+    // the token was revoked meanwhile: the new login is turned away before anything went out
+    net.latest()!.accept()
+    net.latest()!.drop(4401, '用户未登录')
+    await flush()
+    expect(w.find('[data-test="chat-failure"]').text()).toContain('用户未登录')
+    expect(w.find('[data-test="chat-unsent"]').exists()).toBe(true)
+    expect(net.sockets.flatMap((x) => x.sent).some((f) => f.includes('在吗'))).toBe(false)
+    await w.find('[data-test="chat-retry"]').trigger('click')
+    await flush()
+    online()
+    await w.find('[data-test="chat-resend"]').trigger('click')
+    stored(31)
+    await flush()
+    expect(net.latest()!.sent.filter((f) => f.includes('在吗'))).toHaveLength(1)
+    expect(w.findAll('[data-test="chat-own"]')).toHaveLength(1)
+    expect(w.find('[data-test="chat-unsent"]').exists()).toBe(false)
+  })
+
+  it('shows a message the shop refused as unsent with the shop’s reason, and refuses an over-long text before sending', async () => {
+    const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]) })
+    online()
+    vm.comment = 'a'.repeat(1001)
+    await w.find('[data-test="chat-send"]').trigger('click')
+    expect(fb.toastTitles).toEqual(['消息不能超过1000字'])
+    expect(vm.comment).toHaveLength(1001)
+    expect(frames().filter((f) => f.type === 'sendmsg')).toEqual([])
+    vm.comment = '你好'
+    await w.find('[data-test="chat-send"]').trigger('click')
+    expect(w.find('[data-test="chat-waiting"]').exists()).toBe(true)
+    net.latest()!.receive('{"message_type":"msg_refused","msg":"客服不存在"}')
+    await flush()
+    expect(w.find('[data-test="chat-unsent"]').exists()).toBe(true)
+    expect(fb.toastTitles.at(-1)).toBe('客服不存在')
+  })
+
+  it('after a reconnect shows what the agent said while the socket was down, once', async () => {
+    const routes: Record<string, Answer> = { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([entry(2), entry(1)]) }
+    const { w, shop } = await open({ shop_id: '0', goods_id: '0' }, routes)
+    online()
+    net.latest()!.drop()
+    routes['POST /api/chat/history'] = success([entry(3), entry(2), entry(1)])
+    vi.advanceTimersByTime(3000)
+    online()
+    await flush()
+    expect(shownTexts(w)).toEqual(['m1', 'm2', 'm3'])
+    expect(shop.sent.filter((x) => x.path === '/api/chat/history')).toHaveLength(2)
+    net.latest()!.receive(JSON.stringify({ message_type: 'come_msg', id: 3, from_id: 9000, message: 'm3' }))
+    await flush()
+    expect(shownTexts(w)).toEqual(['m1', 'm2', 'm3'])
+  })
+
+  it('keeps the screen usable while a picture uploads, showing the picture as sending, and sends it when the upload answers', async () => {
+    const upload = deferred<unknown>()
+    const { w, vm } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]), 'POST /api/chat/image': () => upload.promise })
+    online()
+    setImagePicker(async () => [new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' })])
+    await w.find('[data-test="chat-image"]').trigger('click')
+    await flush()
+    expect(w.find('[data-test="chat-picture-sending"] img').attributes('src')).toMatch(/^data:image\/png;base64,/)
+    expect(fb.calls.filter((c) => c === 'showLoading').length).toBe(fb.calls.filter((c) => c === 'hideLoading').length)
+    vm.comment = '图片在路上'
+    await w.find('[data-test="chat-send"]').trigger('click')
+    expect(frames().filter((f) => f.type === 'sendmsg').map((f) => f.msg)).toEqual(['图片在路上'])
+    upload.resolve(success(['https://img.test/chat/1.png']))
+    await flush()
+    expect(frames().filter((f) => f.type === 'sendmsg').map((f) => f.msg)).toEqual(['图片在路上', '<img class="title-img" src="https://img.test/chat/1.png" />'])
+    // the picture is shown where the shop holds it: after the text sent while it uploaded
+    // (the browser flow checks the picture drawn; this DOM sanitises it differently)
+    expect(w.findAll('[data-test="chat-own"]').map((n) => n.find('[data-test="chat-text"]').text())).toEqual(['图片在路上', ''])
+    expect(w.find('[data-test="chat-picture-sending"]').exists()).toBe(false)
+    setImagePicker(undefined as never)
+  })
+
+  it('shows a refused upload as unsent with the shop’s message, and a resend uploads once however often it is tapped', async () => {
+    const { w, vm, shop } = await open({ shop_id: '0', goods_id: '0' }, { 'POST /api/chat/login': success(info()), 'POST /api/chat/history': success([]), 'POST /api/chat/image': failed(502, '请选择2MB以下的图片') })
+    online()
+    setImagePicker(async () => [new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' })])
+    await w.find('[data-test="chat-image"]').trigger('click')
+    await flush()
+    expect(w.find('[data-test="chat-unsent"]').exists()).toBe(true)
+    expect(fb.toastTitles.at(-1)).toBe('请选择2MB以下的图片')
+    const id = vm.list[0].local_id
+    vm.onResend(id)
+    vm.onResend(id)
+    await flush()
+    expect(shop.sent.filter((x) => x.path === '/api/chat/image')).toHaveLength(2)
+    expect(frames().filter((f) => f.type === 'sendmsg')).toEqual([])
+    setImagePicker(undefined as never)
   })
 })

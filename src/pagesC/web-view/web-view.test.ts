@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './web-view.vue'
 import { setRouterImpl, type RouterImpl } from '@/platform/router'
+import { servedOrigin } from '@/platform/app'
 
 function mountPage(query: Record<string, string>) {
   const wrapper = mount(WebView, { global: { mocks: { $t: (k: string) => k, $store: { state: {} } } } })
@@ -32,6 +33,15 @@ describe('web view page', () => {
     expect(frame.attributes('src')).toBe('https://example.com/a?x=1&y=2#top')
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+  })
+
+  it.each([
+    ['a page of the app\u2019s own origin', `${servedOrigin()}/tracker?delivery_sn=SF1`, 'allow-scripts allow-forms allow-popups'],
+    ['the same host on another port', `${new URL(servedOrigin()).protocol}//${new URL(servedOrigin()).hostname}:1/x`, 'allow-scripts allow-same-origin allow-forms allow-popups'],
+  ])('frames %s with %s', async (_name, url, sandbox) => {
+    const wrapper = mountPage({ url })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-test=web-view-frame]').attributes('sandbox')).toBe(sandbox)
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/hosts', ''])('refuses %j with a message and no frame', async (url) => {

@@ -13,6 +13,17 @@ export { setNavigationBarTitle, setNavigationBarColor, startPullDownRefresh, sto
 export { showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar } from './tab-state'
 
 let impl: RouterImpl | null = null
+let likelyPages: ((url: string) => void) | null = null
+
+/** Installed by the page host: fetches ahead the files of a page likely to open next. */
+export function setLikelyPages(next: ((url: string) => void) | null): void {
+  likelyPages = next
+}
+
+/** A page is likely to open next (a goods card on screen leads to it): its files are fetched ahead, once. */
+export function pageLikely(url: string): void {
+  likelyPages?.(url)
+}
 type Launcher = (o: LaunchOptions) => Promise<void>
 let launcher: Launcher | null = null
 let pendingLaunch: { options: LaunchOptions; done: () => void } | null = null

@@ -157,6 +157,14 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
   scroller({ scrollTop: Math.max(0, o.scrollTop), duration: o.duration ?? 300 })
 }
 
+/** Scrolls the nearest box around `el` that scrolls (the document when none does) by `dy` px at once. */
+export function scrollAroundBy(el: Element, dy: number): void {
+  let box = el.parentElement
+  while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+  const target = box ?? document.scrollingElement
+  if (target) target.scrollTop += dy
+}
+
 /** Runs `onFrame` at most once per drawn frame while anything on the page scrolls; gives the function that stops it. */
 export function onScrollFrames(onFrame: () => void): () => void {
   let frame = 0

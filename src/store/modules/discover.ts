@@ -6,6 +6,7 @@ import { apiGoods } from '@/config/api/goods'
 import { translate } from '@/messages'
 import { mergePage } from '@/common/paging'
 import { likeOutcome, writeOutcome, type LikeOutcome, type WriteOutcome } from '@/components/discover/like-rules'
+import { withLike } from '@/components/discover/post-types'
 import { isRecord } from '../reply'
 import { latestLoad } from '../request-actions'
 import {
@@ -71,8 +72,8 @@ const discover: Module<DiscoverState, RootState> = {
     [DISCOVER_MY_LIST](state, res: PagedResult<DiscoverPost>) {
       state.discoverMyList = mergePage<DiscoverPost>(state.discoverMyList, res.data, res.page, 'discover.myList')
     },
-    [DISCOVER_MY_LIST_LIKE](state, o: { dis_id: number; likeNum: number }) {
-      state.discoverMyList = state.discoverMyList.map((p) => (p.dis_id === o.dis_id ? { ...p, like_num: o.likeNum } : p))
+    [DISCOVER_MY_LIST_LIKE](state, o: { dis_id: number; likeNum: number; isLike?: number }) {
+      state.discoverMyList = withLike(state.discoverMyList, o)
     },
     [DISCOVER_MY_LIST_REMOVE](state, o: { dis_id: number }) {
       state.discoverMyList = state.discoverMyList.filter((p) => p.dis_id !== o.dis_id)
@@ -124,7 +125,7 @@ const discover: Module<DiscoverState, RootState> = {
         return out
       })
     },
-    setDiscoverMyListLike({ commit }, o: { dis_id: number; likeNum: number }) {
+    setDiscoverMyListLike({ commit }, o: { dis_id: number; likeNum: number; isLike?: number }) {
       commit(DISCOVER_MY_LIST_LIKE, o)
     },
     setDiscoverDetailLike({ commit }, o: { like_num: number; is_like: number }) {

@@ -43,6 +43,13 @@ describe('parseFrame', () => {
     ['{"message_type":"come_wait","message":"稍等"}', { kind: 'message', message: { message: '稍等', avatar: '', name: '', time: '', user_type: '', status: '' } }],
     ['{"message_type":"user_robbed","msg":"已接入","from_id":32}', { kind: 'notice', message: { message: '已接入', from_id: 32, avatar: '', name: '', time: '', user_type: '', status: '' } }],
     ['{"message_type":"close_link"}', { kind: 'log', text: '客服已断开' }],
+    ['{"message_type":"init"}', { kind: 'accepted' }],
+    ['{"message_type":"msg_stored","id":41,"time":"10:01"}', { kind: 'receipt', receipt: { stored: true, id: 41, time: '10:01' } }],
+    ['{"message_type":"msg_refused","msg":"消息不能超过1000字"}', { kind: 'receipt', receipt: { stored: false, reason: '消息不能超过1000字' } }],
+    // names of an object's prototype are not frame types
+    ['{"message_type":"constructor"}', { kind: 'other' }],
+    ['{"message_type":"toString"}', { kind: 'other' }],
+    ['{"message_type":"__proto__"}', { kind: 'other' }],
     ['{"message_type":"come"}', { kind: 'other' }],
     ['{"message_type":"something_new","x":1}', { kind: 'other' }],
   ])('reads %s', (raw, frame) => {

@@ -30,6 +30,8 @@ export interface ChatMessage {
   delivery?: Delivery
   /** the goods card that can be sent with one tap */
   is_goods_card?: boolean
+  /** a picture of the shopper's that is still uploading (or whose upload failed): the picked file */
+  preview?: string
 }
 
 /** what the chat login hands back */
@@ -85,21 +87,31 @@ export interface IncomingMessage {
   status: string | number
 }
 
+/** the shop's answer to each message frame, in the order the frames were sent */
+export type Receipt = { stored: true; id?: string | number; time?: string } | { stored: false; reason: string }
+
 export type IncomingFrame =
   | { kind: 'ping' }
+  | { kind: 'accepted' }
+  | { kind: 'receipt'; receipt: Receipt }
   | { kind: 'message'; message: IncomingMessage }
   | { kind: 'notice'; message: IncomingMessage }
   | { kind: 'log'; text: string }
   | { kind: 'other' }
 
-const LOGGED: Record<string, string> = {
-  init: '取得客服列表',
+/** answer of the chat server to a message frame it stored, with the record's id */
+export const STORED_FRAME_TYPE = 'msg_stored'
+/** answer of the chat server to a message frame it refused, with the reason in `msg` */
+export const REFUSED_FRAME_TYPE = 'msg_refused'
+
+// looked up by the frame's own `message_type`: no prototype, so "constructor" or "toString" name nothing
+const LOGGED: Readonly<Record<string, string>> = Object.assign(Object.create(null) as Record<string, string>, {
   robbed: '获取被抢客户',
   uoffline: '用户已下线',
   close_link: '客服已断开',
   others_login: '异地登录',
   change_service: '切换客服',
-}
+})
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const id = (v: unknown): string | number | undefined => (typeof v === 'string' && v !== '') || typeof v === 'number' ? v : undefined
@@ -137,6 +149,16 @@ export function parseFrame(raw: string): IncomingFrame | null {
   const r = f as Record<string, unknown>
   const type = r.message_type
   if (type === 'ping') return { kind: 'ping' }
+  // the chat server answers an accepted login with the list of its agents
+  if (type === 'init') return { kind: 'accepted' }
+  if (type === STORED_FRAME_TYPE) {
+    const receipt: Receipt = { stored: true }
+    const rid = id(r.id)
+    if (rid !== undefined) receipt.id = rid
+    if (typeof r.time === 'string') receipt.time = r.time
+    return { kind: 'receipt', receipt }
+  }
+  if (type === REFUSED_FRAME_TYPE) return { kind: 'receipt', receipt: { stored: false, reason: text(r.msg) } }
   if (type === 'come_msg' || type === 'come_wait' || type === 'user_robbed') {
     const message = readMessage(r, type === 'user_robbed' ? r.msg : r.message)
     if (!message) {
@@ -145,6 +167,6 @@ export function parseFrame(raw: string): IncomingFrame | null {
     }
     return type === 'user_robbed' ? { kind: 'notice', message } : { kind: 'message', message }
   }
-  if (typeof type === 'string' && type in LOGGED) return { kind: 'log', text: LOGGED[type] }
+  if (typeof type === 'string' && LOGGED[type] !== undefined) return { kind: 'log', text: LOGGED[type] }
   return { kind: 'other' }
 }

@@ -23,6 +23,9 @@ export interface CrowdCheckout {
   order?: { goods_amount?: string; shipping_fee?: string }
   total?: { amount_formated?: string; shipping_fee?: number | string }
   payment_list?: CrowdPayment[]
+  /** the shop asks for the payment password when the balance pays, and whether the shopper has one */
+  use_paypwd?: number
+  use_paypwd_open?: number
   error?: string
 }
 
@@ -62,4 +65,16 @@ export function doneStep(result: unknown, fallback: string): DoneStep {
   if (HANDLED_CODES.includes(Number(r.code))) return { kind: 'handled' }
   const msg = typeof r.msg === 'string' && r.msg.trim() ? r.msg : fallback
   return { kind: 'refused', msg }
+}
+
+export interface DoneChoice { pid: string; id: string; number: string; payId: number; payCode: string; surplus: number; payPassword: string }
+
+/** the balance pays: as the payment method, or beside it with the switch on */
+export const balancePays = (payCode: string, surplus: number) => payCode === 'balance' || surplus === 1
+
+/** the order request; the typed payment password goes with it only when the balance pays */
+export function doneRequest(c: DoneChoice): Record<string, unknown> {
+  const body: Record<string, unknown> = { pid: c.pid, id: c.id, number: c.number, pay_id: c.payId, is_surplus: c.surplus }
+  if (balancePays(c.payCode, c.surplus)) body.pay_pwd = c.payPassword
+  return body
 }

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import CheckoutPage from './checkout.vue'
-import crowdfunding from '@/store/modules/crowdfunding'
+import { createAppStore } from '@/store'
 import { callHook } from '@/platform/router/hooks'
 import { FIXED_TEXT } from '@/common/fixed-texts'
-import { deferred, failed, fakeServer, freshStorage, keyI18n, recordFeedback, recordRouter, success, type SeenRequest } from '@/test-utils'
+import { deferred, failed, fakeServer, freshStorage, keyI18n, recordFeedback, recordRouter, stateOf, success, type SeenRequest } from '@/test-utils'
 import { doneStep, shippingFee, startingPayment, type CrowdCheckout } from './checkout-rules'
 
 const PAYMENTS = [
@@ -22,11 +21,11 @@ const confirmation = (over: Partial<CrowdCheckout> = {}): CrowdCheckout => ({
 
 function mountPage(checkout: (r: SeenRequest) => unknown, done: (r: SeenRequest) => unknown = () => success('2026122800001')) {
   const server = fakeServer({ 'GET /api/crowd_funding/checkout': checkout, 'POST /api/crowd_funding/done': done })
-  const store = createStore({ modules: { crowdfunding } })
+  const store = createAppStore()
   const wrapper = mount(CheckoutPage, { global: { plugins: [store], stubs: { 'oru-loading': true }, ...keyI18n } })
   callHook(wrapper.vm, 'onLoad', { id: '102', pid: '1', number: '1' })
   callHook(wrapper.vm, 'onShow')
-  return { wrapper, server }
+  return { wrapper, server, store }
 }
 const submit = (w: ReturnType<typeof mount>) => w.find('[data-test=crowd-co-submit]')
 const doneBodies = (s: { sent: SeenRequest[] }) => s.sent.filter((r) => r.path === '/api/crowd_funding/done').map((r) => r.data)
@@ -140,5 +139,40 @@ describe('crowdfunding confirmation page', () => {
     const { wrapper } = mountPage(() => failed(422, '该回报已售罄'))
     await flushPromises()
     expect(wrapper.find('[data-test=crowd-co-failed]').text()).toBe('该回报已售罄')
+  })
+
+  it.each([
+    ['the balance switch on', true, 1],
+    ['the balance as the payment', false, 2],
+  ])('with %s, waits for the payment password as the main checkout does, then sends it once', async (_name, switchOn, payId) => {
+    const router = recordRouter()
+    recordFeedback()
+    const { wrapper, server, store } = mountPage(() => success(confirmation({ use_paypwd: 1, use_paypwd_open: 1 })))
+    await flushPromises()
+    if (switchOn) await wrapper.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
+    else (wrapper.vm as unknown as { payment_method_select(p: object): void }).payment_method_select(PAYMENTS[0])
+    await submit(wrapper).trigger('click')
+    await flushPromises()
+    expect(doneBodies(server)).toEqual([])
+    expect(router.calls).toEqual([{ kind: 'navigateTo', url: '/pages/paypwd/paypwd' }])
+    // the password page leaves what was typed in the store and goes back
+    stateOf(store).common.trade_pwd = '135790'
+    await submit(wrapper).trigger('click')
+    await flushPromises()
+    expect(doneBodies(server)).toEqual([{ pid: '1', id: '102', number: '1', pay_id: payId, is_surplus: switchOn ? 1 : 0, pay_pwd: '135790' }])
+    expect(stateOf(store).common.trade_pwd).toBe('')
+  })
+
+  it('asks a shopper without a payment password to set one up before the balance pays', async () => {
+    const router = recordRouter()
+    const feedback = recordFeedback({ confirm: true })
+    const { wrapper, server } = mountPage(() => success(confirmation({ use_paypwd: 1, use_paypwd_open: 0 })))
+    await flushPromises()
+    await wrapper.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
+    await submit(wrapper).trigger('click')
+    await flushPromises()
+    expect(feedback.modalTexts).toEqual(['lang.is_open_pwds_go_to'])
+    expect(router.calls).toEqual([{ kind: 'navigateTo', url: '/pagesB/accountsafe/accountsafe' }])
+    expect(doneBodies(server)).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-// The category page's rules: column height, the whole-category tick and the search gate.
+// The category page's rules: column height, the whole-category tick, the advert's link and the search gate.
 import type { RequestFields } from '@/config/api/call'
 
 /** a category of the endorse tree, with its children */
@@ -28,3 +28,13 @@ export function wholeCategoryRequest(second: DrpCategory[], fId: unknown, flag: 
 
 /** only goods mode can search for goods to endorse */
 export const canSearch = (drptype: unknown) => Number(drptype) === 2
+
+/**
+ * Where a tap on the advert leads, through the link router: an app path opens in the app, anything
+ * else goes to the router as an outside address (which opens only http and https, in the web view).
+ */
+export function advertJump(link: unknown): { url: string; kind?: 'app' } | null {
+  const url = typeof link === 'string' ? link.trim() : ''
+  if (!url) return null
+  return /^\/(?![/\\])/.test(url) ? { url, kind: 'app' } : { url }
+}

@@ -12,4 +12,11 @@ describe('hot words of the goods detail', () => {
     expect(target.route).toBe('pages/goodslist/goodslist')
     expect(parseQuery(target.query)).toEqual({ keywords: word })
   })
+
+  it('opens a recommended article by its id alone, whatever the id holds', async () => {
+    const w = mount(RecommendBlock, { props: { articles: [{ article_id: '5&show=false', title: '保养' }] }, global: { mocks: { $t: (k: string) => k }, stubs: { teleport: true } } })
+    await w.find('.article').trigger('click')
+    const [url] = w.emitted('link')![0] as [string]
+    expect(parseQuery(resolveUrl(url)!.query)).toEqual({ id: '5&show=false' })
+  })
 })
