@@ -91,22 +91,26 @@ async function leave(page: Page, route: string, below: string): Promise<string> 
       return 'the tab bar did not leave the page'
     }
   }
-  // the page's own back control when it draws one (the one a tap reaches: a page's own bar may cover the title
+  // the page's own back control when it draws one (the one a tap reaches, as a page's own bar may cover the title
   // bar's), else the phone's back (the browser's here)
   const backs = topOf(page, route).locator('[aria-label="back"]:visible, [aria-label="返回"]:visible, [data-test$="-back"]:visible')
-  let back: ReturnType<typeof backs.first> | null = null
-  for (let i = 0; i < (await backs.count()) && !back; i++) {
-    if (await backs.nth(i).click({ trial: true, timeout: 1000 }).then(() => true, () => false)) back = backs.nth(i)
+  const count = await backs.count()
+  let back = count ? backs.first() : null
+  for (let i = 0; i < count; i++) {
+    const reached = await backs.nth(i).evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return !!hit && (el === hit || el.contains(hit))
+    }).catch(() => false)
+    if (reached) back = backs.nth(i)
   }
-  const own = (await backs.count()) > 0
   try {
     if (back) await back.click({ timeout: 3000 })
-    else if (own) return 'no back control can be tapped'
     else await page.goBack()
     await waitForTopOf(page, below, LEAVE_MS)
     return ''
   } catch {
-    return own ? 'the back control did not leave the page' : 'back did not leave the page'
+    return back ? 'the back control did not leave the page' : 'back did not leave the page'
   }
 }
 
