@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shopPerFile, storedItem, waitForTopOf } from './harness'
 import { verifyState } from '../sample-server/account/verify'
+import { DEMO_PASSWORD } from '../sample-server/auth'
 
 const WAIT = { timeout: 20000 }
 const MOBILE = '13712345678'
@@ -106,5 +107,27 @@ describe('account', () => {
     const again = await waitForTop('pages/checkout/checkout')
     await expect.poll(() => again.locator('.co-address').textContent(), WAIT).toContain('王小明')
     expect(await again.locator('.co-address').textContent()).toContain('石牌街道')
+  })
+
+  it('says how many tries are left after a wrong password, and that the account is locked after the last', async () => {
+    await page.evaluate(() => window.localStorage.removeItem('kestrova:token'))
+    await openAt('#/pagesB/login/login')
+    const form = await waitForTop('pagesB/login/login')
+    await form.locator('input[name=username]').fill('demo')
+    await form.locator('input[name=password]').fill('not-the-password')
+    await form.locator('[data-test=agree]').click()
+    for (const left of [4, 3, 2, 1]) {
+      const reply = page.waitForResponse((r) => r.url().includes('/api/user/login'), WAIT)
+      await form.locator('[data-test=login-submit]').click()
+      await reply
+      await page.locator('.van-toast', { hasText: `还可尝试${left}次` }).waitFor(WAIT)
+    }
+    await form.locator('[data-test=login-submit]').click()
+    await page.locator('.van-toast', { hasText: '错误次数过多，请15分钟后再试' }).waitFor(WAIT)
+    // the right password waits for the lock too, and the page stays with what was typed
+    await form.locator('input[name=password]').fill(DEMO_PASSWORD)
+    await form.locator('[data-test=login-submit]').click()
+    await page.locator('.van-toast', { hasText: '错误次数过多' }).waitFor(WAIT)
+    expect(await form.locator('input[name=username]').inputValue()).toBe('demo')
   })
 })

@@ -48,10 +48,16 @@ async function rows(chat: Locator): Promise<Row[]> {
 /** every message shown as sent is the shop's, once, in the shop's order, and none the shop has since the oldest shown is missing */
 async function expectScreenIsShop(chat: Locator, token: string, storeId: number) {
   await expect.poll(async () => (await rows(chat)).some((r) => r.state === 'waiting'), { timeout: 5000 }).toBe(false)
-  const sent = (await rows(chat)).filter((r) => r.state === 'sent').map((r) => r.id)
-  const held = (await conversation(token, storeId)).map((m) => m.id)
-  expect(sent.every(Number.isInteger)).toBe(true)
-  expect(sent).toEqual(held.slice(held.indexOf(sent[0])))
+  // the agent answers a moment after each message: give its answer the time to reach the screen
+  const compare = async () => {
+    const sent = (await rows(chat)).filter((r) => r.state === 'sent').map((r) => r.id)
+    const held = (await conversation(token, storeId)).map((m) => m.id)
+    return { sent, held: held.slice(held.indexOf(sent[0])), allIds: sent.every(Number.isInteger) }
+  }
+  await expect.poll(async () => { const c = await compare(); return c.allIds && JSON.stringify(c.sent) === JSON.stringify(c.held) }, { timeout: 5000 }).toBe(true)
+  const { sent, held, allIds } = await compare()
+  expect(allIds).toBe(true)
+  expect(sent).toEqual(held)
 }
 
 async function openChat(page: Page, storeId = 0) {

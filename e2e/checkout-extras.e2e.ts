@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { topOf, shopPerFile } from './harness'
-import { memberPage } from './shopper'
+import { memberPage, confirmStandInPayment } from './shopper'
 import { findByLogin, hashPassword } from '../sample-server/auth'
 import { orderState } from '../sample-server/purchase/orders'
 
@@ -28,7 +28,7 @@ async function payOnCashier(page: Page) {
   const done = topOf(page, 'pages/done/done')
   await done.locator('[data-provider="alipay"]').click(WAIT)
   await done.locator('.done-page__pay').click()
-  await page.getByRole('button', { name: '确认支付' }).click(WAIT)
+  await confirmStandInPayment(page, WAIT)
   return topOf(page, 'pagesB/order/order')
 }
 
@@ -128,7 +128,7 @@ describe('checkout extras', () => {
     await expect.poll(() => card.locator('.order-card__status').textContent(), WAIT).toBe('已付款')
     // the order's total is the goods less the red envelope; the value card paid 320 of it and the shopper the rest
     expect(await card.textContent()).toContain('1539.00')
-    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ order_amount: 1219, discount: 20 + 320 })
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ order_amount: 1219, discount: 0, offers: { bonus: 20, card: 320 } })
     await card.locator('[data-action="invoice"]').click()
 
     const invoice = topOf(page, 'pagesC/shouqianba/invoiceDetail')

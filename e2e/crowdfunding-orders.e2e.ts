@@ -3,7 +3,7 @@
 // progress grown by the paid support.
 import { describe, expect, it } from 'vitest'
 import { shopPerFile, waitForTopOf, RETURNING_PHONE } from './harness'
-import { memberPage } from './shopper'
+import { memberPage, confirmStandInPayment } from './shopper'
 import { orderState, PAY_PAID } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
@@ -38,7 +38,7 @@ describe('crowdfunding orders', () => {
     const done = await waitForTopOf(page, 'pages/done/done')
     await done.locator('[data-provider="alipay"]').click(WAIT)
     await done.locator('.done-page__pay').click()
-    await page.getByRole('button', { name: '确认支付' }).click(WAIT)
+    await confirmStandInPayment(page, WAIT)
     await waitForTopOf(page, 'pagesB/order/order')
     expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ extension_code: 'crowd_buy', pay_status: PAY_PAID, order_amount: 99 })
 

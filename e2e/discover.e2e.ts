@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { RETURNING_PHONE, waitForTopOf, shopPerFile } from './harness'
 import { signedInAs } from './shopper'
+import { VIDEO_GOODS_ID } from '../sample-server/goods-detail/records'
 
 const WAIT = { timeout: 20000 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -87,5 +88,15 @@ describe('community board', () => {
     await video.locator('[data-test=video-collect]').click()
     await expect.poll(() => video.locator('[data-test=video-collect-num]').textContent(), WAIT).toBe('1')
     expect(await video.locator('[data-test=video-collect].is-on').count()).toBe(1)
+  })
+
+  it('plays the video of the goods that has one', async () => {
+    await page.goto(shop.url + `#/pages/video/detail?goods_id=${VIDEO_GOODS_ID}`)
+    const video = await waitForTopOf(page, 'pages/video/detail')
+    const player = video.locator('video')
+    await expect.poll(() => player.getAttribute('src'), WAIT).toMatch(/\.webm$/)
+    // the shop serves the file and the browser reads its frames
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.readyState), WAIT).toBeGreaterThan(0)
+    expect(await page.locator('.van-dialog', { hasText: '视频播放异常' }).count()).toBe(0)
   })
 })

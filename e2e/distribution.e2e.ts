@@ -9,6 +9,7 @@ import { memberPage } from './shopper'
 import { createAccount, findByLogin, issueToken, DEMO_PASSWORD } from '../sample-server/auth'
 import { addOrder, orderState, ORDER_OPEN, PAY_PAID, SHIP_SENT } from '../sample-server/purchase/orders'
 import { listGoods } from '../sample-server/catalog'
+import { LARGE_TEAM } from '../sample-server/drp/state'
 
 const WAIT = { timeout: 20000 }
 const CENTRE = 'pagesA/drp/drp'
@@ -25,7 +26,8 @@ describe('distribution centre', () => {
   it('shows the distributor’s shop view with its four entries and hot goods that earn commission', async () => {
     const page = await openAs('drpshop', CENTRE)
     const centre = await waitForTopOf(page, CENTRE)
-    await expect.poll(() => centre.locator('[data-test=drp-tile]').allTextContents(), WAIT).toEqual(['我的代言', '代言订单', '查看微店', '店铺设置'])
+    // the shop's own texts replace the first two labels; the others keep the catalogue's
+    await expect.poll(() => centre.locator('[data-test=drp-tile]').allTextContents(), WAIT).toEqual(['我的代言商品', '推广订单', '查看微店', '店铺设置'])
     await expect.poll(() => centre.locator('[data-test=drp-goods]').count(), WAIT).toBe(6)
     expect(await centre.locator('[data-test=drp-goods] .earn').first().textContent()).toMatch(/可赚¥\d/)
     expect(await centre.locator('[data-test=drp-represent]').textContent()).toContain('选择代言商品')
@@ -102,6 +104,31 @@ describe('signing up as a distributor', () => {
     await info.locator('[data-test=drp-info-centre]').click()
     const centre = await waitForTopOf(page, CENTRE)
     await expect.poll(() => centre.locator('[data-test=drp-tile]').count(), WAIT).toBe(4)
+    await page.context().close()
+  })
+})
+
+describe('applying for a card directly', () => {
+  it('signs up to apply for the card that allows it, and the shop waits for review', async () => {
+    shop.reset()
+    const page = await openAs('demo', 'pagesA/drp/register/register')
+    const form = await waitForTopOf(page, 'pagesA/drp/register/register')
+    await form.locator('[data-test=drp-register-shop_name]').fill('演示小店')
+    await form.locator('[data-test=drp-register-real_name]').fill('张三')
+    await form.locator('[data-test=drp-register-mobile]').fill('13800000000')
+    await form.locator('[data-test=drp-receive-apply]').click()
+    await form.locator('[data-test=drp-register-submit]').click()
+    const apply = await waitForTopOf(page, 'pagesA/drp/apply/apply')
+    await expect.poll(() => apply.locator('[data-test=drp-apply-card]').allTextContents(), WAIT).toEqual([expect.stringContaining('推广卡')])
+    await apply.locator('[data-test=drp-apply-agree]').check()
+    await apply.locator('[data-test=drp-apply-submit]').click()
+    await page.locator('.van-dialog', { hasText: '是否申请成为分销商' }).locator('.van-dialog__confirm').click()
+    await expect.poll(() => apply.locator('[data-test=drp-apply-result]').textContent(), WAIT).toContain('申请已提交，请等待审核')
+    await apply.locator('[data-test=drp-apply-go-card]').click()
+    await waitForTopOf(page, 'pagesA/drp/drpinfo/drpinfo')
+    await page.goto(`${shop.url}#/${CENTRE}`)
+    const centre = await waitForTopOf(page, CENTRE)
+    await expect.poll(() => centre.locator('[data-test=drp-status]').textContent(), WAIT).toContain('正在审核中')
     await page.context().close()
   })
 })
@@ -186,6 +213,24 @@ describe('team and rank', () => {
   })
 })
 
+describe('a team past one page', () => {
+  it('pages the commission orders and the team members on to the second page', async () => {
+    shop.reset()
+    const page = await openAs('drpteam', 'pagesA/drp/order/order')
+    const orders = await waitForTopOf(page, 'pagesA/drp/order/order')
+    await expect.poll(() => orders.locator('[data-test=drp-order-row]').count(), WAIT).toBe(10)
+    await orders.locator('.page-frame__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await expect.poll(() => orders.locator('[data-test=drp-order-row]').count(), WAIT).toBe(LARGE_TEAM)
+    await page.goto(`${shop.url}#/pagesA/drp/team/team`)
+    const team = await waitForTopOf(page, 'pagesA/drp/team/team')
+    await team.locator('[data-test=drp-team-tab-1]').click()
+    await expect.poll(() => team.locator('[data-test=drp-team-row]').count(), WAIT).toBe(10)
+    await team.locator('.page-frame__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await expect.poll(() => team.locator('[data-test=drp-team-row]').count(), WAIT).toBe(LARGE_TEAM)
+    await page.context().close()
+  })
+})
+
 describe('shop settings', () => {
   it('renames the shop, refuses a wrong mobile number, and visitors see the new name', async () => {
     shop.reset()
@@ -195,7 +240,7 @@ describe('shop settings', () => {
     await set.locator('[data-test=drp-set-mobile]').fill('123')
     await set.locator('[data-test=drp-set-save]').click()
     await expect.poll(() => page.locator('.van-toast').textContent(), WAIT).toContain('请填写正确的手机号')
-    await set.locator('[data-test=drp-set-mobile]').fill('13800000021')
+    await set.locator('[data-test=drp-set-mobile]').fill('13800000020')
     await set.locator('[data-test=drp-set-shop_name]').fill('新名小店')
     await set.locator('[data-test=drp-set-save]').click()
     await expect.poll(() => page.locator('.van-toast').textContent(), WAIT).toContain('保存成功')

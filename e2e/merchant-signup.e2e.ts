@@ -66,6 +66,10 @@ describe('merchant sign-up', () => {
     const main = page.waitForResponse((r) => r.url().includes('/merchants/agree_personal'), WAIT)
     await wizard.locator('[data-test=step-next]').click()
     expect(((await (await main).json()) as { data: { code: number } }).data.code).toBe(0)
+    // the phone keeps the shop's short addresses of the photos, never the pictures
+    const kept = JSON.stringify([await storedItem(page, 'merchantInfo'), await storedItem(page, 'merchantsData')])
+    expect(kept).toContain('/uploads/')
+    expect(kept).not.toContain('data:')
 
     await wizard.locator('[data-test=merchant-step-5]').waitFor(WAIT)
     await wizard.locator('[data-test=shop-type]').selectOption({ index: 1 })
@@ -83,6 +87,29 @@ describe('merchant sign-up', () => {
     const review = await waitForTopOf(page, 'pagesB/merchants/reviewProgress')
     await review.locator('[data-test=review-state-0]').waitFor(WAIT)
     expect(JSON.stringify(await storedItem(page, 'merchantInfo'))).not.toContain('张三')
+  })
+
+  it('goes on to the next step when the phone cannot keep the draft, and says so', async () => {
+    let wizard = await signInAndOpen('teammate', WIZARD)
+    await page.evaluate(() => {
+      const keep = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes('merchant')) throw new DOMException('the quota is used up', 'QuotaExceededError')
+        keep.call(this, key, value)
+      }
+    })
+    await wizard.locator('[data-test=agree-open]').click()
+    await page.locator('[data-test=agree-confirm]').click()
+    await wizard.locator('[data-test=open-shop]').click()
+    await wizard.locator('[data-test=enter-type-2]').click()
+    await wizard.locator('[data-test=step-next]').click()
+    await page.locator('.van-toast', { hasText: '草稿未能保存' }).waitFor(WAIT)
+    await wizard.locator('input[name=uname]').fill('李四')
+    await wizard.locator('input[name=mobile]').fill('13800000021')
+    await wizard.locator('[data-test=step-next]').click()
+    await wizard.locator('[data-test=merchant-step-4]').waitFor(WAIT)
+    wizard = await signInAndOpen('teammate', WIZARD)
+    await wizard.locator('[data-test=merchant-step-1]').waitFor(WAIT)
   })
 
   it('shows a second account on the phone nothing of the first one\'s application', async () => {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { waitForTopOf, shopPerFile } from './harness'
-import { memberPage } from './shopper'
+import { memberPage, confirmStandInPayment } from './shopper'
 import { findByLogin } from '../sample-server/auth'
 import { addOrder, orderState, ORDER_OPEN, PAY_UNPAID, SHIP_NONE } from '../sample-server/purchase/orders'
 
@@ -57,7 +57,7 @@ describe('order detail', () => {
     const done = await waitForTopOf(page, 'pages/done/done')
     await done.locator('[data-provider="alipay"]').click(WAIT)
     await done.locator('.done-page__pay').click()
-    await page.getByRole('button', { name: '确认支付' }).click(WAIT)
+    await confirmStandInPayment(page, WAIT)
     await expect.poll(() => orderState.orders.find((o) => o.order_id === order.order_id)?.pay_status, WAIT).toBe(2)
     // a paid order leads on to the order list; the shopper opens the order again from there
     await waitForTopOf(page, 'pagesB/order/order')

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { topOf, shopPerFile } from './harness'
-import { memberPage } from './shopper'
+import { memberPage, confirmStandInPayment } from './shopper'
 import { orderState, PAY_PAID } from '../sample-server/purchase/orders'
 import { seckillItem } from '../sample-server/promotions/seckill'
 
@@ -45,7 +45,7 @@ describe('flash sale', () => {
     const done = topOf(page, 'pages/done/done')
     await done.locator('[data-provider="alipay"]').click(WAIT)
     await done.locator('.done-page__pay').click()
-    await page.getByRole('button', { name: '确认支付' }).click(WAIT)
+    await confirmStandInPayment(page, WAIT)
     await topOf(page, 'pagesB/order/order').locator(`.order-card[data-order-sn="${orderSn}"]`).waitFor(WAIT)
     const order = orderState.orders.find((o) => o.order_sn === orderSn)!
     expect(order).toMatchObject({ extension_code: 'seckill', pay_status: PAY_PAID, order_amount: Number(payable) })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { topOf, shopPerFile } from './harness'
-import { memberPage } from './shopper'
+import { memberPage, confirmStandInPayment } from './shopper'
 import { findByLogin } from '../sample-server/auth'
 import { listGoods } from '../sample-server/catalog'
 import { hasAttributes } from '../sample-server/goods-detail/records'
@@ -62,7 +62,7 @@ describe('purchase road', () => {
   it('buys a goods, pays on the sheet and finds the order paid in the order list', async () => {
     const page = await loggedIn()
     const orderSn = await placeOrder(page)
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await confirmStandInPayment(page)
 
     const list = top(page, 'pagesB/order/order')
     const card = list.locator(`.order-card[data-order-sn="${orderSn}"]`)

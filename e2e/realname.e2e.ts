@@ -38,6 +38,14 @@ describe('real-name check', () => {
     await form.locator('[data-test=photo-row]').click()
     await pick('front_of_id_card', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
     await page.locator('.van-toast', { hasText: '请选择图片文件' }).waitFor(WAIT)
+    // a text file named and typed as a picture is decoded in the browser, refused with its own message and never sent
+    const sentFake: string[] = []
+    const noteUpload = (r: { url(): string }) => void (r.url().includes('/api/user/material') && sentFake.push(r.url()))
+    page.on('request', noteUpload)
+    await pick('front_of_id_card', { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
+    await page.locator('.van-toast', { hasText: '所选文件不是图片' }).waitFor(WAIT)
+    expect(sentFake).toEqual([])
+    page.off('request', noteUpload)
     const uploads = page.waitForResponse((r) => r.url().includes('/api/user/material'), WAIT)
     await pick('front_of_id_card', { name: 'front.png', mimeType: 'image/png', buffer: PNG })
     expect(((await (await uploads).json()) as { status: string }).status).toBe('success')

@@ -7,7 +7,9 @@ import { listGoods } from '../sample-server/catalog'
 import { detailGoods } from '../sample-server/goods-detail/sale-goods'
 import { reviewTotals } from '../sample-server/goods-detail/reviews'
 import { allGoods } from '../sample-server/purchase/goods-source'
-import { fittingsOf } from '../sample-server/purchase/set-meal'
+import { fittingsOf, minimumOf } from '../sample-server/purchase/set-meal'
+import { userLines } from '../sample-server/purchase/cart'
+import { findByLogin } from '../sample-server/auth'
 
 const DETAIL = 'pagesC/goodsDetail/goodsDetail'
 const WAIT = { timeout: 15000 }
@@ -86,5 +88,23 @@ describe('a set meal', () => {
     await expect.poll(() => cart.locator('.cart-line__name').allTextContents(), WAIT).toEqual(expect.arrayContaining([
       expect.stringContaining(main.goods_name), expect.stringContaining(accessory.goods_name),
     ]))
+  })
+
+  it('sends a goods sold from a minimum at that minimum, its accessory with its attributes', async () => {
+    const main = allGoods().find((g) => minimumOf(g.goods_id) > 0 && fittingsOf(g.goods_id)[0]?.goods_attr_id && detailGoods(g.goods_id) && g.stock >= 2)!
+    const accessory = fittingsOf(main.goods_id)[0]
+    const page = await openGoods(main.goods_id)
+    await page.goto(`${shop.url}#/pagesC/goodsDetail/setmeal?id=${main.goods_id}`)
+    const set = await waitForTopOf(page, 'pagesC/goodsDetail/setmeal')
+    const ticked = page.waitForResponse((r) => r.url().includes('/api/cart/addToCartCombo'), WAIT)
+    await set.locator('[data-test="fitting-tick"]').first().click(WAIT)
+    expect(((await (await ticked).json()) as { status: string }).status).toBe('success')
+    const added = page.waitForRequest((r) => r.url().includes('/api/cart/addToCartGroup'), WAIT)
+    await set.locator('[data-test="set-add-cart"]').click()
+    expect((await added).postDataJSON()).toMatchObject({ goods_id: String(main.goods_id), number: minimumOf(main.goods_id) })
+    await waitForTopOf(page, 'pages/cart/cart')
+    const lines = userLines(findByLogin('demo')!.user_id)
+    expect(lines.find((l) => l.goods_id === main.goods_id)?.goods_number).toBe(minimumOf(main.goods_id))
+    expect(lines.find((l) => l.goods_id === accessory.goods_id)?.spec.join(',')).toBe(accessory.goods_attr_id)
   })
 })

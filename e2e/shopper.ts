@@ -35,3 +35,8 @@ export async function signInPage(page: Page, login: string): Promise<void> {
     window.localStorage.setItem('kestrova:user_id', JSON.stringify({ v: id }))
   }, [token, user_id] as const)
 }
+
+/** confirms the browser's stand-in payment sheet, the one dialog naming a payment method */
+export async function confirmStandInPayment(page: Page, options: { timeout?: number } = {}): Promise<void> {
+  await page.locator('.van-dialog', { hasText: '支付方式：' }).locator('.van-dialog__confirm').click(options)
+}

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shopPerFile, topOf } from './harness'
-import { memberPage } from './shopper'
+import { memberPage, confirmStandInPayment } from './shopper'
 import { findByLogin } from '../sample-server/auth'
 import { orderState, PAY_PAID } from '../sample-server/purchase/orders'
 import { TEAMMATE, teamState } from '../sample-server/promotions/team'
@@ -29,7 +29,7 @@ async function buyAndPay(page: Page): Promise<string> {
   const done = topOf(page, 'pages/done/done')
   await done.locator('[data-provider="alipay"]').click(WAIT)
   await done.locator('.done-page__pay').click()
-  await page.getByRole('button', { name: '确认支付' }).click(WAIT)
+  await confirmStandInPayment(page, WAIT)
   return orderSn
 }
 

@@ -103,7 +103,7 @@ describe('user centre', () => {
     expect(await stored('platform')).toBe('APP')
   })
 
-  it('cancels the account through the notice and a reason, and lands on the home tab logged out', async () => {
+  it('refuses to cancel an account that holds money, then cancels it through the notice and a reason, and lands on the home tab logged out', async () => {
     const form = top('pagesB/login/login')
     await form.locator('input[name=username]').fill('demo')
     await form.locator('input[name=password]').fill(DEMO_PASSWORD)
@@ -119,6 +119,15 @@ describe('user centre', () => {
     const reason = await waitForTop('pagesB/logout/reason')
     await reason.locator('[data-test=cancel-reason]', { hasText: '需要更换账号' }).click()
     await reason.locator('[data-test=cancel-confirm]').click()
+    // the balance would be lost with the account: the shop refuses and the page says why, keeping the reason
+    await page.locator('.van-toast', { hasText: '账户还有余额' }).waitFor(WAIT)
+    expect(findByLogin('demo')).toBeDefined()
+    findByLogin('demo')!.user_money = 0
+    // the tap guard opens again a few seconds after a refusal
+    await expect.poll(async () => {
+      if (findByLogin('demo')) await reason.locator('[data-test=cancel-confirm]').click()
+      return findByLogin('demo') === undefined
+    }, { timeout: 20000, interval: 1000 }).toBe(true)
     await waitForTop('pages/index/index')
     expect(await stored('token')).toBe(null)
     expect(findByLogin('demo')).toBeUndefined()

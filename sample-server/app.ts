@@ -12,6 +12,7 @@ import { resetAll } from './state'
 import { SAMPLE_STATIC_PREFIX } from './assets'
 import { attachChatSocket } from './chat/socket'
 import { servePicture } from './chat/pictures'
+import { serveUpload } from './pictures'
 import { compressible, encode, fileEncoder, negotiate } from './compression'
 import { STAND_IN_GATEWAY_PATH } from '../src/platform/payment/gateway'
 import { standInPaid } from './purchase/payment'
@@ -27,7 +28,7 @@ const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml', '.gif': 'image/gif', '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
+  '.mp4': 'video/mp4', '.webm': 'video/webm',
 }
 
 const routeTable = new Map(allOperations.map((o) => [`${o.method} ${o.path}`, o]))
@@ -188,7 +189,7 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
       return void send(res, 200, { status: 'success', data: chat.agentSays(Number(q.get('user_id')), Number(q.get('store_id')), q.get('message') ?? '') })
     }
     if (url.pathname === TRACKER_PATH && req.method === 'GET') return void serveTracker(url.searchParams.get('delivery_sn') ?? '', res)
-    if (servePicture(url.pathname, res)) return
+    if (servePicture(url.pathname, res) || serveUpload(url.pathname, res)) return
     if (url.pathname.startsWith(SAMPLE_STATIC_PREFIX)) {
       return void done(serveFile(req, res, sampleStatic, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))
     }

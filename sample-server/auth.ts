@@ -48,14 +48,31 @@ export function checkPassword(account: Account, password: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b)
 }
 
+/** the wrong-try keys of an account's login password (the login name typed when no account has it) */
+export const passwordTries = (account: Account | undefined, typed: string) => [account ? `password:${account.user_id}` : `password:${typed}`]
+
 export const auth = {
   accounts: new Map<number, Account>(),
   tokens: new Map<string, number>(),
   nextUserId: 1,
 }
 
-export function createAccount(fields: Partial<Account> & { user_name: string; password: string }): Account {
-  const salt = randomBytes(8).toString('hex')
+/** true when a login name, mobile number or e-mail address already belongs to an account */
+function isTaken(contact: string): boolean {
+  return !!contact && [...auth.accounts.values()].some((a) => a.user_name === contact || a.mobile_phone === contact || a.email === contact)
+}
+
+/** a salt and the hash of a password under it */
+export interface Secret { salt: string; hash: string }
+
+/**
+ * Opens an account; a login name, mobile number or e-mail address belongs to one account, so a taken one is
+ * refused. `secret` gives a password already hashed (sample members that share the sample password).
+ */
+export function createAccount(fields: Partial<Account> & { user_name: string; password: string }, secret?: Secret): Account {
+  const taken = [fields.user_name, fields.mobile_phone ?? '', fields.email ?? ''].find(isTaken)
+  if (taken) throw new Error(`account: ${taken} belongs to another account`)
+  const salt = secret?.salt ?? randomBytes(8).toString('hex')
   const { password, ...rest } = fields
   const account: Account = {
     user_id: auth.nextUserId++,
@@ -72,7 +89,7 @@ export function createAccount(fields: Partial<Account> & { user_name: string; pa
     real_name: '',
     id_card: '',
     ...rest,
-    password_hash: hashPassword(password, salt),
+    password_hash: secret?.hash ?? hashPassword(password, salt),
     salt,
   }
   auth.accounts.set(account.user_id, account)
@@ -87,6 +104,11 @@ export function issueToken(userId: number): string {
 
 export function revokeToken(token: string): void {
   auth.tokens.delete(token)
+}
+
+/** ends every login of an account but the one whose token is `keep` */
+export function endOtherSessions(userId: number, keep = ''): void {
+  for (const [token, id] of auth.tokens) if (id === userId && token !== keep) auth.tokens.delete(token)
 }
 
 export function findByLogin(login: string): Account | undefined {

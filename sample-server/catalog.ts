@@ -183,7 +183,8 @@ function buildGoods(): SampleGoods[] {
             goods_brief: `${shop.shop_name}精选${catName}`,
             goods_sn: `KS${String(id).padStart(6, '0')}`,
             cat_id: catId,
-            brand_id: BRANDS[n % BRANDS.length].brand_id,
+            // shifted once per round of the shops, so each shop sells several brands (its brand drawer has a choice)
+            brand_id: BRANDS[(n + Math.floor(n / SHOP_IDS.length)) % BRANDS.length].brand_id,
             user_id: shopId,
             self_run: shop.self_run,
             goods_thumb: img,

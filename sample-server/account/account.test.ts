@@ -6,7 +6,9 @@ import { resetAll } from '../state'
 import { findByLogin, issueToken, DEMO_PASSWORD } from '../auth'
 import { handlers as common } from '../handlers/common'
 import { handlers as user } from '../handlers/user'
-import { verifyState } from './verify'
+import { captchaImage, verifyState } from './verify'
+import { GLYPHS } from './captcha-glyphs'
+import { SAMPLE_PNG } from '../test-kit'
 import { consigneeFor } from '../purchase/consignee'
 import { DEMO_CARD_PASSWORD } from './cards'
 
@@ -38,13 +40,22 @@ function smsCode(mobile: string, extra: Record<string, unknown> = {}) {
 beforeEach(() => resetAll())
 
 describe('captcha and SMS codes', () => {
-  it('draws the captcha as an image and keeps the answer on the server', () => {
+  it('draws the captcha as strokes: neither the answer nor a fixed shape of it is in the markup', () => {
     const { captcha, answer } = solvedCaptcha()
     expect(captcha).toMatch(/^data:image\/svg\+xml;base64,/)
     const svg = Buffer.from(captcha.split(',')[1], 'base64').toString()
-    expect(svg).toContain('<svg')
-    for (const ch of answer) expect(svg).toContain(`>${ch}</text>`)
+    expect(svg).toMatch(/^<svg[^>]*>.*<path d="M/)
+    expect(svg).not.toMatch(/<text|font/)
+    // what lies between the tags and the attributes' words carry no letter of the answer
+    expect(svg.replace(/<[^>]*>/g, '')).toBe('')
+    expect(svg.match(/[A-Z]{2,}/g) ?? []).not.toContain(answer)
+    // the same answer is drawn differently each time, so no table of shapes reads it
+    expect(captchaImage(answer)).not.toBe(captchaImage(answer))
     expect(JSON.stringify(call('getImgVerify'))).not.toMatch(/answer/)
+  })
+
+  it('has strokes for every captcha character', () => {
+    for (const ch of 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789') expect(GLYPHS[ch], ch).toMatch(/^[\d., |]+$/)
   })
 
   it('sends a code only for the right captcha, and never puts the code in the reply', () => {
@@ -178,7 +189,8 @@ describe('history, follows and cards', () => {
   it('an avatar must be a picture the shop stored', () => {
     const token = demoToken()
     expect(call('getUpdateAvatar', { pic: 'https://elsewhere.example/a.png' }, token).status).toBe('failed')
-    const url = call('getMaterial', { file: { content: 'data:image/png;base64,iVBORw0KGgo=' }, type: 'touxian' }, token).data[0]
+    const url = call('getMaterial', { file: { content: SAMPLE_PNG }, type: 'touxian' }, token).data[0]
+    expect(url).toMatch(/^\/uploads\//)
     expect(call('getUpdateAvatar', { pic: url }, token).data.avatar).toBe(url)
   })
 })

@@ -4,6 +4,7 @@ import { ok } from '../envelope'
 import { int, paging, str } from '../context'
 import { registerReset } from '../state'
 import { findByLogin, hashPassword } from '../auth'
+import { guarded } from '../tries'
 import { randomBytes } from 'node:crypto'
 import { member } from './member'
 import { isCouponSpent, offerState } from '../purchase/offers'
@@ -40,6 +41,18 @@ registerReset(() => {
   })
 })
 
+/** A shop coupon the member received (from a goods or the cart): held like any other, so the checkout offers it. */
+export function holdCoupon(userId: number, c: { cou_id: number; cou_name: string; cou_money: number; cou_man: number; cou_end_time: string }, storeName: string): void {
+  if (cardState.coupons.some((x) => x.user_id === userId && x.cou.cou_id === c.cou_id)) return
+  const now = nowSeconds()
+  const end = Math.floor(new Date(`${c.cou_end_time}T23:59:59+08:00`).getTime() / 1000)
+  const cou: CouponRecord = {
+    cou_id: c.cou_id, cou_name: c.cou_name, cou_title: c.cou_name, cou_type: 1, cou_type_name: '满减券', cou_money: c.cou_money.toFixed(2),
+    cou_man: c.cou_man.toFixed(2), store_name: storeName, status: 0, days_from: 0, days_to: Math.ceil((end - now) / DAY_SECONDS),
+  }
+  cardState.coupons.push({ user_id: userId, cou, begin: now, end })
+}
+
 /** the coupon's state as the member sees it: 0 usable, 1 used (also by an order), 2 expired */
 export function couponStatus(c: OwnedCoupon): 0 | 1 | 2 {
   if (c.cou.status === 1 || isCouponSpent(c.user_id, c.cou.cou_id)) return 1
@@ -62,13 +75,14 @@ function cardRecord(c: ValueCard) {
   }
 }
 
-/** an unbound card and its password, or the refusal the app shows */
-function unboundCard(input: Record<string, unknown>): ValueCard | string {
+/** an unbound card and its password, or the refusal the app shows; wrong tries count for the card and the member */
+function unboundCard(input: Record<string, unknown>, userId: number): ValueCard | string {
   const num = str(input.vc_num).trim()
   const password = str(input.vc_password)
   if (!num || !password) return '请输入卡号和密码'
   const card = cardState.cards.find((c) => c.vc_num === num)
-  if (!card || hashPassword(password, card.salt) !== card.hash) return '卡号或密码错误'
+  const refusal = guarded([`value-card:${num}`, `value-card-member:${userId}`], () => !!card && hashPassword(password, card.salt) === card.hash, '卡号或密码错误')
+  if (refusal || !card) return refusal || '卡号或密码错误'
   if (card.user_id) return '该卡已被绑定'
   if (card.end <= nowSeconds()) return '该卡已过期'
   return card
@@ -88,6 +102,19 @@ export const cardHandlers: Record<string, Handler> = {
     bonus_id: b.bonus_id, bonus_sn: b.bonus_sn, type_name: b.type_name, type_money: b.type_money,
     min_goods_amount: b.min_goods_amount, use_end_date: date(b.end), status: offerState.usedBonuses.has(b.bonus_id) ? 1 : b.end > nowSeconds() ? 0 : 2,
   })))),
+  // the red envelopes still on offer, one row per kind: what it is worth and asks, and how many are left, never
+  // the serial numbers that claim them (a shopper adds one with the number handed out)
+  getBonusCenterList: ({ input }) => {
+    const kinds = new Map<string, { type_id: number; type_name: string; type_money: string; min_goods_amount: string; use_end_date: string; left: number }>()
+    for (const b of cardState.bonuses) {
+      if (b.user_id || b.end <= nowSeconds()) continue
+      const key = `${b.type_name}|${b.type_money}|${b.min_goods_amount}`
+      const kind = kinds.get(key)
+      if (kind) kind.left += 1
+      else kinds.set(key, { type_id: b.bonus_id, type_name: b.type_name, type_money: b.type_money, min_goods_amount: b.min_goods_amount, use_end_date: date(b.end), left: 1 })
+    }
+    return ok(page([...kinds.values()], input))
+  },
   addBonus: member(({ input }, user) => {
     const bonus = cardState.bonuses.find((b) => b.bonus_sn === str(input.bonus_sn).trim())
     if (!bonus) return ok({ error: 1, msg: '红包序列号不正确' })
@@ -107,7 +134,7 @@ export const cardHandlers: Record<string, Handler> = {
     })
   }),
   addValueCard: member(({ input }, user) => {
-    const card = unboundCard(input)
+    const card = unboundCard(input, user.user_id)
     if (typeof card === 'string') return ok({ error: 1, msg: card })
     card.user_id = user.user_id
     return ok({ error: 0, msg: '绑定成功' })
@@ -120,7 +147,7 @@ export const cardHandlers: Record<string, Handler> = {
   getDepositValueCard: member(({ input }, user) => {
     const target = cardState.cards.find((c) => c.vc_id === int(input.vc_id) && c.user_id === user.user_id)
     if (!target) return ok({ error: 1, msg: '储值卡不存在' })
-    const source = unboundCard(input)
+    const source = unboundCard(input, user.user_id)
     if (typeof source === 'string') return ok({ error: 1, msg: source })
     if (source === target) return ok({ error: 1, msg: '不能用本卡充值' })
     target.card_money += source.card_money

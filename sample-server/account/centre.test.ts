@@ -73,7 +73,21 @@ describe('account cancellation', () => {
     expect(call('getProfiles', {}, token).status).toBe('success')
   })
 
+  it.each([
+    ['a balance', () => undefined, '账户还有余额'],
+    ['a withdrawal under review', () => {
+      expect(call('getAccountRaply', { amount: '500', bank_card: '6222020200112233445' }, issueToken(demo().user_id)).data.error).toBe(0)
+    }, '提现申请正在审核'],
+  ])('refuses to cancel an account that holds %s, and keeps it', (_case, arrange, message) => {
+    arrange()
+    const token = issueToken(demo().user_id)
+    expect(call('getCancelAccount', { id: 1 }, token).errors.message).toContain(message)
+    expect(findByLogin('demo')).toBeDefined()
+    expect(call('getProfiles', {}, token).status).toBe('success')
+  })
+
   it('cancels the account: every token of it stops working and it cannot log in again', () => {
+    demo().user_money = 0
     const first = issueToken(demo().user_id)
     const second = issueToken(demo().user_id)
     expect(call('getCancelAccount', { id: 1 }, first).status).toBe('success')

@@ -48,11 +48,21 @@ describe('withdrawal and balance log', () => {
     expect(call('getAccountRaply', { amount: '600', bank_card: '6225880112345678' }, token).errors.message).toBe('提现金额不能大于可用余额')
     expect(call('getAccountRaply', { amount: '120.50', bank_card: '6225880112345678' }, token).status).toBe('success')
     expect(demo().user_money).toBe(379.5)
+    // under review the money is frozen: off the usable balance, not gone
+    expect(call('getAccount', {}, token).data).toMatchObject({ user_money: '379.50', frozen_money: '120.50' })
     const [record] = call('getRaplyLog', { page: 1, size: 10 }, token).data
     expect(record).toMatchObject({ amount: '120.50', status_name: '待审核', bank_card: '****5678' })
     expect(reviewApplication(record.id, false, '银行卡信息有误')).toBe(true)
     expect(demo().user_money).toBe(500)
+    expect(call('getAccount', {}, token).data).toMatchObject({ user_money: '500.00', frozen_money: '0.00' })
     expect(call('getRaplyLog', { page: 1, size: 10 }, token).data[0]).toMatchObject({ status_name: '已拒绝', admin_note: '银行卡信息有误' })
+  })
+
+  it('a withdrawal paid out leaves the frozen money for good', () => {
+    const token = tokenOf('demo')
+    call('getAccountRaply', { amount: '100', bank_card: '6225880112345678' }, token)
+    expect(reviewApplication(call('getRaplyLog', { page: 1, size: 10 }, token).data[0].id, true)).toBe(true)
+    expect(call('getAccount', {}, token).data).toMatchObject({ user_money: '400.00', frozen_money: '0.00' })
   })
 
   it('groups a page of records by day and filters by order number and month', () => {
@@ -75,5 +85,13 @@ describe('red envelopes by code', () => {
     ['NOPE', 1, '红包序列号不正确'],
   ])('adding %s answers error %i with %s', (code, error, msg) => {
     expect(call('addBonus', { bonus_sn: code }, tokenOf('demo')).data).toEqual({ error, msg })
+  })
+
+  it('the centre offers the kinds still to be had, without the numbers that claim them', () => {
+    const offered = call('getBonusCenterList', { page: 1, size: 10 }).data
+    expect(offered).toEqual([expect.objectContaining({ type_name: '新年红包', type_money: '50.00', min_goods_amount: '500.00', left: 1 })])
+    expect(JSON.stringify(offered)).not.toContain('HB2026')
+    call('addBonus', { bonus_sn: 'HB20260002' }, tokenOf('demo'))
+    expect(call('getBonusCenterList', { page: 1, size: 10 }).data).toEqual([])
   })
 })

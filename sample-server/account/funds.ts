@@ -110,8 +110,8 @@ export const fundsHandlers: Record<string, Handler> = {
     if (amount > user.user_money) return fail(422, '提现金额不能大于可用余额')
     const card = str(input.bank_card).trim()
     if (!/^\d{12,19}$/.test(card)) return fail(422, '请输入正确的银行卡号')
-    // the money leaves the usable balance at once and waits for the shop's review
-    moveMoney(user, -amount, '申请提现')
+    // the money leaves the usable balance at once and stays frozen until the shop pays or refuses it
+    moveMoney(user, -amount, '申请提现（冻结）')
     fundsState.applications.push({ id: fundsState.nextId++, user_id: user.user_id, amount, bank_card: card, user_note: str(input.user_note).slice(0, 50), status: 0, admin_note: '', time: nowSeconds() })
     return ok({ error: 0, msg: '提交成功，请等待审核' })
   }),
@@ -124,7 +124,12 @@ export const fundsHandlers: Record<string, Handler> = {
   }),
 }
 
-/** the shop's review of a withdrawal (test hook): refusing gives the money back */
+/** the money of a member's withdrawals still under review: off the usable balance, not yet paid out */
+export function heldMoney(userId: number): number {
+  return cents(fundsState.applications.filter((a) => a.user_id === userId && a.status === 0).reduce((s, a) => s + a.amount, 0))
+}
+
+/** the shop's review of a withdrawal (test hook): paying it out ends the freeze, refusing gives the money back */
 export function reviewApplication(id: number, agree: boolean, note = ''): boolean {
   const a = fundsState.applications.find((x) => x.id === id && x.status === 0)
   const user = a && auth.accounts.get(a.user_id)

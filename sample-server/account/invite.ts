@@ -26,6 +26,12 @@ export function recordInvitation(inviter: number, userId: number): boolean {
 }
 
 const yuan = (n: number) => `¥${n.toFixed(2)}`
+
+/** the referral figures of a member's invitations, as the profile carries them for a member who is no distributor */
+export function userAffiliate(userId: number) {
+  const mine = inviteState.invitations.filter((i) => i.inviter === userId)
+  return { user_child_num: mine.length, register_affiliate_money: yuan(mine.reduce((s, i) => s + i.reward, 0)), order_affiliate_money: yuan(0) }
+}
 const masked = (mobile: string) => (mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '')
 
 function posterOf(name: string, link: string): string {

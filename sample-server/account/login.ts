@@ -4,7 +4,8 @@ import { ok, fail } from '../envelope'
 import { int, str } from '../context'
 import { recordInvitation } from './invite'
 import { randomBytes } from 'node:crypto'
-import { checkPassword, createAccount, findByLogin, issueToken } from '../auth'
+import { checkPassword, createAccount, findByLogin, issueToken, passwordTries } from '../auth'
+import { guarded } from '../tries'
 import { MOBILE_PATTERN, useSmsCode } from './verify'
 import { member } from './member'
 import { mergeGuestCart } from '../purchase/cart'
@@ -23,7 +24,9 @@ const getLogins: Handler = ({ input, clientHash }) => {
   const password = str(input.password)
   if (!username || !password) return fail(422, '请输入用户名和密码')
   const account = findByLogin(username)
-  if (!account || !checkPassword(account, password)) return fail(422, '用户名或密码错误')
+  // an unknown name counts its tries as an account does, so the answers do not tell which names exist
+  const refusal = guarded(passwordTries(account, username), () => !!account && checkPassword(account, password), '用户名或密码错误')
+  if (refusal || !account) return fail(422, refusal || '用户名或密码错误')
   return ok(logIn(clientHash, account.user_id))
 }
 

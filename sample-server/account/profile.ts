@@ -10,17 +10,17 @@ import { orderState, awaitsPayment, awaitsReceipt, isCompleted, type Order } fro
 import { cardState, couponStatus } from './cards'
 import { followState } from './follows'
 import { member } from './member'
+import { heldMoney } from './funds'
+import { userAffiliate } from './invite'
+import { storePicture } from '../pictures'
 import help from '../fixtures/account/help.json'
 import ranks from '../fixtures/account/ranks.json'
 import { awaitingTeams } from '../promotions/team'
 
-/** largest picture accepted, after the app's compression */
-export const MAX_UPLOAD_BYTES = 1024 * 1024
-const IMAGE_DATA_URL = /^data:image\/(png|jpe?g|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/
 const MAX_REVIEW_LENGTH = 500
 
 export interface Review { user_id: number; order_id: number; goods_id: number; content: string; rank: number; add_time: number; comment_img?: string[] }
-/** pictures are kept as the data URLs they arrived as, the shop's address for them */
+/** the addresses of the pictures members uploaded (the files themselves are kept by the picture store) */
 export const profileState = { uploads: new Set<string>(), reviews: [] as Review[] }
 
 registerReset(() => {
@@ -65,7 +65,7 @@ export function profileOf(user: Account) {
     history_goods_num: (followState.history.get(user.user_id) ?? []).length,
     pay_count: orders.filter(awaitsPayment).length, team_num: awaitingTeams(user.user_id),
     confirmed_count: orders.filter(awaitsReceipt).length, not_comment: toReview(user.user_id).length, return_count: 0,
-    shop_can_comment: 1, ...drpProfile(user),
+    shop_can_comment: 1, ...drpProfile(user, userAffiliate(user.user_id)),
   }
 }
 
@@ -85,13 +85,11 @@ const getUpdateProfile: Handler = member(({ input }, user) => {
 })
 
 const getMaterial: Handler = member(({ input }) => {
-  const content = str((input.file as Record<string, unknown> | undefined)?.content)
-  const m = IMAGE_DATA_URL.exec(content)
-  if (!m) return fail(422, '请上传图片')
-  if (Buffer.from(m[2], 'base64').length > MAX_UPLOAD_BYTES) return fail(422, '图片不能超过1MB')
   if (!str(input.type)) return fail(422, '缺少上传类型')
-  profileState.uploads.add(content)
-  return ok([content])
+  const stored = storePicture((input.file as Record<string, unknown> | undefined)?.content)
+  if (!stored.ok) return fail(422, stored.message)
+  profileState.uploads.add(stored.address)
+  return ok([stored.address])
 })
 
 const getAddcomment: Handler = member(({ input }, user) => {
@@ -126,7 +124,7 @@ export const profileHandlers: Record<string, Handler> = {
   }),
   getMaterial,
   getAccount: member((_ctx, user) => ok({
-    user_money: user.user_money.toFixed(2), frozen_money: '0.00',
+    user_money: user.user_money.toFixed(2), frozen_money: heldMoney(user.user_id).toFixed(2),
     bonus_count: cardState.bonuses.filter((b) => b.user_id === user.user_id).length,
     pay_points: user.pay_points, user_balance_recharge: 1, user_balance_withdrawal: 1,
     value_card: { num: cardState.cards.filter((c) => c.user_id === user.user_id).length },

@@ -7,7 +7,7 @@ import type { Ctx } from '../context'
 import { ok, fail } from '../envelope'
 import { str } from '../context'
 import { registerReset } from '../state'
-import { auth, findByLogin, hashPassword, requireUser, isReply, type Account } from '../auth'
+import { auth, endOtherSessions, findByLogin, hashPassword, requireUser, isReply, type Account } from '../auth'
 import { checkCaptcha, maskEmail, maskMobile, sendSmsCode, useSmsCode, PROOF_TTL_MS } from './verify'
 import { member } from './member'
 import { isStrongPassword, PASSWORD_RULE_TEXT } from '../../src/common/password-rule'
@@ -107,6 +107,8 @@ const getResetPassword: Handler = (ctx) => {
   }
   if (str(input.user_name) !== account.user_name) return fail(422, '用户名与账号不符')
   account.password_hash = hashPassword(password, account.salt)
+  // whoever knew the old password is logged out; a member resetting from the app keeps this login
+  endOtherSessions(account.user_id, input.code !== undefined ? ctx.token : '')
   if (ctx.clientHash) recoveryState.sessions.delete(ctx.clientHash)
   return ok({ status: 'success' })
 }

@@ -53,6 +53,7 @@ describe('password recovery', () => {
   })
 
   it('recovers by SMS: the masked number gets a code, the checked code opens the reset, the new password logs in', () => {
+    const elsewhere = tokenOf('demo')
     startRecovery()
     expect(sendRecoveryCode('138****0000').status).toBe('success')
     const code = verifyState.codes.get('13800000000')!.code
@@ -61,6 +62,8 @@ describe('password recovery', () => {
     expect(call('getResetPassword', { user_name: 'demo', new_password: 'walnut2026' }).errors.message).toBe('请输入8-16位含大小写字母、数字组合')
     expect(call('getResetPassword', { user_name: 'demo', new_password: 'Walnut2026' }).status).toBe('success')
     expect(checkPassword(findByLogin('demo')!, 'Walnut2026')).toBe(true)
+    // whoever was logged in with the old password is logged out
+    expect(call('getUserid', {}, elsewhere).errors.code).toBe(12)
     // the proof is spent with the reset
     expect(call('getResetPassword', { user_name: 'demo', new_password: 'Other2026x' }).status).toBe('failed')
   })
@@ -92,6 +95,15 @@ describe('password recovery', () => {
     expect(call('getResetPassword', { ...reset, code: 'x' }, token).status).toBe('failed')
     expect(call('getResetPassword', { ...reset, code }, tokenOf('nophone')).status).toBe('failed')
   })
+
+  it('a member\'s reset keeps the login it was made from and ends every other one', () => {
+    const here = tokenOf('demo')
+    const there = tokenOf('demo')
+    const { client, code } = codeFor('13800000000')
+    expect(call('getResetPassword', { user_name: 'demo', new_password: 'Walnut2026', mobile: '13800000000', client, code }, here).status).toBe('success')
+    expect(call('getUserid', {}, here).status).toBe('success')
+    expect(call('getUserid', {}, there).errors.code).toBe(12)
+  })
 })
 
 describe('mobile number', () => {
@@ -115,7 +127,7 @@ describe('mobile number', () => {
 
   it('rebinds with the password of the account holding the number and ends the old token', () => {
     const token = tokenOf('demo')
-    expect(call('getRebind', { mobile: '13800000000', password: 'wrong' }, token).errors.message).toBe('密码错误')
+    expect(call('getRebind', { mobile: '13800000000', password: 'wrong' }, token).errors.message).toMatch(/^密码错误/)
     const reply = call('getRebind', { mobile: '13800000000', password: DEMO_PASSWORD }, token)
     expect(reply.data).toMatchObject({ login: 1, token: expect.any(String) })
     expect(call('getUserid', {}, token).errors.code).toBe(12)

@@ -3,7 +3,8 @@
 import type { Handler } from '../handlers/types'
 import { ok, fail } from '../envelope'
 import { int, str } from '../context'
-import { checkPassword, findByLogin, hashPassword, issueToken, revokeToken } from '../auth'
+import { checkPassword, findByLogin, hashPassword, issueToken, passwordTries, revokeToken } from '../auth'
+import { guarded } from '../tries'
 import { MOBILE_PATTERN, proveMobile, takeMobileProof, useSmsCode } from './verify'
 import { member } from './member'
 
@@ -62,7 +63,9 @@ const getRebind: Handler = member((ctx) => {
   if (!password) return fail(422, '请输入密码')
   const target = MOBILE_PATTERN.test(mobile) ? findByLogin(mobile) : undefined
   if (!target || target.mobile_phone !== mobile) return fail(422, '该手机号未绑定会员账号')
-  if (!checkPassword(target, password)) return fail(422, '密码错误')
+  // the same secret as the login's, so the same count of wrong tries
+  const refusal = guarded(passwordTries(target, mobile), () => checkPassword(target, password), '密码错误')
+  if (refusal) return fail(422, refusal)
   // the old token ends even when the login stays with the same account
   revokeToken(ctx.token)
   return ok({ login: 1, token: issueToken(target.user_id) })

@@ -2,6 +2,7 @@
 // code is printed to the server's log, which stands in for the text message.
 import { randomBytes, randomInt } from 'node:crypto'
 import { registerReset } from '../state'
+import { glyphPath } from './captcha-glyphs'
 
 export const CAPTCHA_TTL_MS = 5 * 60_000
 export const SMS_TTL_MS = 10 * 60_000
@@ -33,12 +34,13 @@ registerReset(() => {
   verifyState.proofs.clear()
 })
 
-/** the picture of a captcha answer, as an SVG data URL */
+const wobble = () => randomInt(-1000, 1000) / 1000
+
+/** the picture of a captcha answer, as an SVG data URL: the letters are stroked paths, never text */
 export function captchaImage(answer: string): string {
   const glyphs = [...answer].map((ch, i) => {
-    const x = 14 + i * 24
-    const rotate = randomInt(-20, 21)
-    return `<text x="${x}" y="29" transform="rotate(${rotate} ${x} 22)" font-family="monospace" font-size="24" font-weight="bold" fill="#3a3f6b">${ch}</text>`
+    const d = glyphPath(ch, { cx: 20 + i * 27, cy: 20, scale: 3.6 + wobble() * 0.3, angle: (randomInt(-20, 21) * Math.PI) / 180, wobble })
+    return `<path d="${d}" fill="none" stroke="#3a3f6b" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`
   })
   const lines = Array.from({ length: 4 }, () =>
     `<line x1="${randomInt(0, 120)}" y1="${randomInt(0, 40)}" x2="${randomInt(0, 120)}" y2="${randomInt(0, 40)}" stroke="#9aa0c8" stroke-width="1"/>`)

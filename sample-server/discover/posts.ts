@@ -59,6 +59,8 @@ registerReset(() => {
     ...Array.from({ length: 11 }, (_, i) => seed(1, 1002 + (i % 3), `邻居${i + 1}`, `沙发选购心得 ${i + 1}`, `第${i + 1}条心得：先量好尺寸再下单。`, i % 2 ? [sofa] : [], 4 + i)),
     seed(4, 1001, '小林', '', '做工扎实，颜色和图片一样，坐感很舒服，推荐购买！', [sofa, leather], 1),
     seed(4, 1005, '阿杰', '', '皮质细腻，送货安装很快。', [leather], 2),
+    // older review posts, so the feed runs past its first page
+    ...Array.from({ length: 10 }, (_, i) => seed(4, 1001 + (i % 5), `买家${i + 1}`, '', `第${i + 1}位买家：包装完好，安装师傅很专业。`, i % 2 ? [sofa] : [leather], 20 + i)),
   ]
   posts[0].comments.push({ id: postState.nextCommentId++, user_id: OTHERS, user_name: '阿杰', text: '同感，拆洗很方便。', quote_id: 0, add_time: BASE_TIME })
   postState.posts = posts

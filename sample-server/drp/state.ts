@@ -15,15 +15,25 @@ export interface MembershipCard {
   /** price when taken for points */
   points: number
   rights: Array<{ name: string; desc: string; tel: string }>
+  /** the ways the card can be taken */
+  ways: readonly ReceiveWay[]
 }
 
+/** how a card can be taken: for points, paid at the distribution cashier, or applied for and reviewed by the shop */
+export type ReceiveWay = 'integral' | 'buy' | 'apply'
+/** the receive type of a direct application; the shop takes any type but points and the cashier as one */
+export const DIRECT_APPLY = 'apply'
+
 export const CARDS: readonly MembershipCard[] = [
-  { id: 1, name: '银卡', price: 99, points: 500, rights: [{ name: '分销佣金', desc: '推广商品可获得佣金', tel: '400-800-1234' }, { name: '专属店铺', desc: '开设自己的分销店铺', tel: '' }] },
-  { id: 2, name: '金卡', price: 199, points: 2000, rights: [{ name: '分销佣金', desc: '推广商品可获得更高佣金', tel: '400-800-1234' }, { name: '专属客服', desc: '一对一客服服务', tel: '400-800-5678' }] },
+  { id: 1, name: '银卡', price: 99, points: 500, ways: ['integral', 'buy'], rights: [{ name: '分销佣金', desc: '推广商品可获得佣金', tel: '400-800-1234' }, { name: '专属店铺', desc: '开设自己的分销店铺', tel: '' }] },
+  { id: 2, name: '金卡', price: 199, points: 2000, ways: ['integral', 'buy'], rights: [{ name: '分销佣金', desc: '推广商品可获得更高佣金', tel: '400-800-1234' }, { name: '专属客服', desc: '一对一客服服务', tel: '400-800-5678' }] },
+  { id: 3, name: '推广卡', price: 0, points: 0, ways: [DIRECT_APPLY], rights: [{ name: '分销佣金', desc: '审核通过后推广商品可获得佣金', tel: '400-800-1234' }] },
 ]
-/** how a card can be taken: for points, paid at the distribution cashier */
+/** the renewal ways a distributor is offered: for points, paid at the distribution cashier */
 export const RECEIVE_TYPES = ['integral', 'buy'] as const
 export const cardById = (id: unknown) => CARDS.find((c) => c.id === Number(id))
+/** the way a receive type names: anything but points and the cashier is a direct application */
+export const wayOf = (receiveType: string): ReceiveWay => (receiveType === 'integral' || receiveType === 'buy' ? receiveType : DIRECT_APPLY)
 
 /** state codes of a distributor record */
 export const DRP_OPEN = 0
@@ -53,8 +63,12 @@ export interface Distributor {
 
 export interface Withdrawal { id: number; user_id: number; amount: number; add_time: number }
 
+/** the shop details a member gave on the sign-up form, kept until a card opens the shop */
+export type SignUp = Pick<Distributor, 'shop_name' | 'real_name' | 'mobile' | 'qq'>
+
 export const drpState = {
   distributors: new Map<number, Distributor>(),
+  signUps: new Map<number, SignUp>(),
   /** buyer → the distributor who brought them in, with the time from which their orders count */
   referrers: new Map<number, { parent: number; since: number }>(),
   withdrawals: [] as Withdrawal[],
@@ -137,9 +151,16 @@ export function commissionOf(parentId: number): Commission {
   return { settled, pending, withdrawn, available: cents(settled - withdrawn) }
 }
 
-/** Takes a withdrawal from the settled commission; refused when it is not a positive amount or above what is left. */
-export function withdraw(userId: number, amount: number): { ok: true; left: number } | { ok: false; msg: string } {
-  if (!Number.isFinite(amount) || amount <= 0) return { ok: false, msg: '请输入正确的提现金额' }
+/** an amount of money as typed: yuan with at most two decimals */
+const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
+/** the least withdrawal: one cent */
+const LEAST_WITHDRAWAL = 0.01
+
+/** Takes a withdrawal from the settled commission; refused when it is not whole cents of at least 0.01 or above what is left. */
+export function withdraw(userId: number, typed: unknown): { ok: true; left: number } | { ok: false; msg: string } {
+  const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
+  const amount = Number(text)
+  if (!MONEY_TEXT.test(text) || amount < LEAST_WITHDRAWAL) return { ok: false, msg: '请输入正确的提现金额（最少0.01元，最多两位小数）' }
   const { available } = commissionOf(userId)
   if (cents(amount) > available) return { ok: false, msg: `提现金额不能超过可提现佣金${yuan(available)}` }
   drpState.withdrawals.push({ id: drpState.nextWithdrawal++, user_id: userId, amount: cents(amount), add_time: Math.floor(Date.now() / 1000) })
@@ -148,17 +169,47 @@ export function withdraw(userId: number, amount: number): { ok: true; left: numb
 
 export const referredBy = (parentId: number) => [...drpState.referrers.entries()].filter(([, r]) => r.parent === parentId).map(([id]) => id)
 
+/** true when `userId` is `ownerId` or in its team, at any depth (a buyer keeps one distributor, so the chain has no loop) */
+export function inTeamOf(ownerId: number, userId: number): boolean {
+  const seen = new Set<number>()
+  for (let at: number | undefined = userId; at !== undefined && !seen.has(at); at = drpState.referrers.get(at)?.parent) {
+    if (at === ownerId) return true
+    seen.add(at)
+  }
+  return false
+}
+
 export const dateOf = (seconds: number) => shopDate(seconds)
+
+/** members of the large sample team: more than a page of them, each with a pending order */
+export const LARGE_TEAM = 12
+
+/** a distributor whose team and commission orders run past one page (the pages ask for ten at a time) */
+function seedLargeTeam(owner: Account, shown: number[]): void {
+  openShop(owner, { shop_name: '团队好店', real_name: '王团长', card_id: 2, type: 2, goods: new Set(shown) })
+  const g = goodsById(shown[1])
+  const since = Math.floor(Date.now() / 1000) - 10 * 86400
+  for (let i = 1; i <= LARGE_TEAM; i++) {
+    const name = `drpteam${String(i).padStart(2, '0')}`
+    // the members share the owner's hashed sample password: hashing it a dozen times more would slow every fresh start
+    const buyer = createAccount({ user_name: name, password: DEMO_PASSWORD, mobile_phone: `138000001${String(i).padStart(2, '0')}`, nick_name: name }, { salt: owner.salt, hash: owner.password_hash })
+    drpState.referrers.set(buyer.user_id, { parent: owner.user_id, since })
+    if (!g) continue
+    const line = { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: Number(g.shop_price) || 0, goods_number: 1, ru_id: g.user_id, shop_name: '' }
+    addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: SHIP_SENT, order_status: ORDER_OPEN, extension_code: '', team_id: 0, add_time: since + i * 3600 })
+  }
+}
 
 /** sample distributors in each state, with a team of invited buyers whose orders earned commission */
 registerReset(() => {
   drpState.distributors.clear()
+  drpState.signUps.clear()
   drpState.referrers.clear()
   drpState.withdrawals = []
   drpState.nextShopId = 1
   drpState.nextWithdrawal = 1
   const make = (name: string, mobile: string) => createAccount({ user_name: name, password: DEMO_PASSWORD, mobile_phone: mobile, nick_name: name })
-  const owner = make('drpshop', '13800000021')
+  const owner = make('drpshop', '13800000020')
   const shown = listGoods().slice(0, 6).map((g) => g.goods_id)
   openShop(owner, { shop_name: '小店优选', real_name: '李分销', card_id: 1, type: 2, goods: new Set(shown), open_time: Math.floor(Date.now() / 1000) - 30 * 86400 })
   openShop(make('drppending', '13800000022'), { card_id: 1, audit: AUDIT_PENDING })
@@ -168,12 +219,13 @@ registerReset(() => {
   openShop(sub, { card_id: 1, type: 1, cats: new Set([listGoods()[0].cat_id]) })
   const since = Math.floor(Date.now() / 1000) - 20 * 86400
   drpState.referrers.set(sub.user_id, { parent: owner.user_id, since })
+  seedLargeTeam(make('drpteam', '13800000030'), shown)
   const g = goodsById(shown[0])
   for (const [name, mobile, shipping] of [['drpbuyer1', '13800000026', SHIP_RECEIVED], ['drpbuyer2', '13800000027', SHIP_SENT]] as const) {
     const buyer = make(name, mobile)
     drpState.referrers.set(buyer.user_id, { parent: owner.user_id, since })
     if (!g) continue
     const line = { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: Number(g.shop_price) || 0, goods_number: 1, ru_id: g.user_id, shop_name: '' }
-    addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: shipping, order_status: ORDER_OPEN, extension_code: '', team_id: 0, add_time: since + 86400 })
+    addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price, shipping_fee: 0, discount: 0, surplus: line.price, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: shipping, order_status: ORDER_OPEN, extension_code: '', team_id: 0, add_time: since + 86400 })
   }
 })

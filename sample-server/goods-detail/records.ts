@@ -19,6 +19,10 @@ const SHIPPING_FEE = 10
 export const money = (n: number) => `¥${n.toFixed(2)}`
 const now = () => Math.floor(Date.now() / 1000)
 
+/** the goods that has a video (a short turn of the piece), so the gallery's video and the video page have one to play */
+export const VIDEO_GOODS_ID = 1003
+export const goodsVideo = (goodsId: number) => (goodsId === VIDEO_GOODS_ID ? sampleAsset('goods/sofa-turn.webm') : '')
+
 /** goods without attribute groups, so both forms of the page are shown */
 export const hasAttributes = (g: SampleGoods) => isListed(g.goods_id) && g.goods_id % 4 !== 3
 
@@ -98,7 +102,7 @@ export function couponsOf(g: Pick<SampleGoods, 'user_id' | 'goods_name'>) {
 export function couponById(couId: number) {
   for (const shop of listShops()) {
     const found = couponsOf({ user_id: shop.user_id, goods_name: '' }).find((c) => c.cou_id === couId)
-    if (found) return found
+    if (found) return { ...found, ru_id: shop.user_id, shop_name: shop.shop_name }
   }
   return undefined
 }
@@ -180,7 +184,7 @@ export function detailRecord(g: SampleGoods, coupons: Array<{ cou_id: number; co
     add_time_format: '2026-12-01', ru_id: g.user_id,
     goods_desc: `<p>${g.goods_name}：${g.goods_brief}。选用优质材料，细节经过反复打磨。</p><p><img src="${g.goods_img}" alt=""></p>`,
     gallery_list: [{ img_url: g.goods_img }, { img_url: sampleAsset('goods/placeholder.svg') }],
-    goods_video: '',
+    goods_video: goodsVideo(g.goods_id),
     goods_services_label: [{ formated_label_image: sampleAsset('goods/placeholder.svg'), label_name: '七天无理由', label_explain: '签收七天内可无理由退货' }],
     country_name: '', shop_price: price.toFixed(2), shop_price_formated: money(price), goods_price: price.toFixed(2), marketPrice: g.market_price,
     best_price: { price: best, formated_price: money(best), cou_id: usable ? usable.cou_id : 0 },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SAMPLE_PNG } from '../test-kit'
 import { resetAll } from '../state'
 import { findByLogin, issueToken } from '../auth'
 import { handlers as orders } from './orders'
@@ -89,7 +90,7 @@ describe('sample shop after-sales', () => {
 
   it('a received order, once reviewed with a picture, needs no more review and shows it under the goods', () => {
     const o = orderState.orders.find((x) => x.user_id === demo().user_id && x.shipping_status === SHIP_RECEIVED && x.lines.length === 1)!
-    const pic = call('getMaterial', { file: { content: 'data:image/png;base64,iVBORw0KGgo=' }, type: 'comment' }).data[0]
+    const pic = call('getMaterial', { file: { content: SAMPLE_PNG }, type: 'comment' }).data[0]
     expect(call('getAddcomment', { order_id: o.order_id, goods_id: o.lines[0].goods_id, content: 'good', rank: 5, pic: [pic] }).data.error).toBe(0)
     expect(call('getOrderDetail', { order_id: o.order_id }).data.handler).toBe(4)
     const first = call('getGoodsComment', { goods_id: o.lines[0].goods_id, rank: 'img', page: 1, size: 10 }).data

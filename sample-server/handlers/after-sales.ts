@@ -12,7 +12,7 @@ import { yuan } from '../purchase/money'
 import { isCancelled, lineId, orderState, PAY_PAID, SHIP_NONE, userOrder, type Order } from '../purchase/orders'
 import { deliveriesOf, trackingSteps } from '../purchase/order-detail'
 import {
-  addRequest, advance, COURIERS, moveRequest, refundFor, requestOfLine, returnState, userRequest, RETURN_REASONS, RETURN_TYPES, STATE_TEXT,
+  addRequest, advance, COURIERS, lineShares, moveRequest, paidPerPiece, refundFor, requestOfLine, returnState, userRequest, RETURN_REASONS, RETURN_TYPES, STATE_TEXT,
   type ReturnRequest,
 } from '../purchase/returns'
 import { withOrder } from './orders'
@@ -45,6 +45,7 @@ function orderOfLines(userId: number, recIds: number[]): Order | undefined {
 function whyNot(o: Order, recIds: number[]): string {
   if (o.pay_status !== PAY_PAID || isCancelled(o) || o.deleted) return '该订单暂不能申请售后'
   if (recIds.some((r) => requestOfLine(o.user_id, r))) return '该商品已申请售后，请在退换货列表查看'
+  if (o.lines.some((l, i) => l.no_return && recIds.includes(lineId(o, i)))) return '电子卡券一经发放，不支持退换货'
   return ''
 }
 
@@ -54,9 +55,10 @@ function requestRow(r: ReturnRequest) {
   return {
     ret_id: r.ret_id, return_sn: r.return_sn, order_id: r.order_id, order_sn: o?.order_sn ?? '', add_time: shopDateTime(r.history[0].at),
     return_type: r.return_type, return_type_name: RETURN_TYPES[r.return_type], state: r.state, state_text: STATE_TEXT[r.state],
-    refound_formated: yuan(r.refund), refused_reason: r.refused_reason ?? '', return_number: r.number,
+    refound_formated: yuan(r.refund), refound_points: r.points, refused_reason: r.refused_reason ?? '', return_number: r.number,
     can_cancel: r.state === 'applied' || (r.state === 'agreed' && !r.express) ? 1 : 0, can_activate: r.state === 'cancelled' ? 1 : 0,
-    goods: o ? linesOf(o).filter((x) => r.rec_ids.includes(x.rec_id)).map((x) => goodsRow(o, x)) : [],
+    // each line with the pieces this request takes back of it
+    goods: o ? linesOf(o).filter((x) => r.rec_ids.includes(x.rec_id)).map((x) => ({ ...goodsRow(o, x), goods_number: r.lines.find((l) => l.rec_id === x.rec_id)?.number ?? x.l.goods_number })) : [],
   }
 }
 
@@ -69,7 +71,7 @@ export const handlers: Record<string, Handler> = {
     const mine = returnState.requests.filter((r) => r.user_id === user.user_id && (!orderId || r.order_id === orderId)).sort((a, b) => b.ret_id - a.ret_id)
     return ok(mine.slice(start, start + size).map(requestRow))
   }),
-  getOrderRefound: withOrder((o) => ok({ order_id: o.order_id, order_sn: o.order_sn, msg: whyNot(o, []) || undefined, goods: linesOf(o).map((x) => goodsRow(o, x)) })),
+  getOrderRefound: withOrder((o) => ok({ order_id: o.order_id, order_sn: o.order_sn, msg: whyNot(o, []) || undefined, goods: linesOf(o).filter((x) => !x.l.no_return).map((x) => goodsRow(o, x)) })),
   getApplyRefound: member(({ input }, user) => {
     const recIds = ids(input.rec_id)
     const o = orderOfLines(user.user_id, recIds)
@@ -87,7 +89,8 @@ export const handlers: Record<string, Handler> = {
       return_goods_num: chosen.length === 1 ? chosen[0].l.goods_number : 1,
       show_return_number: chosen.length === 1 && chosen[0].l.goods_number > 1 ? 1 : 0,
       return_pictures: MAX_PICTURES,
-      unit_price: chosen.length === 1 ? chosen[0].l.price : 0,
+      // what one piece was paid once the order's discounts are shared out, so the estimate is the refund
+      unit_price: chosen.length === 1 ? paidPerPiece(lineShares(o)[o.lines.indexOf(chosen[0].l)], chosen[0].l.goods_number) : 0,
       paid_amount: refundFor(o, recIds, chosen.length === 1 ? chosen[0].l.goods_number : 1),
     })
   }),
@@ -115,7 +118,7 @@ export const handlers: Record<string, Handler> = {
     }
     addRequest({
       user_id: user.user_id, order_id: o.order_id, rec_ids: recIds, return_type: type, cause_id: cause, brief, remark: str(input.return_remark),
-      images, number, refund: type === 1 || type === 3 ? refundFor(o, recIds, number) : 0,
+      images, number,
       addressee: str(input.addressee), mobile: str(input.mobile), address: str(input.return_address),
     }, o)
     return code(0, '申请提交成功，请等待商家审核')

@@ -4,6 +4,9 @@ import { auth, issueToken } from '../auth'
 import { resetAll } from '../state'
 import type { Ctx } from '../context'
 import type { Reply } from '../envelope'
+import { handlers as user } from './user'
+import { requestCtx, SAMPLE_PNG } from '../test-kit'
+import { VIDEO_GOODS_ID } from '../goods-detail/records'
 
 const ctx = (input: Record<string, unknown>, token = ''): Ctx => ({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' })
 const call = async (name: string, input: Record<string, unknown>, token = '') => (await handlers[name](ctx(input, token))) as Reply
@@ -44,9 +47,19 @@ describe('community board handlers', () => {
     expect((await call('getDiscoverCreate', { goods_id: 1001, dis_type: 1, ...fields }, demo)).data).toEqual({ error: 1, msg })
   })
 
+  it.each([
+    ['a data URL never uploaded', SAMPLE_PNG],
+    ['an address of elsewhere', 'https://elsewhere.example/a.png'],
+    ['script', 'javascript:x'],
+  ])('refuses a post whose picture is %s', async (_case, picture) => {
+    const post = { goods_id: 1001, dis_type: 3, title: '新帖', content: '内容', pictures: [picture] }
+    expect((await call('getDiscoverCreate', post, demo)).data).toEqual({ error: 1, msg: '请先上传图片' })
+  })
+
   it('publishes a post with pictures into my posts and the goods list; only its writer deletes it', async () => {
-    const pic = 'data:image/png;base64,AAAA'
-    expect((await call('getDiscoverCreate', { goods_id: 1001, dis_type: 3, title: '新帖', content: '内容', pictures: [pic, 'javascript:x'] }, demo)).data).toMatchObject({ error: 0 })
+    const pic = ((await user.getMaterial(requestCtx({ file: { content: SAMPLE_PNG }, type: 'discover' }, demo))) as Reply & { data: string[] }).data[0]
+    expect(pic).toMatch(/^\/uploads\/\d+\.png$/)
+    expect((await call('getDiscoverCreate', { goods_id: 1001, dis_type: 3, title: '新帖', content: '内容', pictures: [pic] }, demo)).data).toMatchObject({ error: 0 })
     const mine = rows(await call('getDiscoverMyList', { dis_type: 3, page: 1, size: 10 }, demo))
     expect(mine.map((p) => [p.dis_title, p.pictures])).toEqual([['新帖', [pic]]])
     const id = mine[0].dis_id
@@ -67,5 +80,14 @@ describe('community board handlers', () => {
   it('serves live rooms for two pages', async () => {
     const n = async (page: number) => rows(await call('getLiveList', { page, size: 10 })).length
     expect([await n(1), await n(2)]).toEqual([10, 4])
+  })
+
+  it('runs the review-post feed past one page, and plays a video for the goods that has one', async () => {
+    const n = async (page: number) => rows(await call('getDiscoverFindList', { page, size: 10 })).length
+    expect(await n(1)).toBe(10)
+    expect(await n(2)).toBeGreaterThan(0)
+    const video = async (goods_id: number) => ((await call('getGoodsVideoInfo', { goods_id })).data as { goods_video: string }).goods_video
+    expect(await video(VIDEO_GOODS_ID)).toMatch(/\.webm$/)
+    expect(await video(1001)).toBe('')
   })
 })

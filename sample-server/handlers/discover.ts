@@ -8,6 +8,8 @@ import { requireUser, isReply } from '../auth'
 import { member } from '../account/member'
 import { goodsById } from '../catalog'
 import { followState } from '../account/follows'
+import { profileState } from '../account/profile'
+import { goodsVideo } from '../goods-detail/records'
 import {
   MAX_POST_PICTURES, MAX_POST_TEXT, MAX_POST_TITLE, dateText, postById, postState, type SamplePost,
 } from '../discover/posts'
@@ -116,8 +118,10 @@ export const handlers: Record<string, Handler> = {
     if (!title) return ok({ error: 1, msg: '请输入帖子标题' })
     if (!text) return ok({ error: 1, msg: '请输入帖子内容' })
     if (title.length > MAX_POST_TITLE || text.length > MAX_POST_TEXT) return ok({ error: 1, msg: '帖子内容过长' })
-    const pictures = Array.isArray(input.pictures) ? input.pictures.map(str).filter((s: string) => s.startsWith('data:image/') || s.startsWith('/sample-static/')) : []
+    const pictures: string[] = Array.isArray(input.pictures) ? input.pictures.map(str) : []
     if (pictures.length > MAX_POST_PICTURES) return ok({ error: 1, msg: `最多上传${MAX_POST_PICTURES}张图片` })
+    // a post shows only pictures this shop stored from an upload
+    if (pictures.some((p) => !profileState.uploads.has(p))) return ok({ error: 1, msg: '请先上传图片' })
     postState.posts.push({
       dis_id: postState.nextPostId++, dis_type: type, goods_id: g.goods_id, user_id: user.user_id, user_name: user.nick_name, user_picture: user.user_picture,
       title, text, pictures, add_time: Math.floor(Date.now() / 1000), likes: new Set(), browse: 0, comments: [],
@@ -164,7 +168,7 @@ export const handlers: Record<string, Handler> = {
     const collectors = [...followState.goods.values()].filter((ids) => ids.includes(g.goods_id)).length
     return ok({
       goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: `¥${g.shop_price}`,
-      goods_video: '', is_collect: viewer && (followState.goods.get(viewer.user_id) ?? []).includes(g.goods_id) ? 1 : 0,
+      goods_video: goodsVideo(g.goods_id), is_collect: viewer && (followState.goods.get(viewer.user_id) ?? []).includes(g.goods_id) ? 1 : 0,
       user_collect: collectors,
     })
   },

@@ -7,9 +7,17 @@ import { goodsById, listCategories, listGoods, type SampleGoods } from '../catal
 import { cents, yuan } from '../purchase/money'
 import { recordMoney, recordPoints } from '../account/funds'
 import {
-  AUDIT_PASSED, CARDS, RECEIVE_TYPES, bindReferrer, cardById, commissionOf, commissionOrders, commissionRate, dateOf, drpState,
-  openShop, referredBy, representedGoods, represents, shopByShopId, stateOf, withdraw, type Distributor, type MembershipCard,
+  AUDIT_PASSED, AUDIT_PENDING, CARDS, DIRECT_APPLY, RECEIVE_TYPES, bindReferrer, cardById, commissionOf, commissionOrders, commissionRate,
+  dateOf, drpState, inTeamOf, openShop, referredBy, representedGoods, represents, shopByShopId, stateOf, wayOf, withdraw, type Distributor,
+  type MembershipCard, type ReceiveWay,
 } from '../drp/state'
+import customTexts from '../fixtures/account/drp-custom-texts.json'
+import { storePicture } from '../pictures'
+
+/** the shop picture is read from the album as it is, uncompressed */
+const SHOP_PICTURE_BYTES = 1_500_000
+
+const NOT_YOUR_TEAM = '只能查看自己团队的成员'
 
 const member = (fn: (ctx: Ctx, user: Account) => ReturnType<Handler>): Handler => (ctx) => {
   const user = requireUser(ctx)
@@ -26,6 +34,11 @@ const cardInfo = (c: MembershipCard, receiveType = '') => ({
   user_membership_card_rights_list: c.rights.map((r, i) => ({ id: i + 1, ...r })),
 })
 
+const WAY_NAMES: Record<ReceiveWay, string> = { integral: '积分兑换', buy: '购买', apply: '申请审核' }
+
+/** the ways the distributor's own card can be renewed: those the card allows */
+const renewWays = (card: MembershipCard | undefined) => (card?.ways ?? RECEIVE_TYPES).map((t) => ({ type: t, name: WAY_NAMES[t] }))
+
 function record(user: Account) {
   const d = drpState.distributors.get(user.user_id)
   const card = d ? cardById(d.card_id) : undefined
@@ -34,21 +47,22 @@ function record(user: Account) {
     ...stateOf(d),
     shop_info: d ? {
       id: d.shop_id, user_id: d.user_id, shop_name: d.shop_name, type: d.type, user_picture: user.user_picture,
-      open_time_formated: dateOf(d.open_time), receive_type_format: RECEIVE_TYPES.map((t) => ({ type: t, name: t === 'integral' ? '积分兑换' : '购买' })),
+      open_time_formated: dateOf(d.open_time), receive_type_format: renewWays(card),
       settled_money: yuan(money.settled), pending_money: yuan(money.pending), available_money: yuan(money.available), available: money.available,
     } : undefined,
     membership_card_info: card ? cardInfo(card) : undefined,
   }
 }
 
-/** the profile's distribution fields */
-export function drpProfile(user: Account) {
+/** the profile's distribution fields: a distributor's figures, else the member's own referral figures */
+export function drpProfile(user: Account, referrals: unknown) {
   const d = drpState.distributors.get(user.user_id)
   const s = stateOf(d)
   return {
     is_drp: 1,
     drp_shop: d ? { membership_status: s.error === 0 ? 0 : 1, audit: d.audit } : 0,
     drp_affiliate: d ? { user_child_num: referredBy(user.user_id).length, register_affiliate_money: yuan(0), total_drp_log_money: yuan(commissionOf(user.user_id).settled) } : undefined,
+    user_affiliate: d ? undefined : referrals,
   }
 }
 
@@ -58,18 +72,28 @@ const goodsRow = (g: SampleGoods, d?: Distributor) => ({
   commission_money_formated: yuan(cents(((Number(g.shop_price) || 0) * commissionRate(g)) / 100)), is_drp: d && represents(d, g) ? 1 : 0,
 })
 
-/** Grants the card the user took; a first card opens the shop. */
-function grantCard(user: Account, card: MembershipCard): void {
-  const d = drpState.distributors.get(user.user_id) ?? openShop(user, {})
+/**
+ * Grants the card the user took or applied for. A first card opens the shop with the details of the sign-up
+ * form: at once for a card taken or bought, under review for a card applied for.
+ */
+function grantCard(user: Account, card: MembershipCard, reviewed = false): void {
+  const held = drpState.distributors.get(user.user_id)
+  const d = held ?? openShop(user, { ...drpState.signUps.get(user.user_id), audit: reviewed ? AUDIT_PENDING : AUDIT_PASSED })
+  if (held && reviewed) d.audit = AUDIT_PENDING
+  drpState.signUps.delete(user.user_id)
   d.card_id = card.id
 }
 
 function apply(ctx: Ctx, user: Account) {
   const card = cardById(ctx.input.membership_card_id)
   if (!card) return fail(422, '请选择会员卡')
-  const type = str(ctx.input.receive_type)
-  if (type === 'buy') return ok({ error: 1, msg: '请到分销收银台付款' })
-  if (type !== 'integral') return ok({ error: 1, msg: '该会员卡不可直接领取' })
+  const way = wayOf(str(ctx.input.receive_type))
+  if (!card.ways.includes(way)) return ok({ error: 1, msg: way === DIRECT_APPLY ? '该会员卡不可直接申请' : '该会员卡不支持此领取方式' })
+  if (way === 'buy') return ok({ error: 1, msg: '请到分销收银台付款' })
+  if (way === DIRECT_APPLY) {
+    grantCard(user, card, true)
+    return ok({ error: 0, msg: '申请已提交，请等待审核' })
+  }
   // the price in points is the card's own; whatever the client sent is not taken
   if (user.pay_points < card.points) return ok({ error: 1, msg: `积分不足，需要${card.points}积分` })
   user.pay_points -= card.points
@@ -94,8 +118,11 @@ export const handlers: Record<string, Handler> = {
     if (!shopName || shopName.length > 20) return fail(422, '请填写店铺名称（20字以内）')
     if (!realName) return fail(422, '请填写真实姓名')
     if (!/^1\d{10}$/.test(mobile)) return fail(422, '手机号格式不正确')
-    const d = drpState.distributors.get(user.user_id) ?? openShop(user, {})
-    Object.assign(d, { shop_name: shopName, real_name: realName, mobile, qq: str(input.qq).trim() })
+    const details = { shop_name: shopName, real_name: realName, mobile, qq: str(input.qq).trim() }
+    // the details wait for a card: only a card taken, bought or applied for opens the shop
+    const d = drpState.distributors.get(user.user_id)
+    if (d) Object.assign(d, details)
+    else drpState.signUps.set(user.user_id, details)
     return ok({ error: 0, msg: '提交成功', drp_state: stateOf(d).error })
   }),
   drpRegend: distributor((_c, d, user) => ok({ shop_id: d.shop_id, shop_name: d.shop_name, user_name: user.nick_name, open_time: dateOf(d.open_time), ...stateOf(d) })),
@@ -162,10 +189,11 @@ export const handlers: Record<string, Handler> = {
     return ok({ error: 0, msg: '保存成功' })
   }),
   drpUpdateAvatar: distributor(({ input }, _d, user) => {
-    const pic = str(input.pic)
-    if (!/^data:image\/(png|jpe?g|gif|webp);base64,[A-Za-z0-9+/=]+$/.test(pic) || pic.length > 2_000_000) return fail(422, '图片格式不正确')
-    user.user_picture = pic
-    return ok({ error: 0, user_picture: pic })
+    // the settings page sends the picture itself; it is decoded and kept like any upload
+    const stored = storePicture(input.pic, SHOP_PICTURE_BYTES)
+    if (!stored.ok) return fail(422, stored.message)
+    user.user_picture = stored.address
+    return ok({ error: 0, user_picture: stored.address })
   }),
   drpOrder: distributor(({ input }, d) => {
     const { start, size } = paging(input)
@@ -181,21 +209,25 @@ export const handlers: Record<string, Handler> = {
     const { start, size } = paging(input)
     return ok(commissionOrders(d.user_id).slice(start, start + size).map(mine(d)))
   }),
+  // a distributor sees its own team and the teams of its members, nobody else's
   drpTeam: member(({ input }, user) => {
     const { start, size } = paging(input)
     const parent = int(input.user_id) || user.user_id
+    if (!inTeamOf(user.user_id, parent)) return fail(403, NOT_YOUR_TEAM)
     const team = referredBy(parent).filter((id) => drpState.distributors.has(id))
     return ok({ team_info: team.slice(start, start + size).map((id) => teamRow(id)) })
   }),
   drpOfflineUser: member(({ input }, user) => {
     const { start, size } = paging(input)
     const parent = int(input.user_id) || user.user_id
+    if (!inTeamOf(user.user_id, parent)) return fail(403, NOT_YOUR_TEAM)
     const members = referredBy(parent).filter((id) => !drpState.distributors.has(id))
     return ok({ user_list: members.slice(start, start + size).map((id) => teamRow(id)) })
   }),
-  drpTeamDetail: member(({ input }) => {
+  drpTeamDetail: member(({ input }, user) => {
     const id = int(input.user_id)
-    return auth.accounts.has(id) ? ok(teamRow(id)) : fail(404, '用户不存在')
+    if (!auth.accounts.has(id)) return fail(404, '用户不存在')
+    return id !== user.user_id && inTeamOf(user.user_id, id) ? ok(teamRow(id)) : fail(403, NOT_YOUR_TEAM)
   }),
   drpRank: member((_c, user) => {
     const list = [...drpState.distributors.values()].filter((d) => stateOf(d).error === 0)
@@ -208,7 +240,7 @@ export const handlers: Record<string, Handler> = {
     { id: 2, title: '佣金何时到账', content: '买家确认收货后，订单的佣金由待收入转为已收入，可申请提现。' },
   ]),
   drpTrans: distributor(({ input }, d) => {
-    const result = withdraw(d.user_id, Number(input.amount))
+    const result = withdraw(d.user_id, input.amount)
     return result.ok ? ok({ error: 0, msg: '提现申请已提交', available: result.left, available_formated: yuan(result.left) }) : fail(422, result.msg)
   }),
   drpTransferred: distributor(({ input }, d) => {
@@ -216,10 +248,10 @@ export const handlers: Record<string, Handler> = {
     const rows = drpState.withdrawals.filter((w) => w.user_id === d.user_id).reverse()
     return ok(rows.slice(start, start + size).map((w) => ({ id: w.id, amount: w.amount, amount_formated: yuan(w.amount), add_time: dateOf(w.add_time), status: '已提交' })))
   }),
+  // the cards that can be taken the way asked for (any type but points and the cashier is a direct application)
   getDrpChangeCard: member(({ input }) => {
-    const type = str(input.receive_type)
-    if (type && !(RECEIVE_TYPES as readonly string[]).includes(type)) return fail(422, '领取方式不正确')
-    return ok({ list: CARDS.map((c) => cardInfo(c, type || 'integral')) })
+    const type = str(input.receive_type) || 'integral'
+    return ok({ list: CARDS.filter((c) => c.ways.includes(wayOf(type))).map((c) => cardInfo(c, type)) })
   }),
   getDrpRightsCard: member(({ input }) => {
     const card = cardById(input.membership_card_id)
@@ -252,7 +284,9 @@ export const handlers: Record<string, Handler> = {
   getDrpWxappPay: member(() => fail(422, '暂不支持该支付方式')),
   getCustomTextByCode: ({ input }) => {
     const code = str(input.code)
-    return /^page_[a-z_]+$/.test(code) ? ok({ [code]: {} }) : fail(422, '参数错误')
+    if (!/^page_[a-z_]+$/.test(code)) return fail(422, '参数错误')
+    // the shop's own wording for some pages; a code it set nothing for has no texts
+    return ok({ [code]: (customTexts as Record<string, Record<string, string>>)[code] ?? {} })
   },
 }
 

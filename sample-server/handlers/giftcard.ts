@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { int, paging, str } from '../context'
 import { registerReset } from '../state'
 import { hashPassword } from '../auth'
+import { guarded } from '../tries'
 import { member } from '../account/member'
 import { listGoods } from '../catalog'
 import { takeStock } from '../purchase/goods-source'
@@ -40,8 +41,10 @@ function shopTime(seconds: number): string {
 export const handlers: Record<string, Handler> = {
   giftCardState: member((_ctx, user) => (enteredCard(user.user_id) ? ok({ error: 0, msg: '礼品卡已验证' }) : ok({ error: 1, msg: '请先输入礼品卡' }))),
   giftCardCheck: member(({ input }, user) => {
-    const card = giftState.cards.find((c) => c.gift_sn === str(input.gift_card).trim())
-    if (!card || hashPassword(str(input.gift_pwd), card.salt) !== card.hash) return ok({ error: 1, msg: '礼品卡卡号或密码错误' })
+    const sn = str(input.gift_card).trim()
+    const card = giftState.cards.find((c) => c.gift_sn === sn)
+    const refusal = guarded([`gift-card:${sn}`, `gift-card-member:${user.user_id}`], () => !!card && hashPassword(str(input.gift_pwd), card.salt) === card.hash, '礼品卡卡号或密码错误')
+    if (refusal || !card) return ok({ error: 1, msg: refusal || '礼品卡卡号或密码错误' })
     if (card.used) return ok({ error: 1, msg: '该礼品卡已使用' })
     giftState.entered.set(user.user_id, card.gift_id)
     return ok({ error: 0, msg: '验证成功' })

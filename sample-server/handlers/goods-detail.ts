@@ -12,6 +12,8 @@ import { detailGoods } from '../goods-detail/sale-goods'
 import { followState } from '../account/follows'
 import { userLines } from '../purchase/cart'
 import { fittingsOf } from '../purchase/set-meal'
+import { holdCoupon } from '../account/cards'
+import { isCouponSpent } from '../purchase/offers'
 import {
   couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, priceOfChoice, sameShopCards, shopSummary,
 } from '../goods-detail/records'
@@ -38,7 +40,9 @@ export const handlers: Record<string, Handler> = {
     const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
     const userId = optionalUserId(ctx.token)
-    const record = detailRecord(g, couponsOf(g))
+    // the best price counts only a coupon the shopper holds, the one the checkout then applies
+    const mine = userId === undefined ? undefined : received.get(userId)
+    const record = detailRecord(g, mine ? couponsOf(g).filter((c) => mine.has(c.cou_id) && !isCouponSpent(userId!, c.cou_id)) : userId === undefined ? couponsOf(g) : [])
     if (userId !== undefined) {
       record.is_collect = followState.goods.get(userId)?.includes(g.goods_id) ? 1 : 0
       record.cart_number = userLines(userId).reduce((n, l) => n + l.goods_number, 0)
@@ -94,6 +98,7 @@ export const handlers: Record<string, Handler> = {
     if (mine.has(couId)) return ok({ error: 1, msg: '您已领取过该优惠券' })
     mine.add(couId)
     received.set(user.user_id, mine)
+    holdCoupon(user.user_id, coupon, coupon.shop_name)
     return ok({ error: 0, msg: '领取成功' })
   },
 

@@ -33,7 +33,7 @@ registerReset(() => {
   const goods = findGoods(SEED_GOODS)
   if (!demo || !goods) return
   const line = { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: goods.goods_thumb, price: goods.price, goods_number: 1, ru_id: goods.ru_id, shop_name: goods.shop_name }
-  const base = { user_id: demo.user_id, lines: [line], goods_amount: goods.price, shipping_fee: 10, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'alipay', pay_status: PAY_PAID, order_status: ORDER_OPEN, extension_code: '', team_id: 0 }
+  const base = { user_id: demo.user_id, lines: [line], goods_amount: goods.price, shipping_fee: 10, discount: 0, surplus: 0, integral: 0, order_amount: goods.price + 10, pay_code: 'alipay', pay_status: PAY_PAID, order_status: ORDER_OPEN, extension_code: '', team_id: 0 }
   const day = 86400
   addOrder({ ...base, shipping_status: SHIP_RECEIVED, add_time: Math.floor(Date.now() / 1000) - 20 * day })
   addOrder({ ...base, shipping_status: SHIP_SENT, add_time: Math.floor(Date.now() / 1000) - 3 * day })

@@ -26,6 +26,12 @@ describe('shop pages of the sample shop', () => {
     expect(call('getShopGoods', { ru_id: 404 }).status).toBe('failed')
   })
 
+  it('every shop that sells goods offers several brands to filter by', () => {
+    for (const ruId of new Set(listGoods().map((g) => g.user_id))) {
+      expect(call('getShopBrands', { ru_id: ruId }).data.length, `shop ${ruId}`).toBeGreaterThan(1)
+    }
+  })
+
   it('counts a follow per account and has a shop without a telephone', () => {
     const demo = issueToken(findByLogin('demo')!.user_id)
     const before = call('getShopDetail', { ru_id: 7 }, demo).data

@@ -11,6 +11,9 @@ import { REC_TYPE } from '../../src/components/goods/rec-types'
 import { TEAMMATE, TEAM_COMPLETE, TEAM_FAILED, TEAM_RUNNING, teamOf, teamState } from '../promotions/team'
 import { isCancelled } from '../purchase/orders'
 import type { Ctx, Input } from '../context'
+import { handlers as shopping } from './shopping'
+import { addressState } from '../account/addresses'
+import { checkoutLines, computeMoney, freshCheckout } from '../purchase/checkout'
 
 const call = (name: string, input: Input, token = '') =>
   handlers[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
@@ -102,5 +105,39 @@ describe('team purchases of the sample shop', () => {
     expect(first).toHaveLength(10)
     expect(second.length).toBe(teamState.goods.length - 10)
     expect(call('teamDetail', { goods_id: 999999 }).data.error).toBe(1)
+  })
+})
+
+describe('the last place of a team', () => {
+  /** puts the shopper's team line through the shop's own checkout and submission */
+  async function submit(login: string) {
+    const buyer = findByLogin(login)!
+    const token = issueToken(buyer.user_id)
+    const shop = (name: string, input: Input) => shopping[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
+    await shop('getShoppingCheckout', { rec_type: REC_TYPE.team })
+    const payable = computeMoney(buyer, freshCheckout(REC_TYPE.team), checkoutLines(buyer.user_id, REC_TYPE.team), 0).payable
+    return (await shop('getCheckoutSubmit', { flow_type: REC_TYPE.team, pay_id: 1, goods_amount: payable })).data
+  }
+
+  it('is held for the shopper who joined first and checked again when the order is submitted', async () => {
+    const t = teamState.goods[2] // a team of two, a goods without attributes
+    const leader = findByLogin('demo')!
+    call('teamBuy', { t_id: t.id, goods_id: t.goods_id, num: 1, team_id: 0 }, issueToken(leader.user_id))
+    const team = teamOf(place(leader.user_id, true).team_id)!
+    const third = findByLogin('drpbuyer1')!
+    addressState.list.push({ ...addressState.list.find((a) => a.user_id === findByLogin(TEAMMATE.user_name)!.user_id)!, id: addressState.nextId++, user_id: third.user_id })
+    const join = (login: string) => call('teamBuy', { t_id: t.id, goods_id: t.goods_id, num: 1, team_id: team.team_id }, issueToken(findByLogin(login)!.user_id)).data
+
+    expect(join(TEAMMATE.user_name)).toMatchObject({ error: 0 })
+    // the place is the teammate's while they check out: nobody else joins, and the team is no longer offered
+    expect(join('drpbuyer1')).toEqual({ error: 1, msg: '拼团人数已满' })
+    expect(call('teamDetail', { goods_id: t.goods_id }, issueToken(third.user_id)).data.team_log).toEqual([])
+
+    // the teammate lingers past the hold; the third shopper takes the place and orders first
+    for (const h of teamState.holds) h.until = 0
+    expect(join('drpbuyer1')).toMatchObject({ error: 0 })
+    expect(await submit(TEAMMATE.user_name)).toEqual({ error: 1, msg: '拼团人数已满' })
+    expect(typeof (await submit('drpbuyer1'))).toBe('string')
+    expect(orderState.orders.filter((o) => o.team_id === team.team_id && !isCancelled(o)).map((o) => o.user_id)).toEqual([leader.user_id, third.user_id])
   })
 })

@@ -11,7 +11,7 @@ import { priceOfChoice } from '../goods-detail/records'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
 import { activityAttrs, activityGoods, choiceOf, goodsFields, ids, isCollected, nowSeconds, viewerId, yuanText } from '../promotions/shared'
 import {
-  TEAM_CATEGORIES, TEAM_ORDER_CODE, joinRefusal, openTeams, paidMembers, placesLeft, teamGoodsByGoods, teamGoodsOf, teamOf,
+  TEAM_CATEGORIES, TEAM_ORDER_CODE, holdPlace, joinRefusal, openTeams, paidMembers, placesLeft, teamGoodsByGoods, teamGoodsOf, teamOf,
   teamState, teamStatus, userName, type Team, type TeamGoods,
 } from '../promotions/team'
 
@@ -99,8 +99,9 @@ export const handlers: Record<string, Handler> = {
     const t = teamGoodsOf(int(ctx.input.t_id))
     if (!t || t.goods_id !== int(ctx.input.goods_id)) return refuse('该拼团商品不存在')
     const teamId = int(ctx.input.team_id)
+    const joined = teamId > 0 ? teamOf(teamId) : undefined
     if (teamId > 0) {
-      const why = joinRefusal(teamOf(teamId), user.user_id)
+      const why = joinRefusal(joined, user.user_id)
       if (why) return refuse(why)
     }
     const num = int(ctx.input.num)
@@ -110,6 +111,7 @@ export const handlers: Record<string, Handler> = {
     if (!choice) return refuse('请选择商品属性')
     if (num > choice.stock) return refuse('库存不足')
     addActivityLine(user.user_id, REC_TYPE.team, t.goods_id, num, spec, t.team_price, { code: TEAM_ORDER_CODE, id: t.id, team_id: teamId })
+    if (joined) holdPlace(joined, user.user_id)
     return ok({ error: 0, msg: '', rec_type: REC_TYPE.team, t_id: t.id, team_id: teamId })
   }),
   teamWait: (ctx) => {

@@ -45,7 +45,12 @@ export const TEAM_CATEGORIES = [{ tc_id: 1, name: '家居好物' }, { tc_id: 2, 
 /** the second sample shopper, who joins the demo account's teams */
 export const TEAMMATE = { user_name: 'teammate', mobile_phone: '13800000021' }
 
-export const teamState = { goods: [] as TeamGoods[], teams: [] as Team[], nextTeamId: 1 }
+/** a place in a team held for a shopper who put the team purchase into the cart, until the order or `until` */
+interface Hold { team_id: number; user_id: number; until: number }
+/** how long a place stays held between the join and the order */
+export const HOLD_SECONDS = 15 * 60
+
+export const teamState = { goods: [] as TeamGoods[], teams: [] as Team[], holds: [] as Hold[], nextTeamId: 1 }
 
 registerReset(() => {
   const mate = createAccount({ user_name: TEAMMATE.user_name, password: DEMO_PASSWORD, nick_name: '拼团好友', mobile_phone: TEAMMATE.mobile_phone, user_money: 500 })
@@ -59,6 +64,7 @@ registerReset(() => {
     team_num: i === 0 || i === 2 ? 2 : 3, validity: 24 * HOUR, team_desc: `${g.goods_name}，${i === 0 || i === 2 ? 2 : 3}人成团`,
   }))
   teamState.teams = []
+  teamState.holds = []
   teamState.nextTeamId = 1
 })
 
@@ -99,9 +105,21 @@ function settleFailed(team: Team): void {
   }
 }
 
-/** places still free: neither paid nor held by an order awaiting payment */
-export function placesLeft(team: Team): number {
-  return Math.max(0, (teamGoodsOf(team.t_id)?.team_num ?? 0) - teamOrders(team).length)
+/** the places held for shoppers who joined but have not ordered yet; `except` is the shopper asking, whose own hold is theirs */
+function heldPlaces(team: Team, except: number | undefined, now: number): number {
+  const ordered = new Set(teamOrders(team).map((o) => o.user_id))
+  return teamState.holds.filter((h) => h.team_id === team.team_id && h.until > now && h.user_id !== except && !ordered.has(h.user_id)).length
+}
+
+/** places still free: neither paid, nor held by an order awaiting payment, nor held for another shopper's join */
+export function placesLeft(team: Team, viewer?: number, now = nowSeconds()): number {
+  return Math.max(0, (teamGoodsOf(team.t_id)?.team_num ?? 0) - teamOrders(team).length - heldPlaces(team, viewer, now))
+}
+
+/** holds a place in the team for the shopper who just put the join into the cart (a new join renews it) */
+export function holdPlace(team: Team, userId: number, now = nowSeconds()): void {
+  teamState.holds = teamState.holds.filter((h) => h.until > now && !(h.team_id === team.team_id && h.user_id === userId))
+  teamState.holds.push({ team_id: team.team_id, user_id: userId, until: now + HOLD_SECONDS })
 }
 
 /** why `userId` cannot join `team`, or '' when they can */
@@ -110,14 +128,14 @@ export function joinRefusal(team: Team | undefined, userId: number): string {
   if (teamStatus(team) === TEAM_COMPLETE) return '拼团人数已满'
   if (teamStatus(team) === TEAM_FAILED) return '该团已结束'
   if (teamOrders(team).some((o) => o.user_id === userId)) return '您已参加该团'
-  if (placesLeft(team) === 0) return '拼团人数已满'
+  if (placesLeft(team, userId) === 0) return '拼团人数已满'
   return ''
 }
 
 /** the open teams of a goods another shopper may join, the fullest first */
 export function openTeams(goodsId: number, viewer?: number): Team[] {
   return teamState.teams
-    .filter((t) => t.goods_id === goodsId && paidMembers(t).length > 0 && teamStatus(t) === TEAM_RUNNING && placesLeft(t) > 0)
+    .filter((t) => t.goods_id === goodsId && paidMembers(t).length > 0 && teamStatus(t) === TEAM_RUNNING && placesLeft(t, viewer) > 0)
     .filter((t) => viewer === undefined || !teamOrders(t).some((o) => o.user_id === viewer))
     .sort((a, b) => placesLeft(a) - placesLeft(b) || a.team_id - b.team_id)
 }
@@ -132,6 +150,8 @@ registerActivity(TEAM_ORDER_CODE, {
     const chosen = order.lines[0]?.ext?.team_id ?? 0
     if (chosen > 0 && teamOf(chosen)) {
       order.team_id = chosen
+      // the order holds the place from now on
+      teamState.holds = teamState.holds.filter((h) => !(h.team_id === chosen && h.user_id === userId))
       return
     }
     const now = nowSeconds()
@@ -141,6 +161,11 @@ registerActivity(TEAM_ORDER_CODE, {
   },
   // a cancelled order is no longer a team's: its place is free again
   cancelled() {},
+  // the place held at the join is checked again: another shopper may have taken the last one meanwhile
+  refusal(_tId, _num, userId, ext) {
+    const chosen = ext.team_id ?? 0
+    return chosen > 0 ? joinRefusal(teamOf(chosen), userId) : ''
+  },
 })
 
 /** the shopper's paid team orders whose team is still filling (the user centre's counter) */

@@ -24,6 +24,8 @@ export interface ActivityHooks {
   cancelled(id: number, num: number, userId: number): void
   /** the order was paid (an activity whose progress counts paid orders only) */
   paid?(id: number, num: number, userId: number): void
+  /** why the line cannot be ordered now ('' when it can), checked when the order is submitted */
+  refusal?(id: number, num: number, userId: number, ext: ActivityExt): string
 }
 
 const hooks = new Map<string, ActivityHooks>()
@@ -58,6 +60,15 @@ export function registerSoldCounter(code: string, itemOf: (id: number) => SoldCo
 
 export function activityOrdered(ext: ActivityExt | undefined, num: number, userId: number, order?: PlacedOrder): void {
   if (ext) hooks.get(ext.code)?.ordered(ext.id, num, userId, order)
+}
+
+/** why one of the lines cannot be ordered now, or '' when all can */
+export function activityRefusal(lines: Array<{ ext?: ActivityExt; goods_number: number }>, userId: number): string {
+  for (const l of lines) {
+    const why = l.ext ? hooks.get(l.ext.code)?.refusal?.(l.ext.id, l.goods_number, userId, l.ext) : ''
+    if (why) return why
+  }
+  return ''
 }
 
 export function activityCancelled(ext: ActivityExt | undefined, num: number, userId: number): void {

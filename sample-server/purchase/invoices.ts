@@ -5,6 +5,9 @@ import { findByLogin } from '../auth'
 import { yuan } from './money'
 import { shopDateTime } from '../shop-time'
 import { PAY_PAID, isCancelled, type Order } from './orders'
+import zhCN from '../../src/messages/zh-CN/purchase'
+import zhTW from '../../src/messages/zh-TW/purchase'
+import en from '../../src/messages/en/purchase'
 
 export interface SavedTitle { invoice_id: number; inv_payee: string; tax_id: string }
 export interface VatRecord {
@@ -20,6 +23,9 @@ export const PLAIN_INVOICE = 0
 export const VAT_INVOICE = 1
 export const E_INVOICE = 2
 export const PERSON_TITLE = '个人'
+/** the person title as each of the app's languages sends it: any of them is a person, not a company */
+const PERSON_TITLES = new Set([PERSON_TITLE, zhCN.person, zhTW.person, en.person].map((t) => t.trim().toLowerCase()))
+export const isPersonTitle = (payee: string) => payee.trim() === '' || PERSON_TITLES.has(payee.trim().toLowerCase())
 /** the unified code of 18 characters, or the older forms of 15 to 20 letters and digits */
 export const TAXPAYER_PATTERN = /^[0-9A-Z]{15,20}$/i
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -77,7 +83,7 @@ export function eInvoiceState(o: Order): number {
 /** the data the order asked its invoice with */
 export function orderInvoiceData(o: Order): EInvoiceData {
   const inv = o.invoice
-  const company = !!inv && inv.inv_payee !== PERSON_TITLE && inv.inv_payee !== ''
+  const company = !!inv && !isPersonTitle(inv.inv_payee)
   return {
     business_type: company ? 1 : 0, payer_name: inv?.inv_payee || PERSON_TITLE, payer_register_no: inv?.tax_id ?? '',
     mobile: inv?.inv_mobile ?? '', email: inv?.inv_email ?? '',
@@ -97,7 +103,7 @@ export function eInvoiceDetail(o: Order) {
     invoice_status: state, invoice_status_text: STATE_TEXT[state],
     payer_name: current.payer_name, payer_register_no: current.payer_register_no, email: current.email, mobile: current.mobile,
     invoice_code: issued ? '033001900111' : '', invoice_no: issued ? invoiceNo(o, !!again) : '',
-    amount: o.goods_amount + o.shipping_fee - o.discount, amount_formated: yuan(o.goods_amount + o.shipping_fee - o.discount),
+    amount: o.total ?? o.goods_amount + o.shipping_fee - o.discount, amount_formated: yuan(o.total ?? o.goods_amount + o.shipping_fee - o.discount),
     issue_time: issued ? shopDateTime((again?.time ?? o.add_time)) : '',
     can_reapply: issued ? 1 : 0,
   }

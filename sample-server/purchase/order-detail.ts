@@ -8,7 +8,7 @@ import { awaitsPayment, isCancelled, isCompleted, lineId, listItem, PAY_PAID, SH
 import { requestOfLine } from './returns'
 import { isReviewed } from '../account/profile'
 
-const PAY_NAMES: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付', balance: '余额支付', cod: '货到付款', bank: '银行转账' }
+const PAY_NAMES: Record<string, string> = { onlinepay: '在线支付', alipay: '支付宝', wxpay: '微信支付', balance: '余额支付', cod: '货到付款', bank: '银行转账' }
 export const SHIPPING_NAME = '顺丰速运'
 const HOUR = 3600
 
@@ -42,12 +42,25 @@ export function handlerCode(o: Order): number {
   return o.pay_status === PAY_PAID ? 5 : 6
 }
 
+/** the discounts the order took, each with its own row; the envelope, coupons and card are never lumped */
+function offerFields(o: Order) {
+  const f = o.offers
+  return {
+    membership_card_id: f?.membershipCardId ?? o.membership_card_id ?? 0,
+    membership_card_buy_money_formated: yuan(f?.cardBuy ?? 0), membership_card_discount_price_formated: yuan(f?.cardDiscount ?? 0),
+    bonus_id: f && f.bonus > 0 ? f.bonusId : 0, bonus: yuan(f?.bonus ?? 0),
+    // the coupon's kind: 1 an amount off
+    coupons_type: f && f.coupons > 0 ? 1 : 0, coupons: yuan(f?.coupons ?? 0),
+    vc_id: f && f.card > 0 ? f.vcId : 0, card_amount: yuan(f?.card ?? 0),
+  }
+}
+
 export function detailRecord(o: Order, user: Account) {
   const item = listItem(o)
   const paid = o.pay_status === PAY_PAID
   const c = consigneeFor(user)
   const deliveries = deliveriesOf(o)
-  const returnable = paid && !isCancelled(o) && !o.deleted
+  const returnable = paid && !isCancelled(o) && !o.deleted && !o.refunded
   const s = o.store
   const moneyPaid = paid ? o.order_amount : 0
   return {
@@ -68,7 +81,7 @@ export function detailRecord(o: Order, user: Account) {
       return {
         goods_id: l.goods_id, goods_thumb: l.goods_thumb, goods_name: l.goods_name, goods_attr: l.goods_attr ?? '', goods_price_formated: yuan(l.price),
         goods_number: l.goods_number, is_gift: l.is_gift ?? 0, parent_id: 0, country_icon: '', extension_code: o.extension_code,
-        goods_handler_return: returnable ? 1 : 0, is_refound: r ? 1 : 0, rec_id: recId, ret_id: r?.ret_id ?? 0,
+        goods_handler_return: returnable && !l.no_return ? 1 : 0, is_refound: r ? 1 : 0, rec_id: recId, ret_id: r?.ret_id ?? 0,
         is_comment: isReviewed(o.user_id, o.order_id, l.goods_id) ? 1 : 0, virtual_goods: l.virtual_goods ?? [],
       }
     }),
@@ -77,7 +90,7 @@ export function detailRecord(o: Order, user: Account) {
     pay_config: o.pay_code === 'bank' ? [{ name: '收款账户', value: 'Kestrova 示例银行 6222 0000 0000' }] : [],
     exchange_goods: 0, can_invoice: o.invoice ? 1 : 0, invoice_type: o.invoice?.inv_type ?? 0, inv_payee: o.invoice?.inv_payee ?? '', inv_content: o.invoice?.inv_content ?? '',
     goods_amount_formated: yuan(o.goods_amount), discount: o.discount, discount_formated: yuan(o.discount),
-    rate_fee: 0, rate: yuan(0), membership_card_id: 0, bonus_id: 0, coupons_type: 0, vc_id: 0, vc_dis_money: 0,
+    rate_fee: 0, rate: yuan(0), ...offerFields(o), vc_dis_money: 0, vc_dis_money_formated: yuan(0),
     integral: o.integral, integral_money: yuan(o.integral / 100),
     surplus: o.surplus, surplus_formated: yuan(o.surplus), presale_final_pay: 0,
     money_paid: moneyPaid, money_paid_formated: yuan(moneyPaid),

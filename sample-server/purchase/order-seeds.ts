@@ -3,7 +3,7 @@
 import type { Account } from '../auth'
 import type { findGoods } from './goods-source'
 import { addOrder, lineId, ORDER_CANCELLED, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, SHIP_RECEIVED, SHIP_SENT, type OrderLine } from './orders'
-import { addRequest, refuse, refundFor } from './returns'
+import { addRequest, refuse } from './returns'
 
 type Goods = NonNullable<ReturnType<typeof findGoods>>
 const DAY = 86400
@@ -20,7 +20,7 @@ export function seedOrders(demo: Account, goods: Goods): void {
     store: { stores_name: 'Kestrova 王府井门店', stores_tel: '010-65000000', stores_opening_hours: '09:00-21:00', stores_address: '北京市东城区王府井大街88号', pick_code: '83162045', take_time: '2026-12-30 10:00' },
   })
   const card: OrderLine = {
-    goods_id: goods.goods_id, goods_name: 'Kestrova 电子礼品卡', goods_thumb: goods.goods_thumb, price: 50, goods_number: 2, ru_id: goods.ru_id, shop_name: goods.shop_name,
+    goods_id: goods.goods_id, goods_name: 'Kestrova 电子礼品卡', goods_thumb: goods.goods_thumb, price: 50, goods_number: 2, ru_id: goods.ru_id, shop_name: goods.shop_name, no_return: true,
     virtual_goods: [
       { card_sn: 'https://www.kestrova.example/card/KV2026A', card_password: '8866-2211' },
       { card_sn: 'KV-20261228-02', card_password: '5521-0098' },
@@ -34,7 +34,7 @@ export function seedOrders(demo: Account, goods: Goods): void {
   const refused = addOrder({ ...base, shipping_status: SHIP_RECEIVED, add_time: now - 30 * DAY })
   const r = addRequest({
     user_id: demo.user_id, order_id: refused.order_id, rec_ids: [lineId(refused, 0)], return_type: 1, cause_id: 4, brief: '不想要了', remark: '',
-    images: [], number: 1, refund: refundFor(refused, [lineId(refused, 0)], 1), addressee: '', mobile: '', address: '',
+    images: [], number: 1, addressee: '', mobile: '', address: '',
   }, refused, now - 10 * DAY)
   refuse(r, '已超过七天无理由退货期限，且商品已使用')
   addOrder({ ...base, pay_status: PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_CANCELLED, add_time: now - 6 * DAY })

@@ -19,7 +19,12 @@ export interface OrderLine {
   goods_id: number; goods_name: string; goods_thumb: string; price: number; goods_number: number; ru_id: number; shop_name: string; is_gift?: number; ext?: ActivityExt
   goods_attr?: string
   virtual_goods?: VirtualCard[]
+  /** the shop takes this line back through no after-sales request (electronic cards once handed out) */
+  no_return?: boolean
 }
+
+/** what the shopper paid for one line once every discount is shared out: money and points */
+export interface LineShare { money: number; points: number }
 
 /** one parcel of an order, sent off at `sent_at` (seconds) */
 export interface Delivery { delivery_sn: string; shipping_name: string; invoice_no: string; sent_at: number }
@@ -64,6 +69,12 @@ export interface Order {
   total?: number
   /** what placing the order took from the member and the shop, given back when it is cancelled */
   taken?: OrderTaking
+  /** per line (by position): what was paid for it, discounts shared by the lines' worth; derived from the amounts when absent */
+  shares?: LineShare[]
+  /** the discounts the order took, as its detail shows them */
+  offers?: { bonusId: number; bonus: number; couponId: number; coupons: number; vcId: number; card: number; membershipCardId: number; cardBuy: number; cardDiscount: number }
+  /** every line has been refunded in full */
+  refunded?: boolean
 }
 
 export interface OrderTaking {
@@ -111,6 +122,7 @@ export const awaitsReceipt = (o: Order) => !isCancelled(o) && !isCompleted(o) &&
 /** The state text the list shows; "已完成" is the one the app reads. */
 export function statusText(o: Order): string {
   if (isCancelled(o)) return '已取消'
+  if (o.refunded) return '已退款'
   if (isCompleted(o)) return '已完成'
   if (o.shipping_status === SHIP_SENT) return '待收货'
   if (o.pay_status === PAY_PAID) return '已付款'
@@ -133,14 +145,14 @@ export function listItem(o: Order) {
   return {
     order_id: o.order_id, order_sn: o.order_sn, shop_name: o.lines[0]?.shop_name ?? '', order_status: statusText(o),
     add_time: formatted, activity_lang: '', extension_code: o.extension_code,
-    order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: l.is_gift ?? 0, country_icon: '' })),
+    order_goods: o.lines.map((l) => ({ goods_thumb: l.goods_thumb, goods_name: l.goods_name, is_gift: l.is_gift ?? 0, country_icon: '', goods_number: l.goods_number })),
     order_goods_num: o.lines.length, total_amount_formated: yuan(o.total ?? o.goods_amount + o.shipping_fee),
     // an electronic invoice can be seen once it is issued, after payment
     invoice_see: o.invoice?.inv_type === 2 && o.pay_status === PAY_PAID ? 1 : 0, invoice_type: o.invoice?.inv_type ?? 0,
     delay: o.shipping_status === SHIP_SENT && !o.delayed && !o.deleted ? 1 : 0,
     order_del: !o.deleted && (isCancelled(o) || isCompleted(o)) ? 1 : 0,
     is_restore: o.deleted ? 1 : 0,
-    handler_return: !o.deleted && o.pay_status === PAY_PAID && !isCancelled(o) ? 1 : 0,
+    handler_return: !o.deleted && o.pay_status === PAY_PAID && !isCancelled(o) && !o.refunded ? 1 : 0,
     handler: cancellable ? 1 : o.shipping_status === SHIP_SENT ? 2 : 0,
     online_pay: cancellable ? 1 : 0, failure: 0, is_comment: 0, shop_can_comment: 1, is_store_order: 0, pay_code: o.pay_code,
   }

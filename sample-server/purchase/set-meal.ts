@@ -4,6 +4,8 @@ import { registerReset } from '../state'
 import { allGoods, findGoods, type SaleGoods } from './goods-source'
 import { cartState, ownerKey, CART, type CartLine } from './cart'
 import { cents, yuan } from './money'
+import { attributeGroups } from '../goods-detail/records'
+import { goodsById } from '../catalog'
 
 export const GROUPS = [1, 2] as const
 /** an accessory's id is its set's place, never a goods id, so an untick and a group reset read apart */
@@ -23,6 +25,18 @@ export interface Fitting {
   groupPrice: number
 }
 
+/** the choice a set takes of a goods with attributes: the first value of each group, as the detail page starts */
+export function setChoice(goodsId: number): number[] {
+  const g = goodsById(goodsId)
+  return g ? attributeGroups(g).map((group) => group.attr_key[0].id) : []
+}
+
+/** the least number of sets of a main goods: every other main goods is sold from two sets up */
+export function minimumOf(mainId: number): number {
+  const at = allGoods().findIndex((g) => g.goods_id === mainId)
+  return at >= 0 && at % 6 === 3 ? 2 : 0
+}
+
 /** the goods that have sets: every third goods the cart sells */
 export function fittingsOf(mainId: number): Fitting[] {
   const goods = allGoods()
@@ -33,7 +47,7 @@ export function fittingsOf(mainId: number): Fitting[] {
     const g = others[(at + k * 7) % others.length]
     const groupPrice = cents(g.price * 0.85)
     return {
-      id: FITTING_ID_BASE + mainId * 10 + k, goods_id: g.goods_id, group_id: k < 2 ? 1 : 2, goods_attr_id: '',
+      id: FITTING_ID_BASE + mainId * 10 + k, goods_id: g.goods_id, group_id: k < 2 ? 1 : 2, goods_attr_id: setChoice(g.goods_id).join(','),
       goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: yuan(g.price), fittings_price: yuan(groupPrice),
       spare_price: yuan(cents(g.price - groupPrice)), price: g.price, groupPrice,
     }
@@ -71,7 +85,7 @@ export function setPrices(main: SaleGoods, fittings: Fitting[], ids: Set<number>
 export function addSetToCart(userId: number, main: SaleGoods, group: number, number: number, fittings: Fitting[], ids: Set<number>): CartLine[] {
   const groupId = `m_goods_${group}_${main.goods_id}`
   const line = (goodsId: number, num: number, price: number | undefined, parentId: number): CartLine => ({
-    rec_id: cartState.nextRecId++, owner: ownerKey(userId), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART, spec: [], price, group_id: groupId, parent_id: parentId,
+    rec_id: cartState.nextRecId++, owner: ownerKey(userId), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART, spec: setChoice(goodsId), price, group_id: groupId, parent_id: parentId,
   })
   const lines = [line(main.goods_id, number, undefined, 0), ...fittings.filter((f) => ids.has(f.id)).map((f) => line(f.goods_id, number, f.groupPrice, main.goods_id))]
   cartState.lines.push(...lines)

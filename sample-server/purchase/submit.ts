@@ -2,18 +2,20 @@
 // the amount the shopper saw before anything is taken.
 import { ok, type Reply } from '../envelope'
 import { hashPassword, type Account } from '../auth'
+import { guarded } from '../tries'
 import { int, str, type Input } from '../context'
 import { CART, earnedGifts, goodsOf, lineKind, removeLines, stockTaken } from './cart'
-import { activityOrdered, linesPoints } from './activity-lines'
+import { activityOrdered, activityRefusal, linesPoints } from './activity-lines'
 import { offeredPoint, pickupShop, pickupState, takeTime } from './pickup'
-import { STORE_PICKUP, INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState } from './checkout'
+import { STORE_PICKUP, INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState, type Money } from './checkout'
+import { shareOut } from './returns'
 import { takeStock } from './goods-source'
 import { cents } from './money'
 import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
 import { recordMoney, recordPoints } from '../account/funds'
-import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type OrderLine, type OrderTaking } from './orders'
-import { eInvoiceProblem, vatRecordOf, E_INVOICE, PERSON_TITLE, PLAIN_INVOICE, TAXPAYER_PATTERN, VAT_INVOICE } from './invoices'
+import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type LineShare, type OrderLine, type OrderTaking } from './orders'
+import { eInvoiceProblem, isPersonTitle, vatRecordOf, E_INVOICE, PERSON_TITLE, PLAIN_INVOICE, TAXPAYER_PATTERN, VAT_INVOICE } from './invoices'
 import shopConfig from '../fixtures/shop-config.json'
 
 const refuse = (msg: string): Reply => ok({ error: 1, msg })
@@ -23,6 +25,12 @@ const list = (v: unknown): number[] => (Array.isArray(v) ? v.map((x) => int(x)) 
 
 export function payPasswordMatches(account: Account, typed: string): boolean {
   return !!account.paypwd_hash && !!typed && hashPassword(typed, account.salt) === account.paypwd_hash
+}
+
+/** '' when the payment password typed is the member's, else the refusal; wrong tries lock it for a while */
+export function payPasswordRefusal(account: Account, typed: string): string {
+  if (!account.paypwd_hash) return '请先设置支付密码'
+  return guarded([`pay-password:${account.user_id}`], () => payPasswordMatches(account, typed), '支付密码错误')
 }
 
 export function submitOrder(input: Input, user: Account): Reply {
@@ -36,6 +44,8 @@ export function submitOrder(input: Input, user: Account): Reply {
   if (recType === STORE_PICKUP && !point) return refuse('该门店已不提供自提，请重新选择门店')
   const consignee = consigneeFor(user, int(input.address_id))
   if (!consignee) return refuse('请先选择收货地址')
+  const activityProblem = activityRefusal(lines, user.user_id)
+  if (activityProblem) return refuse(activityProblem)
   const short = lines.find((l) => l.goods_number > goodsOf(l).stock)
   if (short) return refuse(`${goodsOf(short).goods_name}库存不足`)
   const payment = PAYMENTS.find((p) => p.pay_id === int(input.pay_id))
@@ -68,8 +78,9 @@ export function submitOrder(input: Input, user: Account): Reply {
   if (exchangePoints > user.pay_points - m.integralPoints) return refuse('您的积分不足')
   const byBalance = payment.pay_code === 'balance'
   if (byBalance && m.payable > user.user_money - m.surplus) return refuse('余额不足，请选择其他支付方式')
-  if ((byBalance || m.surplus > 0 || m.card > 0) && !payPasswordMatches(user, str(input.pay_pwd))) {
-    return refuse(user.paypwd_hash ? '支付密码错误' : '请先设置支付密码')
+  if (byBalance || m.surplus > 0 || m.card > 0) {
+    const refusal = payPasswordRefusal(user, str(input.pay_pwd))
+    if (refusal) return refuse(refusal)
   }
 
   const gifts = recType === CART ? earnedGifts(lines) : []
@@ -88,12 +99,17 @@ export function submitOrder(input: Input, user: Account): Reply {
       const g = goodsOf(l)
       return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: l.goods_number, ru_id: g.ru_id, shop_name: g.shop_name, ext: l.ext }
     }).concat(gifts.map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: 0, goods_number: 1, ru_id: g.ru_id, shop_name: g.shop_name, is_gift: 1 }))),
-    goods_amount: m.goods, shipping_fee: m.shipping, discount: m.bonus + m.coupons + m.card, surplus: m.surplus + (byBalance ? m.payable : 0),
-    integral: m.integral, order_amount: toPay, pay_code: payment.pay_code,
+    goods_amount: m.goods, shipping_fee: m.shipping, discount: m.promotion, surplus: m.surplus + (byBalance ? m.payable : 0),
+    integral: m.integralPoints, order_amount: toPay, pay_code: payment.pay_code,
     pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
     extension_code: lines[0].ext?.code ?? '', extension_id: lines[0].ext?.id ?? 0, team_id: 0, membership_card_id: cardId, taken, total: cents(m.base + m.shipping),
     store: point ? { stores_name: point.stores_name, stores_tel: point.stores_tel, stores_opening_hours: point.stores_opening_hours, stores_address: point.stores_address, pick_code: pickCode(), take_time: takeTime(point) } : undefined,
     invoice: wantsInvoice ? orderInvoice(input, user, invType, invContent) : undefined,
+    shares: paidShares(lines.map((l) => goodsOf(l).price * l.goods_number), gifts.length, m, exchangePoints, cardId ? m.cardBuy : 0),
+    offers: {
+      bonusId: offers.bonusId, bonus: m.bonus, couponId: m.couponIds[0] ?? 0, coupons: m.coupons, vcId: m.card > 0 ? c.vid : 0, card: m.card,
+      membershipCardId: cardId, cardBuy: cardId ? m.cardBuy : 0, cardDiscount: cardId ? m.cardDiscount : 0,
+    },
   })
   recordMoney(user.user_id, -taken.money, `订单支付 ${order.order_sn}`)
   recordPoints(user.user_id, -taken.points, `${exchangePoints > 0 ? '积分兑换' : '订单抵扣'} ${order.order_sn}`)
@@ -105,10 +121,22 @@ export function submitOrder(input: Input, user: Account): Reply {
   return ok(order.order_sn)
 }
 
+/**
+ * What each line was paid with: the goods money left after every discount (promotion, red envelope,
+ * coupons, points, membership discount) and the points, both shared by the lines' worth; gifts get none.
+ */
+function paidShares(worth: number[], gifts: number, m: Money, exchangePoints: number, cardBought: number): LineShare[] {
+  const weights = [...worth, ...Array.from({ length: gifts }, () => 0)]
+  // the membership card bought with the order is no goods: it stays bought
+  const money = shareOut(cents(Math.max(0, m.base - cardBought)), weights)
+  const points = shareOut((m.integralPoints + exchangePoints) / 100, weights).map((p) => Math.round(p * 100))
+  return money.map((v, i) => ({ money: v, points: points[i] }))
+}
+
 /** Why the invoice asked for cannot be made out, or '' when it can. */
 function invoiceProblem(input: Input, user: Account, invType: number): string {
   const payee = str(input.inv_payee).trim()
-  const company = payee !== '' && payee !== PERSON_TITLE
+  const company = !isPersonTitle(payee)
   if (invType === VAT_INVOICE) {
     const record = vatRecordOf(user.user_id)
     return record && record.id === int(input.vat_id) ? '' : '增值税发票资质尚未通过审核'

@@ -22,6 +22,7 @@ function fakeFiles(size: number | Error, compressFails = false): ImageFiles {
       return compressFails ? Promise.reject(new Error('decode failed')) : Promise.resolve({ size: 1000, tempFilePath: '/tmp/other' })
     },
     read: () => Promise.resolve('data:,'),
+    decodes: () => Promise.resolve(true),
   }
 }
 
@@ -45,6 +46,8 @@ describe('compressImage', () => {
     setImageFiles(fakeFiles(COMPRESS_THRESHOLD_BYTES + 1))
     await expect(compressImage('/doc/IMG_1.jpg')).resolves.toBe('/doc/IMG_1text.jpg')
     expect(compressCalls).toEqual([['/doc/IMG_1.jpg', '/doc/IMG_1text.jpg', { scale: 0.4, quality: 10 }]])
+    // the picture's path and sizes are the shopper's own: none of it goes to the console
+    expect(console.log).not.toHaveBeenCalled()
   })
 
   it.each([

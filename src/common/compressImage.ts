@@ -25,6 +25,8 @@ export interface ImageFiles {
   size(path: string): Promise<number>
   compress(src: string, dest: string, o: { scale: number; quality: number }): Promise<CompressEvent>
   read(path: string): Promise<string>
+  /** true when the file decodes as a picture with pixels, whatever its name or guessed type says */
+  decodes(path: string): Promise<boolean>
 }
 
 /** bytes of the content of a base64 data URL */
@@ -66,6 +68,7 @@ export const browserImageFiles: ImageFiles = {
     return { size: dataUrlBytes(data), tempFilePath: dest }
   },
   read: (path) => Promise.resolve(written.get(path) ?? readAsDataURL(path)),
+  decodes: (path) => loadImage(written.get(path) ?? path).then((img) => img.naturalWidth > 0 && img.naturalHeight > 0, () => false),
 }
 
 let files: ImageFiles = browserImageFiles
@@ -80,20 +83,13 @@ export function setImageFiles(next: ImageFiles): void {
  * never settles; a path that is no file rejects.
  */
 export function compressImage(src: string): Promise<string> {
-  console.log(src)
   return new Promise<string>((resolve, reject) => {
     files.size(src).then(
       (size) => {
-        console.log('压缩前getFile:' + JSON.stringify({ size }))
         if (size <= COMPRESS_THRESHOLD_BYTES) return resolve(src)
         const dest = compressedPath(src)
         files.compress(src, dest, { scale: COMPRESS_SCALE, quality: COMPRESS_QUALITY }).then(
-          (event) => {
-            console.log('event:' + JSON.stringify(event))
-            console.log('压缩后:' + event.size)
-            console.log('压缩后:' + event.tempFilePath)
-            resolve(dest)
-          },
+          () => resolve(dest),
           (e) => {
             console.error('compressImage failed', e)
             // the caller's blocking indicator would otherwise stay over the modal
@@ -108,6 +104,11 @@ export function compressImage(src: string): Promise<string> {
       },
     )
   })
+}
+
+/** true when the file at a path is a picture the browser can decode */
+export function decodesAsPicture(path: string): Promise<boolean> {
+  return files.decodes(path)
 }
 
 /** the file at a path as a base64 data URL (a compressed copy when one was written there) */

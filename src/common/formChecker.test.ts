@@ -18,8 +18,8 @@ describe('formChecker rules', () => {
     ['phoneno', '138000000001', false],
     ['phoneno', '1380000000a', false],
     ['phoneno', '', false],
-    ['length6', '123456', true],
-    ['length6', '12345', false],
+    ['length6', '12345678', true],
+    ['length6', '1234567', false],
     ['length6', '', false],
   ])('%s with %j passes: %s', (checkType, value, want) => {
     expect(formChecker.check({ f: value }, [rule('f', checkType, 'bad')])).toBe(want)
@@ -33,7 +33,7 @@ describe('formChecker rules', () => {
     rule('password', 'notnull', 'password empty'),
     rule('password', 'length6', 'password short'),
   ]
-  const filled = { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', password: 'secret1' }
+  const filled = { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', password: 'secret12' }
 
   it.each([
     [{}, 'captcha'],

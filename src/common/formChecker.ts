@@ -12,8 +12,8 @@ export interface CheckRule {
   errorMsg: string
 }
 
-/** shortest password the registration form accepts */
-export const MIN_PASSWORD_LENGTH = 6
+/** shortest password the registration form accepts, as its length message says */
+export const MIN_PASSWORD_LENGTH = 8
 /** a mainland mobile number: 11 digits starting 13 to 19 */
 const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 

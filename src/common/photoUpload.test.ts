@@ -5,16 +5,19 @@ import { browserImageFiles, setImageFiles } from './compressImage'
 import { setImagePicker } from '@/platform/image'
 import { pickFiles } from '@/platform/image/picker'
 import { recordFeedback } from '@/test-utils'
+import { FIXED_TEXT } from './fixed-texts'
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo='
 let fb: ReturnType<typeof recordFeedback>
 let read: (path: string) => Promise<string>
+let decodes: boolean
 
 beforeEach(() => {
   fb = recordFeedback({ confirm: true })
   read = () => Promise.resolve(PICTURE)
+  decodes = true
   setImagePicker(() => Promise.resolve([new File(['x'], 'a.png', { type: 'image/png' })]))
-  setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: (p) => read(p) })
+  setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: (p) => read(p), decodes: () => Promise.resolve(decodes) })
 })
 afterEach(() => {
   setImagePicker(pickFiles)
@@ -57,6 +60,15 @@ describe('photo upload', () => {
     expect(dispatch).not.toHaveBeenCalled()
     expect(fb.toasts.map((t) => t.title)).toEqual(['lang.upload_image'])
     expect(fb.calls).not.toContain('showLoading')
+  })
+
+  it('a file named as a picture that does not decode is refused with its own message, and nothing is sent', async () => {
+    decodes = false
+    const { store, dispatch } = storeAnswering(undefined)
+    await expect(uploadPhoto(store, 'touxian')).resolves.toBe('')
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(fb.toasts.map((t) => t.title)).toEqual([FIXED_TEXT.notAPicture])
+    expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
   })
 
   it('no picture chosen: nothing happens', async () => {

@@ -5,7 +5,8 @@ import { chooseImage } from '@/platform/image'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { translate } from '@/messages'
 import { DEFAULT_TIMEOUT_MS } from '@/platform/http'
-import { compressImage, pathToBase64 } from './compressImage'
+import { compressImage, decodesAsPicture, pathToBase64 } from './compressImage'
+import { FIXED_TEXT } from './fixed-texts'
 
 /** an upload whose reply never comes (a failed transport) gives up a little after the request time-out */
 export const UPLOAD_GIVE_UP_MS = DEFAULT_TIMEOUT_MS + 5000
@@ -18,9 +19,9 @@ export function orGiveUp<T>(promise: Promise<T>, ms = UPLOAD_GIVE_UP_MS): Promis
 type UploadReply = { status?: string; data?: unknown; errors?: { message?: string } } | undefined
 
 /**
- * Picks, compresses and uploads one picture under the upload `type`. Resolves with the
- * picture's address, or '' when nothing was picked, the picture could not be read or the
- * shop refused it; the masked indicator is down by then, and a refusal says why.
+ * Picks, decodes, compresses and uploads one picture under the upload `type`. Resolves with the
+ * picture's address, or '' when nothing was picked, the file is no picture, the picture could not
+ * be read or the shop refused it; the masked indicator is down by then, and a refusal says why.
  */
 export async function uploadPhoto(store: Store<any>, type: string): Promise<string> {
   const picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
@@ -32,6 +33,12 @@ export async function uploadPhoto(store: Store<any>, type: string): Promise<stri
     return ''
   }
   showLoading({ title: translate('lang.shang_chu'), mask: true })
+  // the name and the guessed type say nothing of the content: a text file named fake.png is no picture
+  if (!(await decodesAsPicture(path))) {
+    hideLoading()
+    showToast({ title: FIXED_TEXT.notAPicture, icon: 'none' })
+    return ''
+  }
   let content: string
   try {
     content = await pathToBase64(await compressImage(path))

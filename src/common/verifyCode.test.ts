@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { startCodeCountdown, verifyCodeMixin } from './verifyCode'
+import { createAppStore } from '@/store'
+import { failed, fakeServer, success } from '@/test-utils'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -43,7 +45,7 @@ describe('send-code countdown', () => {
     vi.advanceTimersByTime(1000)
     expect(vm.button_text).toBe('lang.send_again(59s)')
     await vm.sendVerifyCode()
-    expect(dispatch).toHaveBeenCalledTimes(1)
+    expect(dispatch.mock.calls.filter(([name]) => name === 'setSendVerify')).toHaveLength(1)
     vi.advanceTimersByTime(59_000)
     expect(vm.button_type).toBe(true)
   })
@@ -67,5 +69,52 @@ describe('send-code countdown', () => {
     const { vm, dispatch } = mountForm('success')
     vm.clickCaptcha()
     expect(dispatch).toHaveBeenCalledWith('setImgVerify')
+  })
+
+  describe('captcha after a send', () => {
+    let pictures: number
+    beforeEach(() => vi.useRealTimers())
+    function openForm(send: () => unknown) {
+      pictures = 0
+      const shop = fakeServer({
+        'GET /api/misc/captcha': () => success({ captcha: `img-${++pictures}`, client: `c${pictures}` }),
+        'POST /api/misc/sms/send': send,
+      })
+      const Form = defineComponent({ mixins: [verifyCodeMixin], data: () => ({ mobile: '13800000000' }), render: () => h('div') })
+      const store = createAppStore()
+      const vm = mount(Form, { global: { plugins: [store] } }).vm as any
+      return { shop, vm }
+    }
+    const sentClients = (shop: ReturnType<typeof fakeServer>) => shop.sent.filter((r) => r.path === '/api/misc/sms/send').map((r) => (r.data as { client?: string }).client)
+
+    it.each([
+      ['sent', () => success({ status: 'success' })],
+      ['refused', () => failed(422, '图片验证码错误或已过期')],
+    ])('a %s code brings a new picture, so the next answer goes with it', async (_kind, send) => {
+      const { shop, vm } = openForm(send)
+      vm.clickCaptcha()
+      await flushPromises()
+      vm.imgverifyValue = 'AB12'
+      // a refused send never settles: what follows must not wait for it
+      void vm.sendVerifyCode()
+      await flushPromises()
+      expect([vm.captcha, vm.imgverifyValue]).toEqual(['img-2', 'AB12'])
+      vm.stopCountdown?.()
+      vm.button_type = true
+      vm.imgverifyValue = 'CD34'
+      void vm.sendVerifyCode()
+      await flushPromises()
+      expect(sentClients(shop)).toEqual(['c1', 'c2'])
+    })
+
+    it('a sent code is checked in the session it went out with, not the new picture\'s', async () => {
+      const { vm } = openForm(() => success({ status: 'success' }))
+      vm.clickCaptcha()
+      await flushPromises()
+      vm.imgverifyValue = 'AB12'
+      await vm.sendVerifyCode()
+      await flushPromises()
+      expect([vm.captchaClient, vm.client]).toEqual(['c2', 'c1'])
+    })
   })
 })

@@ -68,14 +68,21 @@ export const verifyCodeMixin = defineComponent({
       button_text: translate('lang.send_again_60'),
       send_again: translate('lang.send_again'),
       stopCountdown: null as null | (() => void),
+      /** the captcha session the last code went out with: the shop checks the code against it */
+      codeClient: '',
     }
   },
   computed: {
     captcha(): string {
       return this.$store?.state?.common?.imgVerify?.captcha ?? ''
     },
-    client(): string {
+    /** the session of the picture on show, which a captcha answer goes with */
+    captchaClient(): string {
       return this.$store?.state?.common?.imgVerify?.client ?? ''
+    },
+    /** the session a form's code is checked in: the one its code was sent in, else the picture's */
+    client(): string {
+      return this.codeClient || this.captchaClient
     },
   },
   beforeUnmount() {
@@ -86,9 +93,14 @@ export const verifyCodeMixin = defineComponent({
     clickCaptcha(): void {
       void this.$store.dispatch('setImgVerify')
     },
+    /** the shop uses a captcha up at every check, right or wrong: the next try needs a new picture and answer */
+    renewCaptcha(): void {
+      this.imgverifyValue = ''
+      this.clickCaptcha()
+    },
     /** the usual body: the answer, the captcha session and the page's own `mobile` field */
     smsSendRequest(): SmsSendRequest {
-      return { captcha: this.imgverifyValue, client: this.client, mobile: String((this.$data as { mobile?: unknown }).mobile ?? '') }
+      return { captcha: this.imgverifyValue, client: this.captchaClient, mobile: String((this.$data as { mobile?: unknown }).mobile ?? '') }
     },
     sendVerifyCode(): Promise<void> {
       return this.sendCode(this.smsSendRequest())
@@ -96,8 +108,14 @@ export const verifyCodeMixin = defineComponent({
     /** sends with `setSendVerify` and counts down once the shop says the code went out */
     async sendCode(body: SmsSendRequest): Promise<void> {
       if (!this.button_type) return
-      const status: unknown = await this.$store.dispatch('setSendVerify', body)
-      if (status === 'success') this.startCountdown()
+      const sent: Promise<unknown> = this.$store.dispatch('setSendVerify', body)
+      // the answer is spent once it is out (a refusal's reply never settles, so the picture is renewed now); the
+      // typed answer stays, as the form's own check asks for one at submit, until the shopper types the next
+      if (body.captcha !== undefined) this.clickCaptcha()
+      const status = await sent
+      if (status !== 'success') return
+      this.codeClient = body.client ?? ''
+      this.startCountdown()
     },
     startCountdown(): void {
       if (!this.button_type) return

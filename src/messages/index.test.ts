@@ -85,6 +85,13 @@ describe('catalogue files', () => {
   })
 })
 
+describe('the pay button of the checkout and the order detail', () => {
+  it.each([['zh-CN', '立即付款'], ['zh-TW', '立即付款'], ['en', 'Pay now']] as [Locale, string][])('in %s reads %s', async (locale, text) => {
+    await loadCatalogues(locale)
+    expect(translate('lang.immediate_payment')).toBe(text)
+  })
+})
+
 describe('texts fixed by the shop', () => {
   it.each([
     ['zh-CN', '推荐', '送至', '件商品 合计'],

@@ -111,6 +111,11 @@ export function catalogueComplete(): Promise<void> {
   return loadRest(activeLocale)
 }
 
+/** The colon after a joined count and total: full-width in the Chinese catalogues, ": " in English. */
+export function joinColon(): string {
+  return i18n.global.locale.value === 'en' ? ': ' : '：'
+}
+
 /** Looks a key up ("lang.<key>"); a key no catalogue holds comes back as itself. */
 export function translate(key: string): string {
   return i18n.global.t(key)

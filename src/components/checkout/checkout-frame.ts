@@ -17,6 +17,7 @@ import type { CheckoutGoods, CheckoutInfo, CheckoutShop, Payment } from './check
 import { REC_TYPE } from '@/components/goods/rec-types'
 import { defaultPayment, productTarget } from './checkout-choices'
 import { readCheckoutQuery, type CheckoutVariant } from './checkout-query'
+import type { Outcome } from '@/common/reply-outcome'
 
 export const CART_TAB = '/pages/cart/cart'
 export const LEADER_KEY = STORAGE_KEYS.leaderId
@@ -49,12 +50,11 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   })
 
   let shownLines: number[] | null = null
+  // a page below the top one takes no part: it neither warns nor sends until it is shown again
+  let shown = false
 
-  watch(() => store.state.shopping.checkoutInfo, (reply) => {
-    void onReply(reply)
-  })
   watch(() => b.payment_method, (list) => {
-    if (list === '' && b.info && !b.info.error) showToast({ title: translate('lang.payment_method_not_installed'), icon: 'none' })
+    if (shown && list === '' && b.info && !b.info.error) showToast({ title: translate('lang.payment_method_not_installed'), icon: 'none' })
   })
   watch(() => b.address_id, () => {
     s.checkout_real_id = b.info?.consignee?.id_num ?? ''
@@ -73,6 +73,7 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
 
   /** each show asks for a fresh checkout and forgets the money choices */
   function onShowPage(): void {
+    shown = true
     checkoutDefault()
     if (variant === 'one') goodsList()
     m.resetChoices()
@@ -90,7 +91,12 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     s.popHeight = { hd, bd: hd - upx2px(90, sys.windowWidth), center: hd - upx2px(190, sys.windowWidth) }
   }
 
+  function onHidePage(): void {
+    shown = false
+  }
+
   function onUnloadPage(): void {
+    shown = false
     removeStorageSync(LEADER_KEY)
   }
 
@@ -105,7 +111,11 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     const payload = b.store_id > 0
       ? { rec_type: b.rec_type, store_id: b.store_id, leader_id: leaderId() }
       : { rec_type: b.rec_type, type_id: b.type_id, team_id: b.team_id, leader_id: leaderId() }
-    void store.dispatch('setShoppingCheckout', payload)
+    // only a full checkout reply runs the reply handling: a recomputation replaces the totals alone
+    // a checkout reply that a newer checkout superseded is dropped by the store and runs nothing here
+    void (store.dispatch('setShoppingCheckout', payload) as Promise<Outcome>).then((outcome) => {
+      if (outcome.kind !== 'superseded') return onReply(store.state.shopping.checkoutInfo)
+    })
   }
 
   async function onReply(reply: unknown): Promise<void> {
@@ -138,8 +148,9 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
       s.checkout_real_id = info.consignee.id_num ?? ''
       s.checkout_real_name = info.consignee.rel_name ?? ''
     }
+    m.takeCheckout()
     iv.takeInvoiceDefault()
-    if (b.uc_id > 0) nextTick(() => m.submitCoupons(b.uc_id))
+    if (b.uc_id > 0 && shown) nextTick(() => m.submitCoupons(b.uc_id))
     s.disabled = false
     s.loading = false
   }
@@ -190,11 +201,10 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   function handelClose(name: string): void {
     if (name === 'payment') s.paymentShow = false
     else if (name === 'fee') m.state.feeShow = false
-    else if (name === 'bonus') m.state.bonusObject.bonusBase = false
-    else if (name === 'coupon') m.state.couponsObject.couponsBase = false
+    else if (name === 'bonus' || name === 'coupon') m.closeUnconfirmed(name)
     else if (name === 'valueCard') {
       cd.state.valueCardBase = false
-      m.state.valueCardObject.valueCardId = 0
+      m.closeUnconfirmed(name)
     }
     else if (name === 'inventory') s.inventoryShow = false
     else if (name === 'inv') iv.state.showBase = false
@@ -231,7 +241,7 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   }
 
 
-  return { state: s, onLoadQuery, onShowPage, goodsList, onReadyPage, onUnloadPage, leaderId, checkoutDefault, onReply, checkoutAddress, shop_kud, paymentSelect, payment_method_select, popupHandle, handelClose, onListShow, productLink, drpApplyHref, onArticleCheck, clickArticle, articleClose }
+  return { state: s, onLoadQuery, onShowPage, onHidePage, goodsList, onReadyPage, onUnloadPage, leaderId, checkoutDefault, onReply, checkoutAddress, shop_kud, paymentSelect, payment_method_select, popupHandle, handelClose, onListShow, productLink, drpApplyHref, onArticleCheck, clickArticle, articleClose }
 }
 
 export type CheckoutFrame = ReturnType<typeof useCheckoutFrame>

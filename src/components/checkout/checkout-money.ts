@@ -43,18 +43,43 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
   watch(() => b.use_surplus_val, (on) => {
     sendSurplus(on === 1 ? b.info?.user_money ?? 0 : 0, true)
   })
-  watch(() => b.shipping, () => {
+  // what the server last priced: a pop-up closed without confirming goes back to it, so the
+  // order carries the discounts the totals on screen hold
+  const nothingApplied = () => ({ bonusId: 0, coupons: { ids: [] as number[], entries: s.couponsObject.couponsId.map((e) => ({ ...e })), money: 0 }, cardId: 0 })
+  let applied = nothingApplied()
+
+  /** A full checkout reply: the shops' default methods, one empty coupon entry per shop group, nothing applied. */
+  function takeCheckout(): void {
     b.ship = shippingLists(b.info?.goods_list ?? [])
     if (b.ship.missing && b.store_id === 0) showToast({ title: translate('lang.noshipping_list_propmt'), icon: 'none' })
-  })
-  watch(() => s.shopCouponList, (groups) => {
-    s.couponsObject.couponsId = groups.map(() => ({ uc_id: '', cou_money: '' }))
-  })
+    s.couponsObject.couponsId = s.shopCouponList.map(() => ({ uc_id: '' as const, cou_money: '' }))
+    s.couponsObject.couponsIdArr = []
+    applied = nothingApplied()
+  }
+
+  function rememberCoupons(): void {
+    const c = s.couponsObject
+    applied.coupons = { ids: [...c.couponsIdArr], entries: c.couponsId.map((e) => ({ ...e })), money: c.couponsMoney }
+  }
+
+  /** Closing a discount pop-up without confirming leaves the choice the totals were computed with. */
+  function closeUnconfirmed(kind: 'bonus' | 'coupon' | 'valueCard'): void {
+    if (kind === 'bonus') {
+      s.bonusObject.bonusBase = false
+      s.bonusObject.bonusId = applied.bonusId
+    } else if (kind === 'coupon') {
+      s.couponsObject.couponsBase = false
+      s.couponsObject.couponsIdArr = [...applied.coupons.ids]
+      s.couponsObject.couponsId = applied.coupons.entries.map((e) => ({ ...e }))
+      s.couponsObject.couponsMoney = applied.coupons.money
+    } else s.valueCardObject.valueCardId = applied.cardId
+  }
 
   function resetChoices(): void {
     s.bonusObject = emptyBonus()
     s.couponsObject = { ...emptyCoupons(), couponsId: s.shopCouponList.map(() => ({ uc_id: '' as const, cou_money: '' })) }
     s.valueCardObject = emptyCard()
+    applied = nothingApplied()
     b.use_integral_val = 0
     b.use_surplus_val = 0
   }
@@ -85,6 +110,7 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
     if (t.vc_dis !== undefined) s.valueCardObject.vc_dis = t.vc_dis
     if (t.vc_dis_money !== undefined) s.valueCardObject.vc_dis_money = t.vc_dis_money
     s.valueCardObject.valueCardId = Number(t.value_card_id) || 0
+    applied.cardId = s.valueCardObject.valueCardId
   }
 
   function bonusActive(id: number): void {
@@ -95,7 +121,10 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
     s.bonusObject.bonusBase = false
     b.surplus_status = false
     const total = b.total as CheckoutTotal
-    void recompute(() => apiShopping.changeBonus(recomputeBody.bonus(s.bonusObject.bonusId, total, b.ship.shipping_id)), (t) => {
+    const bonusId = s.bonusObject.bonusId
+    void recompute(() => apiShopping.changeBonus(recomputeBody.bonus(bonusId, total, b.ship.shipping_id)), (t) => {
+      applied.bonusId = Number(t.bonus_money) > 0 ? bonusId : 0
+      s.bonusObject.bonusId = applied.bonusId
       s.bonusObject.bonusContent = label(t.bonus_money, t.bonus_money_formated, 'lang.no_use_bonus')
       s.bonusObject.bonusMoney = t.bonus_money
       takeCard(t, null)
@@ -111,7 +140,7 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
 
   function submitCoupons(ucId?: number): void {
     if (ucId) {
-      s.couponsObject.couponsIdArr = [...s.couponsObject.couponsIdArr, ucId]
+      if (!s.couponsObject.couponsIdArr.includes(ucId)) s.couponsObject.couponsIdArr = [...s.couponsObject.couponsIdArr, ucId]
       if (s.couponsObject.couponsId.length > 0) s.couponsObject.couponsId[0] = { uc_id: ucId, cou_money: '' }
     }
     s.couponsObject.couponsBase = false
@@ -121,6 +150,7 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
     void recompute(() => apiShopping.changeCoupon(body), (t) => {
       s.couponsObject.couponsContent = label(t.coupons_money, t.coupons_money_formated, 'lang.no_use_coupons')
       s.couponsObject.couponsMoney = Number(t.coupons_money) || 0
+      rememberCoupons()
       takeCard(t, 'card_money_formated')
     })
   }
@@ -187,7 +217,7 @@ export function useCheckoutMoney(store: CheckoutStore, b: CheckoutBase) {
   }
 
 
-  return { state: s, resetChoices, turnOffBalance, recompute, takeCard, bonusActive, submitBonus, couponValClick, submitCoupons, sendSurplus, surplusvValHandle, integralSelfHandle, vipReceive, quanyiClick, feeHandle, shipping_select }
+  return { state: s, takeCheckout, closeUnconfirmed, resetChoices, turnOffBalance, recompute, takeCard, bonusActive, submitBonus, couponValClick, submitCoupons, sendSurplus, surplusvValHandle, integralSelfHandle, vipReceive, quanyiClick, feeHandle, shipping_select }
 }
 
 export type CheckoutMoney = ReturnType<typeof useCheckoutMoney>

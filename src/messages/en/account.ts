@@ -14,7 +14,7 @@ export default {
   password_notic: 'The password cannot be empty',
   captcha_img_not_null: 'The image code cannot be empty',
   get_sms_code_notic: 'The SMS code cannot be empty',
-  new_password_not_length6: 'The password cannot be less than 6 digits',
+  new_password_not_length6: 'The password cannot be less than 8 characters',
   login_success: 'Logged in',
   login_fail_notic: 'Login failed',
   synchronous_login: 'Logging in...',

@@ -18,7 +18,7 @@ export default {
   mail: 'E-mail',
   next_step: 'Next',
   set_new_pwd: 'Set a new password',
-  new_password_notic: 'Enter a new password',
+  new_password_notic: 'New password length 6-16',
   reset_pwd: 'Reset password',
   reset_prompt_notic: '8 to 16 characters with upper- and lower-case letters and digits',
   send_sms_code: 'The code was sent to',

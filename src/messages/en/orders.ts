@@ -13,7 +13,7 @@ export default {
   confirm_remove_pic: 'Remove this picture?',
   confirmed: 'Confirmed',
   coupon_amount: 'Coupon amount',
-  deliveries_sn: '运单号不存在',
+  deliveries_sn: 'The waybill number does not exist',
   fill_in_courier_sz: 'Enter the waybill number',
   fill_in_problem_desc: 'Describe the problem',
   fill_in_return_reason: 'Choose a reason',

@@ -14,7 +14,7 @@ export default {
   password_notic: '密码不能为空',
   captcha_img_not_null: '图片验证码不能为空',
   get_sms_code_notic: '短信验证码不能为空',
-  new_password_not_length6: '密码不能少于6位',
+  new_password_not_length6: '密码不能少于8位',
   login_success: '登录成功',
   login_fail_notic: '登录失败',
   synchronous_login: '正在同步登录...',

@@ -44,7 +44,7 @@ export default {
   email_number_format: '邮箱格式不正确',
   phone_number_format: '手机号码格式不正确',
   immediate_pay: '立即付款',
-  immediate_payment: '提交订单',
+  immediate_payment: '立即付款',
   in_commission: '可用',
   is_open_pwds_go_to: '您还未设置支付密码，是否前往设置？',
   is_use_balance: '是否使用余额',

@@ -6,7 +6,7 @@ export default {
   my_tracks: '我的足迹',
   store_attention: '关注店铺',
   all_order: '全部订单',
-  order_status_02: '待成团',
+  order_status_02: '待拼团',
   order_status_04: '待评价',
   order_status_05: '退换货',
   account_manage: '账户管理',

@@ -14,7 +14,7 @@ export default {
   password_notic: '密碼不能為空',
   captcha_img_not_null: '圖片驗證碼不能為空',
   get_sms_code_notic: '簡訊驗證碼不能為空',
-  new_password_not_length6: '密碼不能少於6位',
+  new_password_not_length6: '密碼不能少於8位',
   login_success: '登入成功',
   login_fail_notic: '登入失敗',
   synchronous_login: '正在同步登入...',

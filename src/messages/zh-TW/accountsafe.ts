@@ -18,7 +18,7 @@ export default {
   mail: '郵箱',
   next_step: '下一步',
   set_new_pwd: '設置新密碼',
-  new_password_notic: '請輸入新密碼',
+  new_password_notic: '新密碼長度8-16位',
   reset_pwd: '重置密碼',
   reset_prompt_notic: '8-16位，含大小寫字母和數字',
   send_sms_code: '驗證碼已發送至',

@@ -13,7 +13,7 @@ export default {
   confirm_remove_pic: '確定要刪除此圖片？',
   confirmed: '已確認',
   coupon_amount: '優惠券金額',
-  deliveries_sn: '运单号不存在',
+  deliveries_sn: '運單號不存在',
   fill_in_courier_sz: '請填寫快遞單號',
   fill_in_problem_desc: '請填寫退換貨問題描述',
   fill_in_return_reason: '請選擇退換貨原因',

@@ -44,7 +44,7 @@ export default {
   email_number_format: '郵箱格式不正確',
   phone_number_format: '手機號碼格式不正確',
   immediate_pay: '立即付款',
-  immediate_payment: '提交訂單',
+  immediate_payment: '立即付款',
   in_commission: '可用',
   is_open_pwds_go_to: '您還未設置支付密碼，是否前往設置？',
   is_use_balance: '是否使用餘額',

@@ -6,7 +6,7 @@ export default {
   my_tracks: '我的足跡',
   store_attention: '關注店鋪',
   all_order: '全部訂單',
-  order_status_02: '待成團',
+  order_status_02: '待拼團',
   order_status_04: '待評價',
   order_status_05: '退換貨',
   account_manage: '賬戶管理',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { createAppStore } from '@/store'
 import CheckoutPage from './checkout.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend, setStorageSync } from '@/platform/storage'
@@ -21,36 +21,29 @@ const reply = (over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
     ...over,
   }) as CheckoutInfo
 
-function mountPage(info: CheckoutInfo, submit: (p: Record<string, unknown>) => Promise<unknown>) {
-  const store = createStore<any>({
-    modules: {
-      shopping: {
-        state: () => ({ checkoutInfo: '' as unknown, listShow: [] as boolean[] }),
-        mutations: {
-          CHECKOUT: (s, r) => (s.checkoutInfo = r),
-          CHECKOUT_TOTAL: (s, t) => ((s.checkoutInfo as CheckoutInfo).total = t),
-        },
-        actions: {
-          setShoppingCheckout: ({ commit }) => commit('CHECKOUT', JSON.parse(JSON.stringify(info))),
-          setCheckoutTotal: ({ commit }, t) => commit('CHECKOUT_TOTAL', t),
-          setCheckoutSubmit: (_c, p) => submit(p),
-          getValueCard: async () => ({ data: { card_list: [{ vid: 31, card_money: '320.00' }], use_card_count: 1, not_use_card_count: 0 }, page: 1, size: 10 }),
-        },
-      },
-      common: { state: () => ({ trade_pwd: '' }) },
-    },
+/**
+ * The page over the real store: the checkout comes from the shop as `info` (read again at every
+ * request, so a test may change it), the order goes to `submit`, other routes as given.
+ */
+function mountPage(info: CheckoutInfo, submit: (p: Record<string, unknown>) => Promise<unknown> | unknown, routes: Record<string, Answer> = {}, query: Record<string, string> = {}) {
+  const server = fakeServer({
+    'POST /api/trade/checkout': () => ({ status: 'success', data: JSON.parse(JSON.stringify(info)) }),
+    'POST /api/trade/changesurplus': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
+    'GET /api/valuecard': () => ({ status: 'success', data: { card_list: [{ vid: 31, card_money: '320.00' }], use_card_count: 1, not_use_card_count: 0 } }),
+    'POST /api/trade/done': (r) => submit(r.data as Record<string, unknown>),
+    ...routes,
   })
+  const store = createAppStore()
   const wrapper = mount(CheckoutPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $websiteUrl: '' } } })
-  callHook(wrapper.vm, 'onLoad', {})
+  callHook(wrapper.vm, 'onLoad', query)
   callHook(wrapper.vm, 'onShow')
-  return { wrapper, store }
+  return { wrapper, store: store as unknown as { state: { shopping: { checkoutInfo: CheckoutInfo } } }, server }
 }
 
 const submitButton = (w: ReturnType<typeof mount>) => w.find('.co-bar__submit')
 
 beforeEach(() => {
   setStorageBackend(memoryBackend())
-  fakeServer({ 'POST /api/trade/changesurplus': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }) })
 })
 
 describe('checkout submission', () => {
@@ -125,8 +118,7 @@ describe('checkout recomputation', () => {
     const first = deferred<unknown>()
     const second = deferred<unknown>()
     const pending = [first, second]
-    const server = fakeServer({ 'POST /api/trade/changecou': () => pending.shift()!.promise })
-    const { wrapper, store } = mountPage(reply(), vi.fn())
+    const { wrapper, store, server } = mountPage(reply(), vi.fn(), { 'POST /api/trade/changecou': () => pending.shift()!.promise })
     await flushPromises()
     const vm = wrapper.vm as unknown as { submitCoupons: (id?: number) => void }
     vm.submitCoupons()
@@ -141,12 +133,104 @@ describe('checkout recomputation', () => {
   })
 })
 
+/** the shop's recomputation: the totals sent back with the discount of the chosen coupon or envelope */
+const priced = (r: { data?: unknown }) => {
+  const d = r.data as { total: Record<string, unknown>; uc_id?: number | number[]; bonus_id?: number }
+  const ids = ([] as number[]).concat(d.uc_id ?? [])
+  const coupons = ids.includes(4) ? 5 : 0
+  const bonus = d.bonus_id === 9 ? 20 : 0
+  return { status: 'success', data: { ...reply().total, amount: 100 - coupons - bonus, coupons_money: coupons, coupons_money_formated: `¥${coupons}.00`, bonus_money: bonus, bonus_money_formated: `¥${bonus}.00` } }
+}
+const withBonus = () => reply({ bonus_list: [{ bonus_id: 9, type_money: '20.00', type_name: '店庆红包', use_start_date: '', use_end_date: '' }] })
+const coupon = (server: { seen: Array<{ path: string; data?: unknown }> }) => server.seen.filter((r) => r.path === '/api/trade/changecou')
+type MoneyVm = {
+  submitCoupons: (id?: number) => void; couponValClick: (id: number, money: number, group: number) => void; popupHandle: (k: string) => void
+  handelClose: (n: string) => void; bonusActive: (id: number) => void; submitBonus: () => void; feeHandle: (i: number) => void
+  shipping_select: (m: Record<string, unknown>) => void; onSubmit: () => Promise<void>
+}
+
+describe('checkout recalculation replies', () => {
+  it('applies the coupon of a buy-now once per checkout and sends nothing once it is below another page', async () => {
+    recordFeedback()
+    recordRouter()
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
+    const { wrapper, server } = mountPage(reply(), submit, { 'POST /api/trade/changecou': priced }, { rec_type: '10', uc_id: '4' })
+    await flushPromises()
+    await flushPromises()
+    expect(coupon(server).map((r) => (r.data as { uc_id: unknown }).uc_id)).toEqual([4])
+    expect(wrapper.find('.co-bar__amount').text()).toBe('¥105.00')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(submit.mock.calls[0][0]).toMatchObject({ uc_id: [4], goods_amount: 105 })
+    // another checkout opened above this one fills the store; this page, hidden, sends nothing
+    callHook(wrapper.vm, 'onHide')
+    const above = mountPage(reply(), vi.fn(), { 'POST /api/trade/changecou': priced })
+    await flushPromises()
+    expect(coupon(server)).toHaveLength(1)
+    above.wrapper.unmount()
+  })
+
+  it('keeps a changed shipping method and the chosen invoice content over later recalculations', async () => {
+    recordFeedback()
+    recordRouter()
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
+    const { wrapper, server } = mountPage(reply({ can_invoice: 1, invoice_content: ['商品明细', '商品类别'] }), submit, {
+      'POST /api/trade/changecou': priced,
+      'POST /api/trade/shipping': () => ({ status: 'success', data: { shipping: [{ shipping_id: 2, shipping_code: 'ems', shipping_name: '邮政快递', shipping_fee: 6, format_shipping_fee: '¥6.00', rate_price: 0 }] } }),
+      'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }),
+      'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
+    })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as MoneyVm
+    vm.feeHandle(0)
+    await flushPromises()
+    vm.shipping_select({ shipping_id: 2, shipping_code: 'ems', shipping_name: '邮政快递', shipping_fee: 6, format_shipping_fee: '¥6.00', rate_price: 0 })
+    await wrapper.find('[data-test="invoice-row"]').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.co-invoice__radio')[1].trigger('click')
+    await wrapper.find('[data-test="invoice-confirm"]').trigger('click')
+    await flushPromises()
+    vm.couponValClick(4, 5, 0)
+    vm.submitCoupons()
+    await flushPromises()
+    expect((coupon(server)[0].data as { shipping_id: unknown }).shipping_id).toEqual([2])
+    expect(wrapper.find('.co-bar__amount').text()).toBe('¥101.00')
+    expect(wrapper.find('[data-test="invoice-row"]').text()).toContain('商品类别')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(submit.mock.calls[0][0]).toMatchObject({ shipping: [2], shipping_code: ['ems'], inv_content: '商品类别', goods_amount: 101 })
+  })
+
+  it.each([
+    ['coupon', (vm: MoneyVm) => { vm.couponValClick(4, 5, 0); vm.submitCoupons() }, (vm: MoneyVm) => vm.couponValClick(4, 5, 0), { uc_id: [4], coupons: 5 }],
+    ['bonus', (vm: MoneyVm) => { vm.bonusActive(9); vm.submitBonus() }, (vm: MoneyVm) => vm.bonusActive(9), { bonus_id: 9, bonus: 20 }],
+  ] as const)('a %s undone in its pop-up and closed with × stays as the totals on screen hold it', async (kind, confirm, undo, sent) => {
+    recordFeedback()
+    recordRouter()
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
+    const { wrapper } = mountPage(withBonus(), submit, { 'POST /api/trade/changecou': priced, 'POST /api/trade/changebon': priced })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as MoneyVm
+    confirm(vm)
+    await flushPromises()
+    const shown = wrapper.find('.co-bar__amount').text()
+    expect(shown).not.toBe('¥110.00')
+    vm.popupHandle(kind)
+    undo(vm)
+    vm.handelClose(kind)
+    await flushPromises()
+    expect(wrapper.find('.co-bar__amount').text()).toBe(shown)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(submit.mock.calls[0][0]).toMatchObject({ ...sent, goods_amount: Number(shown.slice(1)) })
+  })
+})
+
 describe('checkout value cards', () => {
   it('chooses only on the usable tab and forgets the card when the sheet is closed without confirming', async () => {
     recordFeedback()
     recordRouter()
-    const server = fakeServer()
-    const { wrapper } = mountPage(reply({ value_card: [{ vid: 31 }] }), vi.fn())
+    const { wrapper, server } = mountPage(reply({ value_card: [{ vid: 31 }] }), vi.fn())
     await flushPromises()
     type Vm = { popupHandle: (k: string) => void; goLink: (e: unknown) => void; onClickTab: (t: number) => void; handelClose: (n: string) => void; valueCardObject: { valueCardId: number } }
     const vm = wrapper.vm as unknown as Vm
@@ -170,12 +254,11 @@ describe('checkout invoice and membership card', () => {
   it('confirms a company invoice only when complete, recomputes with its content and orders it', async () => {
     const feedback = recordFeedback()
     recordRouter()
-    const server = fakeServer({
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
+    const { wrapper, server } = mountPage(invoiceReply(), submit, {
       'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [{ invoice_id: 1, inv_payee: '北岸木作', tax_id: '' }], user_vat_invoice: '' } }),
       'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
     })
-    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
-    const { wrapper } = mountPage(invoiceReply(), submit)
     await flushPromises()
     expect(wrapper.find('[data-test="invoice-row"]').text()).toContain('普通发票-lang.person')
     await wrapper.find('[data-test="invoice-row"]').trigger('click')
@@ -202,11 +285,10 @@ describe('checkout invoice and membership card', () => {
     recordFeedback()
     recordRouter()
     setStorageSync('configData', { is_shouqianba: flag })
-    const server = fakeServer({
+    const { wrapper, server } = mountPage(invoiceReply(), vi.fn(), {
       'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }),
       'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
     })
-    const { wrapper } = mountPage(invoiceReply(), vi.fn())
     await flushPromises()
     await wrapper.find('[data-test="invoice-row"]').trigger('click')
     await flushPromises()
@@ -227,8 +309,7 @@ describe('checkout invoice and membership card', () => {
   it('asks to apply for VAT when the shopper has no approved record', async () => {
     const feedback = recordFeedback({ confirm: true })
     const router = recordRouter()
-    fakeServer({ 'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }) })
-    const { wrapper } = mountPage(invoiceReply(), vi.fn())
+    const { wrapper } = mountPage(invoiceReply(), vi.fn(), { 'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }) })
     await flushPromises()
     await wrapper.find('[data-test="invoice-row"]').trigger('click')
     await flushPromises()
@@ -245,8 +326,9 @@ describe('checkout invoice and membership card', () => {
       order_membership_card_id: 1, name: '金卡', membership_card_buy_money: 39, membership_card_buy_money_formated: '¥39.00',
       membership_card_discount_price: 5, membership_card_discount_price_formated: '¥5.00', user_membership_card_rights_list: [{ icon: 'a.svg', name: '会员95折' }],
     }
-    const server = fakeServer({ 'POST /api/trade/change_membership_card': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }) })
-    const { wrapper } = mountPage(reply({ use_membership_card: 1, membership_card_info: offer }), vi.fn())
+    const { wrapper, server } = mountPage(reply({ use_membership_card: 1, membership_card_info: offer }), vi.fn(), {
+      'POST /api/trade/change_membership_card': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
+    })
     await flushPromises()
     await wrapper.find('[data-test="vip-rights"]').trigger('click')
     await flushPromises()

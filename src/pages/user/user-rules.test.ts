@@ -41,7 +41,8 @@ describe('tool links', () => {
     ['/pagesB/help/help?type=drphelp', { url: '/pagesB/help/help?type=drphelp', kind: 'app' }],
     ['javascript:alert(1)//http', null],
     ['/pagesX/unknown/unknown', null],
-    ['pagesB/help/help', null],
+    ['pagesB/help/help', { url: '/pagesB/help/help', kind: 'app' }],
+    ['pagesB/help/help?type=drphelp', { url: '/pagesB/help/help?type=drphelp', kind: 'app' }],
     ['', null],
   ])('%j opens as %j', (url, target) => {
     expect(toolTarget(url)).toEqual(target)

@@ -90,13 +90,15 @@ export type ToolTarget = { url: string; kind: 'outside' | 'app' } | null
 
 /**
  * A tool link: an address with "http" opens outside, only when it is a web address; any other
- * opens in the app, only when it names a route of the table. null: the link opens nothing.
+ * opens in the app (with or without its leading "/"), only when it names a route of the table. null: the link opens nothing.
  */
 export function toolTarget(url: unknown): ToolTarget {
   const link = typeof url === 'string' ? url.trim() : ''
   if (!link) return null
   if (link.includes('http')) return isWebAddress(link) ? { url: link, kind: 'outside' } : null
-  return link.startsWith('/') && findRoute(link) ? { url: link, kind: 'app' } : null
+  // the shop writes in-app tools with or without the leading "/"
+  const route = link.startsWith('/') ? link : '/' + link
+  return findRoute(route) ? { url: route, kind: 'app' } : null
 }
 
 /** the guess page after those held: the list is never reset while the page lives */

@@ -39,6 +39,9 @@ describe('amount checks', () => {
     ['0', 0, false, '请输入积分数'],
     ['-5', 0, false, '请输入积分数'],
     ['5', undefined, true, ''],
+    [' 1e3', 0, false, '请输入积分数'],
+    ['0x64', 0, false, '请输入积分数'],
+    ['+100', 100, false, '请输入积分数'],
   ])('points %j with the least %j: ok %s', (amount, low, ok, message) => {
     const r = checkTransferAmount(amount, low)
     expect(r.ok).toBe(ok)
@@ -53,6 +56,8 @@ describe('amount checks', () => {
     ['1.234', '100.00', false],
     ['NaN', '100.00', false],
     ['', '100.00', false],
+    ['1e1', '100.00', false],
+    ['+10', '100.00', false],
   ])('withdrawal of %j from a balance of %j: ok %s', (amount, balance, ok) => {
     expect(checkWithdrawAmount(amount, balance).ok).toBe(ok)
   })

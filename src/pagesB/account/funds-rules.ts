@@ -1,5 +1,6 @@
 // Rules of the funds pages: the balance log's day groups, the amount checks of
 // the points transfer and the withdrawal, and the months the log can be filtered by.
+import { plainNumber, MONEY_DECIMALS } from '@/common/plain-number'
 
 export interface BalanceRecord {
   log_id?: number | string
@@ -59,14 +60,13 @@ export const AMOUNT_TEXTS = {
 } as const
 
 /**
- * Points to give: an empty field counts as 0, the least amount is the shop's `integral_transfer_low`. A text that
- * is no whole number of points, or not above 0, is never sent (a plain "below the least" test lets NaN through).
+ * Points to give: an empty field counts as 0, the least amount is the shop's `integral_transfer_low`. Only plain
+ * digits are points ("1e3", "0x64" or "+100" are not), and nothing not above 0 is sent.
  */
 export function checkTransferAmount(amount: string, lowest: unknown): AmountCheck {
   const low = Number(lowest) > 0 ? Number(lowest) : 0
-  const text = amount.trim()
-  const value = text === '' ? 0 : Number(text)
-  if (!Number.isFinite(value) || !Number.isInteger(value)) return { ok: false, message: AMOUNT_TEXTS.enterPoints }
+  const value = amount.trim() === '' ? 0 : plainNumber(amount, 0)
+  if (value === null) return { ok: false, message: AMOUNT_TEXTS.enterPoints }
   if (low > 0 && value < low) return { ok: false, message: AMOUNT_TEXTS.belowLowest + low }
   if (value <= 0) return { ok: false, message: AMOUNT_TEXTS.enterPoints }
   return { ok: true, value }
@@ -74,9 +74,8 @@ export function checkTransferAmount(amount: string, lowest: unknown): AmountChec
 
 /** A withdrawal: a positive amount of at most two decimals and no more than the usable balance. */
 export function checkWithdrawAmount(amount: string, balance: unknown): AmountCheck {
-  const text = amount.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return { ok: false, message: AMOUNT_TEXTS.enterAmount }
-  const value = Number(text)
+  const value = plainNumber(amount, MONEY_DECIMALS)
+  if (value === null || value <= 0) return { ok: false, message: AMOUNT_TEXTS.enterAmount }
   if (value > Number(balance || 0)) return { ok: false, message: AMOUNT_TEXTS.overBalance }
   return { ok: true, value }
 }

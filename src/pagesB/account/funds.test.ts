@@ -31,13 +31,13 @@ describe('points transfer page', () => {
     expect(shop.sent).toHaveLength(0)
     expect(lastToast()).toBe('请输入积分数')
 
-    await wrapper.find('[data-test=transfer-amount]').setValue('150')
+    await wrapper.find('[data-test=transfer-amount]').setValue(' 150')
     await wrapper.find('[data-test=transfer-mobile]').setValue('13800000012')
     await wrapper.find('form').trigger('submit')
     await settle()
     expect(shop.sent[0].data).toEqual({ amount: '150', mobile: '13800000012', user_note: '', payment_id: null, surplus_type: 0, platform: '' })
     expect(lastToast()).toBe('可用积分不足')
-    expect((wrapper.find('[data-test=transfer-amount]').element as HTMLInputElement).value).toBe('150')
+    expect((wrapper.find('[data-test=transfer-amount]').element as HTMLInputElement).value).toBe(' 150')
     expect(moves).toEqual([])
   })
 

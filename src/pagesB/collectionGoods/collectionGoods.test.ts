@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import CollectionGoodsPage from './collectionGoods.vue'
 import CollectionShopPage from '../collectionShop/collectionShop.vue'
 import { openListPage, settle } from '../account-list-kit'
+import { callHook } from '@/platform/router/hooks'
 import { fakeServer, recordFeedback, freshStorage, recordRouter, success } from '@/test-utils'
 
 let fb: ReturnType<typeof recordFeedback>
@@ -19,11 +20,17 @@ describe.each([
   it('lists them and an unfollow takes the row away with the shop\'s message', async () => {
     const shop = fakeServer({ [list]: success(rows), [toggle]: success({ error: 0, msg: '已取消关注' }) })
     const { wrapper } = await openListPage(page)
+    const asked = () => shop.sent.filter((r) => `GET ${r.path}` === list).map((r) => r.data)
+    expect(asked()).toEqual([{ page: 1, size: 10 }])
     expect(wrapper.findAll(`[data-test=${row}]`)).toHaveLength(2)
     await wrapper.find(`[data-test=${button}]`).trigger('click')
     await settle()
     expect(shop.sent.at(-1)?.data).toEqual(sent)
     expect(fb.toasts.map((t) => t.title)).toEqual(['已取消关注'])
     expect(wrapper.findAll(`[data-test=${row}]`).map((r) => r.text())).toEqual([expect.stringContaining('B')])
+    // back on the page, the list is asked afresh
+    callHook(wrapper.vm, 'onShow')
+    await settle()
+    expect(asked()).toEqual([{ page: 1, size: 10 }, { page: 1, size: 10 }])
   })
 })

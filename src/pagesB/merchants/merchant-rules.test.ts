@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshStorage } from '@/test-utils'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { forgetAccount } from '@/common/accountSession'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
+
+const fail = (): never => {
+  throw new DOMException('the quota is used up', 'QuotaExceededError')
+}
 import {
   basicFault, categoryPairs, clearDraft, mainChanged, mainFault, mergeAccepted, mergeDraft, readAccepted, readDraft, serverValues,
   shopRequest, startForm, storeFault, toggleSubCategory, applicationPhotos, reviewView,
@@ -31,7 +35,7 @@ describe('the saved draft belongs to one account', () => {
   it('merges field by field and keeps the accepted main information apart', () => {
     signIn(7)
     mergeDraft({ step: 3, uname: 'a' })
-    expect(mergeDraft({ mobile: '13800000000' })).toEqual({ step: 3, uname: 'a', mobile: '13800000000' })
+    expect(mergeDraft({ mobile: '13800000000' })).toEqual({ draft: { step: 3, uname: 'a', mobile: '13800000000' }, saved: true })
     mergeAccepted({ ...startForm([]), uname: 'a' })
     expect(readAccepted().uname).toBe('a')
     clearDraft()
@@ -39,6 +43,31 @@ describe('the saved draft belongs to one account', () => {
     signIn(8)
     expect(readAccepted()).toEqual({})
     expect(getStorageSync(STORAGE_KEYS.merchantsData)).toBe('')
+  })
+})
+
+describe('a small draft that never holds a step back', () => {
+  it('keeps the shop\'s addresses of the photos, never the pictures themselves', () => {
+    signIn(7)
+    const picture = `data:image/jpeg;base64,${'A'.repeat(1000)}`
+    mergeDraft({ step: 4, id_card_one: '/uploads/1.jpg', id_card_two: picture })
+    mergeAccepted({ ...startForm([]), id_card_one: '/uploads/1.jpg', id_card_two: picture })
+    expect(readDraft()).toEqual({ step: 4, id_card_one: '/uploads/1.jpg' })
+    expect(readAccepted()).toMatchObject({ id_card_one: '/uploads/1.jpg' })
+    expect(readAccepted()).not.toHaveProperty('id_card_two')
+  })
+
+  it('a write the phone refuses says so, still gives the step, and leaves no stale draft to resume', () => {
+    const phone = memoryBackend()
+    let full = false
+    setStorageBackend({ ...phone, setItem: (k, v) => (full ? fail() : phone.setItem(k, v)) })
+    signIn(7)
+    mergeDraft({ step: 3, uname: 'a' })
+    full = true
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(mergeDraft({ step: 4 })).toEqual({ draft: { step: 4, uname: 'a' }, saved: false })
+    expect(mergeAccepted({ ...startForm([]), uname: 'a' })).toBe(false)
+    expect(getStorageSync(STORAGE_KEYS.merchantInfo)).toBe('')
   })
 })
 

@@ -65,22 +65,37 @@ function readOwned(key: string): Record<string, unknown> {
   return rest
 }
 
-function writeOwned(key: string, value: Record<string, unknown>): void {
-  setStorageSync(key, { ...value, [OWNER]: currentOwner() })
+/** a picture itself (a data URL) is never kept on the phone: the draft holds the shop's address of it */
+const isPictureData = (v: unknown) => typeof v === 'string' && v.startsWith('data:')
+
+/**
+ * Writes the record without picture data; false when the phone refused the write (storage full), in which
+ * case the older copy is dropped too, so a reload never resumes from a step the applicant has left.
+ */
+function writeOwned(key: string, value: Record<string, unknown>): boolean {
+  const kept = Object.fromEntries(Object.entries(value).filter(([, v]) => !isPictureData(v)))
+  try {
+    setStorageSync(key, { ...kept, [OWNER]: currentOwner() })
+    return true
+  } catch (e) {
+    console.error('merchant draft: the phone did not keep it', e)
+    removeStorageSync(key)
+    return false
+  }
 }
 
 export const readDraft = (): FormPart => readOwned(STORAGE_KEYS.merchantInfo) as FormPart
-/** merges field by field into the stored draft and gives the whole draft */
-export function mergeDraft(part: FormPart): FormPart {
-  const next = { ...readDraft(), ...part }
-  writeOwned(STORAGE_KEYS.merchantInfo, next)
-  return next
+/** merges field by field into the stored draft; gives the whole draft, and whether the phone kept it */
+export function mergeDraft(part: FormPart): { draft: FormPart; saved: boolean } {
+  const draft = { ...readDraft(), ...part }
+  return { draft, saved: writeOwned(STORAGE_KEYS.merchantInfo, draft) }
 }
-export const clearDraft = (): void => writeOwned(STORAGE_KEYS.merchantInfo, {})
+export const clearDraft = (): boolean => writeOwned(STORAGE_KEYS.merchantInfo, {})
 export const readAccepted = (): Record<string, unknown> => readOwned(STORAGE_KEYS.merchantsData)
-export function mergeAccepted(form: FormPart): void {
+/** keeps what the shop accepted as main information; false when the phone did not keep it */
+export function mergeAccepted(form: FormPart): boolean {
   const picked = Object.fromEntries(MAIN_FIELDS.map((f) => [f, form[f]]))
-  writeOwned(STORAGE_KEYS.merchantsData, { ...readAccepted(), ...picked })
+  return writeOwned(STORAGE_KEYS.merchantsData, { ...readAccepted(), ...picked })
 }
 export function forgetApplication(): void {
   removeStorageSync(STORAGE_KEYS.merchantInfo)

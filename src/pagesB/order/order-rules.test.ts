@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderActions, type OrderListItem } from './order-rules'
+import { orderActions, orderPieces, type OrderListItem } from './order-rules'
 
 const order = (over: Partial<OrderListItem> = {}): OrderListItem => ({
   order_id: 1, order_sn: '1', shop_name: '', order_status: '待付款', add_time: '', activity_lang: '', extension_code: '',
@@ -18,5 +18,17 @@ describe('order actions', () => {
     ['delay given as text is not offered', { delay: '1' as unknown as number }, []],
   ])('%s', (_name, over, expected) => {
     expect(orderActions(order(over))).toEqual(expected)
+  })
+})
+
+describe('pieces of an order', () => {
+  const goods = (...numbers: Array<number | undefined>) => numbers.map((goods_number) => ({ goods_thumb: '', goods_name: 'x', is_gift: 0, country_icon: '', goods_number }))
+  it.each([
+    ['one line of 3 pieces', goods(3), 1, 3],
+    ['two lines of 2 and 1', goods(2, 1), 2, 3],
+    ['lines without their numbers', goods(undefined, undefined), 2, 2],
+    ['a line without its number among others', goods(2, undefined), 2, 2],
+  ])('%s count %i', (_case, order_goods, order_goods_num, pieces) => {
+    expect(orderPieces({ order_goods, order_goods_num })).toBe(pieces)
   })
 })

@@ -7,7 +7,8 @@ export interface OrderListItem {
   add_time: string
   activity_lang: string
   extension_code: string
-  order_goods: Array<{ goods_thumb: string; goods_name: string; is_gift: number; country_icon: string }>
+  /** `goods_number`: the pieces of the line, where the shop sends it */
+  order_goods: Array<{ goods_thumb: string; goods_name: string; is_gift: number; country_icon: string; goods_number?: number | string }>
   order_goods_num: number
   total_amount_formated: string
   invoice_see?: number
@@ -33,6 +34,16 @@ export const ACTION_LABELS: Record<OrderAction, string> = {
   invoice: '查看发票', delay: 'lang.delay_in_receiving', delete: 'lang.delete_order', restore: 'lang.restore_order',
   return: 'lang.apply_return', cancel: 'lang.cancel_order', received: 'lang.received', pay: 'lang.immediate_pay',
   comment: 'lang.ping_ja', buyAgain: 'lang.buy_again',
+}
+
+/**
+ * The pieces an order holds, which its total line counts ("共 3件商品"): the lines' numbers added up when every
+ * line carries one, else the count of lines the shop gives.
+ */
+export function orderPieces(o: Pick<OrderListItem, 'order_goods' | 'order_goods_num'>): number {
+  const numbers = (o.order_goods ?? []).map((g) => Number(g.goods_number))
+  const counted = numbers.length > 0 && numbers.every((n) => Number.isInteger(n) && n > 0)
+  return counted ? numbers.reduce((a, b) => a + b, 0) : Number(o.order_goods_num) || 0
 }
 
 export function orderActions(o: OrderListItem): OrderAction[] {

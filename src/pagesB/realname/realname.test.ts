@@ -29,7 +29,7 @@ beforeEach(() => {
     'PUT /api/realname/update': () => written,
   }).seen
   setImagePicker(() => Promise.resolve([new File(['x'], 'id.png', { type: 'image/png' })]))
-  setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: () => Promise.resolve(PHOTO) })
+  setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: () => Promise.resolve(PHOTO), decodes: () => Promise.resolve(true) })
 })
 afterEach(() => {
   setRouterImpl(null)

@@ -7,12 +7,12 @@ const bench = signUpBench()
 const { jumps, toasts, dispatched } = bench
 const open = bench.open
 
-const filled = { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', password: 'secret1' }
+const filled = { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', password: 'secret12' }
 
 describe('registration page', () => {
   it.each([
     [{ ...filled, password: '' }, 'lang.password_notic'],
-    [{ ...filled, password: '12345' }, 'lang.new_password_not_length6'],
+    [{ ...filled, password: '1234567' }, 'lang.new_password_not_length6'],
     [filled, '请勾选并同意协议条款'],
   ])('%j is refused with %s', async (fields, message) => {
     const { vm } = await open(RegisterPage)
@@ -27,7 +27,7 @@ describe('registration page', () => {
     const { vm, user } = await open(RegisterPage)
     Object.assign(vm, filled, { checked: true })
     await vm.formSubmit()
-    expect(dispatched).toContainEqual(['userRegister', { client: 'cap-2', mobile: '13800000000', code: '123456', pwd: 'secret1', parent_id: 0, allow_login: 0 }])
+    expect(dispatched).toContainEqual(['userRegister', { client: 'cap-2', mobile: '13800000000', code: '123456', pwd: 'secret12', parent_id: 0, allow_login: 0 }])
     expect(getStorageSync('token')).toBe('tok-9')
     expect(user.token).toBe('tok-9')
     expect(getStorageSync('bindMobilePhone')).toBe('')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { createAppStore } from '@/store'
 import CheckoutOnePage from './checkoutone.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageBackend, memoryBackend } from '@/platform/storage'
@@ -23,39 +23,27 @@ const reply = (storeId: number, over: Partial<CheckoutInfo> = {}): CheckoutInfo 
     ...over,
   }) as CheckoutInfo
 
+/** the page over the real store, against a shop that answers the checkout for the store asked and takes the order */
 function mountPage(query: Record<string, string>, over: Partial<CheckoutInfo> = {}) {
-  const asked: Array<Record<string, unknown>> = []
   const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
-  const setGoodsCart = vi.fn()
-  const store = createStore<any>({
-    modules: {
-      shopping: {
-        state: () => ({ checkoutInfo: '' as unknown, listShow: [] as boolean[], goodsCartList: [] }),
-        mutations: { CHECKOUT: (s, r) => (s.checkoutInfo = r) },
-        actions: {
-          setShoppingCheckout: ({ commit }, p) => {
-            asked.push(p)
-            commit('CHECKOUT', reply(Number(p.store_id), over))
-          },
-          setGoodsCart,
-          setCheckoutSubmit: (_c, p) => submit(p),
-        },
-      },
-      common: { state: () => ({ trade_pwd: '' }) },
-    },
-  })
+  const server = fakeServer({
+    'POST /api/trade/checkout': (r) => ({ status: 'success', data: reply(Number((r.data as { store_id: unknown }).store_id), over) }),
+    'POST /api/cart/goodslist': () => ({ status: 'success', data: [] }),
+    'POST /api/trade/done': (r) => submit(r.data as Record<string, unknown>),
+  }, { unknown: 'refused' })
+  const asked = () => server.seen.filter((r) => r.path === '/api/trade/checkout').map((r) => r.data)
+  const cartLoads = () => server.seen.filter((r) => r.path === '/api/cart/goodslist').map((r) => r.data)
   const wrapper = mount(CheckoutOnePage, {
-    global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $websiteUrl: '' } },
+    global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $websiteUrl: '' } },
   })
   // as the page host opens a page: load with the query, then the first show
   callHook(wrapper.vm, 'onLoad', query)
   callHook(wrapper.vm, 'onShow')
-  return { wrapper, asked, submit, setGoodsCart }
+  return { wrapper, asked, submit, cartLoads }
 }
 
 beforeEach(() => {
   setStorageBackend(memoryBackend())
-  fakeServer({}, { unknown: 'refused' })
 })
 
 async function opened(query: Record<string, string>, over: Partial<CheckoutInfo> = {}) {
@@ -71,10 +59,9 @@ async function opened(query: Record<string, string>, over: Partial<CheckoutInfo>
 
 describe('one-shop checkout', () => {
   it('loads the pick-up checkout and the cart on each show, without shipping rows, and orders at once with the store', async () => {
-    const { wrapper, asked, submit, setGoodsCart, feedback } = await opened({ rec_type: '12', store_id: '11', ru_id: '0', rec_id: '7', stor: '1' })
-    expect(asked).toEqual([{ rec_type: 12, store_id: 11, leader_id: 0 }, { rec_type: 12, store_id: 11, leader_id: 0 }])
-    expect(setGoodsCart).toHaveBeenCalledTimes(2)
-    expect(setGoodsCart).toHaveBeenCalledWith(expect.anything(), { warehouse_id: 0, area_id: 0 })
+    const { wrapper, asked, submit, cartLoads, feedback } = await opened({ rec_type: '12', store_id: '11', ru_id: '0', rec_id: '7', stor: '1' })
+    expect(asked()).toEqual([{ rec_type: 12, store_id: 11, leader_id: 0 }, { rec_type: 12, store_id: 11, leader_id: 0 }])
+    expect(cartLoads()).toEqual([{ warehouse_id: 0, area_id: 0 }, { warehouse_id: 0, area_id: 0 }])
     expect(wrapper.find('.co-shop').text()).not.toContain('lang.shipping_mode')
     expect(wrapper.find('[data-test="pickup-row"]').text()).toContain('城东体验店')
     await wrapper.find('.co-bar__submit').trigger('click')
@@ -90,7 +77,7 @@ describe('one-shop checkout', () => {
     await wrapper.find('[data-test="pickup-row"]').trigger('click')
     await wrapper.findAll('[data-test="pickup-store"]')[1].trigger('click')
     await flushPromises()
-    expect(asked.at(-1)).toEqual({ rec_type: 12, store_id: 12, leader_id: 0 })
+    expect(asked().at(-1)).toEqual({ rec_type: 12, store_id: 12, leader_id: 0 })
     await wrapper.find('.co-bar__submit').trigger('click')
     await flushPromises()
     expect(submit.mock.calls[0][0]).toMatchObject({ store_id: 12, store_mobile: '0571-2' })

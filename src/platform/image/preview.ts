@@ -1,4 +1,6 @@
-// A simple full-screen preview: shows one picture, arrows step through the list, a tap closes.
+// A simple full-screen preview: shows one picture, arrows step through the list, a tap or a page move closes.
+import { onPageMove } from '../router/page-moves'
+
 export const PREVIEW_ID = 'image-preview'
 
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
@@ -31,7 +33,13 @@ export function previewImage(o: { urls: string[]; current?: string | number }): 
       overlay.append(b)
     }
   }
-  overlay.addEventListener('click', () => overlay.remove())
+  // the preview belongs to the page it was opened on: a move to another page (a tab, back, a timer) takes it away
+  const stopWatching = onPageMove(() => close())
+  const close = () => {
+    stopWatching()
+    overlay.remove()
+  }
+  overlay.addEventListener('click', close)
   show()
   document.body.appendChild(overlay)
 }

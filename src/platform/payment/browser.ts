@@ -2,6 +2,7 @@
 // order, and on confirm the stand-in provider's gateway is told which order string was
 // paid, so the shop learns it from the provider and never from the app. No money moves.
 import { showModal } from '../feedback'
+import { platformSetup } from '../setup'
 import { request } from '../http'
 import { done, failed } from '../result'
 import type { PaymentImpl } from './index'
@@ -46,11 +47,13 @@ export const browserPayment: PaymentImpl = {
     // a provider refuses to start without its order string
     const orderInfo = orderText(o.orderInfo)
     if (!orderInfo || orderInfo === '{}') return failed('requestPayment', 'empty order string')
+    // in the phone's language, as every sheet of the app
+    const t = (key: string) => platformSetup().translate(key)
     const answer = await showModal({
-      title: `支付确认（浏览器模拟，不会扣款）`,
-      content: orderSummary(o),
-      confirmText: '确认支付',
-      cancelText: '取消',
+      title: t('lang.order_pay'),
+      content: orderSummary(o, t),
+      confirmText: t('lang.immediate_pay'),
+      cancelText: t('lang.cancel'),
     })
     if (!answer.confirm) return failed('requestPayment', 'cancel')
     const verdict = await tellGateway(o.provider, orderInfo)

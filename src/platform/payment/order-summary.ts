@@ -2,7 +2,10 @@
 // string: the raw string is never shown, and nothing in it is run or rendered.
 import type { PaymentRequest } from './index'
 
-const PROVIDER_NAMES: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
+/** the provider names and line labels, as catalogue keys of the phone's language */
+const PROVIDER_KEYS: Record<string, string> = { alipay: 'lang.alipay', wxpay: 'lang.wxpay' }
+const LABEL_KEYS = { provider: 'lang.label_payment_mode', order: 'lang.label_order', amount: 'lang.label_need_pay' }
+type Translate = (key: string) => string
 const ORDER_NUMBER_KEYS = ['out_trade_no', 'order_sn']
 const AMOUNT_KEYS = ['total_amount', 'order_amount']
 // nested order records the providers wrap inside the string
@@ -47,17 +50,18 @@ function pick(fields: Fields, keys: string[]): string {
   return ''
 }
 
-export function providerName(provider: string): string {
-  return PROVIDER_NAMES[provider] ?? provider
+export function providerName(provider: string, t: Translate): string {
+  const key = PROVIDER_KEYS[provider]
+  return key ? t(key) : provider
 }
 
 /** the sheet's lines: provider, then the order number and amount when the order carries them */
-export function orderSummary(o: PaymentRequest): string {
+export function orderSummary(o: PaymentRequest, t: Translate): string {
   const fields = fieldsOf(o.orderInfo)
   const orderSn = pick(fields, ORDER_NUMBER_KEYS)
   const amount = pick(fields, AMOUNT_KEYS)
-  const lines = [`支付方式：${providerName(o.provider)}`]
-  if (orderSn) lines.push(`订单号：${orderSn}`)
-  if (amount) lines.push(`金额：¥${amount}`)
+  const lines = [`${t(LABEL_KEYS.provider)}${providerName(o.provider, t)}`]
+  if (orderSn) lines.push(`${t(LABEL_KEYS.order)}${orderSn}`)
+  if (amount) lines.push(`${t(LABEL_KEYS.amount)}¥${amount}`)
   return lines.join('\n')
 }

@@ -2,6 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setFeedbackImpl, silentFeedback, type ModalOptions } from '../feedback'
 import { setHttpTransport, type HttpRequestOptions } from '../http'
 import { requestPayment, STAND_IN_GATEWAY_PATH } from './index'
+import { configurePlatform, platformSetup } from '../setup'
+
+// the phone's catalogue, as the app hands it over: an English phone here
+const EN: Record<string, string> = {
+  'lang.order_pay': 'Order payment', 'lang.alipay': 'Alipay', 'lang.label_payment_mode': 'Payment method: ', 'lang.label_order': 'Order number: ',
+  'lang.immediate_pay': 'Pay now', 'lang.cancel': 'Cancel',
+}
+const appSetup = platformSetup()
+beforeEach(() => configurePlatform({ ...appSetup, translate: (k) => EN[k] ?? k }))
+afterEach(() => configurePlatform(appSetup))
 
 function answering(confirm: boolean, seen: ModalOptions[]) {
   setFeedbackImpl({ ...silentFeedback, showModal: (o) => (seen.push(o), Promise.resolve({ confirm, cancel: !confirm })) })
@@ -24,9 +34,8 @@ describe('browser payment', () => {
     const seen: ModalOptions[] = []
     answering(confirm, seen)
     expect(await requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&out_trade_no=2026' })).toEqual(result)
-    expect(seen[0].content).toContain('支付宝')
-    expect(seen[0].content).toContain('订单号：2026')
-    expect(seen[0].content).not.toContain('app_id')
+    expect(seen[0]).toMatchObject({ title: 'Order payment', confirmText: 'Pay now', cancelText: 'Cancel' })
+    expect(seen[0].content).toBe('Payment method: Alipay\nOrder number: 2026')
   })
 
   it.each([[''], ['   '], [undefined], [{}]])('refuses the order string %j without showing the sheet or telling anyone', async (orderInfo) => {

@@ -117,6 +117,8 @@ export const userActions: ActionTree<UserState, RootState> = {
   },
   setDepositValueCard: reply('getDepositValueCard'),
   setCommentList: fetchCommit('getCommentList', T.COMMENT_LIST),
+  /** one order's review rows as the shop lists them, for a page that needs them without the list */
+  getCommentRows: reply('getCommentList'),
   setAddcomment: fetchCommit('getAddcomment', T.COMMENT_INFO),
   setAddgoodscomment: reply('getAddgoodscomment'),
 

@@ -22,8 +22,8 @@ afterEach(() => {
 
 async function open() {
   const state = { common: { imgVerify: { captcha: 'c', client: 'cap-9' } } }
-  const { vm } = await openAccountPage(PayPwdPage, dispatched, { state, replies: { setSendVerify: () => 'success' } })
-  return vm
+  const { vm, wrapper } = await openAccountPage(PayPwdPage, dispatched, { state, replies: { setSendVerify: () => 'success' } })
+  return Object.assign(vm, { wrapper })
 }
 
 const filled = { imgverifyValue: 'AB12', sms: '123456', pwd: '246810' }
@@ -60,6 +60,17 @@ describe('payment password page', () => {
     await vm.formSubmit()
     expect(toasts).toEqual([message])
     expect(edits()).toEqual([])
+  })
+
+  it('takes a password of any length as typed and leaves it to the shop to judge', async () => {
+    const vm = await open()
+    const field = vm.wrapper.find('input[name=pwd]')
+    // a length cap would cut the typing short in the browser before the shop ever sees it
+    expect(field.attributes('maxlength')).toBeUndefined()
+    Object.assign(vm, { ...filled, pwd: '' })
+    await field.setValue('24681012')
+    await vm.formSubmit()
+    expect(edits()).toEqual([expect.objectContaining({ pay_paypwd: '24681012' })])
   })
 
   it('sends the password with its id and goes back a second after the shop accepts it', async () => {

@@ -5,8 +5,8 @@ import ReturnDetailPage from './detail.vue'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
-import { failed, fakeServer, freshStorage, recordFeedback, success } from '@/test-utils'
 import { createAppStore } from '@/store'
+import { failed, fakeServer, freshStorage, recordFeedback, success } from '@/test-utils'
 
 const RETURN_DETAIL = 'GET /api/refound/returndetail'
 
@@ -75,5 +75,26 @@ describe('return detail whose load fails', () => {
     await wrapper.get('[data-test=retry]').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-test=return-state]').text()).toBe('等待审核')
+  })
+})
+
+describe('return detail of a two-line application', () => {
+  it('labels the description as such and counts the pieces of each line and in all', async () => {
+    setStorageSync(STORAGE_KEYS.token, 'member-token')
+    recordFeedback()
+    fakeServer({
+      'GET /api/refound/returndetail': success({
+        ret_id: 5, order_id: 1, return_sn: 'R1', state_text: '已退款', return_type: 3, return_type_name: '仅退款', return_number: 3, refound_formated: '¥300.00',
+        cause_name: '不想要了', return_brief: '坏了',
+        goods: [{ rec_id: 101, goods_thumb: '', goods_name: '椅', goods_price_formated: '¥100.00', goods_number: 2 }, { rec_id: 102, goods_thumb: '', goods_name: '桌', goods_price_formated: '¥100.00', goods_number: 1 }],
+      }),
+    }, { unknown: 'refused' })
+    const wrapper = mount(ReturnDetailPage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } } })
+    callHook(wrapper.vm, 'onLoad', { ret_id: '5' })
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(wrapper.find('[data-test="return-brief"]').text()).toBe('lang.problem_desc：坏了')
+    expect(wrapper.find('[data-test="return-number"]').text()).toBe('lang.return_number：3')
+    expect(wrapper.findAll('.rd-goods').map((g) => g.text().split(' ').pop())).toEqual(['x2', 'x1'])
   })
 })

@@ -50,6 +50,16 @@ describe('password recovery wizard', () => {
     expect(seen).toEqual([])
   })
 
+  it('a refused account step asks for a new picture and empties the spent answer', async () => {
+    fakeServer({ 'POST /api/user/forget': () => refused('图片验证码错误或已过期') })
+    const vm = await open()
+    dispatched.length = 0
+    await toStep1(vm)
+    expect(toasts).toEqual(['图片验证码错误或已过期'])
+    expect([vm.type, vm.imgverifyValue, vm.username]).toEqual([0, '', 'demo'])
+    expect(dispatched).toEqual([['setImgVerify', undefined]])
+  })
+
   it('walks the three steps on the mobile channel and lands on the login page', async () => {
     const vm = await open()
     await toStep1(vm)
