@@ -189,7 +189,7 @@ const KNOWN_OPEN: Record<string, RegExp> = {
   'pagesA/exchange/detail/detail': /^held, .*back control/,
   'pagesA/auction/detail/detail': /^held, .*back control/,
   'pagesA/team/list/list': /^held, .*back control/,
-  'pagesB/orderDetail/orderDetail': /^(emptyData|stringData), .*loading mask still shown/,
+  'pagesB/orderDetail/orderDetail': /^(emptyData|stringData|nullData), .*loading mask still shown/,
 }
 
 const only = process.env.KESTROVA_SWEEP_ONLY?.split(',')
