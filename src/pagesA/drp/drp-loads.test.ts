@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import ApplyPage from './apply/apply.vue'
+import OrderDetailPage from './orderDetail/orderDetail.vue'
 import { openListPage, settle } from '@/pagesB/account-list-kit'
 import { failed, fakeServer, freshStorage, recordFeedback, recordRouter, success } from '@/test-utils'
 
@@ -23,5 +24,17 @@ describe('the distribution card application', () => {
     await settle()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
     expect(wrapper.get('[data-test=drp-apply-card]').text()).toContain('金卡')
+  })
+})
+
+describe('a distribution order opened for another commission', () => {
+  it('never shows the order held before: a refusal shows its reason instead', async () => {
+    const shop = fakeServer({ 'GET /api/drp/order_detail': success({ order_sn: '2026122800001', buyer: '买家一', goods: [] }) }, { unknown: 'refused' })
+    const first = await openListPage(OrderDetailPage, { log_id: '1' })
+    expect(first.wrapper.text()).toContain('2026122800001')
+    shop.routes['GET /api/drp/order_detail'] = failed(404, '佣金记录不存在')
+    const { wrapper } = await openListPage(OrderDetailPage, { log_id: '2' }, first.store)
+    expect(wrapper.text()).not.toContain('2026122800001')
+    expect(wrapper.get('[data-test=load-failed]').text()).toContain('佣金记录不存在')
   })
 })
