@@ -21,7 +21,8 @@ export const PICTURE_TEXTS = {
 const DATA_URL = /^data:([a-z0-9.+/-]+);base64,([A-Za-z0-9+/]+={0,2})$/i
 
 type Kind = 'png' | 'jpg' | 'gif' | 'webp'
-const MIME: Record<Kind, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
+/** the type a kept picture is served with, by the kind read from its bytes */
+export const PICTURE_MIME: Record<Kind, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
 
 export type Decoded = { ok: true; kind: Kind; width: number; height: number; data: Buffer } | { ok: false; message: string }
 
@@ -112,7 +113,7 @@ export function storePicture(content: unknown, maxBytes = MAX_UPLOAD_BYTES): Sto
   const d = decodePicture(content, maxBytes)
   if (!d.ok) return d
   const name = `${nextFile++}.${d.kind}`
-  files.set(name, { mime: MIME[d.kind], data: d.data })
+  files.set(name, { mime: PICTURE_MIME[d.kind], data: d.data })
   return { ok: true, address: UPLOAD_PREFIX + name }
 }
 

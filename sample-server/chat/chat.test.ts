@@ -6,6 +6,9 @@ import { WebSocket } from 'ws'
 import { createSampleServer } from '../app'
 import { auth, issueToken } from '../auth'
 import { resetAll } from '../state'
+import { PICTURE_TEXTS } from '../pictures'
+import { SAMPLE_PNG, TEXT_AS_PNG } from '../test-kit'
+import { CHAT_TOO_LARGE, MAX_PICTURE_BYTES } from './pictures'
 
 let server: Server
 let base: string
@@ -189,12 +192,25 @@ describe('chat history and pictures', () => {
     expect(Buffer.from(await res.arrayBuffer()).toString('base64')).toBe(png)
   })
 
+  it('reads the kind from the bytes and keeps the chat\'s own size limit', async () => {
+    const jpeg = Buffer.from('ffd8ffe000104a46494600010100000100010000ffc0000b080003000501011100ffd9', 'hex')
+    const asPng = await post('/api/chat/image', { file: { content: `data:image/png;base64,${jpeg.toString('base64')}` } })
+    expect(asPng.data[0]).toMatch(/\/chat-images\/\d+\.jpg$/)
+    expect((await fetch(asPng.data[0])).headers.get('content-type')).toBe('image/jpeg')
+    // past the 1 MB of the member uploads, within the 2 MB the chat screen asks for
+    const padded = Buffer.concat([Buffer.from(SAMPLE_PNG.split(',')[1], 'base64'), Buffer.alloc(MAX_PICTURE_BYTES / 2 + 1024)])
+    expect((await post('/api/chat/image', { file: { content: `data:image/png;base64,${padded.toString('base64')}` } })).status).toBe('success')
+  })
+
   it.each([
-    ['a non-picture', 'data:text/html;base64,PHNjcmlwdD4='],
-    ['a plain address', 'https://img.test/a.png'],
-    ['a picture over 2 MB', `data:image/png;base64,${Buffer.alloc(2 * 1024 * 1024 + 1).toString('base64')}`],
-  ])('refuses %s', async (_name, content) => {
+    ['a text file named as a PNG', TEXT_AS_PNG, PICTURE_TEXTS.notPicture],
+    ['an SVG, which can carry script', `data:image/svg+xml;base64,${Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64')}`, PICTURE_TEXTS.notPicture],
+    ['a non-picture', 'data:text/html;base64,PHNjcmlwdD4=', PICTURE_TEXTS.notPicture],
+    ['a plain address', 'https://img.test/a.png', PICTURE_TEXTS.wrongType],
+    ['a picture over 2 MB', `data:image/png;base64,${Buffer.alloc(MAX_PICTURE_BYTES + 1).toString('base64')}`, CHAT_TOO_LARGE],
+  ])('refuses %s with the message that says so, keeping nothing', async (_name, content, message) => {
     const reply = await post('/api/chat/image', { file: { content } })
-    expect(reply.status).toBe('failed')
+    expect(reply).toMatchObject({ status: 'failed', data: '', errors: { message } })
+    expect((await fetch(`http://${base}/chat-images/1.png`)).status).toBe(404)
   })
 })

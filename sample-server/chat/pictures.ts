@@ -1,6 +1,8 @@
-// Pictures sent in the sample chat, kept in memory and served back, and the emotion faces.
+// Pictures sent in the sample chat, kept in memory and served back, and the emotion faces. A picture is
+// decoded as every member upload is, so only a real PNG, JPEG, GIF or WebP is kept, served as what its bytes are.
 import type { ServerResponse } from 'node:http'
 import { registerReset } from '../state'
+import { decodePicture, PICTURE_MIME, PICTURE_TEXTS } from '../pictures'
 
 export const CHAT_PICTURE_PREFIX = '/chat-images/'
 export const EMOTION_PREFIX = '/chat-emotion/'
@@ -8,23 +10,20 @@ export const EMOTION_PREFIX = '/chat-emotion/'
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
 const EMOTION_COUNT = 105
 
-const TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
-const DATA_URL = /^data:(image\/(?:png|jpeg|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/
+/** what the chat answers for a picture over its own limit, the size the chat screen asks for */
+export const CHAT_TOO_LARGE = '请选择2MB以下的图片'
 
 const pictures = new Map<string, { mime: string; data: Buffer }>()
 let nextPicture = 1
 
 export type Stored = { ok: true; path: string } | { ok: false; message: string }
 
-/** stores a base64 data URL of a picture; answers the path it is served under */
+/** decodes and stores a base64 data URL of a picture; answers the path it is served under */
 export function storePicture(content: unknown): Stored {
-  const m = typeof content === 'string' ? DATA_URL.exec(content) : null
-  if (!m) return { ok: false, message: '请上传png、jpg、gif或webp图片' }
-  const data = Buffer.from(m[2], 'base64')
-  if (!data.length) return { ok: false, message: '图片为空' }
-  if (data.length > MAX_PICTURE_BYTES) return { ok: false, message: '请选择2MB以下的图片' }
-  const name = `${nextPicture++}.${TYPES[m[1]]}`
-  pictures.set(name, { mime: m[1], data })
+  const d = decodePicture(content, MAX_PICTURE_BYTES)
+  if (!d.ok) return { ok: false, message: d.message === PICTURE_TEXTS.tooLarge ? CHAT_TOO_LARGE : d.message }
+  const name = `${nextPicture++}.${d.kind}`
+  pictures.set(name, { mime: PICTURE_MIME[d.kind], data: d.data })
   return { ok: true, path: CHAT_PICTURE_PREFIX + name }
 }
 

@@ -1,6 +1,8 @@
 // Checkout rules that need no page: coupon groups, shipping lists per shop,
-// the recomputation bodies and where a goods row leads.
+// the recomputation bodies, where a goods row leads and where the switch to store pick-up goes.
 import { REC_TYPE } from '@/components/goods/rec-types'
+import { pageLink, pageLinks, ROUTES } from '@/common/page-links'
+import type { CheckoutBase } from './checkout-state'
 import type { CheckoutGoods, CheckoutInfo, CheckoutShop, CheckoutTotal, Consignee, ShippingMethod } from './checkout-types'
 
 export interface CouponGroup<T> { ru_id: number; list: T[] }
@@ -83,19 +85,41 @@ export function defaultPayment(info: CheckoutInfo) {
 
 export type ProductTarget = { kind: 'page'; url: string } | { kind: 'package' } | null
 
+/** The page a goods row leads to; the ids go in as query values, encoded. */
 export function productTarget(recType: number, typeId: number, goods: CheckoutGoods): ProductTarget {
   const page = (url: string): ProductTarget => ({ kind: 'page', url })
-  if (recType === REC_TYPE.normal && goods.extension_code !== 'package_buy') return page(`/pagesC/goodsDetail/goodsDetail?id=${goods.goods_id}`)
+  if (recType === REC_TYPE.normal && goods.extension_code !== 'package_buy') return page(pageLinks.goodsDetail(goods.goods_id))
   switch (recType) {
-    case REC_TYPE.groupBuy: return page(`/pagesA/groupbuy/detail/detail?id=${typeId}`)
-    case REC_TYPE.auction: return page(`/pagesA/auction/detail/detail?act_id=${typeId}`)
-    case REC_TYPE.exchange: return page(`/pagesA/exchange/detail/detail?id=${goods.goods_id}`)
-    case REC_TYPE.presale: return page(`/pagesA/presale/detail/detail?act_id=${typeId}`)
-    case REC_TYPE.seckill: return page(`/pagesA/seckill/detail/detail?id=${typeId}&tomorrow=0`)
-    case REC_TYPE.team: return page(`/pagesA/team/detail/detail?goods_id=${goods.goods_id}`)
-    case REC_TYPE.bargain: return page(`/pagesA/bargain/detail/detail?id=${typeId}`)
+    case REC_TYPE.groupBuy: return page(pageLink(ROUTES.groupbuyDetail, { id: typeId }))
+    case REC_TYPE.auction: return page(pageLink(ROUTES.auctionDetail, { act_id: typeId }))
+    case REC_TYPE.exchange: return page(pageLink(ROUTES.exchangeDetail, { id: goods.goods_id }))
+    case REC_TYPE.presale: return page(pageLink(ROUTES.presaleDetail, { act_id: typeId }))
+    case REC_TYPE.seckill: return page(pageLinks.seckillDetail(typeId, 0))
+    case REC_TYPE.team: return page(pageLink(ROUTES.teamDetail, { goods_id: goods.goods_id }))
+    case REC_TYPE.bargain: return page(pageLink(ROUTES.bargainDetail, { id: typeId }))
   }
   return goods.extension_code === 'package_buy' ? { kind: 'package' } : null
+}
+
+export type PickupSwitch = { kind: 'checkout'; url: string } | { kind: 'stores'; url: string }
+
+/**
+ * Where the multi-shop checkout's switch to store pick-up goes: the one-shop checkout for the store already
+ * chosen (by the lines' shops, or for the one goods with `ru`, the shop of its line), else the store list of the lines.
+ */
+export function pickupSwitch(b: Pick<CheckoutBase, 'ru_ids' | 'store_ids' | 'rec_id' | 'goods_id' | 'store_id' | 'spec_arr' | 'num' | 'isSingle'>, ru: number | string): PickupSwitch {
+  if (b.ru_ids !== '' && Number(b.ru_ids) >= 0) {
+    return { kind: 'checkout', url: pageLink(ROUTES.checkoutOne, { rec_id: b.rec_id, stor: 1, ru_id: b.ru_ids, rec_type: REC_TYPE.storePickup, store_id: b.store_ids }) }
+  }
+  if (b.goods_id) {
+    return {
+      kind: 'checkout',
+      url: pageLink(ROUTES.checkoutOne, {
+        rec_type: REC_TYPE.storePickup, stor: 1, store_id: b.store_id, goods_id: b.goods_id, spec_arr: b.spec_arr, num: b.num, ru_id: ru, rec_id: b.rec_id, isSingle: b.isSingle,
+      }),
+    }
+  }
+  return { kind: 'stores', url: pageLink(ROUTES.pickupStores, { rec_id: b.rec_id, stor: 0 }) }
 }
 
 /** The activity tag before a goods name, by order type. */

@@ -14,8 +14,9 @@ import type { CheckoutInvoice } from './checkout-invoice'
 import type { CheckoutMoney } from './checkout-money'
 import type { CheckoutBase, CheckoutStore } from './checkout-state'
 import type { CheckoutGoods, CheckoutInfo, CheckoutShop, Payment } from './checkout-types'
-import { REC_TYPE } from '@/components/goods/rec-types'
-import { defaultPayment, productTarget } from './checkout-choices'
+import { defaultPayment, pickupSwitch, productTarget } from './checkout-choices'
+import { pageLink, ROUTES } from '@/common/page-links'
+import { DRP_ROUTES } from '@/components/drp/drp-rules'
 import { readCheckoutQuery, type CheckoutVariant } from './checkout-query'
 import type { Outcome } from '@/common/reply-outcome'
 
@@ -159,18 +160,16 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     const c = b.info?.consignee
     const near = c?.nearbyleader ?? 0
     if (near > 0) setStorageSync(STORAGE_KEYS.addressLngLat, JSON.stringify({ lng: c?.lng, lat: c?.lat }))
-    void navigateTo({ url: `/pagesB/address/address?type=checkout&nearbyleader=${near}` })
+    void navigateTo({ url: pageLink(ROUTES.address, { type: 'checkout', nearbyleader: near }) })
   }
 
   async function shop_kud(): Promise<void> {
-    if (b.ru_ids !== '' && Number(b.ru_ids) >= 0) {
-      void redirectTo({ url: `/pagesC/checkoutone/checkoutone?rec_id=${b.rec_id}&stor=1&ru_id=${b.ru_ids}&rec_type=${REC_TYPE.storePickup}&store_id=${b.store_ids}` })
-    } else if (b.goods_id) {
-      const ru = b.info?.goods_list[0]?.ru_id ?? 0
-      void redirectTo({ url: `/pagesC/checkoutone/checkoutone?rec_type=${REC_TYPE.storePickup}&stor=1&store_id=${b.store_id}&goods_id=${b.goods_id}&spec_arr=${b.spec_arr}&num=${b.num}&ru_id=${ru}&rec_id=${b.rec_id}&isSingle=${b.isSingle}` })
+    const to = pickupSwitch(b, b.info?.goods_list[0]?.ru_id ?? 0)
+    if (to.kind === 'checkout') {
+      void redirectTo({ url: to.url })
     } else {
       showLoading({ title: '获取门店列表中' })
-      await navigateTo({ url: `/pagesC/store/store?rec_id=${b.rec_id}&stor=0` })
+      await navigateTo({ url: to.url })
       hideLoading()
     }
   }
@@ -223,7 +222,7 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   }
 
   function drpApplyHref(cardId: number): void {
-    void navigateTo({ url: `/pagesA/drp/apply/apply?card_id=${cardId}` })
+    void navigateTo({ url: pageLink(DRP_ROUTES.apply, { card_id: cardId }) })
   }
 
   function onArticleCheck(): void {

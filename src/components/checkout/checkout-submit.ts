@@ -7,6 +7,7 @@ import { hideLoading, showModal, showToast } from '@/platform/feedback'
 import { reLaunch, switchTab } from '@/platform/router'
 import { NETWORK_ERROR_CODE, type ServerReply } from '@/common/types'
 import { translate } from '@/messages'
+import { pageLinks } from '@/common/page-links'
 import { CART_TAB, type CheckoutFrame } from './checkout-frame'
 import type { CheckoutInvoice } from './checkout-invoice'
 import type { CheckoutMoney } from './checkout-money'
@@ -82,7 +83,7 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
       hideLoading()
       showToast({ title: data.msg ?? '', icon: 'none' })
     } else if (data && typeof data !== 'object') {
-      void reLaunch({ url: `/pages/done/done?order_sn=${data}` })
+      void reLaunch({ url: pageLinks.cashier(String(data)) })
     } else if (reply?.errors?.message && !LOGIN_HANDLED_CODES.includes(reply.errors.code)) {
       // a refusal in the envelope still tells the shopper why
       showToast({ title: reply.errors.message, icon: 'none' })

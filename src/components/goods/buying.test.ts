@@ -35,7 +35,12 @@ describe('add-to-cart reply', () => {
 describe('routes and badge', () => {
   it('builds the checkout and pick-up routes', () => {
     expect(checkoutRoute(0)).toBe('/pages/checkout/checkout?rec_type=10&uc_id=0')
-    expect(storePickupRoute('8', [12, 15], 2)).toBe('/pagesC/store/store?id=8&attr_id=12,15&num=2&isSingle=goods')
+    expect(storePickupRoute('8', [12, 15], 2)).toBe('/pagesC/store/store?id=8&attr_id=12%2C15&num=2&isSingle=goods')
+  })
+
+  it('keeps a goods id with "&" as the one id of the pick-up route', () => {
+    const query = new URLSearchParams(storePickupRoute('8&isSingle=cart', [12, 15], 2).split('?')[1])
+    expect(Object.fromEntries(query)).toEqual({ id: '8&isSingle=cart', attr_id: '12,15', num: '2', isSingle: 'goods' })
   })
 
   it.each([['2', 3, 5], [undefined, 1, 1], ['x', 2, 2], [4, 1, 5]])('raises the badge %j by %d to %d', (cart, n, expected) => {

@@ -1,5 +1,5 @@
 // Buying from the goods detail page: the add-to-cart payload, its reply and the routes out.
-import { pageLinks } from '@/common/page-links'
+import { pageLink, pageLinks, ROUTES } from '@/common/page-links'
 import { REC_TYPE } from './rec-types'
 import type { GoodsDetail, Id } from './types'
 
@@ -56,7 +56,7 @@ export function checkoutRoute(ucId: number | string): string {
 }
 
 export function storePickupRoute(goodsId: string, chosen: Id[], goodsNum: number): string {
-  return `/pagesC/store/store?id=${goodsId}&attr_id=${chosen.join(',')}&num=${goodsNum}&isSingle=goods`
+  return pageLink(ROUTES.pickupStores, { id: goodsId, attr_id: chosen, num: goodsNum, isSingle: 'goods' })
 }
 
 /** the cart badge after an add: its whole-number value plus the quantity */

@@ -1,9 +1,8 @@
 // Routes and timings the launch screens share.
-import { ROUTES } from '@/common/page-links'
+import { pageLinks, ROUTES } from '@/common/page-links'
 export const HOME_TAB = ROUTES.home
 /** route of the entry page as the page stack names it */
 export const ENTRY_ROUTE = 'pages/guide/guide'
-export const ARTICLE_DETAIL_ROUTE = '/pagesC/article/detail/detail'
 /** duration of one slide change of the guide */
 export const SLIDE_CHANGE_MS = 500
 
@@ -20,5 +19,5 @@ export function advertImage(item: Record<string, unknown>): string {
 
 /** article page link in its content-only form, as the agreement links open it */
 export function agreementLink(articleId: unknown): string {
-  return `${ARTICLE_DETAIL_ROUTE}?id=${String(articleId ?? '')}&show=false`
+  return pageLinks.articleDetail(String(articleId ?? ''), true)
 }

@@ -50,4 +50,20 @@ describe('activity lines and packages', () => {
     expect(sparePrice([])).toBe('¥0.00')
     expect(activityLines({}, '4', t)).toEqual([])
   })
+
+  it.each([
+    ['group_buy', { act_id: '5&rec_type=1' }, '/pagesA/groupbuy/detail/detail', 'id'],
+    ['auction', { act_id: '5&rec_type=1' }, '/pagesA/auction/detail/detail', 'act_id'],
+    ['team', { goods_id: '5&rec_type=1' }, '/pagesA/team/detail/detail', 'goods_id'],
+    ['bargain', { bargain_id: '5&rec_type=1' }, '/pagesA/bargain/detail/detail', 'id'],
+  ])('keeps an id with "&" as the one query value of the %s line', (type, ids, route, key) => {
+    const [path, query] = String(activityLines({ goods_promotion: [{ type, ...ids }] }, '4', t)[0].path).split('?')
+    expect(path).toBe(route)
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ [key]: '5&rec_type=1' })
+  })
+
+  it('keeps the goods id of the package line one query value', () => {
+    const line = activityLines({ fittings: [] }, '4#x&y=1', t)[0]
+    expect(Object.fromEntries(new URLSearchParams(String(line.path).split('?')[1]))).toEqual({ id: '4#x&y=1' })
+  })
 })

@@ -1,5 +1,6 @@
 // Discount and activity lines of the offers rows and pop-ups.
 import type { GoodsDetail } from '@/components/goods/types'
+import { pageLink, ROUTES } from '@/common/page-links'
 
 type T = (key: string) => string
 
@@ -75,10 +76,10 @@ export function sparePrice(fittings: Array<{ spare_price?: string }> | undefined
 }
 
 const ACTIVITY_KINDS: Record<string, { label: string; value: string; acttype: number; path: (p: any) => string }> = {
-  group_buy: { label: 'lang.group_buy', value: 'lang.in_group_buying_activities', acttype: 0, path: (p) => `/pagesA/groupbuy/detail/detail?id=${p.act_id}` },
-  auction: { label: 'lang.auction', value: 'lang.the_goods_are_being_auctioned', acttype: 1, path: (p) => `/pagesA/auction/detail/detail?act_id=${p.act_id}` },
-  team: { label: 'lang.team', value: 'lang.participating_in_group_activities', acttype: 3, path: (p) => `/pagesA/team/detail/detail?goods_id=${p.goods_id}` },
-  bargain: { label: 'lang.bargain', value: 'lang.participating_in_bargaining_activities', acttype: 4, path: (p) => `/pagesA/bargain/detail/detail?id=${p.bargain_id}` },
+  group_buy: { label: 'lang.group_buy', value: 'lang.in_group_buying_activities', acttype: 0, path: (p) => pageLink(ROUTES.groupbuyDetail, { id: p.act_id }) },
+  auction: { label: 'lang.auction', value: 'lang.the_goods_are_being_auctioned', acttype: 1, path: (p) => pageLink(ROUTES.auctionDetail, { act_id: p.act_id }) },
+  team: { label: 'lang.team', value: 'lang.participating_in_group_activities', acttype: 3, path: (p) => pageLink(ROUTES.teamDetail, { goods_id: p.goods_id }) },
+  bargain: { label: 'lang.bargain', value: 'lang.participating_in_bargaining_activities', acttype: 4, path: (p) => pageLink(ROUTES.bargainDetail, { id: p.bargain_id }) },
 }
 
 export function activityLines(goods: GoodsDetail, goodsId: string, t: T): OfferLine[] {
@@ -92,7 +93,7 @@ export function activityLines(goods: GoodsDetail, goodsId: string, t: T): OfferL
       acttype: 2,
       label: t('lang.discount_package'),
       value: `${t('lang.the_goods_are_in_common')}${packageCount(goods.fittings)}${t('lang.special_package')}`,
-      path: `/pagesC/goodsDetail/setmeal?id=${goodsId}`,
+      path: pageLink(ROUTES.goodsPackages, { id: goodsId }),
     })
   }
   return lines

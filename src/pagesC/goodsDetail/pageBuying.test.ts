@@ -81,7 +81,7 @@ describe('adding from the goods detail page', () => {
     vm.seleceGoodsAtrrArray = [12, 15]
     vm.goodsNum = 2
     buying.onPickup()
-    expect(opened()).toEqual(['/pagesC/store/store?id=12&attr_id=12,15&num=2&isSingle=goods'])
+    expect(opened()).toEqual(['/pagesC/store/store?id=12&attr_id=12%2C15&num=2&isSingle=goods'])
     expect(dispatch).not.toHaveBeenCalled()
   })
 })
