@@ -26,10 +26,10 @@ describe('loading a page record', () => {
     expect(page).toEqual({ loaded: false, failed: reason, oruLoading: false })
   })
 
-  it('a superseded load changes nothing, so the later one decides', async () => {
+  it('a superseded load shows nothing of its own and leaves no mask behind, so the later one decides', async () => {
     const page = fresh()
-    await loadRecord(page, async () => SUPERSEDED, 'failure text')
-    expect(page).toEqual({ loaded: false, failed: '', oruLoading: true })
+    expect(await loadRecord(page, async () => SUPERSEDED, 'failure text')).toBe(false)
+    expect(page).toEqual({ loaded: false, failed: '', oruLoading: false })
   })
 
   it('a retry takes the reason away and shows the mask until the reply', () => {

@@ -23,7 +23,7 @@ const isOutcome = (v: unknown): v is Outcome => !!v && typeof v === 'object' && 
 /**
  * Loads a page's record (`send` resolves with a reply or a store action's outcome): what the page showed goes, the
  * mask shows until the reply, and a refusal or a lost request leaves its reason (`fallback` without a message of the
- * server). A reply a later load superseded changes nothing. True when the record came.
+ * server). A reply a later load superseded shows nothing and no reason, and leaves no mask. True when the record came.
  */
 export async function loadRecord(page: OwnRecordState, send: () => Promise<unknown>, fallback: string): Promise<boolean> {
   page.loaded = false
@@ -31,8 +31,9 @@ export async function loadRecord(page: OwnRecordState, send: () => Promise<unkno
   page.oruLoading = true
   const got = await send()
   const outcome = isOutcome(got) ? got : outcomeOf(got)
-  if (outcome.kind === 'superseded') return false
   page.oruLoading = false
+  // a later load of the same record (this page's again, or another page's for another id) decides what shows
+  if (outcome.kind === 'superseded') return false
   page.failed = failureReason(outcome, fallback)
   page.loaded = !page.failed
   return page.loaded
