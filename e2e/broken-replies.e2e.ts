@@ -73,13 +73,20 @@ async function busyParts(page: Page, route: string): Promise<string[]> {
     ['loading toast', '.van-toast--loading'],
     ['loading overlay', '.van-overlay'],
   ]
+  // a dialog's overlay fades in before the dialog itself on a busy machine: it is the dialog, not loading
+  const dialog = (await page.locator('.van-dialog').count()) > 0
   const busy: string[] = []
-  for (const [name, selector] of parts) if (await page.locator(selector).first().isVisible()) busy.push(name)
+  for (const [name, selector] of parts) {
+    if (dialog && name === 'loading overlay') continue
+    if (await page.locator(selector).first().isVisible()) busy.push(name)
+  }
   return busy
 }
 
 /** leaves the top page by the tab bar (tab pages) or by its back control; '' when it left */
 async function leave(page: Page, route: string, below: string): Promise<string> {
+  // a dialog that came up late is answered first, as a shopper would
+  if (await answerDialog(page)) await page.waitForTimeout(400)
   if (TABS.includes(route)) {
     const other = TABS.find((t) => t !== route)!
     const item = page.locator('.tab-bar__item').nth(TABS.indexOf(other))

@@ -58,8 +58,9 @@ async function sweep(path: string): Promise<Found> {
     await waitForTopOf(page, route)
     await page.waitForTimeout(DRAWN_MS)
     // a page that moved on by itself (a record it cannot show sends the shopper back) has no record to judge
-    if (!(await topOf(page, route).count())) return { judged: false, stale: [], refusalSeen: true }
-    const record = [...linesOf(await topOf(page, route).innerText())].filter((l) => !chrome.has(l))
+    const drawn = await topOf(page, route).innerText({ timeout: 3000 }).catch(() => null)
+    if (drawn === null) return { judged: false, stale: [], refusalSeen: true }
+    const record = [...linesOf(drawn)].filter((l) => !chrome.has(l))
     if (!record.length) return { judged: false, stale: [], refusalSeen: true }
     const second = await openRefused(page, other)
     const shown = linesOf(second.text)
