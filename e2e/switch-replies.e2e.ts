@@ -11,8 +11,8 @@ import shopConfig from '../sample-server/fixtures/shop-config.json'
 
 /** how long the first choice's replies are held: they come in well after the second choice's */
 const HOLD_MS = 2000
-/** a choice's rows are read once its replies are in and drawn */
-const DRAWN_MS = 1500
+/** a choice's rows are read once its replies are in and the page has been quiet this long */
+const DRAWN_MS = 800
 const goodsId = listGoods()[0].goods_id
 
 interface SwitchPage {
@@ -67,28 +67,38 @@ async function race(p: SwitchPage): Promise<string | null> {
   const page = await memberPage(shop, { login: p.login ?? 'demo', storage: { ...RETURNING_PHONE, configData: shopConfig } })
   try {
     let holdUntil = 0
+    let out = 0
+    let quietSince = Date.now()
     await page.route('**/api/**', async (r) => {
+      out++
       if (Date.now() < holdUntil) await new Promise((res) => setTimeout(res, HOLD_MS))
       await r.continue().catch(() => {})
+      if (--out === 0) quietSince = Date.now()
     })
+    /** every reply in and a moment to draw it (on a busy machine a fixed wait reads a page still loading) */
+    const settled = async () => {
+      await page.waitForTimeout(300)
+      for (const until = Date.now() + 10000; Date.now() < until && (out > 0 || Date.now() - quietSince < DRAWN_MS); ) await page.waitForTimeout(100)
+    }
     await page.goto(`${shop.url}#/${p.path}`)
     await waitForTopOf(page, route)
-    await page.waitForTimeout(DRAWN_MS)
+    await settled()
     if ((await topOf(page, route).locator(p.choices).count()) <= Math.max(p.first, p.second)) return null
     await tap(page, p, p.second)
-    await page.waitForTimeout(DRAWN_MS)
+    await settled()
     const second = await shown(page, route)
     await tap(page, p, p.first)
-    await page.waitForTimeout(DRAWN_MS)
+    await settled()
     if ((await shown(page, route)) === second) return null
     // the race: the first choice's replies are held, the second's come at once
     await tap(page, p, p.second)
-    await page.waitForTimeout(DRAWN_MS)
+    await settled()
     holdUntil = Date.now() + 400
     await tap(page, p, p.first)
     await page.waitForTimeout(450)
     await tap(page, p, p.second)
-    await page.waitForTimeout(HOLD_MS + DRAWN_MS)
+    await page.waitForTimeout(HOLD_MS)
+    await settled()
     const after = await shown(page, route)
     return after === second ? '' : after
   } finally {
