@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // the page sweeps run their pages side by side within their file
+    maxConcurrency: 10,
   },
 })

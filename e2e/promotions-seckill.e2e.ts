@@ -69,4 +69,21 @@ describe('flash sale', () => {
     await page.goto(`${shop.url}#/${DETAIL}?id=999`)
     await topOf(page, DETAIL).locator('[data-test="load-failed"]').getByText('秒杀活动不存在').waitFor(WAIT)
   })
+
+  it('says a failure without a message of the server as a failure, never "no more", and loads the sale on retry', async () => {
+    const page = await loggedIn()
+    let refused = false
+    await page.route('**/api/seckill/detail**', async (route) => {
+      if (refused) return route.continue()
+      refused = true
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'failed', data: '' }) })
+    })
+    await page.goto(`${shop.url}#/${DETAIL}?id=5&tomorrow=0`)
+    const failedLoad = topOf(page, DETAIL).locator('[data-test="load-failed"]')
+    await failedLoad.getByText('获取数据失败！').waitFor(WAIT)
+    expect(await failedLoad.innerText()).not.toContain('没有更多了')
+    await failedLoad.locator('[data-test="retry"]').click()
+    await topOf(page, DETAIL).locator('[data-test="sale-phase"]').waitFor(WAIT)
+    expect(await failedLoad.count()).toBe(0)
+  })
 })

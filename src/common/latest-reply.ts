@@ -32,7 +32,15 @@ export async function applyLatest<T>(seq: LatestReply, send: () => Promise<T>, a
 
 /** The reply of `send`, or null once a newer request has been issued (or the sequence outdated) meanwhile. */
 export async function latestOrNull<T>(seq: LatestReply, send: () => Promise<T>): Promise<T | null> {
+  const got = await whenLatest(seq, send)
+  return got.current ? got.reply : null
+}
+
+export type Latest<T> = { current: true; reply: T } | { current: false }
+
+/** Sends one request; its reply, marked stale when a newer request was issued (or the sequence outdated) meanwhile. */
+export async function whenLatest<T>(seq: LatestReply, send: () => Promise<T>): Promise<Latest<T>> {
   const ticket = seq.issue()
   const reply = await send()
-  return seq.isCurrent(ticket) ? reply : null
+  return seq.isCurrent(ticket) ? { current: true, reply } : { current: false }
 }

@@ -6,8 +6,8 @@ import { createAppStore } from '@/store'
 import { callHook } from '@/platform/router/hooks'
 import { flush } from '@/test-utils'
 
-export async function openListPage(page: Component, query: Record<string, string> = {}) {
-  const store = createAppStore()
+/** the page mounted over a fresh store, or over `store` to open a page the way a second visit finds it */
+export async function openListPage(page: Component, query: Record<string, string> = {}, store = createAppStore()) {
   // as the page host does: load and show run when the page is created, before its parts are drawn
   const hosted = defineComponent({
     extends: page as ComponentOptions,

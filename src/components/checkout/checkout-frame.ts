@@ -18,6 +18,7 @@ import { defaultPayment, pickupSwitch, productTarget } from './checkout-choices'
 import { pageLink, ROUTES } from '@/common/page-links'
 import { DRP_ROUTES } from '@/components/drp/drp-rules'
 import { readCheckoutQuery, type CheckoutVariant } from './checkout-query'
+import type { Outcome } from '@/common/reply-outcome'
 
 export const CART_TAB = '/pages/cart/cart'
 export const LEADER_KEY = STORAGE_KEYS.leaderId
@@ -112,8 +113,9 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
       ? { rec_type: b.rec_type, store_id: b.store_id, leader_id: leaderId() }
       : { rec_type: b.rec_type, type_id: b.type_id, team_id: b.team_id, leader_id: leaderId() }
     // only a full checkout reply runs the reply handling: a recomputation replaces the totals alone
-    void (store.dispatch('setShoppingCheckout', payload) as Promise<unknown>).then((reply) => {
-      if (reply !== null) return onReply(store.state.shopping.checkoutInfo)
+    // a checkout reply that a newer checkout superseded is dropped by the store and runs nothing here
+    void (store.dispatch('setShoppingCheckout', payload) as Promise<Outcome>).then((outcome) => {
+      if (outcome.kind !== 'superseded') return onReply(store.state.shopping.checkoutInfo)
     })
   }
 

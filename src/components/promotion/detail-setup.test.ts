@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deferred, flush, recordFeedback } from '@/test-utils'
 import { sendActivityBuy, type BuyRule } from './buying'
-import { loadFailure } from './detail-setup'
 
 const rule: BuyRule = { refusedWhen: 'notZero', textField: 'msg' }
 const t = (key: string) => key
@@ -38,16 +37,5 @@ describe('sending an activity purchase', () => {
     await flush()
     expect(fb.calls).toEqual(['showLoading', 'hideLoading'])
     expect(gate.buying).toBe(false)
-  })
-})
-
-describe('the reason a detail record did not load', () => {
-  it.each([
-    [{ status: 'success', data: {} }, ''],
-    [{ status: 'failed', errors: { message: '活动已结束' } }, '活动已结束'],
-    [{ status: 'failed', errors: {} }, 'fallback'],
-    [undefined, 'fallback'],
-  ])('%j gives %j', (reply, reason) => {
-    expect(loadFailure(reply, 'fallback')).toBe(reason)
   })
 })

@@ -24,12 +24,6 @@ export function usePromoDetail(collectId?: (store: Store<any>) => Id | undefined
   return { store, timers, fade, fadeHeaderOnScroll, ...posterFlow, isCollect, collection }
 }
 
-/** why the record did not load: "" for a reply of "success", else the server's reason or `fallback` */
-export function loadFailure(reply: unknown, fallback: string): string {
-  const r = reply as { status?: string; errors?: { message?: string } } | null | undefined
-  if (r?.status === 'success') return ''
-  return r?.errors?.message || fallback
-}
 
 /** the freight reply the shopping store keeps, or nothing before one came */
 export function freightOf(shippingFee: unknown): FreightInfo {

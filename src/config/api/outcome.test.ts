@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mergeReplyPage } from '@/common/paging'
 import { NETWORK_ERROR_CODE, type ServerReply } from '@/common/types'
-import { paged } from './outcome'
+import { paged, successOnly } from './outcome'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -21,5 +21,14 @@ describe('paged list replies', () => {
     const result = await paged(Promise.resolve({ status: 'success', data: [{ id: 2 }] } as ServerReply), { page: 2, size: 10 })
     expect(result).toEqual({ data: [{ id: 2 }], page: 2, size: 10 })
     expect(mergeReplyPage([{ id: 1 }], result, 'list')).toEqual([{ id: 1 }, { id: 2 }])
+  })
+})
+
+describe('success-only operations', () => {
+  it.each([
+    ['a refusal', { status: 'failed', data: '', errors: { code: 1, message: '卡号或密码错误' } }],
+    ['a success', { status: 'success', data: { error: 0 } }],
+  ] as Array<[string, ServerReply]>)('settle on %s, so the caller ends its button and skips the follow-up itself', async (_name, reply) => {
+    expect(await successOnly(Promise.resolve(reply))).toEqual(reply)
   })
 })

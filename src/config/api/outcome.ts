@@ -1,9 +1,9 @@
 // How the API services turn a reply into what their callers await. A service
 // promise never rejects. When no usable reply arrived (transport failure,
 // time-out, a body that is not JSON) it settles with the failed reply the
-// request client built, so the caller's own failure branch runs; only a
-// refused reply on a success-only operation or a declined dialog leaves it
-// unsettled, so the caller's follow-up does not run.
+// request client built, so the caller's own failure branch runs; a refusal
+// settles as the refused reply, whose reason the caller shows. Only a declined
+// dialog leaves it unsettled, so nothing is sent and nothing follows.
 import { NETWORK_ERROR_CODE, type PagedResult, type ServerReply } from '@/common/types'
 import { showModal } from '@/platform/feedback'
 import { request as httpRequest, DEFAULT_TIMEOUT_MS, type HttpError } from '@/platform/http'
@@ -27,10 +27,12 @@ export async function settled<T = any>(call: Promise<ServerReply<T>>): Promise<S
   return await call
 }
 
-/** The reply when the server accepted the request, or the failed reply of a lost request; a refusal never settles. */
+/**
+ * An operation whose follow-up runs only when the server accepted it: the caller checks the status, so a refusal
+ * settles too (with its reason) and the caller's button, mask and spinner end; the follow-up is skipped.
+ */
 export async function successOnly<T = any>(call: Promise<ServerReply<T>>): Promise<ServerReply<T>> {
-  const reply = await settled(call)
-  return reply?.status === 'success' || isTransportFailure(reply) ? reply : pending()
+  return await settled(call)
 }
 
 /** A list reply with the paging of its request beside it; a lost or refused request keeps its failed status beside an empty page. */

@@ -79,9 +79,9 @@ describe('what the services resolve', () => {
   it.each([
     ['addValueCard', 'POST /api/valuecard/addvaluecard', { vc_num: '1', vc_password: '2' }],
     ['getQrCode', 'GET /api/cgroup/order/userPostcode', { order_id: 1 }],
-  ] as const)('%s never settles on a refused reply', async (name, route, payload) => {
+  ] as const)('%s settles on a refused reply with its reason, so the caller ends its button', async (name, route, payload) => {
     fakeServer({ [route]: failed(422, 'no') })
-    expect(await outcome((apiUser[name] as (p: unknown) => Promise<unknown>)(payload))).toBe('pending')
+    expect(await (apiUser[name] as (p: unknown) => Promise<unknown>)(payload)).toMatchObject({ status: 'failed', errors: { code: 422, message: 'no' } })
   })
 })
 

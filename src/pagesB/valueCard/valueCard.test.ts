@@ -3,7 +3,7 @@ import ValueCardPage from './valueCard.vue'
 import AddPage from './add/add.vue'
 import { openListPage, settle } from '../account-list-kit'
 import { callHook } from '@/platform/router/hooks'
-import { fakeServer, freshStorage, recordFeedback, recordRouter, success } from '@/test-utils'
+import { failed, fakeServer, freshStorage, recordFeedback, recordRouter, success } from '@/test-utils'
 
 const cards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ vid: from + i, card_money: '10.00', value_card_sn: `KV${from + i}` }))
 let moves: string[]
@@ -48,6 +48,24 @@ describe('value-card form', () => {
     await settle()
     expect(shop.sent.map((s) => s.data)).toEqual([{ vc_num: 'KV10000003', vc_password: 'bad', vc_id: '301' }])
     expect(feedback.toastTitles.at(-1)).toBe('卡号或密码错误')
+    expect(moves).toEqual([])
+  })
+})
+
+describe('a refused bind or top-up', () => {
+  it.each([
+    ['a bind', {}, 'POST /api/valuecard/addvaluecard'],
+    ['a top-up', { type: 'deposit', vc_id: '301' }, 'POST /api/valuecard/deposit'],
+  ])('%s says why and gives the button back with the form as typed', async (_name, query, route) => {
+    fakeServer({ [route]: failed(422, '该储值卡已被绑定') })
+    const { wrapper } = await openListPage(AddPage, query)
+    await wrapper.find('[data-test=card-num]').setValue('KV10000001')
+    await wrapper.find('[data-test=card-password]').setValue('123456')
+    await wrapper.find('form').trigger('submit')
+    await settle()
+    expect(feedback.toastTitles.at(-1)).toBe('该储值卡已被绑定')
+    expect(wrapper.find('[data-test=card-submit]').attributes('disabled')).toBeUndefined()
+    expect((wrapper.find('[data-test=card-num]').element as HTMLInputElement).value).toBe('KV10000001')
     expect(moves).toEqual([])
   })
 })

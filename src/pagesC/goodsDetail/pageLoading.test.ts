@@ -55,14 +55,15 @@ describe('loading the goods', () => {
   const priceReply = { status: 'success', data: { attr_name: '', stock: 4, shop_price: '10.00', market_price: '13.00', attr_img: '' } }
 
   it.each([
-    ['refused', { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } }],
-    ['without a goods record', { status: 'success', data: {} }],
-    ['with a text', { status: 'success', data: 'ok' }],
-  ])('goes home after the toast when the goods cannot be loaded (%s)', async (_case, reply) => {
+    ['refused', { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } }, '暂无记录'],
+    ['refused without a message', { status: 'failed', data: '' }, '请稍候重试！'],
+    ['without a goods record', { status: 'success', data: {} }, '请稍候重试！'],
+    ['with a text', { status: 'success', data: 'ok' }, '请稍候重试！'],
+  ])('goes home after the toast saying why when the goods cannot be loaded (%s)', async (_case, reply, said) => {
     vi.useFakeTimers()
     const vm = loadingPage({ getGoodsDetail: reply })
     await vm.loadGoods()
-    expect(feedback.toastTitles).toEqual(['请稍候重试！'])
+    expect(feedback.toastTitles).toEqual([said])
     expect(opened()).toEqual([])
     vi.advanceTimersByTime(1500)
     expect(opened()).toEqual(['/pages/index/index'])

@@ -2,6 +2,7 @@
 // loaders of everything around the goods.
 import { nextTick } from 'vue'
 import { FIXED_TEXT } from '@/common/fixed-texts'
+import { failureReason } from '@/common/record-load'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { showToast } from '@/platform/feedback'
@@ -59,7 +60,8 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     const res = await dispatch('getGoodsDetail', goodsDetailPayload(state.goodsId))
     // a reply without the goods' id is no goods record either
     if (!res || res.status !== 'success' || !res.data || typeof res.data !== 'object' || !res.data.goods_id) {
-      showToast({ title: FIXED_TEXT.goodsNotLoaded, icon: 'none', duration: TOAST_MS })
+      // a refusal says why (a goods taken off sale, one that is not there); any other failure asks to try later
+      showToast({ title: failureReason(res, FIXED_TEXT.goodsNotLoaded) || FIXED_TEXT.goodsNotLoaded, icon: 'none', duration: TOAST_MS })
       later(() => void reLaunch({ url: HOME }), TOAST_MS)
       return
     }

@@ -55,6 +55,23 @@ describe('set meal', () => {
     expect(ticks(w)).toEqual([false, false])
   })
 
+  it('a load answered with a record of null says why with a retry that asks again', async () => {
+    const w = await open({ 'POST /api/goods/fittings': success(null) })
+    expect(w.get('[data-test="set-failure"]').text()).toContain('请稍后重试！')
+    server.routes['POST /api/goods/fittings'] = success(record)
+    await w.get('[data-test="set-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="set-failure"]').exists()).toBe(false)
+    expect(w.find('[data-test="set-add-cart"]').exists()).toBe(true)
+  })
+
+  it('a tick answered without prices leaves the box as it was', async () => {
+    const w = await open({ 'POST /api/cart/addToCartCombo': success(null) })
+    await w.findAll('[data-test="fitting-tick"]')[1].trigger('click')
+    await flushPromises()
+    expect(ticks(w)).toEqual([false, false])
+  })
+
   it.each([
     ['a refusal', failed(12, '请先登录')],
     ['a lost request', undefined],

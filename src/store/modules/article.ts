@@ -3,6 +3,7 @@ import type { RootState } from '../types'
 import type { PagedResult, ServerReply } from '@/common/types'
 import { apiArticle } from '@/config/api/article'
 import { ARTICLE_CATE_LIST, ARTICLE_DETAIL } from '../mutation-types'
+import { latestLoad } from '../request-actions'
 
 // Articles: categories, the paged list and the open article.
 export interface ArticleCategory {
@@ -52,11 +53,10 @@ const article: Module<ArticleState, RootState> = {
     },
   },
   actions: {
-    setArticleCate({ commit }, o: { cat_id: number | string }) {
-      void apiArticle.getArticleCate(o).then((res) => {
-        if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
-      })
-    },
+    // resolves with the outcome once filed; only the reply to the latest category lands
+    setArticleCate: latestLoad((o: { cat_id: number | string }) => apiArticle.getArticleCate(o), (commit, res) => {
+      if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
+    }),
     /** one page of articles, handed back to the list that pages them */
     setArticleList(_ctx, o: { cat_id: number | string; keywords: string; page: number; size: number }): Promise<ServerReply<ArticleListEntry[]>> {
       return apiArticle.getArticleList(o)

@@ -6,6 +6,7 @@ import type { PagedResult } from '@/common/types'
 import type { GoodsCard } from '@/components/oruProductList/card-rules'
 import { BRAND_DETAIL, BRAND_LIST, BRAND_PRODUCT } from '../mutation-types'
 import { isRecord } from '../reply'
+import { latestLoad } from '../request-actions'
 
 // Brands: the indexed list, one brand's header, categories and goods tabs, and its goods.
 export interface BrandCard {
@@ -75,10 +76,10 @@ const brand: Module<BrandState, RootState> = {
       const res = await apiBrand.getBrandList({})
       if (ok(res) && Array.isArray(res.data)) commit(BRAND_LIST, res.data)
     },
-    async setBrandDetail({ commit }, o: { brand_id: number | string; cat: number | string }): Promise<void> {
-      const res = await apiBrand.getBrandDetail(o)
+    // resolves with the outcome; only the reply to the latest choice (brand, category, tab) lands
+    setBrandDetail: latestLoad((o: { brand_id: number | string; cat: number | string }) => apiBrand.getBrandDetail(o), (commit, res) => {
       if (ok(res) && isRecord(res.data)) commit(BRAND_DETAIL, res.data)
-    },
+    }),
     /** files a page of the brand's goods and hands the reply back, so the list that pages them learns how it went */
     async setBrandProduct({ commit }, o: BrandProductPayload): Promise<PagedResult> {
       const reply = await apiBrand.getBrandGoodsList({ ...o })

@@ -8,6 +8,7 @@ import { mergePage } from '@/common/paging'
 import { likeOutcome, writeOutcome, type LikeOutcome, type WriteOutcome } from '@/components/discover/like-rules'
 import { withLike } from '@/components/discover/post-types'
 import { isRecord } from '../reply'
+import { latestLoad } from '../request-actions'
 import {
   DISCOVER_DETAIL, DISCOVER_DETAIL_LIKE, DISCOVER_MY_INFO, DISCOVER_MY_LIST, DISCOVER_MY_LIST_LIKE, DISCOVER_MY_LIST_REMOVE, DISCOVER_SHOW,
 } from '../mutation-types'
@@ -94,22 +95,19 @@ const discover: Module<DiscoverState, RootState> = {
     setDiscoverComment(_c, o: CommentPayload): Promise<WriteOutcome> {
       return apiDiscover.getDiscoverComment(o).then((res) => writeOutcome(res, fallback()))
     },
-    setDiscoverMy({ commit }, o: Paging) {
-      void apiDiscover.getDiscoverMy(o).then((res) => {
-        if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_MY_INFO, res.data)
-      })
-    },
+    setDiscoverMy: latestLoad((o: Paging) => apiDiscover.getDiscoverMy(o), (commit, res) => {
+      if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_MY_INFO, res.data)
+    }),
     setDiscoverMyList({ commit }, o: Paging): Promise<PagedResult> {
       return apiDiscover.getDiscoverMyList(o).then((res) => {
         commit(DISCOVER_MY_LIST, res)
         return res
       })
     },
-    setDiscoverShow({ commit }, o: { goods_id: number | string }) {
-      void apiDiscover.getDiscoverShow(o).then((res) => {
-        if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_SHOW, res.data)
-      })
-    },
+    /** the goods header of a goods' posts; resolves with the outcome once filed, a superseded reply is dropped */
+    setDiscoverShow: latestLoad((o: { goods_id: number | string }) => apiDiscover.getDiscoverShow(o), (commit, res) => {
+      if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_SHOW, res.data)
+    }),
     setDiscoverCommentList(_c, o: { goods_id: number | string; dis_type: DisType; page: number; size: number; id: number | string }): Promise<ServerReply> {
       return apiGoods.getGoodsDiscoverList(o)
     },

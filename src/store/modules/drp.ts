@@ -3,6 +3,7 @@ import type { RootState } from '../types'
 import { apiDrp } from '@/config/api/drp'
 import type { RequestFields } from '@/config/api/call'
 import { DRP_PAGE, DRP_RECORD, DRP_SET } from '../mutation-types'
+import { latestLoad } from '../request-actions'
 import { filePage, recordOf } from './promo-store'
 import { isRecord } from '../reply'
 
@@ -43,9 +44,24 @@ function listOf(reply: unknown): unknown[] | null {
 
 type Actions = Record<string, (c: { commit: (t: string, p?: unknown) => void }, o?: Payload) => unknown>
 
-const recordActions: Actions = Object.fromEntries(Object.entries(RECORD_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) => {
-  void (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => commit(DRP_RECORD, { field, reply }))
-}]))
+/** each resolves with its reply's outcome once filed; a reply a later dispatch of the same action superseded is dropped */
+const filing = (fields: Record<string, readonly [keyof Api, string]>, mutation: string): Actions =>
+  Object.fromEntries(Object.entries(fields).map(([action, [name, field]]) => [action, latestLoad(
+    (o?: Payload) => (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o),
+    (commit, reply) => commit(mutation, { field, reply }),
+  )]))
+
+const recordActions = filing(RECORD_FIELDS, DRP_RECORD)
+
+/** one level of the represent categories: the reply names the shop's represent mode beside its categories */
+const categoryLevel = (field: 'cateListAll' | 'cateListSecond') => latestLoad((o: Payload) => apiDrp.getDrpCategoryLists(o), (commit, reply) => {
+  const record = recordOf(reply)
+  if (!record) return
+  if (record.type !== undefined) commit(DRP_SET, { field: 'drptype', value: record.type })
+  if (Array.isArray(record.list)) commit(DRP_SET, { field, value: record.list })
+})
+const drpCategoryFirst = categoryLevel('cateListAll')
+const drpCategorySecond = categoryLevel('cateListSecond')
 
 // a page is filed and handed back, so the list that pages it learns how it went
 const pageActions: Actions = Object.fromEntries(Object.entries(PAGE_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) =>
@@ -92,27 +108,18 @@ const drp: Module<DrpState, RootState> = {
   actions: {
     ...recordActions,
     ...pageActions,
-    setDrpGoodsList({ commit }, o: Payload) {
-      void apiDrp.drpGoodsList(o).then((reply) => {
-        const list = listOf(reply)
-        if (list) commit(DRP_SET, { field: 'drpGoodsList', value: list })
-      })
-    },
-    setDrpNews({ commit }) {
-      void apiDrp.drpNews().then((reply) => {
-        const list = listOf(reply)
-        if (list) commit(DRP_SET, { field: 'drpNewsData', value: list })
-      })
-    },
+    setDrpGoodsList: latestLoad((o: Payload) => apiDrp.drpGoodsList(o), (commit, reply) => {
+      const list = listOf(reply)
+      if (list) commit(DRP_SET, { field: 'drpGoodsList', value: list })
+    }),
+    setDrpNews: latestLoad(() => apiDrp.drpNews(), (commit, reply) => {
+      const list = listOf(reply)
+      if (list) commit(DRP_SET, { field: 'drpNewsData', value: list })
+    }),
+    // the first level and a second level load side by side, so each has its own latest reply
     setDrpCategoryLists({ commit }, o: Payload) {
       const second = o?.id !== undefined && Number(o.id) !== 0
-      void apiDrp.getDrpCategoryLists(o).then((reply) => {
-        const record = recordOf(reply)
-        if (!record) return
-        // the reply names the shop's represent mode beside its categories
-        if (record.type !== undefined) commit(DRP_SET, { field: 'drptype', value: record.type })
-        if (Array.isArray(record.list)) commit(DRP_SET, { field: second ? 'cateListSecond' : 'cateListAll', value: record.list })
-      })
+      return (second ? drpCategorySecond : drpCategoryFirst)({ commit }, o)
     },
     /** the category page empties the second level itself when another first level is chosen */
     setDrpCategorySecond({ commit }, list: unknown[]) {

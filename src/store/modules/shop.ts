@@ -4,6 +4,8 @@ import type { ShopHomeInfo, VisualModuleEntry } from '@/components/visualization
 import { apiShop } from '@/config/api/shop'
 import { SHOP_DETAIL, SHOP_DETAIL_FOLLOW, SHOP_MODULES, SHOP_MODULES_SHOP } from '../mutation-types'
 import { followedRecord, type ShopRecord } from './shop-detail'
+import { latestLoad } from '../request-actions'
+import { outcomeOf, type Outcome } from '@/common/reply-outcome'
 import { keepHomeLayout, keptHomeLayout } from './home-layout'
 
 // Designer pages: the mall's home list and the shop home lists.
@@ -36,6 +38,19 @@ function entries(value: unknown): VisualModuleEntry[] | null {
   return value.filter((e): e is VisualModuleEntry => !!e && typeof e === 'object' && typeof (e as VisualModuleEntry).module === 'string')
 }
 
+/** files a designer page's layout: a shop's under its id, the mall's kept for the next launch */
+function fileHome(commit: (type: string, payload?: unknown) => void, o: SetHomePayload, res: { status?: string; data?: unknown }): void {
+  if (res.status !== 'success' || !res.data) return
+  const data = res.data as VisualPageReply
+  const list = entries(data.modules)
+  if (!list) return
+  if (o.type === 'store') commit(SHOP_MODULES_SHOP, { ruId: String(o.ru_id ?? ''), list, info: data.shop_info ?? '' })
+  else {
+    commit(SHOP_MODULES, list)
+    keepHomeLayout(o.device, list)
+  }
+}
+
 const shop: Module<ShopState, RootState> = {
   state: (): ShopState => ({ modules: [], modulesShop: [], shopInfo: '', modulesShopById: {}, shopInfoById: {}, shopDetail: {} }),
   getters: {},
@@ -59,26 +74,17 @@ const shop: Module<ShopState, RootState> = {
     },
   },
   actions: {
-    /** resolves at once; the record lands when it comes, a refusal keeps the one held */
-    setShopDetail({ commit }, o: { ru_id: number | string }): void {
-      void apiShop.getShopDetail({ ru_id: o.ru_id }).then((res) => {
-        if (res.status === 'success' && res.data && typeof res.data === 'object') commit(SHOP_DETAIL, res.data)
-      })
-    },
+    /** resolves with the outcome once the record has landed; a refusal files nothing, a superseded reply is dropped */
+    setShopDetail: latestLoad((o: { ru_id: number | string }) => apiShop.getShopDetail({ ru_id: o.ru_id }), (commit, res) => {
+      if (res.status === 'success' && res.data && typeof res.data === 'object') commit(SHOP_DETAIL, res.data)
+    }),
     /** settles once the layout has been stored or refused, so a page can close its loading indicator */
-    setHome({ commit }, o: SetHomePayload): Promise<void> {
+    setHome({ commit }, o: SetHomePayload): Promise<Outcome> {
       const query: Record<string, unknown> = { type: o.type, device: o.device }
       if (o.type === 'store' && o.ru_id !== undefined) query.ru_id = o.ru_id
       return apiShop.getVisualPage(query).then((res) => {
-        if (res.status !== 'success' || !res.data) return
-        const data = res.data as VisualPageReply
-        const list = entries(data.modules)
-        if (!list) return
-        if (o.type === 'store') commit(SHOP_MODULES_SHOP, { ruId: String(o.ru_id ?? ''), list, info: data.shop_info ?? '' })
-        else {
-          commit(SHOP_MODULES, list)
-          keepHomeLayout(o.device, list)
-        }
+        fileHome(commit, o, res)
+        return outcomeOf(res)
       })
     },
     /** draws the home layout kept from the last load while the home has none; the layout request goes out as ever */

@@ -30,9 +30,7 @@ export interface ShoppingState {
   doneinfoReply: { count: number; message: string }
 }
 
-const { reply, fetchCommit } = requestActions(apiShopping)
-/** checkouts asked for: only the reply to the latest one lands */
-let checkoutAsked = 0
+const { reply, fetchCommit, fetchCommitWithPayload } = requestActions(apiShopping)
 
 const shopping: Module<ShoppingState, RootState> = {
   state: (): ShoppingState => ({
@@ -135,15 +133,7 @@ const shopping: Module<ShoppingState, RootState> = {
     setCoudan: fetchCommit('getCoudan', COUDAN_INFO),
     setShippingFee: fetchCommit('getShippingFee', SHIPPING_FEE),
     setShipping: reply('getShipping'),
-    /** Resolves with the reply once it is filed, or with null when a newer checkout was asked for meanwhile. */
-    setShoppingCheckout({ commit }, o) {
-      const asked = ++checkoutAsked
-      return apiShopping.getShoppingCheckout(o).then((res) => {
-        if (asked !== checkoutAsked) return null
-        commit(CHECKOUT, { o, res })
-        return res
-      })
-    },
+    setShoppingCheckout: fetchCommitWithPayload('getShoppingCheckout', CHECKOUT),
     setCheckoutTotal({ commit }, o) {
       commit(CHECKOUT_TOTAL, o)
     },

@@ -7,7 +7,7 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { forgetPreviousAccount } from '@/common/accountSession'
 import { isRecord, unusable } from '../reply'
-import { requestActions } from '../request-actions'
+import { latestLoad, requestActions } from '../request-actions'
 import { LOGIN_PAGE, navigateAfterLogin } from '../login-navigation'
 import * as T from '../mutation-types'
 import type { RootState } from '../types'
@@ -17,6 +17,8 @@ type Ctx = ActionContext<UserState, RootState>
 
 const isTrue = (o: unknown) => isRecord(o) && !!o.type
 const { reply, fetchCommit, fetchCommitWithPayload, dual } = requestActions(apiUser)
+const loadProfile = latestLoad(() => apiUser.getProfiles(), (commit, res) => commit(T.USER_PROFILE, res))
+const loadValueCardInfo = latestLoad((query: Record<string, unknown>) => apiUser.valueCardInfo(query), (commit, res) => commit(T.VALUE_CARD_INFO, res))
 
 /** Stores the token, then drops and rereads the user id, navigates by `delta` and refreshes the cart count. */
 async function logIn({ commit, dispatch }: Ctx, res: { data?: unknown; delta?: unknown }): Promise<void> {
@@ -50,10 +52,10 @@ export const userActions: ActionTree<UserState, RootState> = {
   setUserId: dual('getUserid', T.USER_ID),
   userProfile(c, o) {
     if (isTrue(o)) return apiUser.getProfiles(o as Record<string, unknown>)
-    void apiUser.getProfiles().then((res) => c.commit(T.USER_PROFILE, res))
+    return loadProfile(c, undefined)
   },
-  updateProfile: fetchCommit('getUpdateProfile', T.UPDATE_USER_PROFILE),
-  userUpdateAvatar: fetchCommit('getUpdateAvatar', T.UPDATE_USER_PROFILE_AVATAR),
+  updateProfile: fetchCommit('getUpdateProfile', T.UPDATE_USER_PROFILE, 'every'),
+  userUpdateAvatar: fetchCommit('getUpdateAvatar', T.UPDATE_USER_PROFILE_AVATAR, 'every'),
   userUpdateText({ commit }, o) {
     commit(T.USER_UPDATE_TEXT, o)
   },
@@ -66,18 +68,18 @@ export const userActions: ActionTree<UserState, RootState> = {
 
   userAddress: fetchCommit('getAddress', T.USER_ADDRESS),
   getuserAddressList: reply('getAddress'),
-  userAddressDefault: fetchCommit('getAddressDefault', T.USER_ADDRESS_DEFAULT),
-  userAddressDelete: fetchCommit('getAddressDelete', T.USER_ADDRESS_DELETE),
+  userAddressDefault: fetchCommit('getAddressDefault', T.USER_ADDRESS_DEFAULT, 'every'),
+  userAddressDelete: fetchCommit('getAddressDelete', T.USER_ADDRESS_DELETE, 'every'),
   userAddressInfo: reply('getAddressInfo'),
   userWxImportAddress: reply('getwxImportAddress'),
   userAddressAdd: reply('getAddressAdd'),
   setChangeConsignee: reply('getChangeConsignee'),
 
   setCollectShopList: fetchCommit('getCollectShopList', T.SHOP_COLLECT_LIST),
-  setCollectShop: fetchCommit('getCollectShop', T.SHOP_COLLECT),
+  setCollectShop: fetchCommit('getCollectShop', T.SHOP_COLLECT, 'every'),
   followCollectShopById: reply('getCollectShop'),
   setCollectGoodsList: fetchCommit('getCollectGoodsList', T.GOODS_COLLECT_LIST),
-  setCollectGoods: fetchCommit('getCollectGoods', T.GOODS_COLLECT),
+  setCollectGoods: fetchCommit('getCollectGoods', T.GOODS_COLLECT, 'every'),
   collectgoodsById: reply('getCollectGoods'),
 
   /** files the orders' page (with the count and the info the order list reads) and resolves with the reply, so the list pages on its outcome */
@@ -102,7 +104,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   getPostList: reply('getPostList'),
   setHistoryAdd: reply('getHistoryAdd'),
   setHistory: fetchCommit('getHistory', T.USER_HISTORY),
-  setHistoryDelete: fetchCommitWithPayload('getHistoryDelete', T.USER_HISTORY_DELETE),
+  setHistoryDelete: fetchCommitWithPayload('getHistoryDelete', T.USER_HISTORY_DELETE, 'every'),
   /** one page of the after-sales requests, handed back to the list that pages them */
   setRefoundList: reply('getRefoundList'),
   setOrderRefound: fetchCommit('getOrderRefound', T.ORDER_REFOUND),
@@ -119,8 +121,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   setAddValueCard: reply('addValueCard'),
   setValueCardInfo({ commit }, o) {
     // callers may hand the bare card id
-    const query = isRecord(o) ? o : { id: o }
-    void apiUser.valueCardInfo(query).then((res) => commit(T.VALUE_CARD_INFO, res))
+    return loadValueCardInfo({ commit }, isRecord(o) ? o : { id: o })
   },
   setDepositValueCard: reply('getDepositValueCard'),
   /** a page of the goods to review or reviewed, handed back to the page that holds them */
@@ -138,7 +139,7 @@ export const userActions: ActionTree<UserState, RootState> = {
   setMerchantsShop: fetchCommit('getMerchantsShop', T.MERCHANTS_CATEGORY),
   setMerchantsChildCate: fetchCommit('getMerchantsChildCate', T.MERCHANTS_CHILD_CATE),
   setMerchantsAddCate: reply('getMerchantsAddCate'),
-  setMerchantsDeleteCate: fetchCommitWithPayload('getMerchantsDeleteCate', T.MERCHANTS_DELETE_CATE),
+  setMerchantsDeleteCate: fetchCommitWithPayload('getMerchantsDeleteCate', T.MERCHANTS_DELETE_CATE, 'every'),
   setMerchantsAddShop: reply('getMerchantsAddShop'),
   setMerchantsAudit: fetchCommit('getMerchantsAudit', T.MERCHANTS_AUDIT),
   getMerchantsAuditHandle: reply('getMerchantsAudit'),

@@ -112,7 +112,8 @@ describe('browsing history', () => {
     const shop = fakeServer({ 'DELETE /api/history/destroy': { code: 200, msg: '' } })
     fb.answers.confirm = false
     const store = createAppStore()
-    await store.dispatch('setHistoryDelete')
+    // a declined dialog sends nothing, and nothing follows it
+    void store.dispatch('setHistoryDelete')
     await flush()
     expect(fb.modalTexts).toEqual(['您确定要清空浏览历史吗？'])
     expect(shop.sent).toEqual([])
@@ -174,10 +175,10 @@ describe('orders', () => {
     expect(shop.sent.map((s) => [s.path, s.data])).toEqual([[path, { order_id: 4 }]])
   })
 
-  it('a refused cancel never settles', async () => {
+  it('a refused cancel settles with its reason', async () => {
     fakeServer({ 'POST /api/order/cancel': failed(422, '订单不能取消') })
     const store = createAppStore()
-    expect(await outcome(store.dispatch('setOrderHandler', { order_id: 4 }))).toBe('pending')
+    expect(await store.dispatch('setOrderHandler', { order_id: 4 })).toMatchObject({ status: 'failed', errors: { message: '订单不能取消' } })
   })
 
   it('a refused order detail settles with the refusal and keeps the record held', async () => {

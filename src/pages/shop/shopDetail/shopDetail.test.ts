@@ -80,3 +80,25 @@ describe('shop detail page', () => {
     expect(vm.LicenseShow).toBe(false)
   })
 })
+
+describe('shop detail opened for another shop', () => {
+  it('never shows the shop held before: a refusal shows its reason and the retry brings the new shop', async () => {
+    const store = createStore({ modules: { shop, user } })
+    const mountFor = async (id: string) => {
+      const w = mount(ShopDetailPage, { global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { Popup: true } } })
+      ;(ShopDetailPage as Page).onLoad?.call(w.vm, { id })
+      await flushPromises()
+      return w
+    }
+    server = fakeServer({ 'POST /api/shop/detail': success(record('1')) })
+    expect((await mountFor('7')).text()).toContain('北岸')
+    server.routes['POST /api/shop/detail'] = failed(404, '店铺不存在')
+    const second = await mountFor('8')
+    expect(second.text()).not.toContain('北岸')
+    expect(second.get('[data-test=load-failed]').text()).toContain('店铺不存在')
+    server.routes['POST /api/shop/detail'] = success({ ...record('2'), ru_id: 8, shop_name: '南岸' })
+    await second.get('[data-test=retry]').trigger('click')
+    await flushPromises()
+    expect(second.text()).toContain('南岸')
+  })
+})

@@ -6,7 +6,9 @@ import { callHook } from '@/platform/router/hooks'
 import { setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { createAppStore } from '@/store'
-import { fakeServer, freshStorage, recordFeedback, success } from '@/test-utils'
+import { failed, fakeServer, freshStorage, recordFeedback, success } from '@/test-utils'
+
+const RETURN_DETAIL = 'GET /api/refound/returndetail'
 
 function mountDetail() {
   const asked: unknown[] = []
@@ -53,6 +55,26 @@ describe('return detail', () => {
     expect(feedback.modalTexts).toEqual([])
     expect(spinnerUp(wrapper)).toBe('false')
     expect(wrapper.find('[data-test="return-state"]').exists()).toBe(true)
+  })
+})
+
+describe('return detail whose load fails', () => {
+  it.each([
+    ['a refusal', () => failed(404, '退换货记录不存在'), '退换货记录不存在'],
+    ['a reply without the record', () => success({}), 'lang.post_msg_fail'],
+  ])('ends its mask after %s, says why, and the retry shows the return', async (_name, first, reason) => {
+    setStorageSync(STORAGE_KEYS.token, 'member-token')
+    recordFeedback()
+    const answers = [first(), success({ ret_id: 5, state_text: '等待审核', goods: [] })]
+    fakeServer({ [RETURN_DETAIL]: () => answers.shift() })
+    const wrapper = mount(ReturnDetailPage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } } })
+    callHook(wrapper.vm, 'onLoad', { ret_id: '5' })
+    await flushPromises()
+    expect(spinnerUp(wrapper)).toBe('false')
+    expect(wrapper.get('[data-test=load-failed]').text()).toContain(reason)
+    await wrapper.get('[data-test=retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-test=return-state]').text()).toBe('等待审核')
   })
 })
 

@@ -69,13 +69,13 @@ describe('article detail', () => {
 
   it.each([
     [{ status: 'failed', data: '', errors: { code: 404, message: '文章不存在' } }, '文章不存在'],
-    [{ status: 'success', data: null }, ''],
-  ])('shows the empty state instead of a bare page when the article does not load (%j)', async (reply, message) => {
+    [{ status: 'success', data: null }, 'lang.post_msg_fail'],
+  ])('says why with a retry instead of a bare page when the article does not load (%j)', async (reply, message) => {
     showReply = reply
     const w = await open({ id: '1' })
-    expect(w.find('.oru-not-content').exists()).toBe(true)
+    expect(w.get('[data-test=load-failed]').text()).toContain(message)
     expect(w.find('[data-test="article-follow"]').exists()).toBe(false)
-    expect(w.find('.article-detail__failure').exists() ? w.find('.article-detail__failure').text() : '').toBe(message)
+    expect(w.find('[data-test=retry]').exists()).toBe(true)
   })
 
   it('shows the article and no empty state when it loads', async () => {
