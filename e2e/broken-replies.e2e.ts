@@ -182,23 +182,6 @@ async function sweepCase(page: Page, path: string, mode: Mode): Promise<CaseResu
   }
 }
 
-/**
- * Faults found by this sweep that other work in progress mends: the back control of the goods and promotion detail
- * pages and the team list while a reply is held (their mask covers the bar), and the order detail's mask on a reply
- * without the order. They are printed, not failed; take a page off once its mend has landed.
- */
-const KNOWN_OPEN: Record<string, RegExp> = {
-  'pagesC/goodsDetail/goodsDetail': /^held, .*back control/,
-  'pagesA/seckill/detail/detail': /^held, .*back control/,
-  'pagesA/team/detail/detail': /^held, .*back control/,
-  'pagesA/bargain/detail/detail': /^held, .*back control/,
-  'pagesA/presale/detail/detail': /^held, .*back control/,
-  'pagesA/exchange/detail/detail': /^held, .*back control/,
-  'pagesA/auction/detail/detail': /^held, .*back control/,
-  'pagesA/team/list/list': /^held, .*back control/,
-  'pagesB/orderDetail/orderDetail': /^(emptyData|stringData|nullData), .*loading mask still shown/,
-}
-
 const only = process.env.KESTROVA_SWEEP_ONLY?.split(',')
 const swept = BUILT_PAGES.filter((p) => !only || only.some((o) => p.includes(o)))
 /** per page, whether a refused load showed its message and offered a retry (written to KESTROVA_SWEEP_REPORT) */
@@ -227,9 +210,6 @@ describe.concurrent('broken replies', () => {
       }
     }
     if (process.env.KESTROVA_SWEEP_REPORT) writeFileSync(process.env.KESTROVA_SWEEP_REPORT, JSON.stringify(report, null, 1))
-    const known = KNOWN_OPEN[route]
-    const open = known ? found.filter((p) => known.test(p)) : []
-    if (open.length) console.warn(`known open on ${route}: ${open.join('; ')}`)
-    expect(found.filter((p) => !open.includes(p))).toEqual([])
+    expect(found).toEqual([])
   }, 240000)
 })

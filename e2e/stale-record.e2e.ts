@@ -77,10 +77,7 @@ const ID_PAGES = BUILT_PAGES.filter((p) => p.includes('?'))
  * whose first page's reason and retry come with the paged-list piece, and the cashier, which the money road owns.
  * Each is checked to still fail, so one that is mended is taken off this list.
  */
-const KNOWN_SILENT = [
-  'pages/goodslist/goodslist', 'pages/shop/shopGoods/shopGoods', 'pagesA/presale/list/list', 'pagesA/drp/list/list',
-  'pagesC/discover/listType/listType', 'pagesC/comment/comment', 'pagesA/crowdfunding/topic/topic', 'pages/done/done',
-]
+const KNOWN_SILENT = ['pagesC/discover/listType/listType', 'pagesC/comment/comment', 'pages/done/done']
 
 describe.concurrent('a page opened for another id', () => {
   it.each(ID_PAGES)('%s never shows the record of the id before, and says why the next one failed', async (path) => {
