@@ -26,10 +26,21 @@ describe('loading a page record', () => {
     expect(page).toEqual({ loaded: false, failed: reason, oruLoading: false })
   })
 
-  it('a superseded load shows nothing of its own and leaves no mask behind, so the later one decides', async () => {
+  it('a load the page itself superseded shows nothing of its own, so the later one decides', async () => {
+    const page = fresh()
+    const first = deferred<unknown>()
+    const firstDone = loadRecord(page, () => first.promise, 'failure text')
+    const second = loadRecord(page, async () => ({ status: 'success', data: { id: 3 } }), 'failure text')
+    expect(await second).toBe(true)
+    first.resolve(SUPERSEDED)
+    expect(await firstDone).toBe(false)
+    expect(page).toEqual({ loaded: true, failed: '', oruLoading: false })
+  })
+
+  it('a load superseded by another page (another id) ends the mask and offers the retry', async () => {
     const page = fresh()
     expect(await loadRecord(page, async () => SUPERSEDED, 'failure text')).toBe(false)
-    expect(page).toEqual({ loaded: false, failed: '', oruLoading: false })
+    expect(page).toEqual({ loaded: false, failed: 'failure text', oruLoading: false })
   })
 
   it('a retry takes the reason away and shows the mask until the reply', () => {

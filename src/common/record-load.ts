@@ -18,22 +18,32 @@ export interface OwnRecordState {
   oruLoading?: boolean
 }
 
+/** the number of each page's latest load, so a load the page itself superseded says nothing */
+const latestLoadOf = new WeakMap<object, number>()
+
 const isOutcome = (v: unknown): v is Outcome => !!v && typeof v === 'object' && typeof (v as { kind?: unknown }).kind === 'string' && !('status' in v)
 
 /**
  * Loads a page's record (`send` resolves with a reply or a store action's outcome): what the page showed goes, the
  * mask shows until the reply, and a refusal or a lost request leaves its reason (`fallback` without a message of the
- * server). A reply a later load superseded shows nothing and no reason, and leaves no mask. True when the record came.
+ * server). A reply the page's own later load superseded shows nothing and leaves no mask; one another page's load
+ * superseded leaves the failure text, so the page offers its retry. True when the record came.
  */
 export async function loadRecord(page: OwnRecordState, send: () => Promise<unknown>, fallback: string): Promise<boolean> {
+  const mine = (latestLoadOf.get(page) ?? 0) + 1
+  latestLoadOf.set(page, mine)
   page.loaded = false
   page.failed = ''
   page.oruLoading = true
   const got = await send()
   const outcome = isOutcome(got) ? got : outcomeOf(got)
   page.oruLoading = false
-  // a later load of the same record (this page's again, or another page's for another id) decides what shows
-  if (outcome.kind === 'superseded') return false
+  if (outcome.kind === 'superseded') {
+    // this page's own later load decides what shows; a load of another page (another id) leaves this one
+    // without its record, so it says so and offers the retry
+    if (latestLoadOf.get(page) === mine) page.failed = fallback
+    return false
+  }
   page.failed = failureReason(outcome, fallback)
   page.loaded = !page.failed
   return page.loaded
