@@ -72,7 +72,7 @@ describe('order detail', () => {
     await expect.poll(() => detail.locator('[data-test="virtual-card"]').count(), WAIT).toBe(2)
     await detail.locator('[data-action="tracking"]').click()
     const rows = page.locator('[data-sheet="deliveries"] [data-test="delivery"]')
-    await expect.poll(() => rows.allTextContents(), WAIT).toEqual(['顺丰速运(运单号：SF1234567890)', '中通快递(运单号：ZT9876543210)'])
+    await expect.poll(() => rows.allInnerTexts(), WAIT).toEqual(['顺丰速运(运单号：SF1234567890)', '中通快递(运单号：ZT9876543210)'])
     await rows.nth(1).click()
     const web = await waitForTopOf(page, 'pagesC/web-view/web-view')
     await expect.poll(() => web.frameLocator('iframe').locator('h3').textContent(), WAIT).toContain('ZT9876543210')
