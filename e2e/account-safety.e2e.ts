@@ -14,7 +14,9 @@ const WAIT = { timeout: 20000 }
 const NEW_MOBILE = '13712340001'
 const PAY_PASSWORD = '246810'
 /** a goods of the main shop without attributes, part of which the demo balance of 500 pays */
-const goods = listGoods().find((g) => g.user_id === 0 && g.goods_number > 5 && Number(g.shop_price) < 999 && !hasAttributes(g))!
+const goods = listGoods().find(
+  (g) => g.user_id === 0 && g.goods_number > 5 && Number(g.shop_price) < 999 && !hasAttributes(g),
+)!
 
 const shop = shopPerFile()
 
@@ -23,7 +25,12 @@ async function loggedInAs(name: string): Promise<Page> {
 }
 
 /** fills the captcha with the answer only the shop knows and sends the code; returns the code the shop printed */
-async function sendCode(page: Page, form: ReturnType<Page['locator']>, captchaClient: Promise<string>, mobile: string): Promise<string> {
+async function sendCode(
+  page: Page,
+  form: ReturnType<Page['locator']>,
+  captchaClient: Promise<string>,
+  mobile: string,
+): Promise<string> {
   await form.locator('input[name=imgverifyValue]').fill(verifyState.captchas.get(await captchaClient)?.answer ?? '')
   const sent = page.waitForResponse((r) => r.url().includes('/api/misc/sms/send'), WAIT)
   await form.locator('[data-test=send-code]').click()
@@ -32,7 +39,8 @@ async function sendCode(page: Page, form: ReturnType<Page['locator']>, captchaCl
 }
 
 function nextCaptcha(page: Page): Promise<string> {
-  return page.waitForResponse((r) => r.url().includes('/api/misc/captcha'), WAIT)
+  return page
+    .waitForResponse((r) => r.url().includes('/api/misc/captcha'), WAIT)
     .then(async (r) => ((await r.json()) as { data: { client: string } }).data.client)
 }
 

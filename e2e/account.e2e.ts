@@ -79,19 +79,31 @@ describe('account', () => {
     for (const name of ['广东', '广州市', '天河区', '石牌街道']) {
       await form.locator('.oru-region__item', { hasText: name }).click()
     }
-    await expect.poll(() => form.locator('[data-test=region-row]').textContent()).toContain('广东 广州市 天河区 石牌街道')
+    await expect
+      .poll(() => form.locator('[data-test=region-row]').textContent())
+      .toContain('广东 广州市 天河区 石牌街道')
     await form.locator('[data-test=address-save]').click()
 
     const back = await waitForTop('pagesB/address/address')
     await back.locator('[data-test=address-row]', { hasText: '王小明' }).waitFor(WAIT)
-    expect(await back.locator('[data-test=address-row]').first().textContent()).toContain('广东 广州市 天河区 石牌街道 天河路 385 号 12 楼')
+    expect(await back.locator('[data-test=address-row]').first().textContent()).toContain(
+      '广东 广州市 天河区 石牌街道 天河路 385 号 12 楼',
+    )
 
     // buy at once, then pick the new address from the checkout
     const token = String(await stored('token'))
     const added = await fetch(shop.url + 'api/cart/add', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', token },
-      body: JSON.stringify({ goods_id: BUY_GOODS_ID, num: 1, spec: [], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 10 }),
+      body: JSON.stringify({
+        goods_id: BUY_GOODS_ID,
+        num: 1,
+        spec: [],
+        warehouse_id: '0',
+        area_id: '0',
+        parent_id: '0',
+        rec_type: 10,
+      }),
     })
     const addReply = (await added.json()) as { status: string; data: { msg?: string } }
     expect(addReply.status).toBe('success')

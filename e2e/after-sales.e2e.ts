@@ -9,7 +9,10 @@ import { findByLogin } from '../sample-server/auth'
 import { orderState } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 const shop = shopPerFile()
 async function loggedIn(): Promise<Page> {
   shop.reset()
@@ -64,14 +67,26 @@ describe('after-sales', () => {
       return d
     }
     let d = await openDetail()
-    await expect.poll(async () => (d = await openDetail()).locator('[data-test="return-state"]').textContent(), { timeout: 20000, interval: 1000 }).toBe('商家已同意')
+    await expect
+      .poll(async () => (d = await openDetail()).locator('[data-test="return-state"]').textContent(), {
+        timeout: 20000,
+        interval: 1000,
+      })
+      .toBe('商家已同意')
     await d.locator('[data-test="courier-open"]').click()
     await page.locator('[data-sheet="couriers"] [data-test="courier"]', { hasText: '中通快递' }).click()
     await d.locator('input[name=express_sn]').fill('ZT5550001')
     await d.locator('[data-test="courier-submit"]').click()
     await okDialog(page, '提交成功，等待商家收货')
-    await expect.poll(() => d.locator('[data-test="return-state"]').textContent(), WAIT).toBe('商品已寄回，等待商家处理')
-    await expect.poll(async () => (d = await openDetail()).locator('[data-test="return-state"]').textContent(), { timeout: 20000, interval: 1000 }).toBe('已退款')
+    await expect
+      .poll(() => d.locator('[data-test="return-state"]').textContent(), WAIT)
+      .toBe('商品已寄回，等待商家处理')
+    await expect
+      .poll(async () => (d = await openDetail()).locator('[data-test="return-state"]').textContent(), {
+        timeout: 20000,
+        interval: 1000,
+      })
+      .toBe('已退款')
     expect(demo.user_money).toBeCloseTo(moneyBefore + split.lines[0].price)
   })
 
@@ -82,6 +97,8 @@ describe('after-sales', () => {
     await list.locator('[data-test="request"]').first().waitFor(WAIT)
     await list.locator('[data-test="request-open"]').first().click()
     const d = await waitForTopOf(page, 'pagesB/afterSales/detail/detail')
-    await expect.poll(() => d.locator('[data-test="return-refused"]').textContent(), WAIT).toContain('已超过七天无理由退货期限')
+    await expect
+      .poll(() => d.locator('[data-test="return-refused"]').textContent(), WAIT)
+      .toContain('已超过七天无理由退货期限')
   })
 })

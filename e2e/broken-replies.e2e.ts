@@ -29,11 +29,14 @@ const REFUSAL = '服务器开小差了'
 
 type Mode = 'http500' | 'notJson' | 'emptyData' | 'nullData' | 'stringData' | 'failed' | 'held'
 
-const json = (body: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+const json = (body: unknown) => (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
 
 const answer: Record<Mode, (route: Route) => Promise<void>> = {
-  http500: (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' }),
-  notJson: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>maintenance</p>' }),
+  http500: (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' }),
+  notJson: (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>maintenance</p>' }),
   emptyData: json({ status: 'success', data: {} }),
   nullData: json({ status: 'success', data: null }),
   stringData: json({ status: 'success', data: 'ok' }),
@@ -48,7 +51,14 @@ const MODES = Object.keys(answer) as Mode[]
 
 /** the cases of one page, as [mode, logged in]: every mode once, the login state by turns, or every mode in both */
 function casesOf(index: number): Array<[Mode, boolean]> {
-  if (process.env.KESTROVA_SWEEP_ALL) return MODES.flatMap((mode) => [[mode, true], [mode, false]] as Array<[Mode, boolean]>)
+  if (process.env.KESTROVA_SWEEP_ALL)
+    return MODES.flatMap(
+      (mode) =>
+        [
+          [mode, true],
+          [mode, false],
+        ] as Array<[Mode, boolean]>,
+    )
   return MODES.map((mode, k) => [mode, (index + k) % 2 === 0])
 }
 
@@ -62,7 +72,10 @@ async function answerDialog(page: Page): Promise<boolean> {
   const dialog = page.locator('.van-dialog:visible').first()
   if (!(await dialog.count())) return false
   const cancel = dialog.locator('.van-dialog__cancel')
-  await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click({ timeout: 2000 }).catch(() => {})
+  await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm'))
+    .first()
+    .click({ timeout: 2000 })
+    .catch(() => {})
   return true
 }
 
@@ -100,15 +113,20 @@ async function leave(page: Page, route: string, below: string): Promise<string> 
   }
   // the page's own back control when it draws one (the one a tap reaches, as a page's own bar may cover the title
   // bar's), else the phone's back (the browser's here)
-  const backs = topOf(page, route).locator('[aria-label="back"]:visible, [aria-label="返回"]:visible, [data-test$="-back"]:visible')
+  const backs = topOf(page, route).locator(
+    '[aria-label="back"]:visible, [aria-label="返回"]:visible, [data-test$="-back"]:visible',
+  )
   const count = await backs.count()
   let back = count ? backs.first() : null
   for (let i = 0; i < count; i++) {
-    const reached = await backs.nth(i).evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      return !!hit && (el === hit || el.contains(hit))
-    }).catch(() => false)
+    const reached = await backs
+      .nth(i)
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return !!hit && (el === hit || el.contains(hit))
+      })
+      .catch(() => false)
     if (reached) back = backs.nth(i)
   }
   try {
@@ -124,7 +142,11 @@ async function leave(page: Page, route: string, below: string): Promise<string> 
 }
 
 /** what a case found: its problems, and for a refusal whether its message was seen and a retry offered */
-interface CaseResult { problems: string[]; refusalSeen?: boolean; retry?: boolean }
+interface CaseResult {
+  problems: string[]
+  refusalSeen?: boolean
+  retry?: boolean
+}
 
 async function phone(loggedIn: boolean, below: string): Promise<{ context: BrowserContext; page: Page }> {
   const demo = findByLogin('demo')!
@@ -146,15 +168,24 @@ async function sweepCase(page: Page, path: string, mode: Mode): Promise<CaseResu
     await page.evaluate((h) => (window.location.hash = h), `#/${path}`)
     // a busy machine may take a while to draw the page; what is checked is what it shows once drawn. A page that
     // hands over at once (the guide of a phone that has seen it) is never on top: it moved on by itself
-    const away = page.waitForFunction((r) => !window.location.hash.startsWith(`#/${r}`), route, { timeout: 20000 }).then(() => 'away' as const, () => 'never' as const)
-    const drawn = waitForTopOf(page, route, 20000).then(() => 'drawn' as const, () => 'never' as const)
+    const away = page
+      .waitForFunction((r) => !window.location.hash.startsWith(`#/${r}`), route, { timeout: 20000 })
+      .then(
+        () => 'away' as const,
+        () => 'never' as const,
+      )
+    const drawn = waitForTopOf(page, route, 20000).then(
+      () => 'drawn' as const,
+      () => 'never' as const,
+    )
     const first = await Promise.race([drawn, away])
     if (first === 'away') return result
     if (first === 'never' && (await drawn) === 'never') throw new Error(`${route} was never drawn`)
     const started = Date.now()
     let busy: string[] = []
     for (;;) {
-      if (mode === 'failed' && !result.refusalSeen) result.refusalSeen = await page.getByText(REFUSAL).first().isVisible()
+      if (mode === 'failed' && !result.refusalSeen)
+        result.refusalSeen = await page.getByText(REFUSAL).first().isVisible()
       // the dialog's overlay fades out after the answer
       if (await answerDialog(page)) await page.waitForTimeout(400)
       const elapsed = Date.now() - started
@@ -168,7 +199,7 @@ async function sweepCase(page: Page, path: string, mode: Mode): Promise<CaseResu
       await page.waitForTimeout(150)
     }
     result.problems.push(...busy.map((b) => `${b} still shown`))
-    if (mode === 'failed') result.retry = await topOf(page, route).locator('[data-test=retry]:visible').count() > 0
+    if (mode === 'failed') result.retry = (await topOf(page, route).locator('[data-test=retry]:visible').count()) > 0
     const left = await leave(page, route, below)
     if (left) result.problems.push(left)
     return result
@@ -188,28 +219,33 @@ const swept = BUILT_PAGES.filter((p) => !only || only.some((o) => p.includes(o))
 const report: Record<string, { refusalSeen: boolean; retry: boolean }> = {}
 
 describe.concurrent('broken replies', () => {
-  it.each(swept.map((path) => [path, BUILT_PAGES.indexOf(path)] as const))('%s ends its loading and can be left', async (path, index) => {
-    const found: string[] = []
-    const route = routeOf(path)
-    const byLogin = new Map<boolean, Mode[]>()
-    for (const [mode, loggedIn] of casesOf(index)) byLogin.set(loggedIn, [...(byLogin.get(loggedIn) ?? []), mode])
-    for (const [loggedIn, modes] of byLogin) {
-      // a tab page stays alive once opened, so each of its cases starts on a phone of its own
-      const rounds = TABS.includes(route) ? modes.map((m) => [m]) : [modes]
-      for (const round of rounds) {
-        const { context, page } = await phone(loggedIn, belowOf(route))
-        try {
-          for (const mode of round) {
-            const r = await sweepCase(page, path, mode)
-            for (const p of r.problems) found.push(`${mode}, ${loggedIn ? 'logged in' : 'logged out'}: ${p}`)
-            if (mode === 'failed') report[path] = { refusalSeen: !!r.refusalSeen, retry: !!r.retry }
+  it.each(swept.map((path) => [path, BUILT_PAGES.indexOf(path)] as const))(
+    '%s ends its loading and can be left',
+    async (path, index) => {
+      const found: string[] = []
+      const route = routeOf(path)
+      const byLogin = new Map<boolean, Mode[]>()
+      for (const [mode, loggedIn] of casesOf(index)) byLogin.set(loggedIn, [...(byLogin.get(loggedIn) ?? []), mode])
+      for (const [loggedIn, modes] of byLogin) {
+        // a tab page stays alive once opened, so each of its cases starts on a phone of its own
+        const rounds = TABS.includes(route) ? modes.map((m) => [m]) : [modes]
+        for (const round of rounds) {
+          const { context, page } = await phone(loggedIn, belowOf(route))
+          try {
+            for (const mode of round) {
+              const r = await sweepCase(page, path, mode)
+              for (const p of r.problems) found.push(`${mode}, ${loggedIn ? 'logged in' : 'logged out'}: ${p}`)
+              if (mode === 'failed') report[path] = { refusalSeen: !!r.refusalSeen, retry: !!r.retry }
+            }
+          } finally {
+            await context.close()
           }
-        } finally {
-          await context.close()
         }
       }
-    }
-    if (process.env.KESTROVA_SWEEP_REPORT) writeFileSync(process.env.KESTROVA_SWEEP_REPORT, JSON.stringify(report, null, 1))
-    expect(found).toEqual([])
-  }, 240000)
+      if (process.env.KESTROVA_SWEEP_REPORT)
+        writeFileSync(process.env.KESTROVA_SWEEP_REPORT, JSON.stringify(report, null, 1))
+      expect(found).toEqual([])
+    },
+    240000,
+  )
 })

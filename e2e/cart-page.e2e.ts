@@ -30,8 +30,14 @@ describe('cart page', () => {
     await page.goto(`${shop.url}#/pages/cart/cart`)
     const cart = await waitForTopOf(page, 'pages/cart/cart')
     await cart.locator('.cart-page__empty').waitFor(WAIT)
-    await expect.poll(() => cart.locator('.cart-page__region').textContent(), WAIT).toContain(regionNames(home).district_name)
-    expect(Math.abs((await centreOf(page, '.page-frame:not(.page-frame--hidden) .cart-page__title')) - PHONE_VIEWPORT.width / 2)).toBeLessThan(12)
+    await expect
+      .poll(() => cart.locator('.cart-page__region').textContent(), WAIT)
+      .toContain(regionNames(home).district_name)
+    expect(
+      Math.abs(
+        (await centreOf(page, '.page-frame:not(.page-frame--hidden) .cart-page__title')) - PHONE_VIEWPORT.width / 2,
+      ),
+    ).toBeLessThan(12)
     await page.close()
   })
 
@@ -51,9 +57,30 @@ describe('cart page', () => {
   it('an order of one line of three pieces counts three', async () => {
     const demo = findByLogin('demo')!
     const order = addOrder({
-      user_id: demo.user_id, lines: [{ goods_id: plain.goods_id, goods_name: plain.goods_name, goods_thumb: '', price: 100, goods_number: 3, ru_id: 0, shop_name: 'Kestrova自营' }],
-      goods_amount: 300, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 300, pay_code: '',
-      pay_status: PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN, extension_code: '', team_id: 0,
+      user_id: demo.user_id,
+      lines: [
+        {
+          goods_id: plain.goods_id,
+          goods_name: plain.goods_name,
+          goods_thumb: '',
+          price: 100,
+          goods_number: 3,
+          ru_id: 0,
+          shop_name: 'Kestrova自营',
+        },
+      ],
+      goods_amount: 300,
+      shipping_fee: 0,
+      discount: 0,
+      surplus: 0,
+      integral: 0,
+      order_amount: 300,
+      pay_code: '',
+      pay_status: PAY_UNPAID,
+      shipping_status: SHIP_NONE,
+      order_status: ORDER_OPEN,
+      extension_code: '',
+      team_id: 0,
     })
     const page = await memberPage(shop, { storage: RETURNING_PHONE })
     await page.goto(`${shop.url}#/pagesB/order/order`)
@@ -65,7 +92,10 @@ describe('cart page', () => {
 
 describe('an English phone', () => {
   it('reads the order total with a plain colon and the goods detail\u2019s activity label whole', async () => {
-    const { page } = await shop.newPage({ locale: 'en-US', storage: { ...RETURNING_PHONE, platform: 'APP', ...signedInAs('demo') } })
+    const { page } = await shop.newPage({
+      locale: 'en-US',
+      storage: { ...RETURNING_PHONE, platform: 'APP', ...signedInAs('demo') },
+    })
     await page.goto(`${shop.url}#/pagesB/order/order`)
     const total = topOf(page, 'pagesB/order/order').locator('.order-card__total').first()
     await expect.poll(() => total.textContent(), WAIT).toMatch(/ items, total: /)

@@ -30,13 +30,18 @@ const locales: Array<[string, { addCart: string; checkout: RegExp; payable: RegE
 describe.each(locales)('the road in %s', (locale, texts) => {
   it('shows catalogue texts and no raw key on home, goods detail, cart and checkout', async () => {
     shop.reset()
-    const { page } = await shop.newPage({ locale, storage: { launchFlag: true, platform: 'APP', ...signedInAs('demo') } })
+    const { page } = await shop.newPage({
+      locale,
+      storage: { launchFlag: true, platform: 'APP', ...signedInAs('demo') },
+    })
     await page.goto(`${shop.url}#/${HOME}`)
     const home = await waitForTopOf(page, HOME)
     await home.locator('.v-seckill__name').first().waitFor(WAIT)
     expect(await rawKeys(page, HOME)).toEqual([])
 
-    await page.evaluate((h) => { location.hash = h }, `#/${DETAIL}?id=${goods.goods_id}`)
+    await page.evaluate((h) => {
+      location.hash = h
+    }, `#/${DETAIL}?id=${goods.goods_id}`)
     const detail = await waitForTopOf(page, DETAIL)
     const addCart = detail.locator('[data-test="add-cart"]')
     await expect.poll(() => addCart.textContent(), WAIT).toBe(texts.addCart)
@@ -46,7 +51,9 @@ describe.each(locales)('the road in %s', (locale, texts) => {
     if (hasAttributes(goods)) await page.locator('[data-test="popup-add-cart"]').click(WAIT)
     await page.locator('.van-toast').waitFor(WAIT)
 
-    await page.evaluate((h) => { location.hash = h }, `#/${CART}`)
+    await page.evaluate((h) => {
+      location.hash = h
+    }, `#/${CART}`)
     const cart = await waitForTopOf(page, CART)
     await cart.locator('.cart-line').first().waitFor(WAIT)
     await expect.poll(() => cart.locator('.cart-bar__submit').textContent(), WAIT).toMatch(texts.checkout)

@@ -10,7 +10,8 @@ const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  page = (await shop.newPage({ storage: { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } } })).page
+  page = (await shop.newPage({ storage: { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } } }))
+    .page
 })
 
 const frame = (route: string) => topOf(page, route)
@@ -25,11 +26,13 @@ async function openCategoryTab() {
 }
 
 describe('category tab', () => {
-  it('shows the first level and the chosen entry\'s second and third levels from the server', async () => {
+  it("shows the first level and the chosen entry's second and third levels from the server", async () => {
     await openCategoryTab()
     const tree = listCategories()
     const firstItems = categoryPage().locator('.category-page__first-item')
-    await expect(firstItems.allTextContents().then((t) => t.map((s) => s.trim()))).resolves.toEqual(tree.map((c) => c.cat_name))
+    await expect(firstItems.allTextContents().then((t) => t.map((s) => s.trim()))).resolves.toEqual(
+      tree.map((c) => c.cat_name),
+    )
     const titles = categoryPage().locator('.category-second__title')
     await titles.first().waitFor(WAIT)
     expect((await titles.allTextContents()).map((s) => s.trim())).toEqual(tree[0].child.map((c) => c.cat_name))
@@ -47,8 +50,14 @@ describe('category tab', () => {
     await openCategoryTab()
     const third = listCategories()[0].child[0].child[1]
     await categoryPage().locator('.category-second__tile', { hasText: third.cat_name }).click()
-    await page.waitForFunction((id) => window.location.hash.includes(`/pages/goodslist/goodslist?id=${id}`), third.cat_id, WAIT)
-    expect(await page.evaluate(() => decodeURIComponent(window.location.hash))).toContain(`/pages/goodslist/goodslist?id=${third.cat_id}`)
+    await page.waitForFunction(
+      (id) => window.location.hash.includes(`/pages/goodslist/goodslist?id=${id}`),
+      third.cat_id,
+      WAIT,
+    )
+    expect(await page.evaluate(() => decodeURIComponent(window.location.hash))).toContain(
+      `/pages/goodslist/goodslist?id=${third.cat_id}`,
+    )
   })
 
   it('the banner opens its in-app path', async () => {

@@ -12,23 +12,44 @@ import { listGoods } from '../sample-server/catalog'
 const DETAIL = 'pagesC/goodsDetail/goodsDetail'
 const CHAT = 'pagesC/kefu/kefu'
 // a one-pixel PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const shop = shopPerFile()
 
 async function history(token: string, storeId: number): Promise<Array<{ message: string }>> {
-  const res = await fetch(`${shop.url}api/chat/history`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify({ page: 1, user_type: 2, store_id: storeId, type: true }) })
+  const res = await fetch(`${shop.url}api/chat/history`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token },
+    body: JSON.stringify({ page: 1, user_type: 2, store_id: storeId, type: true }),
+  })
   return ((await res.json()) as { data: Array<{ message: string }> }).data
 }
 
 type Row = { id: number; state: 'sent' | 'waiting' | 'unsent' }
 
 /** the shop's whole conversation, oldest first */
-async function conversation(token: string, storeId: number): Promise<Array<{ id: number; message: string; user_type: number }>> {
+async function conversation(
+  token: string,
+  storeId: number,
+): Promise<Array<{ id: number; message: string; user_type: number }>> {
   const all: Array<{ id: number; message: string; user_type: number }> = []
-  for (let before: number | undefined; ; ) {
-    const body = { page: 1, user_type: 2, store_id: storeId, default: 1, type: true, ...(before ? { before_id: before } : {}) }
-    const res = await fetch(`${shop.url}api/chat/history`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) })
+  for (let before: number | undefined; ;) {
+    const body = {
+      page: 1,
+      user_type: 2,
+      store_id: storeId,
+      default: 1,
+      type: true,
+      ...(before ? { before_id: before } : {}),
+    }
+    const res = await fetch(`${shop.url}api/chat/history`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token },
+      body: JSON.stringify(body),
+    })
     const page = ((await res.json()) as { data: typeof all }).data
     if (!page.length) return all.reverse()
     all.push(...page)
@@ -40,7 +61,11 @@ async function rows(chat: Locator): Promise<Row[]> {
   return chat.locator('.chat-row').evaluateAll((els) =>
     els.map((e) => ({
       id: Number(e.getAttribute('data-id')),
-      state: e.querySelector('[data-test="chat-waiting"]') ? ('waiting' as const) : e.querySelector('[data-test="chat-unsent"]') ? ('unsent' as const) : ('sent' as const),
+      state: e.querySelector('[data-test="chat-waiting"]')
+        ? ('waiting' as const)
+        : e.querySelector('[data-test="chat-unsent"]')
+          ? ('unsent' as const)
+          : ('sent' as const),
     })),
   )
 }
@@ -54,7 +79,15 @@ async function expectScreenIsShop(chat: Locator, token: string, storeId: number)
     const held = (await conversation(token, storeId)).map((m) => m.id)
     return { sent, held: held.slice(held.indexOf(sent[0])), allIds: sent.every(Number.isInteger) }
   }
-  await expect.poll(async () => { const c = await compare(); return c.allIds && JSON.stringify(c.sent) === JSON.stringify(c.held) }, { timeout: 5000 }).toBe(true)
+  await expect
+    .poll(
+      async () => {
+        const c = await compare()
+        return c.allIds && JSON.stringify(c.sent) === JSON.stringify(c.held)
+      },
+      { timeout: 5000 },
+    )
+    .toBe(true)
   const { sent, held, allIds } = await compare()
   expect(allIds).toBe(true)
   expect(sent).toEqual(held)
@@ -80,7 +113,8 @@ async function send(chat: Locator, text: string) {
 }
 
 const own = (chat: Locator) => chat.locator('[data-test="chat-own"]')
-const drop = (holdMs: number) => fetch(`${shop.url}__test__/chat/drop?hold=${holdMs}`, { method: 'POST' }).then((r) => r.json())
+const drop = (holdMs: number) =>
+  fetch(`${shop.url}__test__/chat/drop?hold=${holdMs}`, { method: 'POST' }).then((r) => r.json())
 
 describe('customer-service chat', () => {
   it('chats from a goods detail, pages older history, sends a picture and comes back after the server kills the socket', async () => {
@@ -121,7 +155,9 @@ describe('customer-service chat', () => {
     const chooser = page.waitForEvent('filechooser')
     await chat.locator('[data-test="chat-image"]').click()
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(() => own.last().locator('img.title-img').getAttribute('src'), { timeout: 5000 }).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/chat-images\/\d+\.png$/)
+    await expect
+      .poll(() => own.last().locator('img.title-img').getAttribute('src'), { timeout: 5000 })
+      .toMatch(/^http:\/\/127\.0\.0\.1:\d+\/chat-images\/\d+\.png$/)
     await expect.poll(() => agent.last().textContent(), { timeout: 5000 }).toContain('图片已收到')
 
     // the server kills the socket and turns reconnects away for a while; a message typed meanwhile
@@ -135,7 +171,11 @@ describe('customer-service chat', () => {
     await chat.locator('[data-test="chat-reconnecting"]').waitFor({ state: 'detached', timeout: 12000 })
     await expect.poll(() => own.last().locator('[data-test="chat-waiting"]').count(), { timeout: 5000 }).toBe(0)
     expect(await own.last().locator('[data-test="chat-unsent"]').count()).toBe(0)
-    await expect.poll(async () => (await history(token, goods.user_id)).filter((m) => m.message === '断线时发的').length, { timeout: 5000 }).toBe(1)
+    await expect
+      .poll(async () => (await history(token, goods.user_id)).filter((m) => m.message === '断线时发的').length, {
+        timeout: 5000,
+      })
+      .toBe(1)
     expect(await topOf(page, CHAT).getByText('断线时发的').count()).toBe(1)
     await expectScreenIsShop(chat, token, goods.user_id)
   })
@@ -158,7 +198,11 @@ describe('customer-service chat', () => {
     await chat.locator('[data-test="chat-retry"]').click()
     await chat.locator('[data-test="chat-failure"]').waitFor({ state: 'detached', timeout: 5000 })
     await own(chat).last().locator('[data-test="chat-resend"]').click()
-    await expect.poll(async () => (await conversation(fresh, 0)).filter((m) => m.message === '断线后被拒').length, { timeout: 5000 }).toBe(1)
+    await expect
+      .poll(async () => (await conversation(fresh, 0)).filter((m) => m.message === '断线后被拒').length, {
+        timeout: 5000,
+      })
+      .toBe(1)
     await expectScreenIsShop(chat, fresh, 0)
   })
 
@@ -189,7 +233,15 @@ describe('customer-service chat', () => {
     expect(await input.inputValue()).toHaveLength(1000)
     await chat.locator('[data-test="chat-send"]').click()
     await send(chat, '#微笑;'.repeat(60))
-    await expect.poll(async () => (await conversation(token, 0)).filter((m) => m.user_type === 2 && (m.message === '&amp;'.repeat(1000) || m.message.split('/0.gif').length === 61)).length, { timeout: 5000 }).toBe(2)
+    await expect
+      .poll(
+        async () =>
+          (await conversation(token, 0)).filter(
+            (m) => m.user_type === 2 && (m.message === '&amp;'.repeat(1000) || m.message.split('/0.gif').length === 61),
+          ).length,
+        { timeout: 5000 },
+      )
+      .toBe(2)
     expect(await chat.locator('[data-test="chat-unsent"]').count()).toBe(0)
     await expectScreenIsShop(chat, token, 0)
   })
@@ -205,7 +257,14 @@ describe('customer-service chat', () => {
     for (let i = 0; i < 5 && !(await chat.getByText('没有更早的消息了').count()); i++) {
       const before = await chat.locator('.chat-row').count()
       await scroller.evaluate((el) => el.scrollTo(0, 0))
-      await expect.poll(async () => (await chat.locator('.chat-row').count()) > before || (await chat.getByText('没有更早的消息了').count()) > 0, { timeout: 5000 }).toBe(true)
+      await expect
+        .poll(
+          async () =>
+            (await chat.locator('.chat-row').count()) > before ||
+            (await chat.getByText('没有更早的消息了').count()) > 0,
+          { timeout: 5000 },
+        )
+        .toBe(true)
     }
     await chat.getByText('没有更早的消息了').waitFor()
     const shown = (await rows(chat)).map((r) => r.id)
@@ -218,7 +277,10 @@ describe('customer-service chat', () => {
     const chat = await openChat(page)
     await drop(2000)
     await chat.locator('[data-test="chat-reconnecting"]').waitFor({ timeout: 5000 })
-    const said = await fetch(`${shop.url}__test__/chat/agent?user_id=${userId}&store_id=0&message=${encodeURIComponent('断线时的答复 <a href="https://help.kestrova.test/faq">查看说明</a>')}`, { method: 'POST' }).then((r) => r.json())
+    const said = await fetch(
+      `${shop.url}__test__/chat/agent?user_id=${userId}&store_id=0&message=${encodeURIComponent('断线时的答复 <a href="https://help.kestrova.test/faq">查看说明</a>')}`,
+      { method: 'POST' },
+    ).then((r) => r.json())
     expect(said.data).toBe(false)
     await chat.locator('[data-test="chat-reconnecting"]').waitFor({ state: 'detached', timeout: 12000 })
     await expect.poll(() => chat.getByText('断线时的答复').count(), { timeout: 5000 }).toBe(1)

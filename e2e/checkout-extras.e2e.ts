@@ -61,7 +61,9 @@ describe('checkout extras', () => {
     // the company fields are hidden under VAT and not asked for
     expect(await page.locator('input[name="company_name"]').count()).toBe(0)
     await page.locator('[data-test="invoice-confirm"]').click()
-    await expect.poll(() => checkout.locator('[data-test="invoice-row"]').textContent(), WAIT).toContain('增值税专用发票')
+    await expect
+      .poll(() => checkout.locator('[data-test="invoice-row"]').textContent(), WAIT)
+      .toContain('增值税专用发票')
 
     const placed = page.waitForResponse((r) => r.url().includes('/api/trade/done'), WAIT)
     await checkout.locator('.co-bar__submit').click()
@@ -128,7 +130,11 @@ describe('checkout extras', () => {
     await expect.poll(() => card.locator('.order-card__status').textContent(), WAIT).toBe('已付款')
     // the order's total is the goods less the red envelope; the value card paid 320 of it and the shopper the rest
     expect(await card.textContent()).toContain('1539.00')
-    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ order_amount: 1219, discount: 0, offers: { bonus: 20, card: 320 } })
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({
+      order_amount: 1219,
+      discount: 0,
+      offers: { bonus: 20, card: 320 },
+    })
     await card.locator('[data-action="invoice"]').click()
 
     const invoice = topOf(page, 'pagesC/shouqianba/invoiceDetail')

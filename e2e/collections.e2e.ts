@@ -27,7 +27,9 @@ describe('collections', () => {
     const centre = await waitForTopOf(page, 'pages/user/user')
     await centre.locator('[data-test=user-shortcut-collect_goods_num]').click(WAIT)
     const goodsPage = await waitForTopOf(page, 'pagesB/collectionGoods/collectionGoods')
-    await expect.poll(() => goodsPage.locator('[data-test=collect-goods]').allTextContents(), WAIT).toEqual([expect.stringContaining(goods.goods_name)])
+    await expect
+      .poll(() => goodsPage.locator('[data-test=collect-goods]').allTextContents(), WAIT)
+      .toEqual([expect.stringContaining(goods.goods_name)])
 
     await page.goto(`${shop.url}#/pagesB/collectionShop/collectionShop`)
     const shopsPage = await waitForTopOf(page, 'pagesB/collectionShop/collectionShop')

@@ -40,7 +40,11 @@ describe('crowdfunding orders', () => {
     await done.locator('.done-page__pay').click()
     await confirmStandInPayment(page, WAIT)
     await waitForTopOf(page, 'pagesB/order/order')
-    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ extension_code: 'crowd_buy', pay_status: PAY_PAID, order_amount: 99 })
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({
+      extension_code: 'crowd_buy',
+      pay_status: PAY_PAID,
+      order_amount: 99,
+    })
 
     await page.goto(`${shop.url}#/pagesA/crowdfunding/user/user`)
     const centre = await waitForTopOf(page, 'pagesA/crowdfunding/user/user')
@@ -56,7 +60,9 @@ describe('crowdfunding orders', () => {
     await orderDetail.locator('[data-test=crowd-od-project]').click()
 
     detail = await waitForTopOf(page, DETAIL)
-    await expect.poll(async () => Number(await detail.locator('[data-test=crowd-supporters]').textContent()), WAIT).toBe(before + 1)
+    await expect
+      .poll(async () => Number(await detail.locator('[data-test=crowd-supporters]').textContent()), WAIT)
+      .toBe(before + 1)
   })
 
   it('posts a topic from the project and reads it there on coming back', async () => {

@@ -19,7 +19,9 @@ describe('crowdfunding road', () => {
   it('opens the square, a project and supports a chosen plan', async () => {
     shop.reset()
     const demo = findByLogin('demo')!
-    const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id } })
+    const { page } = await shop.newPage({
+      storage: { ...RETURNING_PHONE, token: issueToken(demo.user_id), user_id: demo.user_id },
+    })
     await page.goto(`${shop.url}#/pagesA/crowdfunding/crowd`)
     const square = await waitForTopOf(page, 'pagesA/crowdfunding/crowd')
     await square.locator('[data-test=crowd-project]').nth(9).waitFor(WAIT)

@@ -9,7 +9,10 @@ import { signedInAs } from './shopper'
 import { VIDEO_GOODS_ID } from '../sample-server/goods-detail/records'
 
 const WAIT = { timeout: 20000 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const shop = shopPerFile()
 let page: Page
@@ -38,7 +41,9 @@ describe('community board', () => {
     await detail.locator('[data-test=post-reply]').fill('<b>我也想知道</b>')
     await detail.locator('[data-test=post-send]').click()
     // shown as the text typed, never as markup
-    await expect.poll(() => detail.locator('[data-test=post-comment]').last().textContent(), WAIT).toContain('<b>我也想知道</b>')
+    await expect
+      .poll(() => detail.locator('[data-test=post-comment]').last().textContent(), WAIT)
+      .toContain('<b>我也想知道</b>')
     expect(await detail.locator('[data-test=post-reply]').inputValue()).toBe('')
   })
 
@@ -53,7 +58,9 @@ describe('community board', () => {
     expect(await form.locator('[data-test=post-form-title]').inputValue()).toBe('新买的沙发')
 
     await form.locator('[data-test=post-form-content]').fill('颜色很正，坐着舒服。')
-    expect(await form.locator('[data-test=post-form-left]').textContent()).toContain(String(300 - '颜色很正，坐着舒服。'.length))
+    expect(await form.locator('[data-test=post-form-left]').textContent()).toContain(
+      String(300 - '颜色很正，坐着舒服。'.length),
+    )
     const chooser = page.waitForEvent('filechooser', WAIT)
     await form.locator('[data-test=post-form-add-picture]').click()
     await (await chooser).setFiles({ name: 'sofa.png', mimeType: 'image/png', buffer: PNG })

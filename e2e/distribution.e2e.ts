@@ -27,7 +27,9 @@ describe('distribution centre', () => {
     const page = await openAs('drpshop', CENTRE)
     const centre = await waitForTopOf(page, CENTRE)
     // the shop's own texts replace the first two labels; the others keep the catalogue's
-    await expect.poll(() => centre.locator('[data-test=drp-tile]').allTextContents(), WAIT).toEqual(['我的代言商品', '推广订单', '查看微店', '店铺设置'])
+    await expect
+      .poll(() => centre.locator('[data-test=drp-tile]').allTextContents(), WAIT)
+      .toEqual(['我的代言商品', '推广订单', '查看微店', '店铺设置'])
     await expect.poll(() => centre.locator('[data-test=drp-goods]').count(), WAIT).toBe(6)
     expect(await centre.locator('[data-test=drp-goods] .earn').first().textContent()).toMatch(/可赚¥\d/)
     expect(await centre.locator('[data-test=drp-represent]').textContent()).toContain('选择代言商品')
@@ -59,7 +61,9 @@ describe('user centre distribution blocks', () => {
     await expect.poll(() => centre.locator('[data-test=user-drp-entry]').textContent(), WAIT).toBe('我的VIP')
     expect(await centre.locator('[data-test=user-drp-referral]').textContent()).toContain('3我的团队')
     await centre.locator('[data-test=user-member-code-open]').click()
-    await expect.poll(() => centre.locator('[data-test=member-code-image]').getAttribute('src'), WAIT).toMatch(/^data:image\//)
+    await expect
+      .poll(() => centre.locator('[data-test=member-code-image]').getAttribute('src'), WAIT)
+      .toMatch(/^data:image\//)
     await centre.locator('[data-test=member-code-close]').click()
     await centre.locator('[data-test=user-drp-entry]').click()
     await waitForTopOf(page, 'pagesA/drp/drpinfo/drpinfo')
@@ -119,11 +123,15 @@ describe('applying for a card directly', () => {
     await form.locator('[data-test=drp-receive-apply]').click()
     await form.locator('[data-test=drp-register-submit]').click()
     const apply = await waitForTopOf(page, 'pagesA/drp/apply/apply')
-    await expect.poll(() => apply.locator('[data-test=drp-apply-card]').allTextContents(), WAIT).toEqual([expect.stringContaining('推广卡')])
+    await expect
+      .poll(() => apply.locator('[data-test=drp-apply-card]').allTextContents(), WAIT)
+      .toEqual([expect.stringContaining('推广卡')])
     await apply.locator('[data-test=drp-apply-agree]').check()
     await apply.locator('[data-test=drp-apply-submit]').click()
     await page.locator('.van-dialog', { hasText: '是否申请成为分销商' }).locator('.van-dialog__confirm').click()
-    await expect.poll(() => apply.locator('[data-test=drp-apply-result]').textContent(), WAIT).toContain('申请已提交，请等待审核')
+    await expect
+      .poll(() => apply.locator('[data-test=drp-apply-result]').textContent(), WAIT)
+      .toContain('申请已提交，请等待审核')
     await apply.locator('[data-test=drp-apply-go-card]').click()
     await waitForTopOf(page, 'pagesA/drp/drpinfo/drpinfo')
     await page.goto(`${shop.url}#/${CENTRE}`)
@@ -142,10 +150,23 @@ describe('earning commission', () => {
     const cats = await waitForTopOf(page, 'pagesA/drp/category/category')
     await cats.locator('[data-test=drp-cat-keyword]').press('Enter')
     const endorse = await waitForTopOf(page, 'pagesA/drp/goodsList/goodsList')
-    const fresh = endorse.locator('[data-test=drp-goods]', { has: page.locator('[data-test=drp-endorse-toggle]', { hasText: /^\s*我要代言\s*$/ }) }).first()
+    const fresh = endorse
+      .locator('[data-test=drp-goods]', {
+        has: page.locator('[data-test=drp-endorse-toggle]', { hasText: /^\s*我要代言\s*$/ }),
+      })
+      .first()
     const name = (await fresh.locator('.name').textContent())!.trim()
     await fresh.locator('[data-test=drp-endorse-toggle]').click()
-    await expect.poll(() => endorse.locator('[data-test=drp-goods]', { hasText: name }).locator('[data-test=drp-endorse-toggle]').textContent(), WAIT).toContain('已代言')
+    await expect
+      .poll(
+        () =>
+          endorse
+            .locator('[data-test=drp-goods]', { hasText: name })
+            .locator('[data-test=drp-endorse-toggle]')
+            .textContent(),
+        WAIT,
+      )
+      .toContain('已代言')
 
     await page.goto(`${shop.url}#/${CENTRE}`)
     const again = await waitForTopOf(page, CENTRE)
@@ -155,16 +176,44 @@ describe('earning commission', () => {
     const shopLink = new URL(page.url()).hash
 
     // a friend opens the shared shop link logged in, and buys the endorsed goods
-    const friend = createAccount({ user_name: 'friend', password: DEMO_PASSWORD, mobile_phone: '13800000099', nick_name: '朋友' })
-    const buyer = await shop.newPage({ storage: { ...RETURNING_PHONE, token: issueToken(friend.user_id), user_id: friend.user_id, platform: 'APP' } })
+    const friend = createAccount({
+      user_name: 'friend',
+      password: DEMO_PASSWORD,
+      mobile_phone: '13800000099',
+      nick_name: '朋友',
+    })
+    const buyer = await shop.newPage({
+      storage: { ...RETURNING_PHONE, token: issueToken(friend.user_id), user_id: friend.user_id, platform: 'APP' },
+    })
     await buyer.page.goto(`${shop.url}${shopLink}`)
     const seen = await waitForTopOf(buyer.page, 'pagesA/drp/shop/shop')
     await expect.poll(() => seen.locator('[data-test=drp-shop-name]').textContent(), WAIT).toBe('小店优选')
     const g = listGoods().find((x) => x.goods_name === name)!
     const order = addOrder({
-      user_id: friend.user_id, lines: [{ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: '', price: Number(g.shop_price), goods_number: 1, ru_id: g.user_id, shop_name: '' }],
-      goods_amount: Number(g.shop_price), shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'balance',
-      pay_status: PAY_PAID, shipping_status: SHIP_SENT, order_status: ORDER_OPEN, extension_code: '', team_id: 0,
+      user_id: friend.user_id,
+      lines: [
+        {
+          goods_id: g.goods_id,
+          goods_name: g.goods_name,
+          goods_thumb: '',
+          price: Number(g.shop_price),
+          goods_number: 1,
+          ru_id: g.user_id,
+          shop_name: '',
+        },
+      ],
+      goods_amount: Number(g.shop_price),
+      shipping_fee: 0,
+      discount: 0,
+      surplus: 0,
+      integral: 0,
+      order_amount: 0,
+      pay_code: 'balance',
+      pay_status: PAY_PAID,
+      shipping_status: SHIP_SENT,
+      order_status: ORDER_OPEN,
+      extension_code: '',
+      team_id: 0,
     })
     await buyer.page.goto(`${shop.url}#/pagesB/orderDetail/orderDetail?id=${order.order_id}`)
     const detail = await waitForTopOf(buyer.page, 'pagesB/orderDetail/orderDetail')
@@ -177,17 +226,23 @@ describe('earning commission', () => {
     await page.goto(`${shop.url}#/pagesA/drp/order/order`)
     const orders = await waitForTopOf(page, 'pagesA/drp/order/order')
     await orders.locator('[data-test=drp-order-tab-1]').click()
-    await expect.poll(() => orders.locator('[data-test=drp-order-row]', { hasText: order.order_sn }).textContent(), WAIT).toContain('已收入')
+    await expect
+      .poll(() => orders.locator('[data-test=drp-order-row]', { hasText: order.order_sn }).textContent(), WAIT)
+      .toContain('已收入')
     await page.goto(`${shop.url}#/pagesA/drp/withdraw/withdraw`)
     const withdraw = await waitForTopOf(page, 'pagesA/drp/withdraw/withdraw')
     await expect.poll(() => withdraw.locator('[data-test=drp-withdraw-available]').textContent(), WAIT).toMatch(/¥\d/)
-    const held = Number((await withdraw.locator('[data-test=drp-withdraw-available]').textContent())!.replace(/[^\d.]/g, ''))
+    const held = Number(
+      (await withdraw.locator('[data-test=drp-withdraw-available]').textContent())!.replace(/[^\d.]/g, ''),
+    )
     await withdraw.locator('[data-test=drp-withdraw-amount]').fill(String(held + 1))
     await withdraw.locator('[data-test=drp-withdraw-submit]').click()
     await expect.poll(() => page.locator('.van-toast').textContent(), WAIT).toContain('提现金额不能超过')
     await withdraw.locator('[data-test=drp-withdraw-amount]').fill('1')
     await withdraw.locator('[data-test=drp-withdraw-submit]').click()
-    await expect.poll(() => withdraw.locator('[data-test=drp-withdraw-available]').textContent(), WAIT).toBe(`¥${(held - 1).toFixed(2)}`)
+    await expect
+      .poll(() => withdraw.locator('[data-test=drp-withdraw-available]').textContent(), WAIT)
+      .toBe(`¥${(held - 1).toFixed(2)}`)
     await page.context().close()
   })
 })
@@ -197,7 +252,9 @@ describe('team and rank', () => {
     shop.reset()
     const page = await openAs('drpshop', 'pagesA/drp/team/team')
     const team = await waitForTopOf(page, 'pagesA/drp/team/team')
-    await expect.poll(() => team.locator('[data-test=drp-team-row]').allTextContents(), WAIT).toEqual([expect.stringContaining('drpsub')])
+    await expect
+      .poll(() => team.locator('[data-test=drp-team-row]').allTextContents(), WAIT)
+      .toEqual([expect.stringContaining('drpsub')])
     await team.locator('[data-test=drp-team-tab-1]').click()
     await expect.poll(() => team.locator('[data-test=drp-team-row]').count(), WAIT).toBe(2)
     await team.locator('[data-test=drp-team-row]').first().click()

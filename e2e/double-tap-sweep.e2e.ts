@@ -57,14 +57,16 @@ const CASES: Record<string, TapCase> = {
     watched: '/api/cart/add',
   },
   'post reply': {
-    path: () => `pagesC/discover/detail/detail?dis_type=${postState.posts[0].dis_type}&dis_id=${postState.posts[0].dis_id}`,
+    path: () =>
+      `pagesC/discover/detail/detail?dis_type=${postState.posts[0].dis_type}&dis_id=${postState.posts[0].dis_id}`,
     login: 'demo',
     ready: (_p, top) => top.locator('[data-test=post-reply]').fill('我也想知道'),
     button: (_p, top) => top.locator('[data-test=post-send]'),
     watched: '/api/discover/comment',
   },
   'post like': {
-    path: () => `pagesC/discover/detail/detail?dis_type=${postState.posts[0].dis_type}&dis_id=${postState.posts[0].dis_id}`,
+    path: () =>
+      `pagesC/discover/detail/detail?dis_type=${postState.posts[0].dis_type}&dis_id=${postState.posts[0].dis_id}`,
     login: 'demo',
     button: (_p, top) => top.locator('[data-test=post-like]'),
     watched: '/api/discover/like',
@@ -152,9 +154,13 @@ const only = process.env.KESTROVA_SWEEP_ONLY?.split(',')
 const swept = Object.keys(CASES).filter((n) => !only || only.some((o) => n.includes(o)))
 
 describe.concurrent('a double tap on a button that sends', () => {
-  it.each(swept)('%s sends once', async (name) => {
-    const sent = await tapTwice(name)
-    console.log(`[double-tap sweep] ${name}: ${sent}`)
-    expect(sent).toBe(1)
-  }, 60000)
+  it.each(swept)(
+    '%s sends once',
+    async (name) => {
+      const sent = await tapTwice(name)
+      console.log(`[double-tap sweep] ${name}: ${sent}`)
+      expect(sent).toBe(1)
+    },
+    60000,
+  )
 })

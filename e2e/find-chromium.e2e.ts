@@ -6,7 +6,11 @@ import { packagedChromium } from './find-chromium'
 describe('packaged chromium', () => {
   it('starts on this machine and draws a page', async () => {
     const found = await packagedChromium()
-    const browser = await chromium.launch({ executablePath: found.executablePath, env: { ...(process.env as Record<string, string>), ...found.env }, args: ['--disable-gpu'] })
+    const browser = await chromium.launch({
+      executablePath: found.executablePath,
+      env: { ...(process.env as Record<string, string>), ...found.env },
+      args: ['--disable-gpu'],
+    })
     try {
       const page = await browser.newPage()
       await page.setContent('<p id="t">购物车</p>')

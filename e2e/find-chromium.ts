@@ -19,7 +19,9 @@ export interface ChromiumFound {
 /** the system's chromium, "" when there is none */
 export function systemChromium(): string {
   try {
-    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
     if (found) return found
   } catch {
     // none on the PATH
@@ -37,7 +39,9 @@ export async function packagedChromium(): Promise<ChromiumFound> {
     mkdirSync(PACKAGED_LIBS, { recursive: true })
     // the package's entry lies in build/<format>/, its packed files in bin/
     const bin = join(dirname(createRequire(import.meta.url).resolve('@sparticuz/chromium')), '..', '..', 'bin')
-    execFileSync('tar', ['-x', '-C', PACKAGED_LIBS], { input: brotliDecompressSync(readFileSync(join(bin, 'al2023.tar.br'))) })
+    execFileSync('tar', ['-x', '-C', PACKAGED_LIBS], {
+      input: brotliDecompressSync(readFileSync(join(bin, 'al2023.tar.br'))),
+    })
   }
   const lib = join(PACKAGED_LIBS, 'lib')
   const inherited = process.env.LD_LIBRARY_PATH
@@ -55,5 +59,7 @@ export async function findChromium(): Promise<ChromiumFound> {
 /** launch options for playwright: the found binary and, for the packaged one, its libraries */
 export async function chromiumLaunchOptions(): Promise<{ executablePath: string; env?: Record<string, string> }> {
   const found = await findChromium()
-  return found.env ? { executablePath: found.executablePath, env: { ...(process.env as Record<string, string>), ...found.env } } : { executablePath: found.executablePath }
+  return found.env
+    ? { executablePath: found.executablePath, env: { ...(process.env as Record<string, string>), ...found.env } }
+    : { executablePath: found.executablePath }
 }

@@ -47,7 +47,9 @@ describe('funds road', () => {
   })
 
   it('binds a value card and adds a red envelope by code; the checkout offers both and the card lowers the amount', async () => {
-    const goods = listGoods().find((g) => g.user_id === 0 && !hasAttributes(g) && Number(g.shop_price) >= 600 && g.goods_number > 2)!
+    const goods = listGoods().find(
+      (g) => g.user_id === 0 && !hasAttributes(g) && Number(g.shop_price) >= 600 && g.goods_number > 2,
+    )!
     const page = await asDemo('/pagesB/valueCard/valueCard')
     const cards = await waitForTopOf(page, 'pagesB/valueCard/valueCard')
     await expect.poll(() => cards.locator('.oru-value-cart__card').count(), WAIT).toBe(1)
@@ -83,11 +85,15 @@ describe('funds road', () => {
     await cart.locator('.cart-bar__submit').click()
     const checkout = await waitForTopOf(page, 'pages/checkout/checkout')
     await checkout.locator('.co-shop').first().waitFor(WAIT)
-    await expect.poll(() => checkout.locator('.checkout-page__row', { hasText: '红包' }).textContent(), WAIT).toContain('2')
+    await expect
+      .poll(() => checkout.locator('.checkout-page__row', { hasText: '红包' }).textContent(), WAIT)
+      .toContain('2')
     const before = Number((await checkout.locator('.co-bar__amount').textContent())!.replace(/[^\d.]/g, ''))
     await checkout.locator('.checkout-page__row', { hasText: '储值卡' }).click()
     await page.locator('.oru-value-cart__card', { hasText: 'KV10000003' }).click(WAIT)
     await page.locator('[data-test=sheet-confirm]').click()
-    await expect.poll(async () => Number((await checkout.locator('.co-bar__amount').textContent())!.replace(/[^\d.]/g, '')), WAIT).toBe(Number((before - 300).toFixed(2)))
+    await expect
+      .poll(async () => Number((await checkout.locator('.co-bar__amount').textContent())!.replace(/[^\d.]/g, '')), WAIT)
+      .toBe(Number((before - 300).toFixed(2)))
   })
 })

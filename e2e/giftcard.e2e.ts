@@ -9,7 +9,10 @@ import { orderState } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
 const REGION = {
-  province: { id: 2, name: '北京' }, city: { id: 52, name: '北京' }, district: { id: 500, name: '东城区' }, street: { id: 5001, name: '东华门街道' },
+  province: { id: 2, name: '北京' },
+  city: { id: 52, name: '北京' },
+  district: { id: 500, name: '东城区' },
+  street: { id: 5001, name: '东华门街道' },
   regionSplic: '北京 北京 东城区 东华门街道',
 }
 const shop = shopPerFile()

@@ -4,5 +4,7 @@ import { findChromium } from './find-chromium'
 
 export default async function setup(): Promise<void> {
   const found = await findChromium()
-  console.log(`browser tests drive ${found.source === 'package' ? 'the packaged headless chromium' : found.executablePath}`)
+  console.log(
+    `browser tests drive ${found.source === 'package' ? 'the packaged headless chromium' : found.executablePath}`,
+  )
 }

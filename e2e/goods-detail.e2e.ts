@@ -13,10 +13,13 @@ const ROUTE = 'pagesC/goodsDetail/goodsDetail'
 const shop = shopPerFile()
 
 // a goods with attribute groups, plenty of stock, no promotion banner and no purchase limit
-const priced = listGoods().find((g) => hasAttributes(g) && g.goods_number > 20 && g.is_promote === 0 && g.goods_id % 6 !== 0)!
+const priced = listGoods().find(
+  (g) => hasAttributes(g) && g.goods_number > 20 && g.is_promote === 0 && g.goods_id % 6 !== 0,
+)!
 // a goods the cart sells, with attribute groups when the cart sells such goods
 const buyable = detailGoods(
-  listGoods().find((g) => hasAttributes(g) && (findGoods(g.goods_id)?.stock ?? 0) > 2)?.goods_id ?? allGoods().find((g) => g.stock > 2)?.goods_id,
+  listGoods().find((g) => hasAttributes(g) && (findGoods(g.goods_id)?.stock ?? 0) > 2)?.goods_id ??
+    allGoods().find((g) => g.stock > 2)?.goods_id,
 )!
 
 const topFrame = (page: Page) => page.locator(`.page-frame[data-route="${ROUTE}"]:not(.page-frame--hidden)`)
@@ -62,7 +65,9 @@ describe('goods detail', () => {
     await expect.poll(() => price.textContent(), { timeout: 10000 }).toContain(first.price.toFixed(2))
     await page.locator(`[data-test="attr-value-${colours.attr_key[1].id}"]`).click()
     await expect.poll(() => price.textContent(), { timeout: 10000 }).toContain(second.price.toFixed(2))
-    await expect.poll(() => frame.locator('[data-test="selected-text"]').textContent()).toContain(colours.attr_key[1].attr_value)
+    await expect
+      .poll(() => frame.locator('[data-test="selected-text"]').textContent())
+      .toContain(colours.attr_key[1].attr_value)
   })
 
   it('adds to the cart, raising the badge, and buys now into the checkout', async () => {
@@ -73,11 +78,15 @@ describe('goods detail', () => {
     await frame.locator('[data-test="add-cart"]').click()
     if (withGroups) await page.locator('[data-test="popup-add-cart"]').click()
     await page.getByText('已加入购物车').waitFor({ timeout: 10000 })
-    await expect.poll(() => frame.locator('[data-test="cart-item"] .van-badge').textContent(), { timeout: 10000 }).toBe('1')
+    await expect
+      .poll(() => frame.locator('[data-test="cart-item"] .van-badge').textContent(), { timeout: 10000 })
+      .toBe('1')
 
     await frame.locator('[data-test="buy-now"]').click()
     if (withGroups) await page.locator('[data-test="popup-buy-now"]').click()
-    await page.waitForFunction(() => window.location.hash.startsWith('#/pages/checkout/checkout?'), null, { timeout: 15000 })
+    await page.waitForFunction(() => window.location.hash.startsWith('#/pages/checkout/checkout?'), null, {
+      timeout: 15000,
+    })
     const query = new URLSearchParams((await page.evaluate(() => window.location.hash)).split('?')[1])
     expect(query.get('rec_type')).toBe('10')
     expect(query.get('uc_id')).toMatch(/^\d+$/)

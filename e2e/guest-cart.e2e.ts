@@ -12,7 +12,7 @@ const goods = listGoods().find((g) => g.user_id === 0 && g.goods_number > 5 && N
 const shop = shopPerFile()
 
 describe('guest cart', () => {
-  it('is the account\'s cart once the guest logs in on the way to the checkout', async () => {
+  it("is the account's cart once the guest logs in on the way to the checkout", async () => {
     shop.reset()
     const { page } = await shop.newPage({ storage: { ...RETURNING_PHONE, platform: 'APP' } })
     await page.goto(`${shop.url}#/pagesC/goodsDetail/goodsDetail?id=${goods.goods_id}`)

@@ -8,7 +8,13 @@ import { chromiumLaunchOptions, systemChromium } from './find-chromium'
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
 /** browser context options of a phone; the locale is the phone's language */
-export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+export const PHONE_CONTEXT = {
+  viewport: PHONE_VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
 
 /** the chromium named by KESTROVA_CHROMIUM or the system's; the tests themselves also fall back to the packaged build */
 export function chromiumPath(): string {
@@ -21,7 +27,10 @@ export interface Shop {
   url: string
   browser: Browser
   /** a new phone-sized browser context; storage items are written before the app starts */
-  newPage(options?: { storage?: Record<string, unknown>; locale?: string }): Promise<{ context: BrowserContext; page: Page }>
+  newPage(options?: {
+    storage?: Record<string, unknown>
+    locale?: string
+  }): Promise<{ context: BrowserContext; page: Page }>
   reset(): void
   close(): Promise<void>
   serverLog: string[]
@@ -30,13 +39,24 @@ export interface Shop {
 export async function startShop(): Promise<Shop> {
   const serverLog: string[] = []
   // KESTROVA_DIST lets parallel work build into a folder of its own
-  const server = createSampleServer({ testHooks: true, distDir: process.env.KESTROVA_DIST || undefined, log: (l) => serverLog.push(l) })
+  const server = createSampleServer({
+    testHooks: true,
+    distDir: process.env.KESTROVA_DIST || undefined,
+    log: (l) => serverLog.push(l),
+  })
   await new Promise<void>((res) => server.listen(0, '127.0.0.1', () => res()))
   const { port } = server.address() as AddressInfo
   const url = `http://127.0.0.1:${port}/`
   const browser = await chromium.launch({
     ...(await chromiumLaunchOptions()),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   const contexts: BrowserContext[] = []
   return {
@@ -52,7 +72,8 @@ export async function startShop(): Promise<Shop> {
           // web-view iframes of other origins deny storage access; only the app's own top frame is seeded
           try {
             if (window.top !== window) return
-            for (const [k, v] of Object.entries(items)) window.localStorage.setItem('kestrova:' + k, JSON.stringify({ v }))
+            for (const [k, v] of Object.entries(items))
+              window.localStorage.setItem('kestrova:' + k, JSON.stringify({ v }))
           } catch {
             // a frame without storage access keeps its own empty storage
           }
@@ -85,9 +106,15 @@ export function shopPerFile(): Shop {
     return started
   }
   return {
-    get url() { return shop().url },
-    get browser() { return shop().browser },
-    get serverLog() { return shop().serverLog },
+    get url() {
+      return shop().url
+    },
+    get browser() {
+      return shop().browser
+    },
+    get serverLog() {
+      return shop().serverLog
+    },
     newPage: (options) => shop().newPage(options),
     reset: () => shop().reset(),
     close: () => shop().close(),
@@ -113,4 +140,7 @@ export function storedItem(page: Page, key: string): Promise<unknown> {
 }
 
 /** a phone that has accepted the privacy agreement and seen the guide, so the entry page hands over at once */
-export const RETURNING_PHONE = { launchFlag: true, privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }) }
+export const RETURNING_PHONE = {
+  launchFlag: true,
+  privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }),
+}

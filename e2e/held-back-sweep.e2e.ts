@@ -31,23 +31,33 @@ const hold = async (route: Route) => {
 }
 
 describe.concurrent('back while a reply is held', () => {
-  it.each(DETAILS)('%s leaves by its back control', async (path, login) => {
-    const { context, page, top } = await openSwept(shop, path, login !== null, (p) => p.route('**/api/**', hold), login ?? undefined)
-    try {
-      await page.waitForTimeout(1500)
-      // the page's own back control: the goods bar's first button (drawn over a title bar), else the title bar's
-      const goodsBack = top.locator('.goods-nav-bar__icon:visible').first()
-      const back = (await goodsBack.count()) ? goodsBack : top.locator('.title-bar__back:visible').first()
-      let left = ''
+  it.each(DETAILS)(
+    '%s leaves by its back control',
+    async (path, login) => {
+      const { context, page, top } = await openSwept(
+        shop,
+        path,
+        login !== null,
+        (p) => p.route('**/api/**', hold),
+        login ?? undefined,
+      )
       try {
-        await back.click({ timeout: 3000 })
-        await waitForTopOf(page, BELOW, 4000)
-      } catch {
-        left = `the back control did not leave ${routeOf(path)}`
+        await page.waitForTimeout(1500)
+        // the page's own back control: the goods bar's first button (drawn over a title bar), else the title bar's
+        const goodsBack = top.locator('.goods-nav-bar__icon:visible').first()
+        const back = (await goodsBack.count()) ? goodsBack : top.locator('.title-bar__back:visible').first()
+        let left = ''
+        try {
+          await back.click({ timeout: 3000 })
+          await waitForTopOf(page, BELOW, 4000)
+        } catch {
+          left = `the back control did not leave ${routeOf(path)}`
+        }
+        expect(left).toBe('')
+      } finally {
+        await context.close()
       }
-      expect(left).toBe('')
-    } finally {
-      await context.close()
-    }
-  }, 60000)
+    },
+    60000,
+  )
 })

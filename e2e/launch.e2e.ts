@@ -114,8 +114,12 @@ describe('launch', () => {
       const demo = findByLogin('demo')!
       const { page } = await shop.newPage({
         storage: {
-          launchFlag: true, privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }), platform_privacy_consent: 'agreed',
-          homeLayout: kept, token: issueToken(demo.user_id), user_id: demo.user_id,
+          launchFlag: true,
+          privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }),
+          platform_privacy_consent: 'agreed',
+          homeLayout: kept,
+          token: issueToken(demo.user_id),
+          user_id: demo.user_id,
         },
       })
       const layout = await holdLayout(page)

@@ -44,9 +44,12 @@ describe('web view', () => {
     expect(await iframe.evaluate((el) => (el as HTMLIFrameElement).contentDocument === null)).toBe(true)
   })
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])('refuses %s with a message', async (url) => {
-    const frame = await openWebView(url)
-    await frame.locator('[data-test=web-view-refused]').waitFor(WAIT)
-    expect(await frame.locator('iframe').count()).toBe(0)
-  })
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])(
+    'refuses %s with a message',
+    async (url) => {
+      const frame = await openWebView(url)
+      await frame.locator('[data-test=web-view-refused]').waitFor(WAIT)
+      expect(await frame.locator('iframe').count()).toBe(0)
+    },
+  )
 })

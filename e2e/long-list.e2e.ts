@@ -17,42 +17,58 @@ async function serveLongList(page: Page): Promise<void> {
     const reply = await route.fetch()
     const body = (await reply.json()) as { data: Record<string, unknown>[] }
     const cards = body.data
-    body.data = Number(asked.page) > 1 ? [] : Array.from({ length: HELD }, (_, i) => ({ ...cards[i % cards.length], goods_id: 100000 + i }))
+    body.data =
+      Number(asked.page) > 1
+        ? []
+        : Array.from({ length: HELD }, (_, i) => ({ ...cards[i % cards.length], goods_id: 100000 + i }))
     await route.fulfill({ response: reply, json: body })
   })
 }
 
-interface Frame { at: number; moved: number; step: number; cards: number }
+interface Frame {
+  at: number
+  moved: number
+  step: number
+  cards: number
+}
 
 /**
  * Scrolls the top page by `step` px a frame towards `to`, and gives, for each step, where it stood, how far the card
  * at the top of the screen moved (it must move by the step and no more) and how many goods cards cross the screen.
  */
 function scrollFrames(page: Page, to: 'top' | 'end', step: number): Promise<Frame[]> {
-  return page.evaluate(async ({ to, step }) => {
-    const body = document.querySelector<HTMLElement>('.page-frame:not(.page-frame--hidden) .page-frame__body')!
-    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
-    const onScreen = () =>
-      Array.from(body.querySelectorAll('.product-card')).filter((c) => {
-        const r = c.getBoundingClientRect()
-        return r.bottom > 0 && r.top < innerHeight
-      })
-    const frames: { at: number; moved: number; step: number; cards: number }[] = []
-    for (let i = 0; i < 2000; i++) {
-      const end = body.scrollHeight - body.clientHeight
-      const from = body.scrollTop
-      const want = to === 'top' ? Math.max(0, from - step) : Math.min(end, from + step)
-      const anchor = onScreen()[0]
-      const before = anchor?.getBoundingClientRect().top ?? 0
-      body.scrollTop = want
-      await frame()
-      await frame()
-      const moved = anchor?.isConnected ? before - anchor.getBoundingClientRect().top : want - from
-      frames.push({ at: Math.round(from), moved: Math.round(moved), step: Math.round(want - from), cards: onScreen().length })
-      if (to === 'top' ? body.scrollTop <= 0 : body.scrollTop >= body.scrollHeight - body.clientHeight - 1) break
-    }
-    return frames
-  }, { to, step })
+  return page.evaluate(
+    async ({ to, step }) => {
+      const body = document.querySelector<HTMLElement>('.page-frame:not(.page-frame--hidden) .page-frame__body')!
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
+      const onScreen = () =>
+        Array.from(body.querySelectorAll('.product-card')).filter((c) => {
+          const r = c.getBoundingClientRect()
+          return r.bottom > 0 && r.top < innerHeight
+        })
+      const frames: { at: number; moved: number; step: number; cards: number }[] = []
+      for (let i = 0; i < 2000; i++) {
+        const end = body.scrollHeight - body.clientHeight
+        const from = body.scrollTop
+        const want = to === 'top' ? Math.max(0, from - step) : Math.min(end, from + step)
+        const anchor = onScreen()[0]
+        const before = anchor?.getBoundingClientRect().top ?? 0
+        body.scrollTop = want
+        await frame()
+        await frame()
+        const moved = anchor?.isConnected ? before - anchor.getBoundingClientRect().top : want - from
+        frames.push({
+          at: Math.round(from),
+          moved: Math.round(moved),
+          step: Math.round(want - from),
+          cards: onScreen().length,
+        })
+        if (to === 'top' ? body.scrollTop <= 0 : body.scrollTop >= body.scrollHeight - body.clientHeight - 1) break
+      }
+      return frames
+    },
+    { to, step },
+  )
 }
 
 /** Answers each page of the goods list with ten goods of its own (the shop's cards under new ids), up to `pages`. */
@@ -62,7 +78,10 @@ async function servePages(page: Page, pages: number): Promise<void> {
     const reply = await route.fetch()
     const body = (await reply.json()) as { data: Record<string, unknown>[] }
     const cards = body.data
-    body.data = asked > pages ? [] : Array.from({ length: 10 }, (_, i) => ({ ...cards[i % cards.length], goods_id: 200000 + asked * 100 + i }))
+    body.data =
+      asked > pages
+        ? []
+        : Array.from({ length: 10 }, (_, i) => ({ ...cards[i % cards.length], goods_id: 200000 + asked * 100 + i }))
     await route.fulfill({ response: reply, json: body })
   })
 }
@@ -73,7 +92,9 @@ describe('a long goods list', () => {
     await servePages(page, 8)
     await page.goto(shop.url)
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
-    await page.evaluate(() => { location.hash = '#/pages/goodslist/goodslist?keywords=沙发' })
+    await page.evaluate(() => {
+      location.hash = '#/pages/goodslist/goodslist?keywords=沙发'
+    })
     await page.locator('.goodslist .product-card').first().waitFor()
     const moves: number[] = []
     for (let n = 1; n < 8; n++) {
@@ -87,16 +108,20 @@ describe('a long goods list', () => {
         await frames()
         body.scrollTop = body.scrollHeight
         await frames()
-        const card = Array.from(body.querySelectorAll('.product-card')).find((c) => c.getBoundingClientRect().bottom > 0)!
+        const card = Array.from(body.querySelectorAll('.product-card')).find(
+          (c) => c.getBoundingClientRect().bottom > 0,
+        )!
         ;(window as unknown as { anchor: Element }).anchor = card
         return card.getBoundingClientRect().top
       })
       await next
-      moves.push(await page.evaluate(async (top) => {
-        for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r))
-        const card = (window as unknown as { anchor: Element }).anchor
-        return card.isConnected ? Math.abs(Math.round(card.getBoundingClientRect().top - top)) : NaN
-      }, before))
+      moves.push(
+        await page.evaluate(async (top) => {
+          for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r))
+          const card = (window as unknown as { anchor: Element }).anchor
+          return card.isConnected ? Math.abs(Math.round(card.getBoundingClientRect().top - top)) : NaN
+        }, before),
+      )
     }
     expect(moves).toEqual(moves.map(() => 0))
   }, 60_000)
@@ -106,7 +131,9 @@ describe('a long goods list', () => {
     await serveLongList(page)
     await page.goto(shop.url)
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
-    await page.evaluate(() => { location.hash = '#/pages/goodslist/goodslist?keywords=沙发' })
+    await page.evaluate(() => {
+      location.hash = '#/pages/goodslist/goodslist?keywords=沙发'
+    })
     await page.locator('.goodslist .product-card').first().waitFor()
 
     for (const to of ['end', 'top', 'end'] as const) {

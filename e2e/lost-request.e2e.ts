@@ -23,7 +23,11 @@ describe('a lost request', () => {
     const demo = findByLogin('demo')!
     addLine(demo.user_id, goods.goods_id, 1, CART)
     const page = await memberPage(shop)
-    await page.route('**/api/trade/done', (route) => (how === 'abort' ? route.abort('connectionreset') : route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' })))
+    await page.route('**/api/trade/done', (route) =>
+      how === 'abort'
+        ? route.abort('connectionreset')
+        : route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
+    )
     await page.goto(`${shop.url}#/${CHECKOUT}?rec_type=0`)
     const submit = topOf(page, CHECKOUT).locator('.co-bar__submit')
     await expect.poll(() => submit.isEnabled(), WAIT).toBe(true)

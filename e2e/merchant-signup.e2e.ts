@@ -8,7 +8,10 @@ import { signInPage } from './shopper'
 import { findByLogin } from '../sample-server/auth'
 
 const WAIT = { timeout: 20000 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 const WIZARD = 'pagesB/merchants/merchants'
 
 const shop = shopPerFile()
@@ -112,10 +115,17 @@ describe('merchant sign-up', () => {
     await wizard.locator('[data-test=merchant-step-1]').waitFor(WAIT)
   })
 
-  it('shows a second account on the phone nothing of the first one\'s application', async () => {
+  it("shows a second account on the phone nothing of the first one's application", async () => {
     // the first account leaves a fresh draft behind before the other signs in
     const owner = String(findByLogin('demo')!.user_id)
-    await page.evaluate((id) => window.localStorage.setItem('kestrova:merchantInfo', JSON.stringify({ v: { step: 3, uname: '张三', __owner: id } })), owner)
+    await page.evaluate(
+      (id) =>
+        window.localStorage.setItem(
+          'kestrova:merchantInfo',
+          JSON.stringify({ v: { step: 3, uname: '张三', __owner: id } }),
+        ),
+      owner,
+    )
     const wizard = await signInAndOpen('nophone', WIZARD)
     await wizard.locator('[data-test=merchant-step-1]').waitFor(WAIT)
     expect(JSON.stringify(await storedItem(page, 'merchantInfo'))).not.toContain('张三')

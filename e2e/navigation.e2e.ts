@@ -16,7 +16,14 @@ const ENTRY = 'pages/guide/guide'
  */
 function unbuiltPages(): Array<{ route: string; title: string }> {
   return routes
-    .filter((r) => r.title && !r.tab && !r.customNavigation && !r.noTitleBar && !existsSync(join(process.cwd(), 'src', `${r.path}.vue`)))
+    .filter(
+      (r) =>
+        r.title &&
+        !r.tab &&
+        !r.customNavigation &&
+        !r.noTitleBar &&
+        !existsSync(join(process.cwd(), 'src', `${r.path}.vue`)),
+    )
     .map((r) => ({ route: r.path.slice(1), title: r.title ?? '' }))
 }
 
@@ -94,7 +101,9 @@ describe('navigation', () => {
 
   it('runs the entry page only when the user comes back from the page of the address', async () => {
     shop.reset()
-    const { page } = await shop.newPage({ storage: { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } } })
+    const { page } = await shop.newPage({
+      storage: { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } },
+    })
     await page.goto(shop.url + `#/${RANK.route}`)
     await waitForTop(page, RANK.route)
     expect(await frameOf(page, ENTRY).count()).toBe(0)

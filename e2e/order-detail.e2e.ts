@@ -17,9 +17,30 @@ async function loggedIn(): Promise<Page> {
 
 function unpaidOrder() {
   return addOrder({
-    user_id: findByLogin('demo')!.user_id, lines: [{ goods_id: 1045, goods_name: '示例商品', goods_thumb: '', price: 100, goods_number: 1, ru_id: 0, shop_name: 'Kestrova自营' }],
-    goods_amount: 100, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 100, pay_code: 'alipay',
-    pay_status: PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN, extension_code: '', team_id: 0,
+    user_id: findByLogin('demo')!.user_id,
+    lines: [
+      {
+        goods_id: 1045,
+        goods_name: '示例商品',
+        goods_thumb: '',
+        price: 100,
+        goods_number: 1,
+        ru_id: 0,
+        shop_name: 'Kestrova自营',
+      },
+    ],
+    goods_amount: 100,
+    shipping_fee: 0,
+    discount: 0,
+    surplus: 0,
+    integral: 0,
+    order_amount: 100,
+    pay_code: 'alipay',
+    pay_status: PAY_UNPAID,
+    shipping_status: SHIP_NONE,
+    order_status: ORDER_OPEN,
+    extension_code: '',
+    team_id: 0,
   })
 }
 
@@ -72,7 +93,9 @@ describe('order detail', () => {
     await expect.poll(() => detail.locator('[data-test="virtual-card"]').count(), WAIT).toBe(2)
     await detail.locator('[data-action="tracking"]').click()
     const rows = page.locator('[data-sheet="deliveries"] [data-test="delivery"]')
-    await expect.poll(() => rows.allInnerTexts(), WAIT).toEqual(['顺丰速运(运单号：SF1234567890)', '中通快递(运单号：ZT9876543210)'])
+    await expect
+      .poll(() => rows.allInnerTexts(), WAIT)
+      .toEqual(['顺丰速运(运单号：SF1234567890)', '中通快递(运单号：ZT9876543210)'])
     await rows.nth(1).click()
     const web = await waitForTopOf(page, 'pagesC/web-view/web-view')
     await expect.poll(() => web.frameLocator('iframe').locator('h3').textContent(), WAIT).toContain('ZT9876543210')

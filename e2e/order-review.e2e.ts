@@ -7,14 +7,24 @@ import { findByLogin } from '../sample-server/auth'
 import { orderState, SHIP_RECEIVED } from '../sample-server/purchase/orders'
 
 const WAIT = { timeout: 20000 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 const shop = shopPerFile()
 describe('order review', () => {
   it('writes a review with a picture from the order detail and finds it under the goods reviews', async () => {
     shop.reset()
     const demo = findByLogin('demo')!
     const page = await memberPage(shop)
-    const order = orderState.orders.find((o) => o.user_id === demo.user_id && o.shipping_status === SHIP_RECEIVED && !o.store && o.lines.length === 1 && o.add_time > Date.now() / 1000 - 25 * 86400)!
+    const order = orderState.orders.find(
+      (o) =>
+        o.user_id === demo.user_id &&
+        o.shipping_status === SHIP_RECEIVED &&
+        !o.store &&
+        o.lines.length === 1 &&
+        o.add_time > Date.now() / 1000 - 25 * 86400,
+    )!
     await page.goto(`${shop.url}#/pagesB/orderDetail/orderDetail?id=${order.order_id}`)
     const detail = await waitForTopOf(page, 'pagesB/orderDetail/orderDetail')
     await detail.locator('[data-action="comment"]').click(WAIT)

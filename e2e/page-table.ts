@@ -9,7 +9,13 @@ const SRC = fileURLToPath(new URL('../src/', import.meta.url))
 const goodsId = listGoods()[0].goods_id
 
 /** the tab pages, in the tab bar's order */
-export const TABS = ['pages/index/index', 'pages/category/category', 'pages/integration/integration', 'pages/cart/cart', 'pages/user/user']
+export const TABS = [
+  'pages/index/index',
+  'pages/category/category',
+  'pages/integration/integration',
+  'pages/cart/cart',
+  'pages/user/user',
+]
 
 /** the query a page is opened with; a page not named here opens without one */
 const QUERY: Record<string, string> = {

@@ -112,7 +112,8 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
         firstAsked++
         return fullFirstPage(route, Number(requestField(route.request(), 'size')) || 10)
       }
-      if (asked === '2' && ++secondAsked <= 2) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(REFUSED) })
+      if (asked === '2' && ++secondAsked <= 2)
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(REFUSED) })
       return route.continue().catch(() => {})
     })
   const { context, page, top } = await openSwept(shop, path, login !== null, prepare, login ?? undefined)
@@ -130,12 +131,16 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
     // a list that pages only from its footer is not asked to page at the bottom
     const byBottom = secondAsked > 0
     if (!secondAsked && (await footer().isVisible())) {
-      await footer().click({ timeout: 2000 }).catch(() => {})
+      await footer()
+        .click({ timeout: 2000 })
+        .catch(() => {})
       await askedTimes(1)
     }
     if (!secondAsked) return null
     // the refusal has landed once the footer offers more again (or after 3 s)
-    await footer().waitFor({ timeout: 3000 }).catch(() => {})
+    await footer()
+      .waitFor({ timeout: 3000 })
+      .catch(() => {})
     const problems: string[] = []
     // a page whose whole height is within the reach-bottom distance never leaves the bottom: its footer pages it
     if (byBottom && (await scrollRange(page, route)) > REACH_BOTTOM_PX) {
@@ -147,7 +152,9 @@ async function sweepList(path: string, login: string | null): Promise<string[] |
     }
     const before = secondAsked
     if (await footer().isVisible()) {
-      await footer().click({ timeout: 2000 }).catch(() => {})
+      await footer()
+        .click({ timeout: 2000 })
+        .catch(() => {})
       await askedTimes(before + 1)
       if (secondAsked === before) problems.push('a tap on the footer did not ask the failed page again')
     } else if (!byBottom) {
@@ -164,13 +171,17 @@ const only = process.env.KESTROVA_SWEEP_ONLY?.split(',')
 const swept = LISTS.filter(([p]) => !only || only.some((o) => p.includes(o)))
 
 describe.concurrent('paging after a failed page', () => {
-  it.each(swept)('%s asks a failed page again', async (path, login) => {
-    const problems = await sweepList(path, login)
-    // a list the sample shop holds too few rows of to ask a page 2 has nothing to judge
-    if (problems === null) console.log(`[paging sweep] not judged: ${path}`)
-    else console.log(`[paging sweep] judged: ${path}${problems.length ? ` FAILS: ${problems.join('; ')}` : ''}`)
-    expect(problems ?? []).toEqual([])
-  }, 60000)
+  it.each(swept)(
+    '%s asks a failed page again',
+    async (path, login) => {
+      const problems = await sweepList(path, login)
+      // a list the sample shop holds too few rows of to ask a page 2 has nothing to judge
+      if (problems === null) console.log(`[paging sweep] not judged: ${path}`)
+      else console.log(`[paging sweep] judged: ${path}${problems.length ? ` FAILS: ${problems.join('; ')}` : ''}`)
+      expect(problems ?? []).toEqual([])
+    },
+    60000,
+  )
 })
 
 describe.concurrent('an empty list', () => {
@@ -178,20 +189,28 @@ describe.concurrent('an empty list', () => {
     ['pagesC/brand/detail/detail?id=1'],
     ['pages/shop/shopGoods/shopGoods?ru_id=7'],
     ['pagesA/bargain/bargain'],
-  ])('%s draws one empty state', async (path) => {
-    const empty = (page: Page) =>
-      page.route('**/api/**', (route) =>
-        requestField(route.request(), 'page') === '1'
-          ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'success', data: [] }) })
-          : route.continue().catch(() => {}),
-      )
-    const { context, page, top } = await openSwept(shop, path, false, empty)
-    try {
-      await top.locator('.oru-not-content').first().waitFor({ timeout: 10000 })
-      await page.waitForTimeout(1000)
-      expect(await top.locator('.oru-not-content:visible').count()).toBe(1)
-    } finally {
-      await context.close()
-    }
-  }, 60000)
+  ])(
+    '%s draws one empty state',
+    async (path) => {
+      const empty = (page: Page) =>
+        page.route('**/api/**', (route) =>
+          requestField(route.request(), 'page') === '1'
+            ? route.fulfill({
+                status: 200,
+                contentType: 'application/json',
+                body: JSON.stringify({ status: 'success', data: [] }),
+              })
+            : route.continue().catch(() => {}),
+        )
+      const { context, page, top } = await openSwept(shop, path, false, empty)
+      try {
+        await top.locator('.oru-not-content').first().waitFor({ timeout: 10000 })
+        await page.waitForTimeout(1000)
+        expect(await top.locator('.oru-not-content:visible').count()).toBe(1)
+      } finally {
+        await context.close()
+      }
+    },
+    60000,
+  )
 })

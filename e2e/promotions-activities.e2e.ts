@@ -48,7 +48,10 @@ describe('discount activities and packages', () => {
     // the cart was shown before, so the tab is switched to and shows both packages
     await expect.poll(() => cart.locator('.cart-line__part').count(), WAIT).toBe(held.parts.length + added.parts.length)
     await expect.poll(() => cart.textContent(), WAIT).toContain(added.act_name)
-    expect(userLines(userId).map((l) => [l.package_id, l.goods_number])).toEqual([[held.act_id, 1], [added.act_id, 1]])
+    expect(userLines(userId).map((l) => [l.package_id, l.goods_number])).toEqual([
+      [held.act_id, 1],
+      [added.act_id, 1],
+    ])
   })
 })
 

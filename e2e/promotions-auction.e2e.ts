@@ -23,15 +23,21 @@ describe('auction', () => {
     const auction = auctionById(1)!
     await page.goto(`${shop.url}#/${DETAIL}?act_id=1`)
     const detail = topOf(page, DETAIL)
-    await expect.poll(() => detail.locator('[data-test="bid-amount"]').inputValue(), WAIT).toBe(String(auction.start_price))
+    await expect
+      .poll(() => detail.locator('[data-test="bid-amount"]').inputValue(), WAIT)
+      .toBe(String(auction.start_price))
     await detail.locator('[data-test="bid"]').click()
     await page.getByText('出价成功').first().waitFor(WAIT)
     await expect.poll(() => detail.locator('[data-test="bid-row"]').count(), WAIT).toBe(1)
 
     // the stepper starts again from the new current price, which is below the step
-    await expect.poll(() => detail.locator('[data-test="bid-amount"]').inputValue(), WAIT).toBe(String(auction.start_price))
+    await expect
+      .poll(() => detail.locator('[data-test="bid-amount"]').inputValue(), WAIT)
+      .toBe(String(auction.start_price))
     await detail.locator('[data-test="bid"]').click()
-    await page.getByText(`出价不能低于¥${(auction.start_price + auction.amplitude).toFixed(2)}`, { exact: false }).waitFor(WAIT)
+    await page
+      .getByText(`出价不能低于¥${(auction.start_price + auction.amplitude).toFixed(2)}`, { exact: false })
+      .waitFor(WAIT)
     expect(auction.bids).toHaveLength(1)
     expect(currentPrice(auction)).toBe(auction.start_price)
 
@@ -56,6 +62,9 @@ describe('auction', () => {
     const placed = page.waitForResponse((r) => r.url().includes('/api/trade/done'), WAIT)
     await checkout.locator('.co-bar__submit').click()
     const { data: orderSn } = (await (await placed).json()) as { data: string }
-    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ extension_code: 'auction', order_amount: Number(payable) })
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({
+      extension_code: 'auction',
+      order_amount: Number(payable),
+    })
   })
 })

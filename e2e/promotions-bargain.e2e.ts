@@ -26,7 +26,9 @@ describe('bargain', () => {
     await detail.locator('[data-test="bargain-join"]').click(WAIT)
     await shopper.locator('[data-test="attr-submit"]').click(WAIT)
     await shopper.getByText('参与砍价成功，快去邀请好友帮砍吧').waitFor(WAIT)
-    await expect.poll(() => detail.locator('[data-test="run-price"]').textContent(), WAIT).toBe(`¥${act.start_price.toFixed(2)}`)
+    await expect
+      .poll(() => detail.locator('[data-test="run-price"]').textContent(), WAIT)
+      .toBe(`¥${act.start_price.toFixed(2)}`)
     const run = bargainState.runs[0]
 
     const friend = await as('nophone')
@@ -37,13 +39,17 @@ describe('bargain', () => {
     expect(run.price).toBeLessThan(act.start_price)
     // a second cut by the same friend is refused with the shop's reason
     await friend.locator('[data-sheet="bid"]').getByText('确定').click()
-    await expect.poll(() => shared.locator('[data-test="run-price"]').textContent(), WAIT).toBe(`¥${run.price.toFixed(2)}`)
+    await expect
+      .poll(() => shared.locator('[data-test="run-price"]').textContent(), WAIT)
+      .toBe(`¥${run.price.toFixed(2)}`)
     await shared.locator('[data-test="bargain-help"]').click()
     await friend.getByText('您已经帮TA砍过了').waitFor(WAIT)
 
     await shopper.goto(`${shop.url}#/${DETAIL}?id=1&bs_id=${run.bs_id}`)
     const back = topOf(shopper, DETAIL)
-    await expect.poll(() => back.locator('[data-test="run-price"]').textContent(), WAIT).toBe(`¥${run.price.toFixed(2)}`)
+    await expect
+      .poll(() => back.locator('[data-test="run-price"]').textContent(), WAIT)
+      .toBe(`¥${run.price.toFixed(2)}`)
     await back.locator('[data-test="bargain-buy"]').click()
     const checkout = topOf(shopper, 'pages/checkout/checkout')
     const payable = (run.price + (run.price >= 999 ? 0 : 10)).toFixed(2)
@@ -52,7 +58,10 @@ describe('bargain', () => {
     const placed = shopper.waitForResponse((r) => r.url().includes('/api/trade/done'), WAIT)
     await checkout.locator('.co-bar__submit').click()
     const { data: orderSn } = (await (await placed).json()) as { data: string }
-    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({ extension_code: 'bargain_buy', order_amount: Number(payable) })
+    expect(orderState.orders.find((o) => o.order_sn === orderSn)).toMatchObject({
+      extension_code: 'bargain_buy',
+      order_amount: Number(payable),
+    })
     expect(run.ordered).toBe(true)
   })
 

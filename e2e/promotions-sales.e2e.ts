@@ -39,7 +39,9 @@ describe('presale, group buy and points mall', () => {
     await page.goto(`${shop.url}#/${DETAIL}?act_id=3`)
     const detail = topOf(page, DETAIL)
     const p = presaleOf(3)!
-    await expect.poll(() => detail.locator('[data-test="deposit"]').textContent(), WAIT).toBe(`¥${p.deposit.toFixed(2)}`)
+    await expect
+      .poll(() => detail.locator('[data-test="deposit"]').textContent(), WAIT)
+      .toBe(`¥${p.deposit.toFixed(2)}`)
     await detail.locator('[data-test="presale-buy"]').click()
     await page.locator('[data-test="attr-submit"]').click(WAIT)
     const sn = await placeOrder(page)
@@ -53,11 +55,16 @@ describe('presale, group buy and points mall', () => {
     await page.goto(`${shop.url}#/${DETAIL}?id=3`)
     const detail = topOf(page, DETAIL)
     const gb = groupbuyOf(3)!
-    await expect.poll(() => detail.locator('[data-test="ladder-price"]').textContent(), WAIT).toBe(`¥${gb.ladder[0].price.toFixed(2)}`)
+    await expect
+      .poll(() => detail.locator('[data-test="ladder-price"]').textContent(), WAIT)
+      .toBe(`¥${gb.ladder[0].price.toFixed(2)}`)
     await detail.locator('[data-test="groupbuy-buy"]').click()
     await page.locator('[data-test="attr-submit"]').click(WAIT)
     const sn = await placeOrder(page)
-    expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({ extension_code: 'group_buy', extension_id: 3 })
+    expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({
+      extension_code: 'group_buy',
+      extension_id: 3,
+    })
     expect(gb.bought.get(findByLogin('demo')!.user_id)).toBe(1)
   })
 
@@ -68,11 +75,16 @@ describe('presale, group buy and points mall', () => {
     const before = findByLogin('demo')!.pay_points
     await page.goto(`${shop.url}#/${DETAIL}?id=${item.goods_id}`)
     const detail = topOf(page, DETAIL)
-    await expect.poll(() => detail.locator('[data-test="exchange-integral"]').textContent(), WAIT).toBe(String(item.exchange_integral))
+    await expect
+      .poll(() => detail.locator('[data-test="exchange-integral"]').textContent(), WAIT)
+      .toBe(String(item.exchange_integral))
     await detail.locator('[data-test="exchange-buy"]').click()
     await page.locator('[data-test="attr-submit"]').click(WAIT)
     const sn = await placeOrder(page)
-    expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({ extension_code: 'exchange_goods', order_amount: 0 })
+    expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({
+      extension_code: 'exchange_goods',
+      order_amount: 0,
+    })
     expect(findByLogin('demo')!.pay_points).toBe(before - item.exchange_integral)
   })
 
@@ -84,7 +96,10 @@ describe('presale, group buy and points mall', () => {
     await list.locator('[data-test="groupbuy-row"]').first().waitFor(WAIT)
     expect(await list.locator('[data-test="groupbuy-row"]').count()).toBe(5)
     // sorting by start time, then a search that leaves one goods
-    const asked = page.waitForRequest((r) => r.url().includes('/api/group_buy?') && r.url().includes('sort=start_time'), WAIT)
+    const asked = page.waitForRequest(
+      (r) => r.url().includes('/api/group_buy?') && r.url().includes('sort=start_time'),
+      WAIT,
+    )
     await list.locator('button[data-field="start_time"]').click()
     await asked
     const gb = groupbuyOf(2)!
@@ -96,11 +111,16 @@ describe('presale, group buy and points mall', () => {
 
     const DETAIL = 'pagesA/groupbuy/detail/detail'
     const detail = topOf(page, DETAIL)
-    await expect.poll(() => detail.locator('[data-test="ladder-price"]').textContent(), WAIT).toBe(`¥${gb.ladder[0].price.toFixed(2)}`)
+    await expect
+      .poll(() => detail.locator('[data-test="ladder-price"]').textContent(), WAIT)
+      .toBe(`¥${gb.ladder[0].price.toFixed(2)}`)
     await detail.locator('[data-test="groupbuy-buy"]').click()
     await page.locator('[data-test="attr-submit"]').click(WAIT)
     const sn = await placeOrder(page)
-    expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({ extension_code: 'group_buy', extension_id: 2 })
+    expect(orderState.orders.find((o) => o.order_sn === sn)).toMatchObject({
+      extension_code: 'group_buy',
+      extension_id: 2,
+    })
   })
 
   it('opens the points mall and the presale home into their details', async () => {
@@ -109,7 +129,12 @@ describe('presale, group buy and points mall', () => {
     const mall = topOf(page, 'pagesA/exchange/exchange')
     const first = exchangeState.items[0]
     await mall.locator(`[data-test="exchange-row"][data-id="${first.goods_id}"]`).click(WAIT)
-    await expect.poll(() => topOf(page, 'pagesA/exchange/detail/detail').locator('[data-test="exchange-integral"]').textContent(), WAIT).toBe(String(first.exchange_integral))
+    await expect
+      .poll(
+        () => topOf(page, 'pagesA/exchange/detail/detail').locator('[data-test="exchange-integral"]').textContent(),
+        WAIT,
+      )
+      .toBe(String(first.exchange_integral))
 
     await page.goto(`${shop.url}#/pagesA/presale/presale`)
     const home = topOf(page, 'pagesA/presale/presale')

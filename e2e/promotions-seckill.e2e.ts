@@ -56,7 +56,9 @@ describe('flash sale', () => {
     const page = await loggedIn()
     await page.goto(`${shop.url}#/${DETAIL}?id=5&tomorrow=0`)
     const detail = topOf(page, DETAIL)
-    await expect.poll(() => detail.locator('[data-test="sale-phase"]').getAttribute('data-phase'), WAIT).toBe('notStarted')
+    await expect
+      .poll(() => detail.locator('[data-test="sale-phase"]').getAttribute('data-phase'), WAIT)
+      .toBe('notStarted')
     expect(await detail.locator('[data-test="seckill-buy"]').isDisabled()).toBe(true)
 
     await page.goto(`${shop.url}#/${DETAIL}?id=4&tomorrow=0`)
@@ -76,7 +78,11 @@ describe('flash sale', () => {
     await page.route('**/api/seckill/detail**', async (route) => {
       if (refused) return route.continue()
       refused = true
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'failed', data: '' }) })
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'failed', data: '' }),
+      })
     })
     await page.goto(`${shop.url}#/${DETAIL}?id=5&tomorrow=0`)
     const failedLoad = topOf(page, DETAIL).locator('[data-test="load-failed"]')

@@ -115,6 +115,10 @@ describe('purchase road', () => {
     await checkout.locator('.co-bar__submit').click()
     const { data: orderSn } = (await (await placed).json()) as { data: string }
     const order = orderState.orders.find((o) => o.order_sn === orderSn)
-    expect(order).toMatchObject({ order_amount: 2756.19, membership_card_id: 1, invoice: { inv_type: 0, inv_content: '商品明细' } })
+    expect(order).toMatchObject({
+      order_amount: 2756.19,
+      membership_card_id: 1,
+      invoice: { inv_type: 0, inv_content: '商品明细' },
+    })
   })
 })

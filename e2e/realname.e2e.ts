@@ -8,13 +8,18 @@ import { signedInAs } from './shopper'
 import { verifyState } from '../sample-server/account/verify'
 
 const WAIT = { timeout: 20000 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const shop = shopPerFile()
 let page: Page
 
 beforeAll(async () => {
-  page = (await shop.newPage({ storage: { ...RETURNING_PHONE, ...signedInAs('demo'), bindMobilePhone: '13800000000' } })).page
+  page = (
+    await shop.newPage({ storage: { ...RETURNING_PHONE, ...signedInAs('demo'), bindMobilePhone: '13800000000' } })
+  ).page
 })
 
 async function pick(side: string, file: { name: string; mimeType: string; buffer: Buffer }) {

@@ -8,7 +8,9 @@ beforeEach(() => shop.reset())
 const titles = (page: Page) => page.locator('.goodslist .product-card__title').allInnerTexts()
 const prices = async (page: Page) =>
   // a promoted card shows its market price second
-  (await page.locator('.goodslist .product-card .currency-price').allInnerTexts()).map((t) => Number(t.split('\n')[0].replace(/[^\d.]/g, '')))
+  (await page.locator('.goodslist .product-card .currency-price').allInnerTexts()).map((t) =>
+    Number(t.split('\n')[0].replace(/[^\d.]/g, '')),
+  )
 
 const LAUNCHED = { launchFlag: true, privacy: { article_id: 61, version_code: '20261201' } }
 
@@ -16,7 +18,9 @@ const LAUNCHED = { launchFlag: true, privacy: { article_id: 61, version_code: '2
 async function openFromHome(page: Page, route: string): Promise<void> {
   await page.goto(shop.url)
   await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
-  await page.evaluate((r) => { location.hash = r }, '#' + route)
+  await page.evaluate((r) => {
+    location.hash = r
+  }, '#' + route)
 }
 
 /** the body of the goods list request that `run` sends */
@@ -53,20 +57,29 @@ describe('search and goods list', () => {
     await page.locator('.goodslist').getByText('筛选').click()
     await listRequests(page, () => page.locator('[data-test="filter-reset"]').click())
     await page.locator('[data-test="filter-confirm"]').click()
-    const sorted = await listRequests(page, () => page.locator('.goodslist .oru-filter__tab', { hasText: '价格' }).click())
+    const sorted = await listRequests(page, () =>
+      page.locator('.goodslist .oru-filter__tab', { hasText: '价格' }).click(),
+    )
     expect(sorted).toMatchObject({ sort: 'shop_price', order: 'asc', page: 1 })
-    await expect.poll(async () => {
-      const p = await prices(page)
-      return p.length === 10 && p.every((v, i) => i === 0 || p[i - 1] <= v)
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const p = await prices(page)
+        return p.length === 10 && p.every((v, i) => i === 0 || p[i - 1] <= v)
+      })
+      .toBe(true)
 
     // page 2 may be asked for as soon as the page reaches its bottom, so listen from here on
-    const pageTwo = page.waitForRequest((r) => r.url().endsWith('/api/catalog/goodslist') && JSON.parse(r.postData() ?? '{}').page === 2)
+    const pageTwo = page.waitForRequest(
+      (r) => r.url().endsWith('/api/catalog/goodslist') && JSON.parse(r.postData() ?? '{}').page === 2,
+    )
 
     // a price typed in the drawer but not confirmed stays out of the list
     await page.locator('.goodslist').getByText('筛选').click()
     await page.locator('[data-test="price-min"]').fill('99999')
-    await page.locator('.van-overlay').last().click({ position: { x: 20, y: 400 } })
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 20, y: 400 } })
     await page.locator('[data-test="price-min"]').waitFor({ state: 'hidden' })
     // the kit holds the page's scrolling until its overlay has faded out
     await page.locator('.van-overlay').last().waitFor({ state: 'hidden' })
@@ -94,12 +107,18 @@ describe('search and goods list', () => {
     await openFromHome(page, '/pages/goodslist/goodslist?keywords=沙发')
     const lists = page.locator('.goodslist')
     await lists.first().locator('.product-card').first().waitFor()
-    await page.evaluate(() => { location.hash = '#/pages/goodslist/goodslist?keywords=' + encodeURIComponent('台灯') })
+    await page.evaluate(() => {
+      location.hash = '#/pages/goodslist/goodslist?keywords=' + encodeURIComponent('台灯')
+    })
     await expect.poll(() => lists.count()).toBe(2)
     await lists.nth(1).locator('.product-card').first().waitFor()
-    expect((await lists.nth(1).locator('.product-card__title').allInnerTexts()).some((t) => t.includes('台灯'))).toBe(true)
+    expect((await lists.nth(1).locator('.product-card__title').allInnerTexts()).some((t) => t.includes('台灯'))).toBe(
+      true,
+    )
     await page.goBack()
     await expect.poll(() => lists.count()).toBe(1)
-    expect((await lists.first().locator('.product-card__title').allInnerTexts()).every((t) => t.includes('沙发'))).toBe(true)
+    expect((await lists.first().locator('.product-card__title').allInnerTexts()).every((t) => t.includes('沙发'))).toBe(
+      true,
+    )
   })
 })

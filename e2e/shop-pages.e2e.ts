@@ -32,20 +32,24 @@ describe('goods reviews', () => {
     const reviews = await waitForTopOf(page, 'pagesC/comment/comment')
     await expect.poll(() => reviews.locator('[data-test="review"]').count(), WAIT).toBe(10)
     await page.mouse.wheel(0, 20000)
-    await expect.poll(async () => {
-      await page.mouse.wheel(0, 20000)
-      return reviews.locator('[data-test="review"]').count()
-    }, WAIT).toBe(Math.min(20, totals.all))
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 20000)
+        return reviews.locator('[data-test="review"]').count()
+      }, WAIT)
+      .toBe(Math.min(20, totals.all))
     const tabs = reviews.locator('[data-test="review-tab"]')
     expect(await tabs.count()).toBe(5 + totals.comment.length)
     await tabs.first().click()
-    await expect.poll(() => reviews.locator('[data-test="review"]').count(), WAIT).toBeLessThan(Math.min(20, totals.all))
+    await expect
+      .poll(() => reviews.locator('[data-test="review"]').count(), WAIT)
+      .toBeLessThan(Math.min(20, totals.all))
     await page.goBack()
     await waitForTopOf(page, DETAIL)
   })
 })
 
-describe('a goods detail\'s shop', () => {
+describe("a goods detail's shop", () => {
   it('leads to the shop, follows it (the count moves) and filters its goods by price', async () => {
     const g = listGoods().find((x) => x.user_id === 7 && detailGoods(x.goods_id))!
     const mine = listGoods().filter((x) => x.user_id === 7)
@@ -85,13 +89,24 @@ describe('a set meal', () => {
     expect(await set.locator('[data-test="fitting-tick"]').first().isChecked()).toBe(true)
     await set.locator('[data-test="set-add-cart"]').click()
     const cart = await waitForTopOf(page, 'pages/cart/cart')
-    await expect.poll(() => cart.locator('.cart-line__name').allTextContents(), WAIT).toEqual(expect.arrayContaining([
-      expect.stringContaining(main.goods_name), expect.stringContaining(accessory.goods_name),
-    ]))
+    await expect
+      .poll(() => cart.locator('.cart-line__name').allTextContents(), WAIT)
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringContaining(main.goods_name),
+          expect.stringContaining(accessory.goods_name),
+        ]),
+      )
   })
 
   it('sends a goods sold from a minimum at that minimum, its accessory with its attributes', async () => {
-    const main = allGoods().find((g) => minimumOf(g.goods_id) > 0 && fittingsOf(g.goods_id)[0]?.goods_attr_id && detailGoods(g.goods_id) && g.stock >= 2)!
+    const main = allGoods().find(
+      (g) =>
+        minimumOf(g.goods_id) > 0 &&
+        fittingsOf(g.goods_id)[0]?.goods_attr_id &&
+        detailGoods(g.goods_id) &&
+        g.stock >= 2,
+    )!
     const accessory = fittingsOf(main.goods_id)[0]
     const page = await openGoods(main.goods_id)
     await page.goto(`${shop.url}#/pagesC/goodsDetail/setmeal?id=${main.goods_id}`)
@@ -101,7 +116,10 @@ describe('a set meal', () => {
     expect(((await (await ticked).json()) as { status: string }).status).toBe('success')
     const added = page.waitForRequest((r) => r.url().includes('/api/cart/addToCartGroup'), WAIT)
     await set.locator('[data-test="set-add-cart"]').click()
-    expect((await added).postDataJSON()).toMatchObject({ goods_id: String(main.goods_id), number: minimumOf(main.goods_id) })
+    expect((await added).postDataJSON()).toMatchObject({
+      goods_id: String(main.goods_id),
+      number: minimumOf(main.goods_id),
+    })
     await waitForTopOf(page, 'pages/cart/cart')
     const lines = userLines(findByLogin('demo')!.user_id)
     expect(lines.find((l) => l.goods_id === main.goods_id)?.goods_number).toBe(minimumOf(main.goods_id))

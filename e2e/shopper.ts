@@ -23,17 +23,22 @@ export interface MemberPhone {
 export async function memberPage(shop: Shop, options: MemberPhone = {}): Promise<Page> {
   const login = options.login ?? 'demo'
   const bound = options.boundMobile ? { bindMobilePhone: findByLogin(login)?.mobile_phone } : {}
-  const { page } = await shop.newPage({ storage: { launchFlag: true, platform: 'APP', ...signedInAs(login), ...bound, ...options.storage } })
+  const { page } = await shop.newPage({
+    storage: { launchFlag: true, platform: 'APP', ...signedInAs(login), ...bound, ...options.storage },
+  })
   return page
 }
 
 /** signs the open app in as `login`, in the app's storage encoding; the next load of the app reads it */
 export async function signInPage(page: Page, login: string): Promise<void> {
   const { token, user_id } = signedInAs(login)
-  await page.evaluate(([t, id]) => {
-    window.localStorage.setItem('kestrova:token', JSON.stringify({ v: t }))
-    window.localStorage.setItem('kestrova:user_id', JSON.stringify({ v: id }))
-  }, [token, user_id] as const)
+  await page.evaluate(
+    ([t, id]) => {
+      window.localStorage.setItem('kestrova:token', JSON.stringify({ v: t }))
+      window.localStorage.setItem('kestrova:user_id', JSON.stringify({ v: id }))
+    },
+    [token, user_id] as const,
+  )
 }
 
 /** confirms the browser's stand-in payment sheet, the one dialog naming a payment method */

@@ -10,7 +10,12 @@ import shopConfig from '../sample-server/fixtures/shop-config.json'
 
 const DRAWN_MS = 1800
 const REFUSAL = '该记录不存在'
-const refuse = (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'failed', data: '', errors: { code: 404, message: REFUSAL } }) })
+const refuse = (route: Route) =>
+  route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 'failed', data: '', errors: { code: 404, message: REFUSAL } }),
+  })
 
 /** the same page for another id: each value of the query changed */
 const otherId = (path: string) => path.replace(/=([^&]*)/g, (_m, v: string) => `=${v}9`)
@@ -21,7 +26,13 @@ async function phone(): Promise<Page> {
   return memberPage(shop, { storage: { ...RETURNING_PHONE, configData: shopConfig } })
 }
 
-const linesOf = (text: string) => new Set(text.split('\n').map((l) => l.trim()).filter((l) => l.length >= 2))
+const linesOf = (text: string) =>
+  new Set(
+    text
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => l.length >= 2),
+  )
 
 /** opens `path` on a phone showing something already; watches for the refusal's message while the page settles */
 async function openRefused(page: Page, path: string): Promise<{ text: string; refusalSeen: boolean }> {
@@ -30,14 +41,18 @@ async function openRefused(page: Page, path: string): Promise<{ text: string; re
   await page.evaluate((h) => (window.location.hash = h), `#/${path}`)
   await waitForTopOf(page, route)
   let refusalSeen = false
-  for (const until = Date.now() + DRAWN_MS; Date.now() < until; ) {
+  for (const until = Date.now() + DRAWN_MS; Date.now() < until;) {
     refusalSeen ||= await page.getByText(REFUSAL).first().isVisible()
     await page.waitForTimeout(150)
   }
   return { text: (await topOf(page, route).count()) ? await topOf(page, route).innerText() : '', refusalSeen }
 }
 
-interface Found { judged: boolean; stale: string[]; refusalSeen: boolean }
+interface Found {
+  judged: boolean
+  stale: string[]
+  refusalSeen: boolean
+}
 
 async function sweep(path: string): Promise<Found> {
   const route = routeOf(path)
@@ -58,7 +73,9 @@ async function sweep(path: string): Promise<Found> {
     await waitForTopOf(page, route)
     await page.waitForTimeout(DRAWN_MS)
     // a page that moved on by itself (a record it cannot show sends the shopper back) has no record to judge
-    const drawn = await topOf(page, route).innerText({ timeout: 3000 }).catch(() => null)
+    const drawn = await topOf(page, route)
+      .innerText({ timeout: 3000 })
+      .catch(() => null)
     if (drawn === null) return { judged: false, stale: [], refusalSeen: true }
     const record = [...linesOf(drawn)].filter((l) => !chrome.has(l))
     if (!record.length) return { judged: false, stale: [], refusalSeen: true }
@@ -80,11 +97,15 @@ const ID_PAGES = BUILT_PAGES.filter((p) => p.includes('?'))
 const KNOWN_SILENT = ['pagesC/discover/listType/listType', 'pagesC/comment/comment', 'pages/done/done']
 
 describe.concurrent('a page opened for another id', () => {
-  it.each(ID_PAGES)('%s never shows the record of the id before, and says why the next one failed', async (path) => {
-    const found = await sweep(path)
-    if (!found.judged) console.warn(`not judged (no record for its id in the sample shop): ${path}`)
-    expect(found.stale).toEqual([])
-    // a page on the list that now says why: take it off the list
-    expect(found.refusalSeen).toBe(!KNOWN_SILENT.includes(routeOf(path)))
-  }, 60000)
+  it.each(ID_PAGES)(
+    '%s never shows the record of the id before, and says why the next one failed',
+    async (path) => {
+      const found = await sweep(path)
+      if (!found.judged) console.warn(`not judged (no record for its id in the sample shop): ${path}`)
+      expect(found.stale).toEqual([])
+      // a page on the list that now says why: take it off the list
+      expect(found.refusalSeen).toBe(!KNOWN_SILENT.includes(routeOf(path)))
+    },
+    60000,
+  )
 })

@@ -11,8 +11,19 @@ export const BELOW = 'pagesB/help/help'
 export const routeOf = (path: string) => path.split('?')[0]
 
 /** a phone on `BELOW` with the swept page opened over it once `prepare` has set its routes */
-export async function openSwept(shop: Shop, path: string, member: boolean, prepare: (page: Page) => Promise<unknown>, login = 'demo') {
-  const storage: Record<string, unknown> = { ...RETURNING_PHONE, configData: shopConfig, platform: 'APP', ...(member ? signedInAs(login) : {}) }
+export async function openSwept(
+  shop: Shop,
+  path: string,
+  member: boolean,
+  prepare: (page: Page) => Promise<unknown>,
+  login = 'demo',
+) {
+  const storage: Record<string, unknown> = {
+    ...RETURNING_PHONE,
+    configData: shopConfig,
+    platform: 'APP',
+    ...(member ? signedInAs(login) : {}),
+  }
   const { context, page } = await shop.newPage({ storage })
   await page.goto(`${shop.url}#/${BELOW}`)
   await waitForTopOf(page, BELOW)
@@ -38,10 +49,13 @@ export function requestField(request: Request, name: string): string | undefined
 
 /** scrolls the top page's body to its end (or its start) */
 export async function scrollTop(page: Page, route: string, toEnd: boolean): Promise<void> {
-  await page.evaluate(([r, end]) => {
-    const body = document.querySelector(`.page-frame[data-route="${r}"]:not(.page-frame--hidden) .page-frame__body`)
-    if (body) body.scrollTop = end ? body.scrollHeight : 0
-  }, [route, toEnd] as const)
+  await page.evaluate(
+    ([r, end]) => {
+      const body = document.querySelector(`.page-frame[data-route="${r}"]:not(.page-frame--hidden) .page-frame__body`)
+      if (body) body.scrollTop = end ? body.scrollHeight : 0
+    },
+    [route, toEnd] as const,
+  )
 }
 
 /** how far the top page's body scrolls */

@@ -38,9 +38,20 @@ const PAGES: SwitchPage[] = [
   { path: 'pagesA/drp/team/team', choices: '[data-test^=drp-team-tab-]', first: 0, second: 1, login: 'drpshop' },
   { path: 'pagesA/videoShopping/order', choices: '[data-test^=promoter-tab-]', first: 0, second: 1, login: 'drpshop' },
   { path: 'pagesA/videoShopping/profit', choices: '[data-test^=promoter-tab-]', first: 0, second: 1, login: 'drpshop' },
-  { path: 'pagesA/videoShopping/commerceProfit', choices: '[data-test^=promoter-tab-]', first: 0, second: 1, login: 'drpshop' },
+  {
+    path: 'pagesA/videoShopping/commerceProfit',
+    choices: '[data-test^=promoter-tab-]',
+    first: 0,
+    second: 1,
+    login: 'drpshop',
+  },
   { path: 'pagesB/valueCard/valueCard', choices: '[data-test^=card-tab-]', first: 0, second: 1 },
-  { path: 'pagesC/discover/listType/listType?dis_type=1', choices: '[data-test=discover-type-tab]', first: 0, second: 1 },
+  {
+    path: 'pagesC/discover/listType/listType?dis_type=1',
+    choices: '[data-test=discover-type-tab]',
+    first: 0,
+    second: 1,
+  },
   { path: 'pagesC/discover/me/me', choices: '[data-test=my-posts-tab]', first: 0, second: 1 },
   { path: 'pages/goodslist/goodslist?id=1', choices: '.oru-filter__tab', first: 0, second: 1 },
   { path: 'pages/shop/shopGoods/shopGoods?ru_id=7', choices: '.oru-filter__tab', first: 0, second: 1 },
@@ -64,7 +75,10 @@ async function tap(page: Page, p: SwitchPage, at: number): Promise<void> {
 /** '' when the page showed the second choice's rows after the race, else what it showed instead; null when it cannot be judged */
 async function race(p: SwitchPage): Promise<string | null> {
   const route = routeOf(p.path)
-  const page = await memberPage(shop, { login: p.login ?? 'demo', storage: { ...RETURNING_PHONE, configData: shopConfig } })
+  const page = await memberPage(shop, {
+    login: p.login ?? 'demo',
+    storage: { ...RETURNING_PHONE, configData: shopConfig },
+  })
   try {
     let holdUntil = 0
     let out = 0
@@ -78,7 +92,8 @@ async function race(p: SwitchPage): Promise<string | null> {
     /** every reply in and a moment to draw it (on a busy machine a fixed wait reads a page still loading) */
     const settled = async () => {
       await page.waitForTimeout(300)
-      for (const until = Date.now() + 10000; Date.now() < until && (out > 0 || Date.now() - quietSince < DRAWN_MS); ) await page.waitForTimeout(100)
+      for (const until = Date.now() + 10000; Date.now() < until && (out > 0 || Date.now() - quietSince < DRAWN_MS);)
+        await page.waitForTimeout(100)
     }
     await page.goto(`${shop.url}#/${p.path}`)
     await waitForTopOf(page, route)
@@ -107,10 +122,14 @@ async function race(p: SwitchPage): Promise<string | null> {
 }
 
 describe.concurrent('a late reply on a switch', () => {
-  it.each(PAGES.map((p) => [p.path, p] as const))('%s shows the latest choice\'s rows', async (_path, p) => {
-    const found = await race(p)
-    // a page whose two choices show the same rows in the sample shop cannot be judged
-    if (found === null) console.warn(`not judged: ${p.path}`)
-    expect(found ?? '').toBe('')
-  }, 60000)
+  it.each(PAGES.map((p) => [p.path, p] as const))(
+    "%s shows the latest choice's rows",
+    async (_path, p) => {
+      const found = await race(p)
+      // a page whose two choices show the same rows in the sample shop cannot be judged
+      if (found === null) console.warn(`not judged: ${p.path}`)
+      expect(found ?? '').toBe('')
+    },
+    60000,
+  )
 })

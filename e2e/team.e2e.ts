@@ -47,7 +47,9 @@ describe('team purchase', () => {
     const demo = await memberPage(shop, { boundMobile: true })
     await demo.goto(`${shop.url}#/${DETAIL}?goods_id=${goods.goods_id}`)
     const detail = topOf(demo, DETAIL)
-    await expect.poll(() => detail.locator('[data-test="team-price"]').textContent(), WAIT).toBe(`¥${goods.team_price.toFixed(2)}`)
+    await expect
+      .poll(() => detail.locator('[data-test="team-price"]').textContent(), WAIT)
+      .toBe(`¥${goods.team_price.toFixed(2)}`)
     await detail.locator('[data-test="team-open"]').click()
     const demoSn = await buyAndPay(demo)
 
@@ -65,7 +67,11 @@ describe('team purchase', () => {
     await listed.locator('[data-test="team-join"]').click()
     const mateSn = await buyAndPay(mate)
     const joined = orderState.orders.find((o) => o.order_sn === mateSn)!
-    expect(joined).toMatchObject({ team_id: teamId, user_id: findByLogin(TEAMMATE.user_name)!.user_id, pay_status: PAY_PAID })
+    expect(joined).toMatchObject({
+      team_id: teamId,
+      user_id: findByLogin(TEAMMATE.user_name)!.user_id,
+      pay_status: PAY_PAID,
+    })
 
     const mateRow = await teamOrderRow(mate, teamId)
     await expect.poll(() => mateRow.getAttribute('data-status'), WAIT).toBe('1')

@@ -28,9 +28,30 @@ const stored = (key: string) => storedItem(page, key)
 function unpaidOrder() {
   const demo = findByLogin('demo')!
   addOrder({
-    user_id: demo.user_id, lines: [{ goods_id: 1001, goods_name: '示例商品', goods_thumb: '', price: 100, goods_number: 1, ru_id: 0, shop_name: 'Kestrova自营' }],
-    goods_amount: 100, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 100, pay_code: '',
-    pay_status: PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN, extension_code: '', team_id: 0,
+    user_id: demo.user_id,
+    lines: [
+      {
+        goods_id: 1001,
+        goods_name: '示例商品',
+        goods_thumb: '',
+        price: 100,
+        goods_number: 1,
+        ru_id: 0,
+        shop_name: 'Kestrova自营',
+      },
+    ],
+    goods_amount: 100,
+    shipping_fee: 0,
+    discount: 0,
+    surplus: 0,
+    integral: 0,
+    order_amount: 100,
+    pay_code: '',
+    pay_status: PAY_UNPAID,
+    shipping_status: SHIP_NONE,
+    order_status: ORDER_OPEN,
+    extension_code: '',
+    team_id: 0,
   })
 }
 
@@ -57,7 +78,9 @@ describe('user centre', () => {
     await form.locator('[data-test=login-submit]').click()
     const centre = await waitForTop(USER)
     await expect.poll(() => centre.locator('[data-test=user-name]').textContent(), WAIT).toBe('演示用户')
-    await expect.poll(() => centre.locator('[data-test=user-order-pay_count] [data-test=user-order-badge]').textContent(), WAIT).toBe('1')
+    await expect
+      .poll(() => centre.locator('[data-test=user-order-pay_count] [data-test=user-order-badge]').textContent(), WAIT)
+      .toBe('1')
     await expect.poll(() => centre.locator('[data-test=user-coupon]').count(), WAIT).toBeGreaterThan(2)
     expect(await centre.locator('[data-test=user-coupons]').textContent()).toContain('免邮')
     await expect.poll(() => centre.locator('.guess-list .product-card').count(), WAIT).toBeGreaterThan(0)
@@ -69,7 +92,9 @@ describe('user centre', () => {
     await top(USER).locator('[data-test=user-coupons-more]').click()
     const coupons = await waitForTop('pagesB/coupon/coupon')
     await expect.poll(() => coupons.locator('[data-test=coupon-card]').count(), WAIT).toBe(4)
-    expect(await coupons.locator('[data-test=coupon-card]').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('免邮'), expect.stringContaining('返券15元')]))
+    expect(await coupons.locator('[data-test=coupon-card]').allTextContents()).toEqual(
+      expect.arrayContaining([expect.stringContaining('免邮'), expect.stringContaining('返券15元')]),
+    )
     await coupons.locator('[data-test=coupon-tab-2]').click()
     await expect.poll(() => coupons.locator('[data-test=coupon-card]').count(), WAIT).toBe(1)
     await coupons.locator('.title-bar__back').click()
@@ -82,7 +107,10 @@ describe('user centre', () => {
     await expect.poll(() => profile.locator('[data-test=profile-name]').textContent(), WAIT).toBe('演示用户')
     await profile.locator('[data-test=row-nickname]').click()
     await page.locator('input[name=nickname]').fill('木作达人')
-    const saved = page.waitForResponse((r) => r.url().includes('/api/user/profile') && r.request().method() === 'PUT', WAIT)
+    const saved = page.waitForResponse(
+      (r) => r.url().includes('/api/user/profile') && r.request().method() === 'PUT',
+      WAIT,
+    )
     await page.locator('[data-test=profile-save]').click()
     expect(((await (await saved).json()) as { status: string }).status).toBe('success')
     await expect.poll(() => profile.locator('[data-test=profile-name]').textContent(), WAIT).toBe('木作达人')
@@ -91,7 +119,9 @@ describe('user centre', () => {
 
   it('logs out: the login page opens and no key of the account is left', async () => {
     await expect.poll(() => stored('user_id'), WAIT).not.toBe(null)
-    await page.evaluate(() => window.localStorage.setItem('kestrova:merchantsData', JSON.stringify({ v: '{"step":1}' })))
+    await page.evaluate(() =>
+      window.localStorage.setItem('kestrova:merchantsData', JSON.stringify({ v: '{"step":1}' })),
+    )
     await top('pagesB/profile/profile').locator('[data-test=profile-logout]').click()
     const dialog = page.locator('.van-dialog', { hasText: '确定要退出登录吗？' })
     await dialog.waitFor(WAIT)
@@ -124,10 +154,15 @@ describe('user centre', () => {
     expect(findByLogin('demo')).toBeDefined()
     findByLogin('demo')!.user_money = 0
     // the tap guard opens again a few seconds after a refusal
-    await expect.poll(async () => {
-      if (findByLogin('demo')) await reason.locator('[data-test=cancel-confirm]').click()
-      return findByLogin('demo') === undefined
-    }, { timeout: 20000, interval: 1000 }).toBe(true)
+    await expect
+      .poll(
+        async () => {
+          if (findByLogin('demo')) await reason.locator('[data-test=cancel-confirm]').click()
+          return findByLogin('demo') === undefined
+        },
+        { timeout: 20000, interval: 1000 },
+      )
+      .toBe(true)
     await waitForTop('pages/index/index')
     expect(await stored('token')).toBe(null)
     expect(findByLogin('demo')).toBeUndefined()

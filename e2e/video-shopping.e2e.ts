@@ -27,7 +27,9 @@ describe('video-commerce earnings', () => {
   it('shows the figures, pages the commission log to its end and filters the orders by tab from page 1', async () => {
     const page = await as('demo', 'index')
     const index = await waitForTopOf(page, 'pagesA/videoShopping/index')
-    await expect.poll(() => index.locator('[data-test=overview-commission] strong').textContent(), WAIT).not.toBe('0.00')
+    await expect
+      .poll(() => index.locator('[data-test=overview-commission] strong').textContent(), WAIT)
+      .not.toBe('0.00')
     await index.locator('[data-test=overview-commission]').click()
 
     const log = await waitForTopOf(page, 'pagesA/videoShopping/commission')
@@ -46,7 +48,9 @@ describe('video-commerce earnings', () => {
     await expect.poll(() => orders.locator('[data-test=promoter-row]').count(), WAIT).toBe(20)
     await orders.locator('[data-test=promoter-tab-2]').click()
     await expect.poll(() => orders.locator('[data-test=promoter-row]').count(), WAIT).toBe(8)
-    expect(await orders.locator('[data-test=promoter-row]').allTextContents()).toEqual(Array(8).fill(expect.stringContaining('已发货')))
+    expect(await orders.locator('[data-test=promoter-row]').allTextContents()).toEqual(
+      Array(8).fill(expect.stringContaining('已发货')),
+    )
   })
 
   it('leaves the list empty and the footer hidden for a member who is no promoter', async () => {

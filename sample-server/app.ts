@@ -25,10 +25,20 @@ export const SAMPLE_STATIC_DIR = resolve(here, 'static')
 const MAX_BODY_BYTES = 4 * 1024 * 1024
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml', '.gif': 'image/gif', '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4', '.webm': 'video/webm',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 }
 
 const routeTable = new Map(allOperations.map((o) => [`${o.method} ${o.path}`, o]))
@@ -65,7 +75,13 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
-function send(res: ServerResponse, statusCode: number, body: unknown, headers: Record<string, string> = {}, req?: IncomingMessage): void {
+function send(
+  res: ServerResponse,
+  statusCode: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+  req?: IncomingMessage,
+): void {
   const text = Buffer.from(JSON.stringify(body))
   const type = 'application/json; charset=utf-8'
   const head = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding', ...headers }
@@ -80,7 +96,13 @@ function send(res: ServerResponse, statusCode: number, body: unknown, headers: R
   )
 }
 
-async function serveFile(req: IncomingMessage, res: ServerResponse, files: Files, rel: string, fallbackIndex: boolean): Promise<void> {
+async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  files: Files,
+  rel: string,
+  fallbackIndex: boolean,
+): Promise<void> {
   const { root, encoded } = files
   const target = normalize(join(root, decodeURIComponent(rel)))
   if (target !== root && !target.startsWith(root + sep)) {
@@ -151,7 +173,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, lo
 }
 
 // the payment stand-in's own server: the provider, not the app, tells the shop what was paid
-async function handleStandInGateway(req: IncomingMessage, res: ServerResponse, log: (l: string) => void): Promise<void> {
+async function handleStandInGateway(
+  req: IncomingMessage,
+  res: ServerResponse,
+  log: (l: string) => void,
+): Promise<void> {
   let body: unknown
   try {
     body = JSON.parse((await readBody(req)) || '{}')
@@ -171,12 +197,14 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
   const sampleStatic: Files = { root: SAMPLE_STATIC_DIR, encoded }
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
-    const done = (p: Promise<void>) => p.catch((e) => {
-      log(`request failed: ${(e as Error).message}`)
-      if (!res.headersSent) send(res, 500, fail(500, '服务器繁忙，请稍后再试'))
-    })
+    const done = (p: Promise<void>) =>
+      p.catch((e) => {
+        log(`request failed: ${(e as Error).message}`)
+        if (!res.headersSent) send(res, 500, fail(500, '服务器繁忙，请稍后再试'))
+      })
     if (url.pathname.startsWith('/api/')) return void done(handleApi(req, res, url, log))
-    if (url.pathname === STAND_IN_GATEWAY_PATH && req.method === 'POST') return void done(handleStandInGateway(req, res, log))
+    if (url.pathname === STAND_IN_GATEWAY_PATH && req.method === 'POST')
+      return void done(handleStandInGateway(req, res, log))
     if (options.testHooks && url.pathname === '/__test__/reset' && req.method === 'POST') {
       resetAll()
       return void send(res, 200, { status: 'success', data: '' })
@@ -186,9 +214,13 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     }
     if (options.testHooks && url.pathname === '/__test__/chat/agent' && req.method === 'POST') {
       const q = url.searchParams
-      return void send(res, 200, { status: 'success', data: chat.agentSays(Number(q.get('user_id')), Number(q.get('store_id')), q.get('message') ?? '') })
+      return void send(res, 200, {
+        status: 'success',
+        data: chat.agentSays(Number(q.get('user_id')), Number(q.get('store_id')), q.get('message') ?? ''),
+      })
     }
-    if (url.pathname === TRACKER_PATH && req.method === 'GET') return void serveTracker(url.searchParams.get('delivery_sn') ?? '', res)
+    if (url.pathname === TRACKER_PATH && req.method === 'GET')
+      return void serveTracker(url.searchParams.get('delivery_sn') ?? '', res)
     if (servePicture(url.pathname, res) || serveUpload(url.pathname, res)) return
     if (url.pathname.startsWith(SAMPLE_STATIC_PREFIX)) {
       return void done(serveFile(req, res, sampleStatic, url.pathname.slice(SAMPLE_STATIC_PREFIX.length), false))

@@ -25,7 +25,9 @@ describe('one account per mobile number and e-mail address', () => {
   it('gives every sample account a number of its own, so a login by number finds the account the README names', async () => {
     const numbers = [...auth.accounts.values()].map((a) => a.mobile_phone).filter(Boolean)
     expect(new Set(numbers).size).toBe(numbers.length)
-    const reply = handlers.getLogins(requestCtx({ username: TEAMMATE.mobile_phone, password: DEMO_PASSWORD })) as { data: string }
+    const reply = handlers.getLogins(requestCtx({ username: TEAMMATE.mobile_phone, password: DEMO_PASSWORD })) as {
+      data: string
+    }
     expect(auth.tokens.get(reply.data)).toBe(findByLogin(TEAMMATE.user_name)!.user_id)
   })
 
@@ -36,7 +38,9 @@ describe('one account per mobile number and e-mail address', () => {
     ['a login name that is a number', { user_name: '13800000000' }],
   ])('refuses an account with %s that is taken', (_case, fields) => {
     const before = auth.accounts.size
-    expect(() => createAccount({ user_name: 'newcomer', password: 'x', ...fields })).toThrow(/belongs to another account/)
+    expect(() => createAccount({ user_name: 'newcomer', password: 'x', ...fields })).toThrow(
+      /belongs to another account/,
+    )
     expect(auth.accounts.size).toBe(before)
   })
 })

@@ -49,7 +49,9 @@ export function checkPassword(account: Account, password: string): boolean {
 }
 
 /** the wrong-try keys of an account's login password (the login name typed when no account has it) */
-export const passwordTries = (account: Account | undefined, typed: string) => [account ? `password:${account.user_id}` : `password:${typed}`]
+export const passwordTries = (account: Account | undefined, typed: string) => [
+  account ? `password:${account.user_id}` : `password:${typed}`,
+]
 
 export const auth = {
   accounts: new Map<number, Account>(),
@@ -59,17 +61,28 @@ export const auth = {
 
 /** true when a login name, mobile number or e-mail address already belongs to an account */
 function isTaken(contact: string): boolean {
-  return !!contact && [...auth.accounts.values()].some((a) => a.user_name === contact || a.mobile_phone === contact || a.email === contact)
+  return (
+    !!contact &&
+    [...auth.accounts.values()].some(
+      (a) => a.user_name === contact || a.mobile_phone === contact || a.email === contact,
+    )
+  )
 }
 
 /** a salt and the hash of a password under it */
-export interface Secret { salt: string; hash: string }
+export interface Secret {
+  salt: string
+  hash: string
+}
 
 /**
  * Opens an account; a login name, mobile number or e-mail address belongs to one account, so a taken one is
  * refused. `secret` gives a password already hashed (sample members that share the sample password).
  */
-export function createAccount(fields: Partial<Account> & { user_name: string; password: string }, secret?: Secret): Account {
+export function createAccount(
+  fields: Partial<Account> & { user_name: string; password: string },
+  secret?: Secret,
+): Account {
   const taken = [fields.user_name, fields.mobile_phone ?? '', fields.email ?? ''].find(isTaken)
   if (taken) throw new Error(`account: ${taken} belongs to another account`)
   const salt = secret?.salt ?? randomBytes(8).toString('hex')
@@ -112,7 +125,8 @@ export function endOtherSessions(userId: number, keep = ''): void {
 }
 
 export function findByLogin(login: string): Account | undefined {
-  for (const a of auth.accounts.values()) if (a.user_name === login || (a.mobile_phone && a.mobile_phone === login)) return a
+  for (const a of auth.accounts.values())
+    if (a.user_name === login || (a.mobile_phone && a.mobile_phone === login)) return a
   return undefined
 }
 
@@ -134,6 +148,15 @@ registerReset(() => {
   auth.accounts.clear()
   auth.tokens.clear()
   auth.nextUserId = 1
-  createAccount({ user_name: 'demo', password: DEMO_PASSWORD, nick_name: '演示用户', mobile_phone: '13800000000', email: 'demo@kestrova.example', user_money: 500, pay_points: 2000, rank_points: 1200 })
+  createAccount({
+    user_name: 'demo',
+    password: DEMO_PASSWORD,
+    nick_name: '演示用户',
+    mobile_phone: '13800000000',
+    email: 'demo@kestrova.example',
+    user_money: 500,
+    pay_points: 2000,
+    rank_points: 1200,
+  })
   createAccount({ user_name: 'nophone', password: DEMO_PASSWORD, nick_name: '未绑定用户' })
 })

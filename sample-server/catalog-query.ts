@@ -2,7 +2,14 @@
 import { int, str, type Input } from './context'
 import { categoryAndDescendantIds, listFilterAttributes, listGoods, type SampleGoods } from './catalog'
 
-export const SORT_KEYS = ['goods_id', 'sales_volume', 'last_update', 'shop_price', 'comments_number', 'add_time'] as const
+export const SORT_KEYS = [
+  'goods_id',
+  'sales_volume',
+  'last_update',
+  'shop_price',
+  'comments_number',
+  'add_time',
+] as const
 
 /** a list given as an array or as a comma-separated text, without empty or zero entries */
 export function idList(v: unknown): number[] {
@@ -20,9 +27,14 @@ function priceBound(v: unknown): number | null {
 }
 
 export function matches(g: SampleGoods, input: Input): boolean {
-  if (str(input.cat_id) !== '' && int(input.cat_id) !== 0 && !categoryAndDescendantIds(input.cat_id).includes(g.cat_id)) return false
+  if (str(input.cat_id) !== '' && int(input.cat_id) !== 0 && !categoryAndDescendantIds(input.cat_id).includes(g.cat_id))
+    return false
   const words = str(input.keywords).trim().toLowerCase()
-  if (words && !words.split(/\s+/).every((w) => g.goods_name.toLowerCase().includes(w) || g.goods_brief.toLowerCase().includes(w))) return false
+  if (
+    words &&
+    !words.split(/\s+/).every((w) => g.goods_name.toLowerCase().includes(w) || g.goods_brief.toLowerCase().includes(w))
+  )
+    return false
   const brands = idList(input.brand)
   if (brands.length && !brands.includes(g.brand_id)) return false
   const price = Number(g.shop_price)
@@ -43,7 +55,9 @@ export function matches(g: SampleGoods, input: Input): boolean {
 }
 
 export function sortGoods(goods: SampleGoods[], sort: unknown, order: unknown): SampleGoods[] {
-  const key = (SORT_KEYS as readonly string[]).includes(str(sort)) ? (str(sort) as (typeof SORT_KEYS)[number]) : 'goods_id'
+  const key = (SORT_KEYS as readonly string[]).includes(str(sort))
+    ? (str(sort) as (typeof SORT_KEYS)[number])
+    : 'goods_id'
   const dir = str(order).toLowerCase() === 'asc' ? 1 : -1
   const value = (g: SampleGoods) => Number(g[key])
   // ties keep a stable order by id so pages never overlap
@@ -51,7 +65,11 @@ export function sortGoods(goods: SampleGoods[], sort: unknown, order: unknown): 
 }
 
 export function queryGoods(input: Input): SampleGoods[] {
-  return sortGoods(listGoods().filter((g) => matches(g, input)), input.sort, input.order)
+  return sortGoods(
+    listGoods().filter((g) => matches(g, input)),
+    input.sort,
+    input.order,
+  )
 }
 
 /** price bands over the goods of a category */
@@ -73,5 +91,9 @@ export function priceGrades(catId: unknown) {
 
 /** the filter attributes, in the shape the drawer reads */
 export function filterAttributes() {
-  return listFilterAttributes().map((a) => ({ filter_attr_id: a.attr_id, filter_attr_name: a.attr_name, attr_list: a.values }))
+  return listFilterAttributes().map((a) => ({
+    filter_attr_id: a.attr_id,
+    filter_attr_name: a.attr_name,
+    attr_list: a.values,
+  }))
 }

@@ -47,11 +47,15 @@ describe('sample shop replies', () => {
   // node:http leaves the body as sent, so the encoding can be checked
   function get(path: string, acceptEncoding?: string) {
     return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((res, rej) => {
-      const req = request(base + path, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (r) => {
-        const chunks: Buffer[] = []
-        r.on('data', (c: Buffer) => chunks.push(c))
-        r.on('end', () => res({ headers: r.headers, body: Buffer.concat(chunks) }))
-      })
+      const req = request(
+        base + path,
+        { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+        (r) => {
+          const chunks: Buffer[] = []
+          r.on('data', (c: Buffer) => chunks.push(c))
+          r.on('end', () => res({ headers: r.headers, body: Buffer.concat(chunks) }))
+        },
+      )
       req.on('error', rej)
       req.end()
     })

@@ -34,7 +34,11 @@ export function compressible(contentType: string, size: number): boolean {
   return size >= MIN_COMPRESS_BYTES && TEXT_TYPE.test(contentType)
 }
 
-export function encode(body: Buffer, encoding: Exclude<Encoding, 'identity'>, kind: keyof typeof BROTLI_QUALITY): Promise<Buffer> {
+export function encode(
+  body: Buffer,
+  encoding: Exclude<Encoding, 'identity'>,
+  kind: keyof typeof BROTLI_QUALITY,
+): Promise<Buffer> {
   if (encoding === 'gzip') return gz(body, { level: kind === 'file' ? 9 : 6 })
   return brotli(body, {
     params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY[kind], [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
@@ -42,7 +46,12 @@ export function encode(body: Buffer, encoding: Exclude<Encoding, 'identity'>, ki
 }
 
 /** Encoded copies of served files, kept while the file is unchanged. */
-export function fileEncoder(): (path: string, mtimeMs: number, body: Buffer, encoding: Exclude<Encoding, 'identity'>) => Promise<Buffer> {
+export function fileEncoder(): (
+  path: string,
+  mtimeMs: number,
+  body: Buffer,
+  encoding: Exclude<Encoding, 'identity'>,
+) => Promise<Buffer> {
   const kept = new Map<string, { mtimeMs: number; encoded: Promise<Buffer> }>()
   return (path, mtimeMs, body, encoding) => {
     const key = `${encoding} ${path}`

@@ -23,7 +23,10 @@ import { browserLocation, setLocationImpl } from '@/platform/location'
 import { FIXED_PATHS } from './fixed-paths'
 
 type Call = (p?: Record<string, unknown>) => Promise<unknown>
-const services = { common: apiCommon, user: apiUser, shopping: apiShopping } as unknown as Record<string, Record<string, Call>>
+const services = { common: apiCommon, user: apiUser, shopping: apiShopping } as unknown as Record<
+  string,
+  Record<string, Call>
+>
 
 // operations reached through another service function
 const via: Record<string, Call> = {
@@ -32,9 +35,20 @@ const via: Record<string, Call> = {
 
 // answered by the region, order and after-sales handlers
 const elsewhere = new Set([
-  'getRegion', 'setLocation',
-  'getOrderList', 'getOrderDetail', 'getOrderHandler', 'getReceivedOrder', 'getDelayOrder', 'getDeleteOrder',
-  'getRestoreOrder', 'getbuyAgain', 'getRefoundList', 'getOrderRefound', 'getApplyRefound', 'getReturnDatail',
+  'getRegion',
+  'setLocation',
+  'getOrderList',
+  'getOrderDetail',
+  'getOrderHandler',
+  'getReceivedOrder',
+  'getDelayOrder',
+  'getDeleteOrder',
+  'getRestoreOrder',
+  'getbuyAgain',
+  'getRefoundList',
+  'getOrderRefound',
+  'getApplyRefound',
+  'getReturnDatail',
 ])
 
 // answered without the envelope
@@ -99,7 +113,10 @@ async function exchange(o: Operation) {
 }
 
 function serviceOf(o: Operation): string {
-  return (['common', 'user', 'shopping'] as const).find((s) => (operationTables[s] as readonly Operation[]).includes(o)) ?? ''
+  return (
+    (['common', 'user', 'shopping'] as const).find((s) => (operationTables[s] as readonly Operation[]).includes(o)) ??
+    ''
+  )
 }
 
 const ops = [...operationTables.common, ...operationTables.user, ...operationTables.shopping]
@@ -112,21 +129,28 @@ describe('fixed addresses', () => {
   })
 
   // the answered ones are checked with their exchange below
-  it.each(Object.keys(FIXED_PATHS).filter((name) => byName.has(name) && !handlers[name]))('%s, not answered here, is still sent where fixed', async (name) => {
-    const got = await exchange(byName.get(name)!)
-    expect(`${got.method} ${got.path}`).toBe(FIXED_PATHS[name])
-  })
+  it.each(Object.keys(FIXED_PATHS).filter((name) => byName.has(name) && !handlers[name]))(
+    '%s, not answered here, is still sent where fixed',
+    async (name) => {
+      const got = await exchange(byName.get(name)!)
+      expect(`${got.method} ${got.path}`).toBe(FIXED_PATHS[name])
+    },
+  )
 })
 
 describe('service functions', () => {
   it('every operation of the three tables has a service function', () => {
-    const missing = ops.filter((o) => !via[o.name] && typeof services[serviceOf(o)][o.name] !== 'function').map((o) => o.name)
+    const missing = ops
+      .filter((o) => !via[o.name] && typeof services[serviceOf(o)][o.name] !== 'function')
+      .map((o) => o.name)
     expect(missing).toEqual([])
   })
 
   it('every common and user operation not answered elsewhere has a handler here', () => {
     const own = { ...commonHandlers, ...userHandlers }
-    const missing = [...operationTables.common, ...operationTables.user].filter((o) => !elsewhere.has(o.name) && !own[o.name]).map((o) => o.name)
+    const missing = [...operationTables.common, ...operationTables.user]
+      .filter((o) => !elsewhere.has(o.name) && !own[o.name])
+      .map((o) => o.name)
     expect(missing).toEqual([])
   })
 })
@@ -136,23 +160,53 @@ describe.each(ops.filter((o) => handlers[o.name]).map((o) => [o.name, o] as cons
     const got = await exchange(o)
     expect(got, 'no request went out').toBeTruthy()
     expect([got.method, got.path]).toEqual([o.method, o.path])
-    if (FIXED_PATHS[o.name]) expect(`${got.method} ${got.path}`, 'the address the server fixes').toBe(FIXED_PATHS[o.name])
+    if (FIXED_PATHS[o.name])
+      expect(`${got.method} ${got.path}`, 'the address the server fixes').toBe(FIXED_PATHS[o.name])
     expect(got.res.statusCode).toBe(200)
     expect(crashes).toEqual([])
     const body = got.res.data
     if (bare.has(o.name) && (Array.isArray(body) || (body && typeof body === 'object' && 'code' in body))) return
     expect(body).toMatchObject({ status: expect.stringMatching(/^(success|failed)$/) })
     expect(body).toHaveProperty('data')
-    if (body.status === 'failed') expect(body.errors).toMatchObject({ code: expect.any(Number), message: expect.any(String) })
+    if (body.status === 'failed')
+      expect(body.errors).toMatchObject({ code: expect.any(Number), message: expect.any(String) })
   })
 })
 
 describe('member operations', () => {
-  const members = ops.filter((o) => commonHandlers[o.name] || userHandlers[o.name])
-    .filter((o) => !['getShopConfig', 'getImgVerify', 'getSendVerify', 'getSmsVerify', 'getSplashAdPosition', 'getAppUpdate',
-      'getMediaLivePlay', 'getCommonCartNumber', 'getLogins', 'getRegister', 'getCallback', 'getBindRegister', 'getLoginConfig', 'getArticleHelp', 'getArticleHelpDrp', 'getTouchNav',
-      'getForget', 'getResetEmail', 'getVerificationSms', 'getVerificationEmail', 'getResetPassword',
-      'scopeAppSession', 'scopeUserProfile', 'scopeUserInfo', 'scopePhoneNumber', 'scopeAppLogin'].includes(o.name))
+  const members = ops
+    .filter((o) => commonHandlers[o.name] || userHandlers[o.name])
+    .filter(
+      (o) =>
+        ![
+          'getShopConfig',
+          'getImgVerify',
+          'getSendVerify',
+          'getSmsVerify',
+          'getSplashAdPosition',
+          'getAppUpdate',
+          'getMediaLivePlay',
+          'getCommonCartNumber',
+          'getLogins',
+          'getRegister',
+          'getCallback',
+          'getBindRegister',
+          'getLoginConfig',
+          'getArticleHelp',
+          'getArticleHelpDrp',
+          'getTouchNav',
+          'getForget',
+          'getResetEmail',
+          'getVerificationSms',
+          'getVerificationEmail',
+          'getResetPassword',
+          'scopeAppSession',
+          'scopeUserProfile',
+          'scopeUserInfo',
+          'scopePhoneNumber',
+          'scopeAppLogin',
+        ].includes(o.name),
+    )
 
   it.each(members.map((o) => [o.name, o] as const))('%s answers code 12 to an unknown token', async (_name, o) => {
     setStorageSync('token', 'not-a-token')

@@ -14,10 +14,14 @@ if (!existsSync(join(distDir, 'index.html'))) {
 
 const server = createSampleServer({ distDir })
 server.on('error', (e: NodeJS.ErrnoException) => {
-  console.error(e.code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to another one.` : `Sample shop failed: ${e.message}`)
+  console.error(
+    e.code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to another one.` : `Sample shop failed: ${e.message}`,
+  )
   process.exit(1)
 })
 server.listen(port, host, () => {
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host
-  console.log(`Kestrova sample shop: open http://${shown}:${port}/ in a browser at a phone viewport (e.g. 390x844 in the device toolbar)`)
+  console.log(
+    `Kestrova sample shop: open http://${shown}:${port}/ in a browser at a phone viewport (e.g. 390x844 in the device toolbar)`,
+  )
 })

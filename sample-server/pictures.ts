@@ -22,9 +22,15 @@ const DATA_URL = /^data:([a-z0-9.+/-]+);base64,([A-Za-z0-9+/]+={0,2})$/i
 
 type Kind = 'png' | 'jpg' | 'gif' | 'webp'
 /** the type a kept picture is served with, by the kind read from its bytes */
-export const PICTURE_MIME: Record<Kind, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
+export const PICTURE_MIME: Record<Kind, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
 
-export type Decoded = { ok: true; kind: Kind; width: number; height: number; data: Buffer } | { ok: false; message: string }
+export type Decoded =
+  { ok: true; kind: Kind; width: number; height: number; data: Buffer } | { ok: false; message: string }
 
 /** width and height of a PNG whose chunks are whole and whose checksums hold, from IHDR to IEND */
 function png(b: Buffer): [number, number] | null {
@@ -46,12 +52,16 @@ function png(b: Buffer): [number, number] | null {
 
 /** width and height from the frame header of a JPEG whose segments run from its start marker to its end marker */
 function jpeg(b: Buffer): [number, number] | null {
-  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8 || b[b.length - 2] !== 0xff || b[b.length - 1] !== 0xd9) return null
+  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8 || b[b.length - 2] !== 0xff || b[b.length - 1] !== 0xd9)
+    return null
   let at = 2
   while (at + 4 <= b.length) {
     if (b[at] !== 0xff) return null
     const marker = b[at + 1]
-    if (marker === 0xff) { at += 1; continue }
+    if (marker === 0xff) {
+      at += 1
+      continue
+    }
     const len = b.readUInt16BE(at + 2)
     if (len < 2 || at + 2 + len > b.length) return null
     const frame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc
@@ -69,18 +79,30 @@ function gif(b: Buffer): [number, number] | null {
 }
 
 function webp(b: Buffer): [number, number] | null {
-  if (b.length < 30 || b.toString('latin1', 0, 4) !== 'RIFF' || b.toString('latin1', 8, 12) !== 'WEBP' || b.readUInt32LE(4) + 8 !== b.length) return null
+  if (
+    b.length < 30 ||
+    b.toString('latin1', 0, 4) !== 'RIFF' ||
+    b.toString('latin1', 8, 12) !== 'WEBP' ||
+    b.readUInt32LE(4) + 8 !== b.length
+  )
+    return null
   const chunk = b.toString('latin1', 12, 16)
   if (chunk === 'VP8X') return [1 + b.readUIntLE(24, 3), 1 + b.readUIntLE(27, 3)]
   if (chunk === 'VP8L' && b[20] === 0x2f) {
     const bits = b.readUInt32LE(21)
     return [1 + (bits & 0x3fff), 1 + ((bits >> 14) & 0x3fff)]
   }
-  if (chunk === 'VP8 ' && b[23] === 0x9d && b[24] === 0x01 && b[25] === 0x2a) return [b.readUInt16LE(26) & 0x3fff, b.readUInt16LE(28) & 0x3fff]
+  if (chunk === 'VP8 ' && b[23] === 0x9d && b[24] === 0x01 && b[25] === 0x2a)
+    return [b.readUInt16LE(26) & 0x3fff, b.readUInt16LE(28) & 0x3fff]
   return null
 }
 
-const READERS: Array<[Kind, (b: Buffer) => [number, number] | null]> = [['png', png], ['jpg', jpeg], ['gif', gif], ['webp', webp]]
+const READERS: Array<[Kind, (b: Buffer) => [number, number] | null]> = [
+  ['png', png],
+  ['jpg', jpeg],
+  ['gif', gif],
+  ['webp', webp],
+]
 
 /** Decodes a base64 data URL of a picture: its kind and size read from the bytes, never from the name or the prefix. */
 export function decodePicture(content: unknown, maxBytes = MAX_UPLOAD_BYTES): Decoded {
@@ -92,7 +114,8 @@ export function decodePicture(content: unknown, maxBytes = MAX_UPLOAD_BYTES): De
     const size = read(data)
     if (!size) continue
     const [width, height] = size
-    if (width < 1 || height < 1 || width > MAX_PICTURE_SIDE || height > MAX_PICTURE_SIDE) return { ok: false, message: PICTURE_TEXTS.badSize }
+    if (width < 1 || height < 1 || width > MAX_PICTURE_SIDE || height > MAX_PICTURE_SIDE)
+      return { ok: false, message: PICTURE_TEXTS.badSize }
     return { ok: true, kind, width, height, data }
   }
   return { ok: false, message: PICTURE_TEXTS.notPicture }
@@ -118,13 +141,21 @@ export function storePicture(content: unknown, maxBytes = MAX_UPLOAD_BYTES): Sto
 }
 
 /** true for the address of a picture this shop keeps */
-export const isStoredPicture = (address: unknown) => typeof address === 'string' && address.startsWith(UPLOAD_PREFIX) && files.has(address.slice(UPLOAD_PREFIX.length))
+export const isStoredPicture = (address: unknown) =>
+  typeof address === 'string' && address.startsWith(UPLOAD_PREFIX) && files.has(address.slice(UPLOAD_PREFIX.length))
 
 /** serves a kept picture; false when the path is not an upload's */
 export function serveUpload(pathname: string, res: ServerResponse): boolean {
   if (!pathname.startsWith(UPLOAD_PREFIX)) return false
   const f = files.get(pathname.slice(UPLOAD_PREFIX.length))
   if (!f) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
-  else res.writeHead(200, { 'Content-Type': f.mime, 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' }).end(f.data)
+  else
+    res
+      .writeHead(200, {
+        'Content-Type': f.mime,
+        'Cache-Control': 'public, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+      })
+      .end(f.data)
   return true
 }

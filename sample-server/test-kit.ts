@@ -13,6 +13,7 @@ export function handlerCaller(table: Record<string, Handler>) {
 }
 
 /** a real picture (a 1 × 1 PNG) as a data URL, what the app uploads */
-export const SAMPLE_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+export const SAMPLE_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 /** a text file sent as if it were a PNG, as a file named fake.png is */
 export const TEXT_AS_PNG = `data:image/png;base64,${Buffer.from('this is not a picture').toString('base64')}`

@@ -27,10 +27,30 @@ function payByBalance(password: string): any {
 
 type Road = [string, (secret: string) => any, string, (r: any) => boolean]
 const roads: Road[] = [
-  ['the login', (p) => call('getLogins', { username: 'demo', password: p }), DEMO_PASSWORD, (r) => r.status === 'success'],
-  ['the rebind to the account of a number', (p) => call('getRebind', { mobile: '13800000000', password: p }, issueToken(findByLogin('nophone')!.user_id)), DEMO_PASSWORD, (r) => r.data?.login === 1],
-  ['a value card', (p) => call('addValueCard', { vc_num: 'KV10000003', vc_password: p }, demoToken()), DEMO_CARD_PASSWORD, (r) => r.data.error === 0],
-  ['a gift card', (p) => call('giftCardCheck', { gift_card: 'GC20260001', gift_pwd: p }, demoToken()), DEMO_GIFT_PASSWORD, (r) => r.data.error === 0],
+  [
+    'the login',
+    (p) => call('getLogins', { username: 'demo', password: p }),
+    DEMO_PASSWORD,
+    (r) => r.status === 'success',
+  ],
+  [
+    'the rebind to the account of a number',
+    (p) => call('getRebind', { mobile: '13800000000', password: p }, issueToken(findByLogin('nophone')!.user_id)),
+    DEMO_PASSWORD,
+    (r) => r.data?.login === 1,
+  ],
+  [
+    'a value card',
+    (p) => call('addValueCard', { vc_num: 'KV10000003', vc_password: p }, demoToken()),
+    DEMO_CARD_PASSWORD,
+    (r) => r.data.error === 0,
+  ],
+  [
+    'a gift card',
+    (p) => call('giftCardCheck', { gift_card: 'GC20260001', gift_pwd: p }, demoToken()),
+    DEMO_GIFT_PASSWORD,
+    (r) => r.data.error === 0,
+  ],
   ['the payment password at submission', payByBalance, '246810', (r) => typeof r.data === 'string'],
 ]
 
@@ -43,20 +63,25 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('wrong tries at a secret', () => {
-  it.each(roads)('%s locks after the wrong tries, refuses even the right answer meanwhile, and opens after the lock', (_road, attempt, secret, passed) => {
-    for (let i = 1; i < MAX_WRONG_TRIES; i++) expect(said(attempt('000000wrong'))).toContain(`还可尝试${MAX_WRONG_TRIES - i}次`)
-    expect(said(attempt('000000wrong'))).toMatch(LOCKED)
-    const meanwhile = attempt(secret)
-    expect(passed(meanwhile)).toBe(false)
-    expect(said(meanwhile)).toMatch(/错误次数过多/)
-    vi.setSystemTime(Date.now() + LOCK_MINUTES * 60_000 + 1)
-    expect(passed(attempt(secret))).toBe(true)
-  })
+  it.each(roads)(
+    '%s locks after the wrong tries, refuses even the right answer meanwhile, and opens after the lock',
+    (_road, attempt, secret, passed) => {
+      for (let i = 1; i < MAX_WRONG_TRIES; i++)
+        expect(said(attempt('000000wrong'))).toContain(`还可尝试${MAX_WRONG_TRIES - i}次`)
+      expect(said(attempt('000000wrong'))).toMatch(LOCKED)
+      const meanwhile = attempt(secret)
+      expect(passed(meanwhile)).toBe(false)
+      expect(said(meanwhile)).toMatch(/错误次数过多/)
+      vi.setSystemTime(Date.now() + LOCK_MINUTES * 60_000 + 1)
+      expect(passed(attempt(secret))).toBe(true)
+    },
+  )
 
-  it('a right answer clears the count, and one account\'s lock leaves the others alone', () => {
+  it("a right answer clears the count, and one account's lock leaves the others alone", () => {
     for (let i = 0; i < MAX_WRONG_TRIES - 1; i++) call('getLogins', { username: 'demo', password: 'wrong' })
     expect(call('getLogins', { username: 'demo', password: DEMO_PASSWORD }).status).toBe('success')
-    for (let i = 0; i < MAX_WRONG_TRIES - 1; i++) expect(said(call('getLogins', { username: 'demo', password: 'wrong' }))).not.toMatch(LOCKED)
+    for (let i = 0; i < MAX_WRONG_TRIES - 1; i++)
+      expect(said(call('getLogins', { username: 'demo', password: 'wrong' }))).not.toMatch(LOCKED)
     for (let i = 0; i < MAX_WRONG_TRIES; i++) call('getLogins', { username: 'nophone', password: 'wrong' })
     expect(call('getLogins', { username: 'demo', password: DEMO_PASSWORD }).status).toBe('success')
   })
@@ -65,12 +90,24 @@ describe('wrong tries at a secret', () => {
     const token = demoToken()
     for (let i = 0; i < MAX_WRONG_TRIES; i++) call('addValueCard', { vc_num: `KV9${i}`, vc_password: '1' }, token)
     expect(said(call('addValueCard', { vc_num: 'KV10000003', vc_password: DEMO_CARD_PASSWORD }, token))).toMatch(LOCKED)
-    const others = ['drpsub', 'drpbuyer1', 'drpbuyer2', 'drppending', 'drprefused'].map((n) => issueToken(findByLogin(n)!.user_id))
+    const others = ['drpsub', 'drpbuyer1', 'drpbuyer2', 'drppending', 'drprefused'].map((n) =>
+      issueToken(findByLogin(n)!.user_id),
+    )
     for (const t of others) call('giftCardCheck', { gift_card: 'GC20260002', gift_pwd: '1' }, t)
-    expect(said(call('giftCardCheck', { gift_card: 'GC20260002', gift_pwd: DEMO_GIFT_PASSWORD }, issueToken(findByLogin('nophone')!.user_id)))).toMatch(LOCKED)
+    expect(
+      said(
+        call(
+          'giftCardCheck',
+          { gift_card: 'GC20260002', gift_pwd: DEMO_GIFT_PASSWORD },
+          issueToken(findByLogin('nophone')!.user_id),
+        ),
+      ),
+    ).toMatch(LOCKED)
   })
 
   it('answers an unknown login name as it answers a known one', () => {
-    expect(said(call('getLogins', { username: 'nobody', password: 'x' }))).toBe(said(call('getLogins', { username: 'demo', password: 'x' })))
+    expect(said(call('getLogins', { username: 'nobody', password: 'x' }))).toBe(
+      said(call('getLogins', { username: 'demo', password: 'x' })),
+    )
   })
 })

@@ -7,7 +7,10 @@ export const MAX_WRONG_TRIES = 5
 export const LOCK_MINUTES = 15
 const LOCK_MS = LOCK_MINUTES * 60_000
 
-interface Tries { wrong: number; lockedUntil: number }
+interface Tries {
+  wrong: number
+  lockedUntil: number
+}
 
 export const triesState = { byKey: new Map<string, Tries>() }
 

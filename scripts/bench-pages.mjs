@@ -16,7 +16,11 @@ const RUNS = Number(process.env.RUNS ?? 5)
 const OPENS = Number(process.env.OPENS ?? 150)
 const CPU_SLOWDOWN = 4
 const root = fileURLToPath(new URL('..', import.meta.url))
-const AGREED = { launchFlag: true, privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }), platform_privacy_consent: 'agreed' }
+const AGREED = {
+  launchFlag: true,
+  privacy: JSON.stringify({ article_id: 61, version_code: '20261201' }),
+  platform_privacy_consent: 'agreed',
+}
 const frameOf = (route) => `.page-frame[data-route="${route}"]:not(.page-frame--hidden)`
 const HOME = `${frameOf('pages/index/index')} [data-module]`
 const LIST = `${frameOf('pages/goodslist/goodslist')} .product-card`
@@ -57,20 +61,24 @@ async function startServer(dist) {
 
 /** In the page: gives `__switch(act, done)`, which runs `act` and resolves with the ms until `done` is drawn. */
 function installTimer() {
-  window.__switch = (act, done) => new Promise((res) => {
-    let t0 = 0
-    const check = () => {
-      if (!document.querySelector(done)) return
-      observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => res(performance.now() - t0), 0))
-    }
-    const observer = new MutationObserver(check)
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
-    t0 = performance.now()
-    if (act.tab) Array.from(document.querySelectorAll('.tab-bar__item')).find((b) => b.textContent.trim() === act.tab).click()
-    else if (act.card !== undefined) document.querySelectorAll(`${act.list} .product-card__image`)[act.card].click()
-    else if (act.back) history.back()
-  })
+  window.__switch = (act, done) =>
+    new Promise((res) => {
+      let t0 = 0
+      const check = () => {
+        if (!document.querySelector(done)) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => res(performance.now() - t0), 0))
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+      t0 = performance.now()
+      if (act.tab)
+        Array.from(document.querySelectorAll('.tab-bar__item'))
+          .find((b) => b.textContent.trim() === act.tab)
+          .click()
+      else if (act.card !== undefined) document.querySelectorAll(`${act.list} .product-card__image`)[act.card].click()
+      else if (act.back) history.back()
+    })
 }
 
 const switchTo = (page, act, done) => page.evaluate(([a, d]) => window.__switch(a, d), [act, done])
@@ -94,7 +102,9 @@ async function phone(browser, url) {
 }
 
 async function openList(page) {
-  await page.evaluate(() => { location.hash = '#/pages/goodslist/goodslist?keywords=' + encodeURIComponent('沙发') })
+  await page.evaluate(() => {
+    location.hash = '#/pages/goodslist/goodslist?keywords=' + encodeURIComponent('沙发')
+  })
   await page.waitForSelector(LIST)
   await page.waitForLoadState('networkidle')
 }
@@ -149,14 +159,25 @@ async function heap(browser, url) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const fig = (xs, digits = 0) => `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
+const fig = (xs, digits = 0) =>
+  `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
 
-const builds = [...(process.env.BASE_DIST ? [['base', resolve(process.env.BASE_DIST)]] : []), ['this', resolve(process.env.KESTROVA_DIST ?? 'dist')]]
+const builds = [
+  ...(process.env.BASE_DIST ? [['base', resolve(process.env.BASE_DIST)]] : []),
+  ['this', resolve(process.env.KESTROVA_DIST ?? 'dist')],
+]
 const servers = []
 for (const [name, dist] of builds) servers.push({ name, dist, ...(await startServer(dist)), runs: [], heaps: [] })
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 try {
   for (let i = 0; i < RUNS; i++) for (const s of servers) s.runs.push(await switches(browser, s.url))
@@ -165,14 +186,20 @@ try {
   await browser.close()
   for (const s of servers) s.stop()
 }
-console.log(`page switches, chromium at 390x844, CPU ${CPU_SLOWDOWN}x slower, line not throttled; median of ${RUNS} runs (min–max), ms; builds measured in turn`)
+console.log(
+  `page switches, chromium at 390x844, CPU ${CPU_SLOWDOWN}x slower, line not throttled; median of ${RUNS} runs (min–max), ms; builds measured in turn`,
+)
 for (const key of Object.keys(servers[0].runs[0] ?? {})) {
-  console.log(`  ${key.padEnd(22)} ${servers.map((s) => `${s.name}: ${fig(s.runs.map((r) => r[key]))}`.padEnd(28)).join(' ')}`)
+  console.log(
+    `  ${key.padEnd(22)} ${servers.map((s) => `${s.name}: ${fig(s.runs.map((r) => r[key]))}`.padEnd(28)).join(' ')}`,
+  )
 }
 if (OPENS > 0) {
   console.log(`JS heap in use after garbage collection, goods details opened from a list and closed (CPU not slowed):`)
   for (const s of servers) {
     const h = s.heaps[0]
-    console.log(`  ${s.name}: after 10 ${h.after10.toFixed(2)} MB, after ${OPENS} ${h.afterAll.toFixed(2)} MB, grown ${((h.afterAll - h.after10) * 1024).toFixed(0)} KB`)
+    console.log(
+      `  ${s.name}: after 10 ${h.after10.toFixed(2)} MB, after ${OPENS} ${h.afterAll.toFixed(2)} MB, grown ${((h.afterAll - h.after10) * 1024).toFixed(0)} KB`,
+    )
   }
 }

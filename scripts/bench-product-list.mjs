@@ -26,7 +26,9 @@ const here = fileURLToPath(new URL('..', import.meta.url))
 function chromiumPath() {
   if (process.env.KESTROVA_CHROMIUM) return process.env.KESTROVA_CHROMIUM
   try {
-    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
     if (found) return found
   } catch {
     // fall through
@@ -46,12 +48,20 @@ async function bundle(root) {
       write: false,
       minify: true,
       cssCodeSplit: false,
-      lib: { entry: join(root, 'scripts', 'bench-product-list.harness.ts'), name: 'ProductListBench', formats: ['iife'], fileName: 'bench' },
+      lib: {
+        entry: join(root, 'scripts', 'bench-product-list.harness.ts'),
+        name: 'ProductListBench',
+        formats: ['iife'],
+        fileName: 'bench',
+      },
     },
   })
   const files = (Array.isArray(out) ? out[0] : out).output
   const js = files.find((f) => f.type === 'chunk').code
-  const css = files.filter((f) => f.type === 'asset' && f.fileName.endsWith('.css')).map((f) => String(f.source)).join('\n')
+  const css = files
+    .filter((f) => f.type === 'asset' && f.fileName.endsWith('.css'))
+    .map((f) => String(f.source))
+    .join('\n')
   return { js, css }
 }
 
@@ -69,8 +79,15 @@ function png(r, g, b) {
   header.writeUInt32BE(8, 0)
   header.writeUInt32BE(8, 4)
   header.set([8, 2, 0, 0, 0], 8)
-  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from([0, ...Array.from({ length: 8 }, () => [r, g, b]).flat()])))
-  const file = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+  const rows = Buffer.concat(
+    Array.from({ length: 8 }, () => Buffer.from([0, ...Array.from({ length: 8 }, () => [r, g, b]).flat()])),
+  )
+  const file = Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
   return `data:image/png;base64,${file.toString('base64')}`
 }
 
@@ -100,15 +117,20 @@ const stats = (xs) => {
 async function scrollAll({ to, step }) {
   const box = document.scrollingElement
   const frame = () => new Promise((r) => requestAnimationFrame((t) => r(t)))
-  const onScreen = () => Array.from(document.querySelectorAll('.product-card')).filter((c) => {
-    const r = c.getBoundingClientRect()
-    return r.bottom > 0 && r.top < innerHeight
-  })
+  const onScreen = () =>
+    Array.from(document.querySelectorAll('.product-card')).filter((c) => {
+      const r = c.getBoundingClientRect()
+      return r.bottom > 0 && r.top < innerHeight
+    })
   const frames = []
   // where a long frame's time went (chromium's long-animation-frame entries)
   const long = []
   const observer = new PerformanceObserver((l) => long.push(...l.getEntries()))
-  try { observer.observe({ type: 'long-animation-frame' }) } catch { /* an older chromium */ }
+  try {
+    observer.observe({ type: 'long-animation-frame' })
+  } catch {
+    /* an older chromium */
+  }
   let last = await frame()
   for (let i = 0; i < 5000; i++) {
     const from = box.scrollTop
@@ -141,7 +163,9 @@ async function measure(browser, { js, css }) {
   // served from an origin of its own, as the app is, so the list can read the phone storage
   const html = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>${css}</style></head><body style="margin:0"><div id="app"></div></body></html>`
   await page.route('http://bench.kestrova.test/**', (route) =>
-    route.request().url().endsWith('/bench.js') ? route.fulfill({ body: js, contentType: 'text/javascript' }) : route.fulfill({ body: html, contentType: 'text/html' }),
+    route.request().url().endsWith('/bench.js')
+      ? route.fulfill({ body: js, contentType: 'text/javascript' })
+      : route.fulfill({ body: html, contentType: 'text/html' }),
   )
   await page.goto('http://bench.kestrova.test/')
   await page.addScriptTag({ url: 'http://bench.kestrova.test/bench.js' })
@@ -159,13 +183,20 @@ async function measure(browser, { js, css }) {
       document.scrollingElement.scrollTop = document.scrollingElement.scrollHeight
       await frame()
       await frame()
-      return { ms, nodes: document.getElementsByTagName('*').length, cards: document.querySelectorAll('.product-card').length }
+      return {
+        ms,
+        nodes: document.getElementsByTagName('*').length,
+        cards: document.querySelectorAll('.product-card').length,
+      }
     }, batch)
     rows.push(result)
   }
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start') }
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+  }
   const { frames: up, detail: upDetail } = await page.evaluate(scrollAll, { to: 'top', step: SCROLL_STEP })
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop')
@@ -176,12 +207,26 @@ async function measure(browser, { js, css }) {
       const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`
       self.set(k, (self.get(k) ?? 0) + (dt.get(n.id) ?? 0) / 1000)
     }
-    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'))
+    console.log(
+      [...self]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`)
+        .join('\n'),
+    )
   }
   const { frames: down, detail: downDetail } = await page.evaluate(scrollAll, { to: 'end', step: SCROLL_STEP })
   await page.close()
   const frames = [...up, ...down]
-  return { rows, up, down, long: [upDetail, downDetail], p95: stats(frames.map((f) => f.ms)).p95, blank: frames.filter((f) => f.blank).length, jumps: frames.filter((f) => f.jump).length }
+  return {
+    rows,
+    up,
+    down,
+    long: [upDetail, downDetail],
+    p95: stats(frames.map((f) => f.ms)).p95,
+    blank: frames.filter((f) => f.blank).length,
+    jumps: frames.filter((f) => f.jump).length,
+  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -200,13 +245,26 @@ for (const b of bundles) {
   const times = rows.map((r) => r.ms)
   const s = stats(times)
   const at = (n) => rows[n - 1]
-  console.log(`${b.name === 'base' ? `base (${builds[0][1]})` : 'this checkout'}: product list, ${PAGES} pages of ${PAGE_SIZE} goods appended in chromium (390x844)`)
-  console.log(`  time per appended page (first run): mean ${s.mean.toFixed(1)} ms, median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`)
-  console.log(`  first 5 pages mean ${stats(times.slice(0, 5)).mean.toFixed(1)} ms, last 5 pages mean ${stats(times.slice(-5)).mean.toFixed(1)} ms`)
-  for (const n of [1, 5, 10, 25, 50]) console.log(`  after page ${String(n).padStart(2)}: ${String(n * PAGE_SIZE).padStart(3)} goods held, ${String(at(n).cards).padStart(3)} cards drawn, ${at(n).nodes} DOM nodes`)
+  console.log(
+    `${b.name === 'base' ? `base (${builds[0][1]})` : 'this checkout'}: product list, ${PAGES} pages of ${PAGE_SIZE} goods appended in chromium (390x844)`,
+  )
+  console.log(
+    `  time per appended page (first run): mean ${s.mean.toFixed(1)} ms, median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`,
+  )
+  console.log(
+    `  first 5 pages mean ${stats(times.slice(0, 5)).mean.toFixed(1)} ms, last 5 pages mean ${stats(times.slice(-5)).mean.toFixed(1)} ms`,
+  )
+  for (const n of [1, 5, 10, 25, 50])
+    console.log(
+      `  after page ${String(n).padStart(2)}: ${String(n * PAGE_SIZE).padStart(3)} goods held, ${String(at(n).cards).padStart(3)} cards drawn, ${at(n).nodes} DOM nodes`,
+    )
   const p95s = b.runs.map((r) => r.p95)
-  console.log(`  scrolling 500 goods up to the top and down to the end, ${SCROLL_STEP} px a frame, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs (min–max):`)
-  console.log(`    frame time p95 ${median(p95s).toFixed(1)} ms (${Math.min(...p95s).toFixed(1)}–${Math.max(...p95s).toFixed(1)}); ` +
-    `frames ${b.runs[0].up.length} up, ${b.runs[0].down.length} down; blank frames ${b.runs.map((r) => r.blank).join('/')}; jumps ${b.runs.map((r) => r.jumps).join('/')}`)
+  console.log(
+    `  scrolling 500 goods up to the top and down to the end, ${SCROLL_STEP} px a frame, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs (min–max):`,
+  )
+  console.log(
+    `    frame time p95 ${median(p95s).toFixed(1)} ms (${Math.min(...p95s).toFixed(1)}–${Math.max(...p95s).toFixed(1)}); ` +
+      `frames ${b.runs[0].up.length} up, ${b.runs[0].down.length} down; blank frames ${b.runs.map((r) => r.blank).join('/')}; jumps ${b.runs.map((r) => r.jumps).join('/')}`,
+  )
   if (process.env.BENCH_VERBOSE) console.log('    long frames (up, down), ms:', JSON.stringify(b.runs[0].long))
 }

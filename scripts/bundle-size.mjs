@@ -21,7 +21,8 @@ if (!existsSync(manifestPath)) {
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 
 const kb = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024
-const brKb = (file) => brotliCompressSync(readFileSync(join(dist, file)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length / 1024
+const brKb = (file) =>
+  brotliCompressSync(readFileSync(join(dist, file)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length / 1024
 
 function collect(key, files = new Set(), seen = new Set()) {
   const chunk = manifest[key]
@@ -52,7 +53,10 @@ const shell = sizes(shellFiles)
 const start = sizes(startFiles)
 const startBr = sizes(startFiles, brKb)
 const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
-const largest = chunks.map((f) => [f, kb('assets/' + f)]).sort((a, b) => b[1] - a[1]).slice(0, 5)
+const largest = chunks
+  .map((f) => [f, kb('assets/' + f)])
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 5)
 
 console.log(`start-up shell (index.html): JS ${shell.js.toFixed(1)} KB gzip, CSS ${shell.css.toFixed(1)} KB gzip`)
 console.log(

@@ -28,7 +28,9 @@ export function startPreload(modules: string[], root: string, laterFrom = module
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle || !ctx.chunk) return []
-        const chunks = Object.values(bundle).filter((c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk') as unknown as ChunkLike[]
+        const chunks = Object.values(bundle).filter(
+          (c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk',
+        ) as unknown as ChunkLike[]
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         // what the entry brings is in the page already; everything else the wanted modules need is hinted
         const inPage = new Set<string>()
@@ -54,9 +56,18 @@ export function startPreload(modules: string[], root: string, laterFrom = module
         for (const file of hinted) {
           // styles go at the end of the body: they load beside the entry without holding up the launch image,
           // and the chunk loader finds them there instead of adding and awaiting them one by one
-          if (file.endsWith('.css')) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: './' + file }, injectTo: 'body' })
+          if (file.endsWith('.css'))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: './' + file },
+              injectTo: 'body',
+            })
           else {
-            const attrs: Record<string, string | boolean> = { rel: 'modulepreload', crossorigin: true, href: './' + file }
+            const attrs: Record<string, string | boolean> = {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: './' + file,
+            }
             if (later.has(file)) attrs.fetchpriority = 'low'
             tags.push({ tag: 'link', attrs, injectTo: 'head' })
           }
@@ -93,7 +104,9 @@ export function iconFontFile(root: string): Plugin {
         mkdirSync(dirname(fontPath), { recursive: true })
         writeFileSync(fontPath, font)
       }
-      const rel = relative(dirname(id.split('?')[0]), fontPath).split('\\').join('/')
+      const rel = relative(dirname(id.split('?')[0]), fontPath)
+        .split('\\')
+        .join('/')
       return { code: code.replace(DATA_FONT, `url(${rel})`), map: null }
     },
   }
@@ -119,7 +132,12 @@ export function devtoolsHookOff(): Plugin {
  * Builds `entry` on its own into one small classic script and puts it into index.html ahead of the
  * app's files, so it runs while they are still downloading (the launch's first request goes out then).
  */
-export function inlineStartScript(entry: string, root: string, define: Record<string, string>, alias: AliasOptions): Plugin {
+export function inlineStartScript(
+  entry: string,
+  root: string,
+  define: Record<string, string>,
+  alias: AliasOptions,
+): Plugin {
   return {
     name: 'kestrova-inline-start-script',
     apply: 'build',

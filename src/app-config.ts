@@ -21,11 +21,36 @@ export const appConfig = {
     borderColor: 'rgba(0,0,0,0.4)',
     height: '50px',
     list: [
-      { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/tabBar/tabBar_1.png', selectedIconPath: 'static/tabBar/tabBar_cur_1.png' },
-      { pagePath: 'pages/category/category', text: '分类', iconPath: 'static/tabBar/tabBar_2.png', selectedIconPath: 'static/tabBar/tabBar_cur_2.png' },
-      { pagePath: 'pages/integration/integration', text: '发现', iconPath: 'static/tabBar/faxian.png', selectedIconPath: 'static/tabBar/faxian-cur.png' },
-      { pagePath: 'pages/cart/cart', text: '购物车', iconPath: 'static/tabBar/tabBar_3.png', selectedIconPath: 'static/tabBar/tabBar_cur_3.png' },
-      { pagePath: 'pages/user/user', text: '我', iconPath: 'static/tabBar/tabBar_4.png', selectedIconPath: 'static/tabBar/tabBar_cur_4.png' },
+      {
+        pagePath: 'pages/index/index',
+        text: '首页',
+        iconPath: 'static/tabBar/tabBar_1.png',
+        selectedIconPath: 'static/tabBar/tabBar_cur_1.png',
+      },
+      {
+        pagePath: 'pages/category/category',
+        text: '分类',
+        iconPath: 'static/tabBar/tabBar_2.png',
+        selectedIconPath: 'static/tabBar/tabBar_cur_2.png',
+      },
+      {
+        pagePath: 'pages/integration/integration',
+        text: '发现',
+        iconPath: 'static/tabBar/faxian.png',
+        selectedIconPath: 'static/tabBar/faxian-cur.png',
+      },
+      {
+        pagePath: 'pages/cart/cart',
+        text: '购物车',
+        iconPath: 'static/tabBar/tabBar_3.png',
+        selectedIconPath: 'static/tabBar/tabBar_cur_3.png',
+      },
+      {
+        pagePath: 'pages/user/user',
+        text: '我',
+        iconPath: 'static/tabBar/tabBar_4.png',
+        selectedIconPath: 'static/tabBar/tabBar_cur_4.png',
+      },
     ],
   },
   /** opening one of these pages loads its whole page group in the background */

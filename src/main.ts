@@ -31,7 +31,9 @@ async function start(): Promise<void> {
   installGlobals(app, store)
   app.component('oru-loading', OruLoading)
   // the one wait before the first page: the catalogue of the phone's language; the app opens even without it
-  await loadStartCatalogue(localeFromLanguage(getSystemInfoSync().language)).catch((e) => console.error('catalogue failed to load', e))
+  await loadStartCatalogue(localeFromLanguage(getSystemInfoSync().language)).catch((e) =>
+    console.error('catalogue failed to load', e),
+  )
   app.use(store)
   app.mount('#app')
   await startPageHost({ entry: appConfig.entryPage })

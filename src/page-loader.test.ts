@@ -7,7 +7,9 @@ vi.mock('./pages/index/index.vue', () => page('Home'))
 vi.mock('./pages/guide/guide.vue', () => page('Guide'))
 vi.mock('./components/NotAvailablePage.vue', () => page('NotAvailable'))
 vi.mock('./messages', () => ({ catalogueComplete: () => Promise.resolve() }))
-vi.mock('./config/api/operation-lookup', () => ({ operationTable: () => (seen.operationTable++, Promise.resolve(() => null)) }))
+vi.mock('./config/api/operation-lookup', () => ({
+  operationTable: () => (seen.operationTable++, Promise.resolve(() => null)),
+}))
 vi.mock('./page-files', () => {
   const pageFiles = {
     './pages/index/index.vue': () => Promise.resolve(page('Home')),

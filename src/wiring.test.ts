@@ -44,7 +44,9 @@ describe('wiring', () => {
   })
 
   it('has a route for every page file', () => {
-    const pages = files.map((f) => f.path).filter((p) => /^pages[ABC]?\//.test(p) && p.endsWith('.vue') && !p.includes('/components/'))
+    const pages = files
+      .map((f) => f.path)
+      .filter((p) => /^pages[ABC]?\//.test(p) && p.endsWith('.vue') && !p.includes('/components/'))
     expect(pages.length).toBeGreaterThan(0)
     expect(pages.filter((p) => !findRoute(p.replace(/\.vue$/, '')))).toEqual([])
   })

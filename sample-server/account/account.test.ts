@@ -71,7 +71,9 @@ describe('captcha and SMS codes', () => {
   ])('%s captcha answer uses the captcha up', (_case, first, firstStatus) => {
     const { client, answer } = solvedCaptcha()
     expect(call('getSendVerify', { captcha: first || answer, client, mobile: '13900000001' }).status).toBe(firstStatus)
-    expect(call('getSendVerify', { captcha: answer, client, mobile: '13900000002' }).errors.message).toBe('图片验证码错误或已过期')
+    expect(call('getSendVerify', { captcha: answer, client, mobile: '13900000002' }).errors.message).toBe(
+      '图片验证码错误或已过期',
+    )
   })
 
   it.each([
@@ -102,7 +104,14 @@ describe('login and registration', () => {
 
   it('registers a new number with its code and logs in with the new password', () => {
     const { client, code } = smsCode('13900000002', { act: 'register' })
-    const reg = call('getRegister', { client, mobile: '13900000002', code, pwd: 'secret12', parent_id: 0, allow_login: 0 })
+    const reg = call('getRegister', {
+      client,
+      mobile: '13900000002',
+      code,
+      pwd: 'secret12',
+      parent_id: 0,
+      allow_login: 0,
+    })
     expect(reg.status).toBe('success')
     expect(call('getUserid', {}, reg.data).data.mobile_phone).toBe('13900000002')
     expect(call('getLogins', { username: '13900000002', password: 'secret12' }).status).toBe('success')
@@ -128,7 +137,18 @@ describe('login and registration', () => {
 })
 
 describe('addresses', () => {
-  const good = { address_id: 0, consignee: '李四', mobile: '13912345678', address: '中关村大街1号', zipcode: '', country: 1, province: 110000, city: 110100, district: 110101, street: 0 }
+  const good = {
+    address_id: 0,
+    consignee: '李四',
+    mobile: '13912345678',
+    address: '中关村大街1号',
+    zipcode: '',
+    country: 1,
+    province: 110000,
+    city: 110100,
+    district: 110101,
+    street: 0,
+  }
 
   it.each([
     ['an empty name', { consignee: '  ' }, '收货人不能为空'],
@@ -150,7 +170,11 @@ describe('addresses', () => {
     const list = call('getAddress', {}, token).data
     expect(list.map((a: { id: number }) => a.id)).toContain(id)
     expect(call('getChangeConsignee', { address_id: id }, token).status).toBe('success')
-    expect(consigneeFor(findByLogin('demo')!, id)).toMatchObject({ address_id: id, consignee: '李四', city_name: '北京市' })
+    expect(consigneeFor(findByLogin('demo')!, id)).toMatchObject({
+      address_id: id,
+      consignee: '李四',
+      city_name: '北京市',
+    })
   })
 
   it('keeps one address per member: another member cannot read or delete it', () => {

@@ -31,7 +31,8 @@ export interface Address {
 export const addressState = { list: [] as Address[], nextId: 1 }
 
 const userAddresses = (userId: number) => addressState.list.filter((a) => a.user_id === userId)
-const findAddress = (userId: number, id: unknown) => addressState.list.find((a) => a.user_id === userId && a.id === int(id))
+const findAddress = (userId: number, id: unknown) =>
+  addressState.list.find((a) => a.user_id === userId && a.id === int(id))
 
 function nameIn(parent: number, level: number, id: number): string {
   return childrenOf(parent, level).find((p) => p.id === id)?.name ?? ''
@@ -57,17 +58,33 @@ function regionProblem(a: Pick<Address, 'province' | 'city' | 'district' | 'stre
 
 function listItem(a: Address) {
   return {
-    id: a.id, name: a.consignee, mobile: a.mobile,
-    province: a.province, city: a.city, district: a.district, street: a.street,
-    ...regionNames(a), address: a.address, zipcode: a.zipcode, is_checked: a.is_default ? 1 : 0,
+    id: a.id,
+    name: a.consignee,
+    mobile: a.mobile,
+    province: a.province,
+    city: a.city,
+    district: a.district,
+    street: a.street,
+    ...regionNames(a),
+    address: a.address,
+    zipcode: a.zipcode,
+    is_checked: a.is_default ? 1 : 0,
   }
 }
 
 function detail(a: Address) {
   const names = regionNames(a)
   return {
-    address_id: a.id, consignee: a.consignee, mobile: a.mobile, address: a.address, zipcode: a.zipcode,
-    province: a.province, city: a.city, district: a.district, street: a.street, ...names,
+    address_id: a.id,
+    consignee: a.consignee,
+    mobile: a.mobile,
+    address: a.address,
+    zipcode: a.zipcode,
+    province: a.province,
+    city: a.city,
+    district: a.district,
+    street: a.street,
+    ...names,
     region: [names.province_name, names.city_name, names.district_name, names.street_name].filter(Boolean).join(' '),
   }
 }
@@ -87,8 +104,17 @@ registerReset(() => {
   const demo = findByLogin('demo')
   if (demo) {
     addressState.list.push({
-      id: addressState.nextId++, user_id: demo.user_id, consignee: '张三', mobile: '13800000000', address: '景山前街4号',
-      zipcode: '100009', province: 110000, city: 110100, district: 110101, street: 0, is_default: true,
+      id: addressState.nextId++,
+      user_id: demo.user_id,
+      consignee: '张三',
+      mobile: '13800000000',
+      address: '景山前街4号',
+      zipcode: '100009',
+      province: 110000,
+      city: 110100,
+      district: 110101,
+      street: 0,
+      is_default: true,
     })
   }
 })
@@ -96,9 +122,14 @@ setAddressReader(consigneeOf)
 
 const getAddressAdd: Handler = member(({ input }, user) => {
   const fields = {
-    consignee: str(input.consignee).trim(), mobile: str(input.mobile).trim(), address: str(input.address).trim(),
-    zipcode: str(input.zipcode).trim(), province: int(input.province), city: int(input.city),
-    district: int(input.district), street: int(input.street),
+    consignee: str(input.consignee).trim(),
+    mobile: str(input.mobile).trim(),
+    address: str(input.address).trim(),
+    zipcode: str(input.zipcode).trim(),
+    province: int(input.province),
+    city: int(input.city),
+    district: int(input.district),
+    street: int(input.street),
   }
   if (!fields.consignee) return fail(422, '收货人不能为空')
   if (fields.consignee.length > MAX_NAME_LENGTH) return fail(422, '收货人姓名过长')
@@ -154,8 +185,15 @@ export const addressHandlers: Record<string, Handler> = {
     if (!province || !city || !district) return fail(422, '暂不支持该地区')
     const region = [province.name, city.name, district.name].join(' ')
     return ok({
-      consignee: str(input.userName).trim(), mobile: str(input.telNumber).trim(), address: str(input.detailInfo).trim(),
-      province: province.id, city: city.id, district: district.id, street: 0, street_name: '', region,
+      consignee: str(input.userName).trim(),
+      mobile: str(input.telNumber).trim(),
+      address: str(input.detailInfo).trim(),
+      province: province.id,
+      city: city.id,
+      district: district.id,
+      street: 0,
+      street_name: '',
+      region,
     })
   }),
   getAddressAdd,

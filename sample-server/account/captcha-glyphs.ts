@@ -54,12 +54,19 @@ export function glyphPath(ch: string, at: GlyphPlacement): string {
   const strokes = GLYPHS[ch]?.split('|') ?? []
   const cos = Math.cos(at.angle)
   const sin = Math.sin(at.angle)
-  return strokes.map((stroke) => stroke.split(' ').map((pair, i) => {
-    const [gx, gy] = pair.split(',').map(Number)
-    const x = (gx - 2 + at.wobble() * 0.2) * at.scale
-    const y = (gy - 3 + at.wobble() * 0.2) * at.scale
-    const px = at.cx + x * cos - y * sin
-    const py = at.cy + x * sin + y * cos
-    return `${i === 0 ? 'M' : 'L'}${px.toFixed(1)} ${py.toFixed(1)}`
-  }).join('')).join('')
+  return strokes
+    .map((stroke) =>
+      stroke
+        .split(' ')
+        .map((pair, i) => {
+          const [gx, gy] = pair.split(',').map(Number)
+          const x = (gx - 2 + at.wobble() * 0.2) * at.scale
+          const y = (gy - 3 + at.wobble() * 0.2) * at.scale
+          const px = at.cx + x * cos - y * sin
+          const py = at.cy + x * sin + y * cos
+          return `${i === 0 ? 'M' : 'L'}${px.toFixed(1)} ${py.toFixed(1)}`
+        })
+        .join(''),
+    )
+    .join('')
 }

@@ -17,7 +17,8 @@ function call(name: string, input: Record<string, unknown> = {}, token = ''): an
 }
 
 const demo = () => findByLogin('demo')!
-const couponIds = (token: string, type: number) => call('getUserCoupon', { page: 1, size: 10, type }, token).data.map((c: any) => c.cou_id)
+const couponIds = (token: string, type: number) =>
+  call('getUserCoupon', { page: 1, size: 10, type }, token).data.map((c: any) => c.cou_id)
 
 beforeEach(() => resetAll())
 
@@ -33,7 +34,13 @@ describe('user centre records', () => {
   it('keeps coupons of each kind, and a coupon an order used moves to the used tab', () => {
     const token = issueToken(demo().user_id)
     const usable = call('getUserCoupon', { page: 1, size: 10, type: 0 }, token).data
-    expect(usable.map((c: any) => [c.cou_type, c.order_sn !== ''])).toEqual(expect.arrayContaining([[1, false], [5, false], [2, true]]))
+    expect(usable.map((c: any) => [c.cou_type, c.order_sn !== ''])).toEqual(
+      expect.arrayContaining([
+        [1, false],
+        [5, false],
+        [2, true],
+      ]),
+    )
     expect(call('getProfiles', {}, token).data.coupons_num).toBe(usable.length)
 
     spendOffers(demo().user_id, { bonusId: 0, ucIds: [101], vid: 0, cardMoney: 0 })
@@ -75,9 +82,16 @@ describe('account cancellation', () => {
 
   it.each([
     ['a balance', () => undefined, '账户还有余额'],
-    ['a withdrawal under review', () => {
-      expect(call('getAccountRaply', { amount: '500', bank_card: '6222020200112233445' }, issueToken(demo().user_id)).data.error).toBe(0)
-    }, '提现申请正在审核'],
+    [
+      'a withdrawal under review',
+      () => {
+        expect(
+          call('getAccountRaply', { amount: '500', bank_card: '6222020200112233445' }, issueToken(demo().user_id)).data
+            .error,
+        ).toBe(0)
+      },
+      '提现申请正在审核',
+    ],
   ])('refuses to cancel an account that holds %s, and keeps it', (_case, arrange, message) => {
     arrange()
     const token = issueToken(demo().user_id)

@@ -29,7 +29,9 @@ export const centreHandlers: Record<string, Handler> = {
   // the groups are the same for guests and members
   getTouchNav: ({ input }) => {
     if (!DEVICES.has(str(input.device))) return fail(422, '设备类型不正确')
-    return ok(tools.map((g) => ({ name: g.name, child_nav: g.child_nav.map((t) => ({ ...t, pic: sampleAsset(t.pic) })) })))
+    return ok(
+      tools.map((g) => ({ name: g.name, child_nav: g.child_nav.map((t) => ({ ...t, pic: sampleAsset(t.pic) })) })),
+    )
   },
   getCancelArticle: member(() => ok({ article_id: cancellation.article_id })),
   getCancelReason: member(() => ok(cancellation.reasons)),

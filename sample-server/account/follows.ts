@@ -9,7 +9,13 @@ import { member } from './member'
 
 export const MAX_HISTORY = 100
 
-interface HistoryEntry { id: number; name: string; img: string; price: string; addtime: number }
+interface HistoryEntry {
+  id: number
+  name: string
+  img: string
+  price: string
+  addtime: number
+}
 
 export const followState = {
   shops: new Map<number, number[]>(),
@@ -54,19 +60,31 @@ function page<T>(rows: T[], input: Record<string, unknown>): T[] {
 }
 
 // the history speaks without the envelope; a guest gets the shop's code-12 reply
-const historyMember = (fn: (input: Input, userId: number) => unknown): Handler => (ctx) => {
-  const user = requireUser(ctx)
-  return isReply(user) ? user : { raw: fn(ctx.input, user.user_id) }
-}
+const historyMember =
+  (fn: (input: Input, userId: number) => unknown): Handler =>
+  (ctx) => {
+    const user = requireUser(ctx)
+    return isReply(user) ? user : { raw: fn(ctx.input, user.user_id) }
+  }
 
 export const followHandlers: Record<string, Handler> = {
-  getCollectShopList: member(({ input }, user) => ok(page(listOf(followState.shops, user.user_id), input).map((id) => {
-    const s = shopById(id)
-    return { ru_id: id, shop_name: s?.shop_name ?? '', shop_logo: s?.shop_logo ?? '', self_run: s?.self_run ?? 0 }
-  }))),
+  getCollectShopList: member(({ input }, user) =>
+    ok(
+      page(listOf(followState.shops, user.user_id), input).map((id) => {
+        const s = shopById(id)
+        return { ru_id: id, shop_name: s?.shop_name ?? '', shop_logo: s?.shop_logo ?? '', self_run: s?.self_run ?? 0 }
+      }),
+    ),
+  ),
   getCollectShop,
-  getCollectGoodsList: member(({ input }, user) => ok(page(listOf(followState.goods, user.user_id), input)
-    .map((id) => goodsById(id)).filter((g) => !!g).map((g) => goodsCard(g!)))),
+  getCollectGoodsList: member(({ input }, user) =>
+    ok(
+      page(listOf(followState.goods, user.user_id), input)
+        .map((id) => goodsById(id))
+        .filter((g) => !!g)
+        .map((g) => goodsCard(g!)),
+    ),
+  ),
   getCollectGoods,
   getHistory: historyMember((_input, userId) => followState.history.get(userId) ?? []),
   getHistoryAdd: historyMember((input, userId) => {
@@ -74,7 +92,10 @@ export const followHandlers: Record<string, Handler> = {
     if (!goods) return { code: 404, msg: '商品不存在' }
     // the record is the shop's own goods data; only the visit time comes from the app
     const entry: HistoryEntry = {
-      id: goods.goods_id, name: goods.goods_name, img: goods.goods_thumb, price: goods.shop_price,
+      id: goods.goods_id,
+      name: goods.goods_name,
+      img: goods.goods_thumb,
+      price: goods.shop_price,
       addtime: int(input.addtime, Date.now()) || Date.now(),
     }
     const rest = (followState.history.get(userId) ?? []).filter((e) => e.id !== entry.id)
@@ -89,7 +110,10 @@ export const followHandlers: Record<string, Handler> = {
     }
     const id = int(input.id)
     if (!list.some((e) => e.id === id)) return { code: 404, msg: '记录不存在' }
-    followState.history.set(userId, list.filter((e) => e.id !== id))
+    followState.history.set(
+      userId,
+      list.filter((e) => e.id !== id),
+    )
     return { code: 300, msg: '删除成功' }
   }),
 }

@@ -45,7 +45,9 @@ describe('points transfer', () => {
 describe('withdrawal and balance log', () => {
   it('takes a withdrawal from the balance, lists it pending, and gives it back when refused', () => {
     const token = tokenOf('demo')
-    expect(call('getAccountRaply', { amount: '600', bank_card: '6225880112345678' }, token).errors.message).toBe('提现金额不能大于可用余额')
+    expect(call('getAccountRaply', { amount: '600', bank_card: '6225880112345678' }, token).errors.message).toBe(
+      '提现金额不能大于可用余额',
+    )
     expect(call('getAccountRaply', { amount: '120.50', bank_card: '6225880112345678' }, token).status).toBe('success')
     expect(demo().user_money).toBe(379.5)
     // under review the money is frozen: off the usable balance, not gone
@@ -55,7 +57,10 @@ describe('withdrawal and balance log', () => {
     expect(reviewApplication(record.id, false, '银行卡信息有误')).toBe(true)
     expect(demo().user_money).toBe(500)
     expect(call('getAccount', {}, token).data).toMatchObject({ user_money: '500.00', frozen_money: '0.00' })
-    expect(call('getRaplyLog', { page: 1, size: 10 }, token).data[0]).toMatchObject({ status_name: '已拒绝', admin_note: '银行卡信息有误' })
+    expect(call('getRaplyLog', { page: 1, size: 10 }, token).data[0]).toMatchObject({
+      status_name: '已拒绝',
+      admin_note: '银行卡信息有误',
+    })
   })
 
   it('a withdrawal paid out leaves the frozen money for good', () => {
@@ -71,8 +76,12 @@ describe('withdrawal and balance log', () => {
     const page1 = call('getAccountLog', { page: 1, size: 10, order_sn: '', month: '' }, token).data
     expect(page1).toHaveLength(1)
     expect(page1[0].source_data).toHaveLength(10)
-    expect(call('getAccountLog', { page: 2, size: 10, order_sn: '', month: '' }, token).data[0].source_data).toHaveLength(2)
-    expect(call('getAccountLog', { page: 1, size: 10, order_sn: '2026SN11', month: '' }, token).data[0].source_data).toHaveLength(1)
+    expect(
+      call('getAccountLog', { page: 2, size: 10, order_sn: '', month: '' }, token).data[0].source_data,
+    ).toHaveLength(2)
+    expect(
+      call('getAccountLog', { page: 1, size: 10, order_sn: '2026SN11', month: '' }, token).data[0].source_data,
+    ).toHaveLength(1)
     expect(call('getAccountLog', { page: 1, size: 10, order_sn: '', month: '1999-01' }, token).data).toEqual([])
   })
 })
@@ -89,7 +98,9 @@ describe('red envelopes by code', () => {
 
   it('the centre offers the kinds still to be had, without the numbers that claim them', () => {
     const offered = call('getBonusCenterList', { page: 1, size: 10 }).data
-    expect(offered).toEqual([expect.objectContaining({ type_name: '新年红包', type_money: '50.00', min_goods_amount: '500.00', left: 1 })])
+    expect(offered).toEqual([
+      expect.objectContaining({ type_name: '新年红包', type_money: '50.00', min_goods_amount: '500.00', left: 1 }),
+    ])
     expect(JSON.stringify(offered)).not.toContain('HB2026')
     call('addBonus', { bonus_sn: 'HB20260002' }, tokenOf('demo'))
     expect(call('getBonusCenterList', { page: 1, size: 10 }).data).toEqual([])

@@ -9,10 +9,30 @@ import { auth, type Account } from '../auth'
 import { member } from './member'
 import shopConfig from '../fixtures/shop-config.json'
 
-interface LogEntry { log_id: number; user_id: number; change: number; desc: string; time: number }
-interface Application { id: number; user_id: number; amount: number; bank_card: string; user_note: string; status: 0 | 1 | 2; admin_note: string; time: number }
+interface LogEntry {
+  log_id: number
+  user_id: number
+  change: number
+  desc: string
+  time: number
+}
+interface Application {
+  id: number
+  user_id: number
+  amount: number
+  bank_card: string
+  user_note: string
+  status: 0 | 1 | 2
+  admin_note: string
+  time: number
+}
 
-export const fundsState = { money: [] as LogEntry[], points: [] as LogEntry[], applications: [] as Application[], nextId: 1 }
+export const fundsState = {
+  money: [] as LogEntry[],
+  points: [] as LogEntry[],
+  applications: [] as Application[],
+  nextId: 1,
+}
 
 registerReset(() => {
   fundsState.money = []
@@ -27,19 +47,31 @@ const pad = (n: number) => String(n).padStart(2, '0')
 function shopDate(seconds: number): { ymd: string; hms: string; ym: string } {
   const d = new Date((seconds + 8 * 3600) * 1000)
   const ymd = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-  return { ymd, ym: ymd.slice(0, 7), hms: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}` }
+  return {
+    ymd,
+    ym: ymd.slice(0, 7),
+    hms: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`,
+  }
 }
 const signed = (n: number, digits: number) => (n > 0 ? '+' : '') + n.toFixed(digits)
 const cents = (n: number) => Math.round(n * 100) / 100
 
 /** Writes a balance move that has already been applied to the account. */
 export function recordMoney(userId: number, change: number, desc: string): void {
-  if (change !== 0) fundsState.money.push({ log_id: fundsState.nextId++, user_id: userId, change: cents(change), desc, time: nowSeconds() })
+  if (change !== 0)
+    fundsState.money.push({
+      log_id: fundsState.nextId++,
+      user_id: userId,
+      change: cents(change),
+      desc,
+      time: nowSeconds(),
+    })
 }
 
 /** Writes a points move that has already been applied to the account. */
 export function recordPoints(userId: number, change: number, desc: string): void {
-  if (change !== 0) fundsState.points.push({ log_id: fundsState.nextId++, user_id: userId, change, desc, time: nowSeconds() })
+  if (change !== 0)
+    fundsState.points.push({ log_id: fundsState.nextId++, user_id: userId, change, desc, time: nowSeconds() })
 }
 
 function moveMoney(user: Account, change: number, desc: string): void {
@@ -76,16 +108,32 @@ export const fundsHandlers: Record<string, Handler> = {
       const { ymd, hms } = shopDate(e.time)
       let day = days.find((d) => d.ymd === ymd)
       if (!day) days.push((day = { ymd, source_data: [] }))
-      day.source_data.push({ log_id: e.log_id, change_desc: e.desc, user_money: signed(e.change, 2), change_time: `${ymd} ${hms}` })
+      day.source_data.push({
+        log_id: e.log_id,
+        change_desc: e.desc,
+        user_money: signed(e.change, 2),
+        change_time: `${ymd} ${hms}`,
+      })
     }
     return ok(days)
   }),
   getPointsLog: member(({ input }, user) => {
     const { start, size } = paging(input)
-    return ok(fundsState.points.filter((e) => e.user_id === user.user_id).sort(newestFirst).slice(start, start + size).map((e) => {
-      const { ymd, hms } = shopDate(e.time)
-      return { log_id: e.log_id, change_desc: e.desc, pay_points: signed(e.change, 0), change_time: `${ymd} ${hms}` }
-    }))
+    return ok(
+      fundsState.points
+        .filter((e) => e.user_id === user.user_id)
+        .sort(newestFirst)
+        .slice(start, start + size)
+        .map((e) => {
+          const { ymd, hms } = shopDate(e.time)
+          return {
+            log_id: e.log_id,
+            change_desc: e.desc,
+            pay_points: signed(e.change, 0),
+            change_time: `${ymd} ${hms}`,
+          }
+        }),
+    )
   }),
   getIntegraTransfer: member(({ input }, user) => {
     const text = str(input.amount).trim()
@@ -112,21 +160,47 @@ export const fundsHandlers: Record<string, Handler> = {
     if (!/^\d{12,19}$/.test(card)) return fail(422, '请输入正确的银行卡号')
     // the money leaves the usable balance at once and stays frozen until the shop pays or refuses it
     moveMoney(user, -amount, '申请提现（冻结）')
-    fundsState.applications.push({ id: fundsState.nextId++, user_id: user.user_id, amount, bank_card: card, user_note: str(input.user_note).slice(0, 50), status: 0, admin_note: '', time: nowSeconds() })
+    fundsState.applications.push({
+      id: fundsState.nextId++,
+      user_id: user.user_id,
+      amount,
+      bank_card: card,
+      user_note: str(input.user_note).slice(0, 50),
+      status: 0,
+      admin_note: '',
+      time: nowSeconds(),
+    })
     return ok({ error: 0, msg: '提交成功，请等待审核' })
   }),
   getRaplyLog: member(({ input }, user) => {
     const { start, size } = paging(input)
-    return ok(fundsState.applications.filter((a) => a.user_id === user.user_id).sort((a, b) => b.id - a.id).slice(start, start + size).map((a) => {
-      const { ymd, hms } = shopDate(a.time)
-      return { id: a.id, type_name: '提现', amount: a.amount.toFixed(2), bank_card: `****${a.bank_card.slice(-4)}`, add_time: `${ymd} ${hms}`, status: a.status, status_name: APPLICATION_STATES[a.status], admin_note: a.admin_note }
-    }))
+    return ok(
+      fundsState.applications
+        .filter((a) => a.user_id === user.user_id)
+        .sort((a, b) => b.id - a.id)
+        .slice(start, start + size)
+        .map((a) => {
+          const { ymd, hms } = shopDate(a.time)
+          return {
+            id: a.id,
+            type_name: '提现',
+            amount: a.amount.toFixed(2),
+            bank_card: `****${a.bank_card.slice(-4)}`,
+            add_time: `${ymd} ${hms}`,
+            status: a.status,
+            status_name: APPLICATION_STATES[a.status],
+            admin_note: a.admin_note,
+          }
+        }),
+    )
   }),
 }
 
 /** the money of a member's withdrawals still under review: off the usable balance, not yet paid out */
 export function heldMoney(userId: number): number {
-  return cents(fundsState.applications.filter((a) => a.user_id === userId && a.status === 0).reduce((s, a) => s + a.amount, 0))
+  return cents(
+    fundsState.applications.filter((a) => a.user_id === userId && a.status === 0).reduce((s, a) => s + a.amount, 0),
+  )
 }
 
 /** the shop's review of a withdrawal (test hook): paying it out ends the freeze, refusing gives the money back */

@@ -13,7 +13,11 @@ beforeEach(() => resetAll())
 describe('invitations', () => {
   it('counts each invitee once with its reward, refuses self-invitations and pages the list', () => {
     const demo = findByLogin('demo')!
-    const ids = Array.from({ length: 11 }, (_, i) => createAccount({ user_name: `friend${i}`, password: 'secret123', mobile_phone: `1390000010${i}` }).user_id)
+    const ids = Array.from(
+      { length: 11 },
+      (_, i) =>
+        createAccount({ user_name: `friend${i}`, password: 'secret123', mobile_phone: `1390000010${i}` }).user_id,
+    )
     for (const id of ids) expect(recordInvitation(demo.user_id, id)).toBe(true)
     expect(recordInvitation(demo.user_id, ids[0])).toBe(false)
     expect(recordInvitation(demo.user_id, demo.user_id)).toBe(false)

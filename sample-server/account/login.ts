@@ -25,7 +25,11 @@ const getLogins: Handler = ({ input, clientHash }) => {
   if (!username || !password) return fail(422, '请输入用户名和密码')
   const account = findByLogin(username)
   // an unknown name counts its tries as an account does, so the answers do not tell which names exist
-  const refusal = guarded(passwordTries(account, username), () => !!account && checkPassword(account, password), '用户名或密码错误')
+  const refusal = guarded(
+    passwordTries(account, username),
+    () => !!account && checkPassword(account, password),
+    '用户名或密码错误',
+  )
   if (refusal || !account) return fail(422, refusal || '用户名或密码错误')
   return ok(logIn(clientHash, account.user_id))
 }
@@ -43,11 +47,15 @@ const getRegister: Handler = ({ input, clientHash }) => {
   }
   if (!useSmsCode(mobile, str(input.client), str(input.code))) return fail(422, '短信验证码错误或已过期')
   // an SMS login of an unknown number opens an account for it, as the shop's quick login does
-  const account = existing ?? createAccount({
-    user_name: `u${mobile}`, mobile_phone: mobile, nick_name: `用户${mobile.slice(-4)}`,
-    // a quick-login account gets a random password until the member sets one
-    password: registering ? pwd : randomBytes(16).toString('hex'),
-  })
+  const account =
+    existing ??
+    createAccount({
+      user_name: `u${mobile}`,
+      mobile_phone: mobile,
+      nick_name: `用户${mobile.slice(-4)}`,
+      // a quick-login account gets a random password until the member sets one
+      password: registering ? pwd : randomBytes(16).toString('hex'),
+    })
   if (!existing) recordInvitation(int(input.parent_id), account.user_id)
   return ok(logIn(clientHash, account.user_id))
 }

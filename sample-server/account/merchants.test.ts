@@ -17,12 +17,26 @@ function applyAsPerson(login: string, loginName = 'myshop') {
   const user = findByLogin(login)!
   const token = issueToken(user.user_id)
   for (const p of ['a.png', 'b.png', 'c.png']) profileState.uploads.add(p)
-  const main = call('getMerchantsAgreePersonal', {
-    fid: 0, agree: 1, name: '张三', mobile: '13800000000', id_card: '',
-    id_card_img_one_fileImg: 'a.png', id_card_img_two_fileImg: 'b.png', id_card_img_three_fileImg: 'c.png',
-  }, token)
+  const main = call(
+    'getMerchantsAgreePersonal',
+    {
+      fid: 0,
+      agree: 1,
+      name: '张三',
+      mobile: '13800000000',
+      id_card: '',
+      id_card_img_one_fileImg: 'a.png',
+      id_card_img_two_fileImg: 'b.png',
+      id_card_img_three_fileImg: 'c.png',
+    },
+    token,
+  )
   const cate = call('getMerchantsAddCate', { data: [['1', '']] }, token)
-  const shop = call('getMerchantsAddShop', { data: { rz_shop_name: '张三小店', hope_login_name: loginName, shoprz_type: 1, shop_category_main: '1' } }, token)
+  const shop = call(
+    'getMerchantsAddShop',
+    { data: { rz_shop_name: '张三小店', hope_login_name: loginName, shoprz_type: 1, shop_category_main: '1' } },
+    token,
+  )
   return { user, token, main, cate, shop }
 }
 
@@ -43,11 +57,15 @@ describe('merchant applications', () => {
     expect(audit(first.token)).toMatchObject({ merchants_audit: 1, review_stage: 'approved' })
     const second = applyAsPerson('nophone')
     audit(second.token)
-    expect(audit(second.token)).toMatchObject({ merchants_audit: 2, steps_audit: 0, merchants_message: '店铺登录名已被使用' })
+    expect(audit(second.token)).toMatchObject({
+      merchants_audit: 2,
+      steps_audit: 0,
+      merchants_message: '店铺登录名已被使用',
+    })
     expect(decideMerchant(second.user.user_id, true)).toBe(false)
   })
 
-  it('keeps one account\'s application from another', () => {
+  it("keeps one account's application from another", () => {
     applyAsPerson('demo')
     const other = issueToken(findByLogin('nophone')!.user_id)
     expect(call('getMerchantsAudit', {}, other).data).toBe('')

@@ -43,7 +43,10 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-const SAMPLE_PHOTOS = { front_of_id_card: sampleAsset('common/id-front.svg'), reverse_of_id_card: sampleAsset('common/id-back.svg') }
+const SAMPLE_PHOTOS = {
+  front_of_id_card: sampleAsset('common/id-front.svg'),
+  reverse_of_id_card: sampleAsset('common/id-back.svg'),
+}
 
 /** the payment password of the sample member that has one; a setting, so nothing secret is built in */
 export const DEMO_PAY_PASSWORD = process.env.KESTROVA_DEMO_PAY_PASSWORD ?? '135790'
@@ -62,18 +65,34 @@ registerReset(() => {
     const account = createAccount({ user_name: name, password: DEMO_PASSWORD, mobile_phone: mobile, nick_name: name })
     if (review_status === REVIEW_PASSED) account.paypwd_hash = hashPassword(DEMO_PAY_PASSWORD, account.salt)
     realnameState.records.set(account.user_id, {
-      real_id: realnameState.nextId++, real_name: '张三', self_num: '110101199001011234', bank_name: '招商银行',
-      bank_card: '6225880112345678', bank_mobile: mobile, ...SAMPLE_PHOTOS, review_status, review_content, add_time: '2026-12-01 10:00:00',
+      real_id: realnameState.nextId++,
+      real_name: '张三',
+      self_num: '110101199001011234',
+      bank_name: '招商银行',
+      bank_card: '6225880112345678',
+      bank_mobile: mobile,
+      ...SAMPLE_PHOTOS,
+      review_status,
+      review_content,
+      add_time: '2026-12-01 10:00:00',
     })
   }
 })
 
 /** the fields a member may send, checked; a text is the refusal */
-function readRecord(input: Record<string, unknown>, user: Account, kept?: RealNameRecord): Omit<RealNameRecord, 'real_id' | 'review_status' | 'review_content' | 'add_time'> | string {
+function readRecord(
+  input: Record<string, unknown>,
+  user: Account,
+  kept?: RealNameRecord,
+): Omit<RealNameRecord, 'real_id' | 'review_status' | 'review_content' | 'add_time'> | string {
   const f = {
-    real_name: str(input.real_name).trim(), self_num: str(input.self_num).trim(), bank_name: str(input.bank_name).trim(),
-    bank_card: str(input.bank_card).trim(), bank_mobile: str(input.bank_mobile).trim(),
-    front_of_id_card: str(input.front_of_id_card), reverse_of_id_card: str(input.reverse_of_id_card),
+    real_name: str(input.real_name).trim(),
+    self_num: str(input.self_num).trim(),
+    bank_name: str(input.bank_name).trim(),
+    bank_card: str(input.bank_card).trim(),
+    bank_mobile: str(input.bank_mobile).trim(),
+    front_of_id_card: str(input.front_of_id_card),
+    reverse_of_id_card: str(input.reverse_of_id_card),
   }
   if (!f.real_name || f.real_name.length > MAX_NAME_LENGTH) return '请填写真实姓名'
   if (!ID_NUMBER.test(f.self_num)) return '身份证号格式不正确'
@@ -82,7 +101,8 @@ function readRecord(input: Record<string, unknown>, user: Account, kept?: RealNa
   if (!MOBILE_PATTERN.test(f.bank_mobile)) return '手机号码格式不正确'
   // a photo is one this shop stored, or the one the record already has
   const stored = (url: string, old?: string) => profileState.uploads.has(url) || (!!old && url === old)
-  if (!stored(f.front_of_id_card, kept?.front_of_id_card) || !stored(f.reverse_of_id_card, kept?.reverse_of_id_card)) return '请上传身份证正反面照片'
+  if (!stored(f.front_of_id_card, kept?.front_of_id_card) || !stored(f.reverse_of_id_card, kept?.reverse_of_id_card))
+    return '请上传身份证正反面照片'
   if (!takeMobileProof(user.user_id, f.bank_mobile)) return '请先验证银行预留手机号'
   return f
 }
@@ -91,7 +111,13 @@ const getRealnameStore: Handler = member(({ input }, user) => {
   if (realnameState.records.has(user.user_id)) return fail(422, '已提交过实名认证，请修改后提交')
   const f = readRecord(input, user)
   if (typeof f === 'string') return fail(422, f)
-  const record = { real_id: realnameState.nextId++, ...f, review_status: REVIEW_PENDING, review_content: '', add_time: now() }
+  const record = {
+    real_id: realnameState.nextId++,
+    ...f,
+    review_status: REVIEW_PENDING,
+    review_content: '',
+    add_time: now(),
+  }
   realnameState.records.set(user.user_id, record)
   return ok({ real_id: record.real_id })
 })
@@ -102,7 +128,13 @@ const getRealnameUpdate: Handler = member(({ input }, user) => {
   const f = readRecord(input, user, kept)
   if (typeof f === 'string') return fail(422, f)
   // a changed record goes back to review
-  realnameState.records.set(user.user_id, { ...kept, ...f, review_status: REVIEW_PENDING, review_content: '', add_time: now() })
+  realnameState.records.set(user.user_id, {
+    ...kept,
+    ...f,
+    review_status: REVIEW_PENDING,
+    review_content: '',
+    add_time: now(),
+  })
   return ok({ real_id: kept.real_id })
 })
 

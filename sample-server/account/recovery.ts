@@ -15,7 +15,11 @@ import { isStrongPassword, PASSWORD_RULE_TEXT } from '../../src/common/password-
 /** how long the account found in the first step stays open for the next ones */
 export const RECOVERY_TTL_MS = 15 * 60_000
 
-interface Recovery { user_id: number; expires: number; verifiedUntil: number }
+interface Recovery {
+  user_id: number
+  expires: number
+  verifiedUntil: number
+}
 
 export const recoveryState = { sessions: new Map<string, Recovery>() }
 
@@ -30,8 +34,8 @@ function session(ctx: Ctx, now = Date.now()): { s: Recovery; account: Account } 
 const NO_SESSION = '请先填写用户名并验证图片验证码'
 
 /** a number or address as the wizard shows it, or the real one */
-const sameContact = (typed: string, real: string, mask: (v: string) => string) => !!real && (typed === real || typed === mask(real))
-
+const sameContact = (typed: string, real: string, mask: (v: string) => string) =>
+  !!real && (typed === real || typed === mask(real))
 
 const getForget: Handler = (ctx) => {
   const { input } = ctx
@@ -41,7 +45,11 @@ const getForget: Handler = (ctx) => {
   if (!ctx.clientHash) return fail(422, '请刷新页面后重试')
   const account = findByLogin(name)
   if (!account) return fail(422, '该用户不存在')
-  recoveryState.sessions.set(ctx.clientHash, { user_id: account.user_id, expires: Date.now() + RECOVERY_TTL_MS, verifiedUntil: 0 })
+  recoveryState.sessions.set(ctx.clientHash, {
+    user_id: account.user_id,
+    expires: Date.now() + RECOVERY_TTL_MS,
+    verifiedUntil: 0,
+  })
   return ok({
     user_name: account.user_name,
     is_mobile_phone: account.mobile_phone ? 1 : 0,
@@ -55,7 +63,8 @@ const getForget: Handler = (ctx) => {
 export function sendRecoverySms(ctx: Ctx): ReturnType<Handler> {
   const found = session(ctx)
   if (!found) return fail(422, NO_SESSION)
-  if (!sameContact(str(ctx.input.mobile).trim(), found.account.mobile_phone, maskMobile)) return fail(422, '手机号与账号不符')
+  if (!sameContact(str(ctx.input.mobile).trim(), found.account.mobile_phone, maskMobile))
+    return fail(422, '手机号与账号不符')
   const sent = sendSmsCode(found.account.mobile_phone, '')
   return sent.ok ? ok({ status: 'success' }) : fail(422, sent.message)
 }
@@ -122,6 +131,8 @@ export const recoveryHandlers: Record<string, Handler> = {
   // the forgotten-password page checks that the number it sends to is the member's own
   getProfileBasic: member(({ input }, user) => {
     const name = str(input.name).trim()
-    return name && (name === user.mobile_phone || name === user.user_name) ? ok({ user_name: user.user_name }) : fail(404, '该会员不存在')
+    return name && (name === user.mobile_phone || name === user.user_name)
+      ? ok({ user_name: user.user_name })
+      : fail(404, '该会员不存在')
   }),
 }

@@ -37,11 +37,15 @@ const getChangeMobile: Handler = member(({ input }, user) => {
   return ok({ mobile_phone: mobile })
 })
 
-const getPaypwdInfo: Handler = member((_ctx, user) => ok({
-  code: 0, msg: '', notice: PAYPWD_NOTICE,
-  user_info: { mobile_phone: user.mobile_phone },
-  users_paypwd: user.paypwd_hash ? { paypwd_id: paypwdIdOf(user) } : null,
-}))
+const getPaypwdInfo: Handler = member((_ctx, user) =>
+  ok({
+    code: 0,
+    msg: '',
+    notice: PAYPWD_NOTICE,
+    user_info: { mobile_phone: user.mobile_phone },
+    users_paypwd: user.paypwd_hash ? { paypwd_id: paypwdIdOf(user) } : null,
+  }),
+)
 
 const getEditPaypwd: Handler = member(({ input }, user) => {
   const pwd = str(input.pay_paypwd)
@@ -49,7 +53,8 @@ const getEditPaypwd: Handler = member(({ input }, user) => {
   if (int(input.paypwd_id) !== paypwdIdOf(user)) return ok({ code: 1, msg: '支付密码已变更，请重新进入本页' })
   if (!PAY_PASSWORD_PATTERN.test(pwd)) return ok({ code: 1, msg: '支付密码须为6位数字' })
   // a bound number is the one to prove; an account without one proves the number it typed
-  if (user.mobile_phone ? mobile !== user.mobile_phone : !MOBILE_PATTERN.test(mobile)) return fail(422, '请输入当前绑定的手机号')
+  if (user.mobile_phone ? mobile !== user.mobile_phone : !MOBILE_PATTERN.test(mobile))
+    return fail(422, '请输入当前绑定的手机号')
   if (!useSmsCode(mobile, str(input.client), str(input.code))) return fail(422, WRONG_CODE)
   const replaced = !!user.paypwd_hash
   user.paypwd_hash = hashPassword(pwd, user.salt)

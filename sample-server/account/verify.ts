@@ -15,8 +15,17 @@ export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 // letters and digits that cannot be mistaken for each other
 const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 
-interface Captcha { answer: string; expires: number }
-interface SmsCode { code: string; client: string; expires: number; sentAt: number; tries: number }
+interface Captcha {
+  answer: string
+  expires: number
+}
+interface SmsCode {
+  code: string
+  client: string
+  expires: number
+  sentAt: number
+  tries: number
+}
 
 /** how long a checked code vouches for a number in the member's next request */
 export const PROOF_TTL_MS = 5 * 60_000
@@ -39,11 +48,20 @@ const wobble = () => randomInt(-1000, 1000) / 1000
 /** the picture of a captcha answer, as an SVG data URL: the letters are stroked paths, never text */
 export function captchaImage(answer: string): string {
   const glyphs = [...answer].map((ch, i) => {
-    const d = glyphPath(ch, { cx: 20 + i * 27, cy: 20, scale: 3.6 + wobble() * 0.3, angle: (randomInt(-20, 21) * Math.PI) / 180, wobble })
+    const d = glyphPath(ch, {
+      cx: 20 + i * 27,
+      cy: 20,
+      scale: 3.6 + wobble() * 0.3,
+      angle: (randomInt(-20, 21) * Math.PI) / 180,
+      wobble,
+    })
     return `<path d="${d}" fill="none" stroke="#3a3f6b" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`
   })
-  const lines = Array.from({ length: 4 }, () =>
-    `<line x1="${randomInt(0, 120)}" y1="${randomInt(0, 40)}" x2="${randomInt(0, 120)}" y2="${randomInt(0, 40)}" stroke="#9aa0c8" stroke-width="1"/>`)
+  const lines = Array.from(
+    { length: 4 },
+    () =>
+      `<line x1="${randomInt(0, 120)}" y1="${randomInt(0, 40)}" x2="${randomInt(0, 120)}" y2="${randomInt(0, 40)}" stroke="#9aa0c8" stroke-width="1"/>`,
+  )
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40"><rect width="120" height="40" fill="#eef0f8"/>${lines.join('')}${glyphs.join('')}</svg>`
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
 }

@@ -116,11 +116,19 @@ export function plainText(r: ChatRecord | undefined): string {
 }
 
 /** the shopper's conversations; the shop's own service greets every shopper, so that one is always there */
-export function sessionsOf(userId: number, shopper: { name: string; avatar: string }): Array<{ shop_id: number; shop_name: string; unread: number; last_message: string }> {
+export function sessionsOf(
+  userId: number,
+  shopper: { name: string; avatar: string },
+): Array<{ shop_id: number; shop_name: string; unread: number; last_message: string }> {
   conversation(userId, 0, shopper)
   return [...state.conversations.values()]
     .filter((c) => c.userId === userId)
-    .map((c) => ({ shop_id: c.storeId, shop_name: shopById(c.storeId)?.shop_name ?? '', unread: c.unread, last_message: plainText(c.messages[c.messages.length - 1]) }))
+    .map((c) => ({
+      shop_id: c.storeId,
+      shop_name: shopById(c.storeId)?.shop_name ?? '',
+      unread: c.unread,
+      last_message: plainText(c.messages[c.messages.length - 1]),
+    }))
 }
 
 registerReset(() => {

@@ -37,7 +37,10 @@ export function servePicture(pathname: string, res: ServerResponse): boolean {
   if (pathname.startsWith(CHAT_PICTURE_PREFIX)) {
     const p = pictures.get(pathname.slice(CHAT_PICTURE_PREFIX.length))
     if (!p) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
-    else res.writeHead(200, { 'Content-Type': p.mime, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }).end(p.data)
+    else
+      res
+        .writeHead(200, { 'Content-Type': p.mime, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' })
+        .end(p.data)
     return true
   }
   if (pathname.startsWith(EMOTION_PREFIX)) {
@@ -45,7 +48,10 @@ export function servePicture(pathname: string, res: ServerResponse): boolean {
     const position = m ? Number(m[1]) : -1
     if (position < 0 || position >= EMOTION_COUNT) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
     // the faces are drawn, not shipped: a picture served under the ".gif" name the chat asks for
-    else res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' }).end(facePicture(position))
+    else
+      res
+        .writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
+        .end(facePicture(position))
     return true
   }
   return false

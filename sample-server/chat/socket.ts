@@ -18,7 +18,11 @@ const AGENT_REPLY_MS = 400
 const SERVER_PING_MS = 10_000
 const MAX_FRAME_BYTES = 64 * 1024
 
-const ANSWERS = ['您好#微笑;，请问有什么可以帮您？', '好的，已经为您记录，请稍等。', '这款目前有现货，下单后48小时内发货#强;。']
+const ANSWERS = [
+  '您好#微笑;，请问有什么可以帮您？',
+  '好的，已经为您记录，请稍等。',
+  '这款目前有现货，下单后48小时内发货#强;。',
+]
 
 interface Peer {
   userId: number
@@ -87,9 +91,27 @@ export function attachChatSocket(server: Server, log: (line: string) => void): C
     if (!account) return false
     const agent = agentOf(storeId)
     const c = conversation(userId, storeId, { name: account.nick_name, avatar: account.user_picture })
-    const fields: Omit<ChatRecord, 'id'> = { message, avatar: agent.avatar, name: agent.name, time: chatTime(Date.now()), user_type: 1, to_user_id: userId, status: 0 }
+    const fields: Omit<ChatRecord, 'id'> = {
+      message,
+      avatar: agent.avatar,
+      name: agent.name,
+      time: chatTime(Date.now()),
+      user_type: 1,
+      to_user_id: userId,
+      status: 0,
+    }
     const r = addMessage(c, fields, false)
-    const delivered = sendTo(userId, storeId, { message_type: 'come_msg', id: r.id, from_id: agent.id, message: r.message, avatar: r.avatar, name: r.name, time: r.time, user_type: r.user_type, status: r.status })
+    const delivered = sendTo(userId, storeId, {
+      message_type: 'come_msg',
+      id: r.id,
+      from_id: agent.id,
+      message: r.message,
+      avatar: r.avatar,
+      name: r.name,
+      time: r.time,
+      user_type: r.user_type,
+      status: r.status,
+    })
     if (delivered) c.unread = Math.max(0, c.unread - 1)
     return delivered
   }
@@ -108,9 +130,25 @@ export function attachChatSocket(server: Server, log: (line: string) => void): C
     if (!msg) return refuse(ws, '发送消息不能为空')
     if (chatMessageTooLong(msg)) return refuse(ws, CHAT_MESSAGE_TOO_LONG)
     if (Number(f.to_id) !== agent.id) return refuse(ws, '客服不存在')
-    const goods = f.goods && typeof f.goods === 'object' && !Array.isArray(f.goods) ? (f.goods as Record<string, unknown>) : undefined
+    const goods =
+      f.goods && typeof f.goods === 'object' && !Array.isArray(f.goods)
+        ? (f.goods as Record<string, unknown>)
+        : undefined
     const c = conversation(account.user_id, peer.storeId, { name: account.nick_name, avatar: account.user_picture })
-    const own = addMessage(c, { message: goods ? '' : msg, goods, avatar: account.user_picture, name: account.nick_name, time: chatTime(Date.now()), user_type: 2, to_user_id: agent.id, status: 1 }, true)
+    const own = addMessage(
+      c,
+      {
+        message: goods ? '' : msg,
+        goods,
+        avatar: account.user_picture,
+        name: account.nick_name,
+        time: chatTime(Date.now()),
+        user_type: 2,
+        to_user_id: agent.id,
+        status: 1,
+      },
+      true,
+    )
     ws.send(JSON.stringify({ message_type: STORED, id: own.id, time: own.time }))
     const answer = answerFor(msg, !!goods, turn++)
     setTimeout(() => agentSays(peer.userId, peer.storeId, answer), AGENT_REPLY_MS)

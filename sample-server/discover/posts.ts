@@ -39,10 +39,29 @@ export const postState = { posts: [] as SamplePost[], nextPostId: 1, nextComment
 const DAY = 86400
 const BASE_TIME = 1766000000
 
-function seed(dis_type: number, goods_id: number, user_name: string, title: string, text: string, pictures: string[], n: number): SamplePost {
+function seed(
+  dis_type: number,
+  goods_id: number,
+  user_name: string,
+  title: string,
+  text: string,
+  pictures: string[],
+  n: number,
+): SamplePost {
   return {
-    dis_id: postState.nextPostId++, dis_type, goods_id, user_id: OTHERS, user_name, user_picture: '', title, text, pictures,
-    add_time: BASE_TIME - n * DAY, likes: new Set([OTHERS - n]), browse: n * 3, comments: [],
+    dis_id: postState.nextPostId++,
+    dis_type,
+    goods_id,
+    user_id: OTHERS,
+    user_name,
+    user_picture: '',
+    title,
+    text,
+    pictures,
+    add_time: BASE_TIME - n * DAY,
+    likes: new Set([OTHERS - n]),
+    browse: n * 3,
+    comments: [],
   }
 }
 
@@ -56,13 +75,40 @@ registerReset(() => {
     seed(2, 1001, '阿杰', '坐垫会塌吗？', '想问问用过的朋友，坐久了会不会塌陷？', [], 2),
     seed(3, 1005, '小美', '客厅改造记录', '换了真皮沙发，整个客厅亮堂多了。', [leather, sofa], 3),
     // discussion posts enough for two pages
-    ...Array.from({ length: 11 }, (_, i) => seed(1, 1002 + (i % 3), `邻居${i + 1}`, `沙发选购心得 ${i + 1}`, `第${i + 1}条心得：先量好尺寸再下单。`, i % 2 ? [sofa] : [], 4 + i)),
+    ...Array.from({ length: 11 }, (_, i) =>
+      seed(
+        1,
+        1002 + (i % 3),
+        `邻居${i + 1}`,
+        `沙发选购心得 ${i + 1}`,
+        `第${i + 1}条心得：先量好尺寸再下单。`,
+        i % 2 ? [sofa] : [],
+        4 + i,
+      ),
+    ),
     seed(4, 1001, '小林', '', '做工扎实，颜色和图片一样，坐感很舒服，推荐购买！', [sofa, leather], 1),
     seed(4, 1005, '阿杰', '', '皮质细腻，送货安装很快。', [leather], 2),
     // older review posts, so the feed runs past its first page
-    ...Array.from({ length: 10 }, (_, i) => seed(4, 1001 + (i % 5), `买家${i + 1}`, '', `第${i + 1}位买家：包装完好，安装师傅很专业。`, i % 2 ? [sofa] : [leather], 20 + i)),
+    ...Array.from({ length: 10 }, (_, i) =>
+      seed(
+        4,
+        1001 + (i % 5),
+        `买家${i + 1}`,
+        '',
+        `第${i + 1}位买家：包装完好，安装师傅很专业。`,
+        i % 2 ? [sofa] : [leather],
+        20 + i,
+      ),
+    ),
   ]
-  posts[0].comments.push({ id: postState.nextCommentId++, user_id: OTHERS, user_name: '阿杰', text: '同感，拆洗很方便。', quote_id: 0, add_time: BASE_TIME })
+  posts[0].comments.push({
+    id: postState.nextCommentId++,
+    user_id: OTHERS,
+    user_name: '阿杰',
+    text: '同感，拆洗很方便。',
+    quote_id: 0,
+    add_time: BASE_TIME,
+  })
   postState.posts = posts
 })
 

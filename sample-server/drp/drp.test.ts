@@ -41,7 +41,9 @@ describe('sample distribution', () => {
     const cheat = await call('getDrpApply', { receive_type: 'integral', membership_card_id: 2, pay_point: 1 })
     expect(cheat.data).toMatchObject({ error: 1 })
     expect(user.pay_points).toBe(600)
-    expect((await call('getDrpApply', { receive_type: 'integral', membership_card_id: 1, pay_point: 1 })).data.error).toBe(0)
+    expect(
+      (await call('getDrpApply', { receive_type: 'integral', membership_card_id: 1, pay_point: 1 })).data.error,
+    ).toBe(0)
     expect(user.pay_points).toBe(100)
     expect((await call('drp')).data).toMatchObject({ error: 0, membership_card_info: { id: 1 } })
   })
@@ -62,15 +64,40 @@ describe('sample distribution', () => {
     await call('drpShop', { shop_id: shop.id, parent_id: owner.user_id })
     const goodsId = (await call('drpGoodsList', { id: shop.id, page: 1, size: 10 })).data[0].goods_id
     const g = goodsById(goodsId)!
-    const line = { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: '', price: Number(g.shop_price), goods_number: 2, ru_id: g.user_id, shop_name: '' }
-    const order = addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price * 2, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: SHIP_SENT, order_status: ORDER_OPEN, extension_code: '', team_id: 0 })
+    const line = {
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      goods_thumb: '',
+      price: Number(g.shop_price),
+      goods_number: 2,
+      ru_id: g.user_id,
+      shop_name: '',
+    }
+    const order = addOrder({
+      user_id: buyer.user_id,
+      lines: [line],
+      goods_amount: line.price * 2,
+      shipping_fee: 0,
+      discount: 0,
+      surplus: 0,
+      integral: 0,
+      order_amount: 0,
+      pay_code: 'balance',
+      pay_status: PAY_PAID,
+      shipping_status: SHIP_SENT,
+      order_status: ORDER_OPEN,
+      extension_code: '',
+      team_id: 0,
+    })
     as('drpshop')
     const pending = (await call('drpOrder', { status: 0, page: 1, size: 10 })).data
     expect(pending.map((r: any) => r.log_id)).toContain(order.order_id)
     as('demo')
     expect((await call('getReceivedOrder', { order_id: order.order_id })).data).toBe(1)
     as('drpshop')
-    const settled = (await call('drpOrder', { status: 1, page: 1, size: 10 })).data.find((r: any) => r.log_id === order.order_id)
+    const settled = (await call('drpOrder', { status: 1, page: 1, size: 10 })).data.find(
+      (r: any) => r.log_id === order.order_id,
+    )
     expect(settled.is_separate).toBe(1)
     const available = (await call('drp')).data.shop_info.available
     expect(available).toBeCloseTo(before + settled.money, 2)
@@ -81,15 +108,26 @@ describe('sample distribution', () => {
 
   it('lists the invited accounts as the team: distributors and members apart', async () => {
     as('drpshop')
-    expect((await call('drpTeam', { user_id: 0, page: 1, size: 10 })).data.team_info.map((r: any) => r.user_name)).toEqual(['drpsub'])
-    expect((await call('drpOfflineUser', { user_id: 0, page: 1, size: 10 })).data.user_list.map((r: any) => r.user_name)).toEqual(['drpbuyer1', 'drpbuyer2'])
+    expect(
+      (await call('drpTeam', { user_id: 0, page: 1, size: 10 })).data.team_info.map((r: any) => r.user_name),
+    ).toEqual(['drpsub'])
+    expect(
+      (await call('drpOfflineUser', { user_id: 0, page: 1, size: 10 })).data.user_list.map((r: any) => r.user_name),
+    ).toEqual(['drpbuyer1', 'drpbuyer2'])
   })
 })
 
 describe('distribution rules the shop holds', () => {
   it.each([
-    [0.004, false], ['0.004', false], [0, false], ['1e1', false], [' 0x10', false], ['-1', false],
-    [0.01, true], ['0.5', true], [1, true],
+    [0.004, false],
+    ['0.004', false],
+    [0, false],
+    ['1e1', false],
+    [' 0x10', false],
+    ['-1', false],
+    [0.01, true],
+    ['0.5', true],
+    [1, true],
   ])('a withdrawal of %j is taken: %s', async (amount, taken) => {
     as('drpshop')
     const reply = await call('drpTrans', { amount })
@@ -129,12 +167,17 @@ describe('distribution rules the shop holds', () => {
     const offered = (await call('getDrpChangeCard', { receive_type: 'apply' })).data.list
     expect(offered.map((c: any) => c.id)).toEqual([3])
     expect((await call('getDrpApply', { receive_type: 'apply', membership_card_id: 1 })).data.error).toBe(1)
-    expect((await call('getDrpApply', { receive_type: 'apply', membership_card_id: 3 })).data).toEqual({ error: 0, msg: '申请已提交，请等待审核' })
+    expect((await call('getDrpApply', { receive_type: 'apply', membership_card_id: 3 })).data).toEqual({
+      error: 0,
+      msg: '申请已提交，请等待审核',
+    })
     expect((await call('myShop')).data).toMatchObject({ error: 1, audit: 0, membership_card_info: { id: 3 } })
   })
 
   it('gives the distribution pages texts of its own, and a code it set nothing for none', async () => {
-    expect((await call('getCustomTextByCode', { code: 'page_drp_order' })).data.page_drp_order).toMatchObject({ all: expect.any(String) })
+    expect((await call('getCustomTextByCode', { code: 'page_drp_order' })).data.page_drp_order).toMatchObject({
+      all: expect.any(String),
+    })
     expect((await call('getCustomTextByCode', { code: 'page_drp_nothing' })).data).toEqual({ page_drp_nothing: {} })
   })
 
@@ -154,11 +197,11 @@ describe('distribution rules the shop holds', () => {
   it('a member who is no distributor carries their own referral figures in the profile', async () => {
     const demo = as('demo')
     recordInvitation(demo.user_id, findByLogin('nophone')!.user_id)
-    const profile = (await users.getProfiles(requestCtx({}, token)) as any).data
+    const profile = ((await users.getProfiles(requestCtx({}, token))) as any).data
     expect(profile).toMatchObject({ user_affiliate: { user_child_num: 1, register_affiliate_money: '¥5.00' } })
     expect(profile.drp_affiliate).toBeUndefined()
     as('drpshop')
-    expect((await users.getProfiles(requestCtx({}, token)) as any).data.user_affiliate).toBeUndefined()
+    expect(((await users.getProfiles(requestCtx({}, token))) as any).data.user_affiliate).toBeUndefined()
   })
 })
 

@@ -3,7 +3,16 @@
 import { registerReset } from '../state'
 import { auth, createAccount, DEMO_PASSWORD, type Account } from '../auth'
 import { goodsById, listGoods, type SampleGoods } from '../catalog'
-import { addOrder, isCancelled, orderState, ORDER_OPEN, PAY_PAID, SHIP_RECEIVED, SHIP_SENT, type Order } from '../purchase/orders'
+import {
+  addOrder,
+  isCancelled,
+  orderState,
+  ORDER_OPEN,
+  PAY_PAID,
+  SHIP_RECEIVED,
+  SHIP_SENT,
+  type Order,
+} from '../purchase/orders'
 import { cents, yuan } from '../purchase/money'
 import { shopDate } from '../shop-time'
 
@@ -25,15 +34,43 @@ export type ReceiveWay = 'integral' | 'buy' | 'apply'
 export const DIRECT_APPLY = 'apply'
 
 export const CARDS: readonly MembershipCard[] = [
-  { id: 1, name: '银卡', price: 99, points: 500, ways: ['integral', 'buy'], rights: [{ name: '分销佣金', desc: '推广商品可获得佣金', tel: '400-800-1234' }, { name: '专属店铺', desc: '开设自己的分销店铺', tel: '' }] },
-  { id: 2, name: '金卡', price: 199, points: 2000, ways: ['integral', 'buy'], rights: [{ name: '分销佣金', desc: '推广商品可获得更高佣金', tel: '400-800-1234' }, { name: '专属客服', desc: '一对一客服服务', tel: '400-800-5678' }] },
-  { id: 3, name: '推广卡', price: 0, points: 0, ways: [DIRECT_APPLY], rights: [{ name: '分销佣金', desc: '审核通过后推广商品可获得佣金', tel: '400-800-1234' }] },
+  {
+    id: 1,
+    name: '银卡',
+    price: 99,
+    points: 500,
+    ways: ['integral', 'buy'],
+    rights: [
+      { name: '分销佣金', desc: '推广商品可获得佣金', tel: '400-800-1234' },
+      { name: '专属店铺', desc: '开设自己的分销店铺', tel: '' },
+    ],
+  },
+  {
+    id: 2,
+    name: '金卡',
+    price: 199,
+    points: 2000,
+    ways: ['integral', 'buy'],
+    rights: [
+      { name: '分销佣金', desc: '推广商品可获得更高佣金', tel: '400-800-1234' },
+      { name: '专属客服', desc: '一对一客服服务', tel: '400-800-5678' },
+    ],
+  },
+  {
+    id: 3,
+    name: '推广卡',
+    price: 0,
+    points: 0,
+    ways: [DIRECT_APPLY],
+    rights: [{ name: '分销佣金', desc: '审核通过后推广商品可获得佣金', tel: '400-800-1234' }],
+  },
 ]
 /** the renewal ways a distributor is offered: for points, paid at the distribution cashier */
 export const RECEIVE_TYPES = ['integral', 'buy'] as const
 export const cardById = (id: unknown) => CARDS.find((c) => c.id === Number(id))
 /** the way a receive type names: anything but points and the cashier is a direct application */
-export const wayOf = (receiveType: string): ReceiveWay => (receiveType === 'integral' || receiveType === 'buy' ? receiveType : DIRECT_APPLY)
+export const wayOf = (receiveType: string): ReceiveWay =>
+  receiveType === 'integral' || receiveType === 'buy' ? receiveType : DIRECT_APPLY
 
 /** state codes of a distributor record */
 export const DRP_OPEN = 0
@@ -61,7 +98,12 @@ export interface Distributor {
   goods: Set<number>
 }
 
-export interface Withdrawal { id: number; user_id: number; amount: number; add_time: number }
+export interface Withdrawal {
+  id: number
+  user_id: number
+  amount: number
+  add_time: number
+}
 
 /** the shop details a member gave on the sign-up form, kept until a card opens the shop */
 export type SignUp = Pick<Distributor, 'shop_name' | 'real_name' | 'mobile' | 'qq'>
@@ -100,8 +142,20 @@ export function stateOf(d: Distributor | undefined): { error: number; audit: num
 
 export function openShop(user: Account, fields: Partial<Distributor>): Distributor {
   const d: Distributor = {
-    user_id: user.user_id, shop_id: drpState.nextShopId++, shop_name: `${user.nick_name}的小店`, real_name: '', mobile: user.mobile_phone, qq: '',
-    type: 2, closed: false, audit: AUDIT_PASSED, card_id: 0, open_time: Math.floor(Date.now() / 1000), cats: new Set(), goods: new Set(), ...fields,
+    user_id: user.user_id,
+    shop_id: drpState.nextShopId++,
+    shop_name: `${user.nick_name}的小店`,
+    real_name: '',
+    mobile: user.mobile_phone,
+    qq: '',
+    type: 2,
+    closed: false,
+    audit: AUDIT_PASSED,
+    card_id: 0,
+    open_time: Math.floor(Date.now() / 1000),
+    cats: new Set(),
+    goods: new Set(),
+    ...fields,
   }
   drpState.distributors.set(user.user_id, d)
   return d
@@ -118,7 +172,21 @@ export function bindReferrer(buyerId: number, parentId: number): boolean {
   return true
 }
 
-export interface CommissionOrder { order: Order; buyer: Account | undefined; commission: number; settled: boolean; lines: Array<{ goods_id: number; goods_name: string; goods_thumb: string; goods_number: number; price: number; rate: number; money: number }> }
+export interface CommissionOrder {
+  order: Order
+  buyer: Account | undefined
+  commission: number
+  settled: boolean
+  lines: Array<{
+    goods_id: number
+    goods_name: string
+    goods_thumb: string
+    goods_number: number
+    price: number
+    rate: number
+    money: number
+  }>
+}
 
 /** A distributor's orders: the paid, not cancelled orders of the buyers they brought in, placed after the binding, with the represented lines they pay commission on. Settled once the buyer received the order. */
 export function commissionOrders(parentId: number): CommissionOrder[] {
@@ -127,20 +195,44 @@ export function commissionOrders(parentId: number): CommissionOrder[] {
   const out: CommissionOrder[] = []
   for (const o of orderState.orders) {
     const ref = drpState.referrers.get(o.user_id)
-    if (!ref || ref.parent !== parentId || o.add_time < ref.since || o.pay_status !== PAY_PAID || isCancelled(o)) continue
-    const lines = o.lines.filter((l) => !l.is_gift).flatMap((l) => {
-      const g = goodsById(l.goods_id)
-      if (!g || !represents(d, g)) return []
-      const rate = commissionRate(g)
-      return [{ goods_id: l.goods_id, goods_name: l.goods_name, goods_thumb: l.goods_thumb, goods_number: l.goods_number, price: l.price, rate, money: cents((l.price * l.goods_number * rate) / 100) }]
-    })
+    if (!ref || ref.parent !== parentId || o.add_time < ref.since || o.pay_status !== PAY_PAID || isCancelled(o))
+      continue
+    const lines = o.lines
+      .filter((l) => !l.is_gift)
+      .flatMap((l) => {
+        const g = goodsById(l.goods_id)
+        if (!g || !represents(d, g)) return []
+        const rate = commissionRate(g)
+        return [
+          {
+            goods_id: l.goods_id,
+            goods_name: l.goods_name,
+            goods_thumb: l.goods_thumb,
+            goods_number: l.goods_number,
+            price: l.price,
+            rate,
+            money: cents((l.price * l.goods_number * rate) / 100),
+          },
+        ]
+      })
     if (lines.length === 0) continue
-    out.push({ order: o, buyer: auth.accounts.get(o.user_id), lines, commission: cents(lines.reduce((s, l) => s + l.money, 0)), settled: o.shipping_status === SHIP_RECEIVED })
+    out.push({
+      order: o,
+      buyer: auth.accounts.get(o.user_id),
+      lines,
+      commission: cents(lines.reduce((s, l) => s + l.money, 0)),
+      settled: o.shipping_status === SHIP_RECEIVED,
+    })
   }
   return out.sort((a, b) => b.order.add_time - a.order.add_time || b.order.order_id - a.order.order_id)
 }
 
-export interface Commission { settled: number; pending: number; withdrawn: number; available: number }
+export interface Commission {
+  settled: number
+  pending: number
+  withdrawn: number
+  available: number
+}
 
 /** what a distributor earned: settled and pending commission, what was withdrawn and what can still be */
 export function commissionOf(parentId: number): Commission {
@@ -160,19 +252,30 @@ const LEAST_WITHDRAWAL = 0.01
 export function withdraw(userId: number, typed: unknown): { ok: true; left: number } | { ok: false; msg: string } {
   const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
   const amount = Number(text)
-  if (!MONEY_TEXT.test(text) || amount < LEAST_WITHDRAWAL) return { ok: false, msg: '请输入正确的提现金额（最少0.01元，最多两位小数）' }
+  if (!MONEY_TEXT.test(text) || amount < LEAST_WITHDRAWAL)
+    return { ok: false, msg: '请输入正确的提现金额（最少0.01元，最多两位小数）' }
   const { available } = commissionOf(userId)
   if (cents(amount) > available) return { ok: false, msg: `提现金额不能超过可提现佣金${yuan(available)}` }
-  drpState.withdrawals.push({ id: drpState.nextWithdrawal++, user_id: userId, amount: cents(amount), add_time: Math.floor(Date.now() / 1000) })
+  drpState.withdrawals.push({
+    id: drpState.nextWithdrawal++,
+    user_id: userId,
+    amount: cents(amount),
+    add_time: Math.floor(Date.now() / 1000),
+  })
   return { ok: true, left: cents(available - amount) }
 }
 
-export const referredBy = (parentId: number) => [...drpState.referrers.entries()].filter(([, r]) => r.parent === parentId).map(([id]) => id)
+export const referredBy = (parentId: number) =>
+  [...drpState.referrers.entries()].filter(([, r]) => r.parent === parentId).map(([id]) => id)
 
 /** true when `userId` is `ownerId` or in its team, at any depth (a buyer keeps one distributor, so the chain has no loop) */
 export function inTeamOf(ownerId: number, userId: number): boolean {
   const seen = new Set<number>()
-  for (let at: number | undefined = userId; at !== undefined && !seen.has(at); at = drpState.referrers.get(at)?.parent) {
+  for (
+    let at: number | undefined = userId;
+    at !== undefined && !seen.has(at);
+    at = drpState.referrers.get(at)?.parent
+  ) {
     if (at === ownerId) return true
     seen.add(at)
   }
@@ -192,11 +295,43 @@ function seedLargeTeam(owner: Account, shown: number[]): void {
   for (let i = 1; i <= LARGE_TEAM; i++) {
     const name = `drpteam${String(i).padStart(2, '0')}`
     // the members share the owner's hashed sample password: hashing it a dozen times more would slow every fresh start
-    const buyer = createAccount({ user_name: name, password: DEMO_PASSWORD, mobile_phone: `138000001${String(i).padStart(2, '0')}`, nick_name: name }, { salt: owner.salt, hash: owner.password_hash })
+    const buyer = createAccount(
+      {
+        user_name: name,
+        password: DEMO_PASSWORD,
+        mobile_phone: `138000001${String(i).padStart(2, '0')}`,
+        nick_name: name,
+      },
+      { salt: owner.salt, hash: owner.password_hash },
+    )
     drpState.referrers.set(buyer.user_id, { parent: owner.user_id, since })
     if (!g) continue
-    const line = { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: Number(g.shop_price) || 0, goods_number: 1, ru_id: g.user_id, shop_name: '' }
-    addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: SHIP_SENT, order_status: ORDER_OPEN, extension_code: '', team_id: 0, add_time: since + i * 3600 })
+    const line = {
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      goods_thumb: g.goods_thumb,
+      price: Number(g.shop_price) || 0,
+      goods_number: 1,
+      ru_id: g.user_id,
+      shop_name: '',
+    }
+    addOrder({
+      user_id: buyer.user_id,
+      lines: [line],
+      goods_amount: line.price,
+      shipping_fee: 0,
+      discount: 0,
+      surplus: 0,
+      integral: 0,
+      order_amount: 0,
+      pay_code: 'balance',
+      pay_status: PAY_PAID,
+      shipping_status: SHIP_SENT,
+      order_status: ORDER_OPEN,
+      extension_code: '',
+      team_id: 0,
+      add_time: since + i * 3600,
+    })
   }
 }
 
@@ -208,10 +343,20 @@ registerReset(() => {
   drpState.withdrawals = []
   drpState.nextShopId = 1
   drpState.nextWithdrawal = 1
-  const make = (name: string, mobile: string) => createAccount({ user_name: name, password: DEMO_PASSWORD, mobile_phone: mobile, nick_name: name })
+  const make = (name: string, mobile: string) =>
+    createAccount({ user_name: name, password: DEMO_PASSWORD, mobile_phone: mobile, nick_name: name })
   const owner = make('drpshop', '13800000020')
-  const shown = listGoods().slice(0, 6).map((g) => g.goods_id)
-  openShop(owner, { shop_name: '小店优选', real_name: '李分销', card_id: 1, type: 2, goods: new Set(shown), open_time: Math.floor(Date.now() / 1000) - 30 * 86400 })
+  const shown = listGoods()
+    .slice(0, 6)
+    .map((g) => g.goods_id)
+  openShop(owner, {
+    shop_name: '小店优选',
+    real_name: '李分销',
+    card_id: 1,
+    type: 2,
+    goods: new Set(shown),
+    open_time: Math.floor(Date.now() / 1000) - 30 * 86400,
+  })
   openShop(make('drppending', '13800000022'), { card_id: 1, audit: AUDIT_PENDING })
   openShop(make('drprefused', '13800000023'), { card_id: 1, audit: AUDIT_REFUSED })
   openShop(make('drpclosed', '13800000024'), { card_id: 1, closed: true })
@@ -221,11 +366,38 @@ registerReset(() => {
   drpState.referrers.set(sub.user_id, { parent: owner.user_id, since })
   seedLargeTeam(make('drpteam', '13800000030'), shown)
   const g = goodsById(shown[0])
-  for (const [name, mobile, shipping] of [['drpbuyer1', '13800000026', SHIP_RECEIVED], ['drpbuyer2', '13800000027', SHIP_SENT]] as const) {
+  for (const [name, mobile, shipping] of [
+    ['drpbuyer1', '13800000026', SHIP_RECEIVED],
+    ['drpbuyer2', '13800000027', SHIP_SENT],
+  ] as const) {
     const buyer = make(name, mobile)
     drpState.referrers.set(buyer.user_id, { parent: owner.user_id, since })
     if (!g) continue
-    const line = { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: Number(g.shop_price) || 0, goods_number: 1, ru_id: g.user_id, shop_name: '' }
-    addOrder({ user_id: buyer.user_id, lines: [line], goods_amount: line.price, shipping_fee: 0, discount: 0, surplus: line.price, integral: 0, order_amount: 0, pay_code: 'balance', pay_status: PAY_PAID, shipping_status: shipping, order_status: ORDER_OPEN, extension_code: '', team_id: 0, add_time: since + 86400 })
+    const line = {
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      goods_thumb: g.goods_thumb,
+      price: Number(g.shop_price) || 0,
+      goods_number: 1,
+      ru_id: g.user_id,
+      shop_name: '',
+    }
+    addOrder({
+      user_id: buyer.user_id,
+      lines: [line],
+      goods_amount: line.price,
+      shipping_fee: 0,
+      discount: 0,
+      surplus: line.price,
+      integral: 0,
+      order_amount: 0,
+      pay_code: 'balance',
+      pay_status: PAY_PAID,
+      shipping_status: shipping,
+      order_status: ORDER_OPEN,
+      extension_code: '',
+      team_id: 0,
+      add_time: since + 86400,
+    })
   }
 })

@@ -3,7 +3,8 @@
 import QRCode from 'qrcode'
 
 const MAX_CODE_URL = 512
-const escapeXml = (s: string) => s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string)
+const escapeXml = (s: string) =>
+  s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string)
 
 export async function posterSvg(goodsName: string, price: string, codeUrl: string): Promise<string> {
   const code = await QRCode.toString(codeUrl.slice(0, MAX_CODE_URL), { type: 'svg', margin: 1 })

@@ -40,16 +40,29 @@ export function attributeGroups(g: SampleGoods) {
   if (!hasAttributes(g)) return []
   return [
     {
-      name: COLOUR.attr_name, attr_type: 1, is_checked: 1,
+      name: COLOUR.attr_name,
+      attr_type: 1,
+      is_checked: 1,
       attr_key: colourValues(g).map((v, k) => ({
-        id: v.goods_attr_id, attr_value: v.attr_value, attr_checked: k === 0 ? 1 : 0,
-        img_flie: g.goods_thumb, attr_gallery_flie: g.goods_img, attr_img_site: '',
+        id: v.goods_attr_id,
+        attr_value: v.attr_value,
+        attr_checked: k === 0 ? 1 : 0,
+        img_flie: g.goods_thumb,
+        attr_gallery_flie: g.goods_img,
+        attr_img_site: '',
       })),
     },
     {
-      name: MATERIAL.attr_name, attr_type: 1, is_checked: 0,
+      name: MATERIAL.attr_name,
+      attr_type: 1,
+      is_checked: 0,
       attr_key: materialValues(g).map((v, k) => ({
-        id: v.goods_attr_id, attr_value: v.attr_value, attr_checked: k === 0 ? 1 : 0, img_flie: '', attr_gallery_flie: '', attr_img_site: '',
+        id: v.goods_attr_id,
+        attr_value: v.attr_value,
+        attr_checked: k === 0 ? 1 : 0,
+        img_flie: '',
+        attr_gallery_flie: '',
+        attr_img_site: '',
       })),
     },
   ]
@@ -111,7 +124,8 @@ export function commentOf(g: SampleGoods, i: number) {
   const users = fixtures.users
   const texts = fixtures.texts
   return {
-    user_picture: '', user_name: users[(g.goods_id + i) % users.length],
+    user_picture: '',
+    user_name: users[(g.goods_id + i) % users.length],
     rank: i % 7 === 6 ? 3 : 5,
     add_time: `2026-12-${String(1 + (i % 27)).padStart(2, '0')}`,
     content: texts[(g.goods_id + i) % texts.length],
@@ -121,16 +135,23 @@ export function commentOf(g: SampleGoods, i: number) {
 }
 
 export function discussionsOf(g: SampleGoods) {
-  const sample = g.goods_id % 2 === 0 ? fixtures.discussions.map((d, i) => ({ ...d, dis_id: g.goods_id * 10 + i, add_time: '2026-12-20' })) : []
+  const sample =
+    g.goods_id % 2 === 0
+      ? fixtures.discussions.map((d, i) => ({ ...d, dis_id: g.goods_id * 10 + i, add_time: '2026-12-20' }))
+      : []
   return [...goodsPosts(g.goods_id), ...sample]
 }
 
 export function sameShopCards(ruId: number, exceptId = 0) {
-  return listGoods().filter((x) => x.user_id === ruId && x.goods_id !== exceptId).map(goodsCard)
+  return listGoods()
+    .filter((x) => x.user_id === ruId && x.goods_id !== exceptId)
+    .map(goodsCard)
 }
 
 export function linkedCards(g: SampleGoods) {
-  return listGoods().filter((x) => x.cat_id === g.cat_id && x.goods_id !== g.goods_id).map(goodsCard)
+  return listGoods()
+    .filter((x) => x.cat_id === g.cat_id && x.goods_id !== g.goods_id)
+    .map(goodsCard)
 }
 
 export function shopSummary(ruId: number) {
@@ -138,9 +159,18 @@ export function shopSummary(ruId: number) {
   if (!shop) return undefined
   const goods = listGoods().filter((x) => x.user_id === ruId)
   return {
-    shop_name: shop.shop_name, shop_logo: shop.shop_logo, ru_id: shop.user_id, count_gaze: 120 + ruId * 17, count_goods: goods.length,
-    commentrank: '4.9', commentdelivery: '4.8', commentserver: ruId % 2 ? '2.9' : '4.7',
-    commentrank_font: '高', commentdelivery_font: '高', commentserver_font: ruId % 2 ? '低' : '高', is_collect_shop: 0,
+    shop_name: shop.shop_name,
+    shop_logo: shop.shop_logo,
+    ru_id: shop.user_id,
+    count_gaze: 120 + ruId * 17,
+    count_goods: goods.length,
+    commentrank: '4.9',
+    commentdelivery: '4.8',
+    commentserver: ruId % 2 ? '2.9' : '4.7',
+    commentrank_font: '高',
+    commentdelivery_font: '高',
+    commentserver_font: ruId % 2 ? '低' : '高',
+    is_collect_shop: 0,
   }
 }
 
@@ -166,41 +196,96 @@ export function activityOffers(goodsId: number) {
   const own = activitiesFor(goodsId)
   return {
     consumption: own.filter((a) => a.act_type === FULL_REDUCTION).map((a) => ({ cfull: a.min, creduce: a.ext })),
-    goods_promotion: own.filter((a) => a.act_type !== FULL_REDUCTION).map((a) => ({ act_id: a.act_id, act_type: a.act_type, act_name: a.act_name })),
+    goods_promotion: own
+      .filter((a) => a.act_type !== FULL_REDUCTION)
+      .map((a) => ({ act_id: a.act_id, act_type: a.act_type, act_name: a.act_name })),
   }
 }
 
-export function detailRecord(g: SampleGoods, coupons: Array<{ cou_id: number; cou_money: number; cou_man: number; enable_ling: number }>) {
-  const choice = priceOfChoice(g.goods_id, attributeGroups(g).flatMap((grp) => grp.attr_key.filter((v) => v.attr_checked).map((v) => v.id)))
+export function detailRecord(
+  g: SampleGoods,
+  coupons: Array<{ cou_id: number; cou_money: number; cou_man: number; enable_ling: number }>,
+) {
+  const choice = priceOfChoice(
+    g.goods_id,
+    attributeGroups(g).flatMap((grp) => grp.attr_key.filter((v) => v.attr_checked).map((v) => v.id)),
+  )
   // the record is priced as the values chosen at first, as the cart then charges them
   const price = choice ? choice.price : Number(g.shop_price)
   const promoted = g.is_promote === 1
-  const usable = coupons.filter((c) => c.enable_ling === 0 && c.cou_man <= price).sort((a, b) => b.cou_money - a.cou_money)[0]
+  const usable = coupons
+    .filter((c) => c.enable_ling === 0 && c.cou_man <= price)
+    .sort((a, b) => b.cou_money - a.cou_money)[0]
   const best = usable ? price - usable.cou_money : price
   const t = now()
   return {
     ...goodsCard(g),
-    goods_sn: g.goods_sn, goods_brief: g.goods_brief, goods_unit: '件', cat_id: g.cat_id, brand_name: '', goods_weight: '12.5',
-    add_time_format: '2026-12-01', ru_id: g.user_id,
+    goods_sn: g.goods_sn,
+    goods_brief: g.goods_brief,
+    goods_unit: '件',
+    cat_id: g.cat_id,
+    brand_name: '',
+    goods_weight: '12.5',
+    add_time_format: '2026-12-01',
+    ru_id: g.user_id,
     goods_desc: `<p>${g.goods_name}：${g.goods_brief}。选用优质材料，细节经过反复打磨。</p><p><img src="${g.goods_img}" alt=""></p>`,
     gallery_list: [{ img_url: g.goods_img }, { img_url: sampleAsset('goods/placeholder.svg') }],
     goods_video: goodsVideo(g.goods_id),
-    goods_services_label: [{ formated_label_image: sampleAsset('goods/placeholder.svg'), label_name: '七天无理由', label_explain: '签收七天内可无理由退货' }],
-    country_name: '', shop_price: price.toFixed(2), shop_price_formated: money(price), goods_price: price.toFixed(2), marketPrice: g.market_price,
+    goods_services_label: [
+      {
+        formated_label_image: sampleAsset('goods/placeholder.svg'),
+        label_name: '七天无理由',
+        label_explain: '签收七天内可无理由退货',
+      },
+    ],
+    country_name: '',
+    shop_price: price.toFixed(2),
+    shop_price_formated: money(price),
+    goods_price: price.toFixed(2),
+    marketPrice: g.market_price,
     best_price: { price: best, formated_price: money(best), cou_id: usable ? usable.cou_id : 0 },
-    promote_start_date: promoted ? t - DAY : 0, promote_end_date: promoted ? t + 2 * DAY : 0,
+    promote_start_date: promoted ? t - DAY : 0,
+    promote_end_date: promoted ? t + 2 * DAY : 0,
     volume_price_list: g.goods_id % 5 === 1 ? [{ number: 3, format_price: money(price * 0.9) }] : [],
-    membership_card_discount_price: 0, membership_card_discount_price_formated: '', goods_rate: 0, commission_money: 0,
-    goods_number: choice ? choice.stock : g.goods_number, minimum: 0, is_minimum: 0,
-    xiangou_num: g.goods_id % 6 === 0 ? 3 : 0, xiangou_end_date: g.goods_id % 6 === 0 ? t + 7 * DAY : 0, current_time: t,
-    show_goodsnumber: 1, cart_number: 0,
-    is_on_sale: 1, is_alone_sale: 1, is_shipping: 0, is_kj: 0, is_collect: 0, is_distribution: 0, is_show_drp: 0, is_drp: 0, drp_shop: 0,
-    drp_shop_membership_card_id: 0, show_goodssn: 1, show_brand: 0, show_goodsweight: 1, show_addtime: 1, show_give_integral: 1,
-    cross_warehouse_name: '', cross_source: '',
-    ...activityOffers(g.goods_id), give_integral: Math.floor(price / 100), integral: 0,
+    membership_card_discount_price: 0,
+    membership_card_discount_price_formated: '',
+    goods_rate: 0,
+    commission_money: 0,
+    goods_number: choice ? choice.stock : g.goods_number,
+    minimum: 0,
+    is_minimum: 0,
+    xiangou_num: g.goods_id % 6 === 0 ? 3 : 0,
+    xiangou_end_date: g.goods_id % 6 === 0 ? t + 7 * DAY : 0,
+    current_time: t,
+    show_goodsnumber: 1,
+    cart_number: 0,
+    is_on_sale: 1,
+    is_alone_sale: 1,
+    is_shipping: 0,
+    is_kj: 0,
+    is_collect: 0,
+    is_distribution: 0,
+    is_show_drp: 0,
+    is_drp: 0,
+    drp_shop: 0,
+    drp_shop_membership_card_id: 0,
+    show_goodssn: 1,
+    show_brand: 0,
+    show_goodsweight: 1,
+    show_addtime: 1,
+    show_give_integral: 1,
+    cross_warehouse_name: '',
+    cross_source: '',
+    ...activityOffers(g.goods_id),
+    give_integral: Math.floor(price / 100),
+    integral: 0,
     seckill_id: 0,
-    attr: attributeGroups(g), attr_name: choice?.attr_name ?? '',
-    attr_parameter: [{ attr_name: '风格', attr_value: '现代简约' }, { attr_name: '产地', attr_value: '中国' }],
+    attr: attributeGroups(g),
+    attr_name: choice?.attr_name ?? '',
+    attr_parameter: [
+      { attr_name: '风格', attr_value: '现代简约' },
+      { attr_name: '产地', attr_value: '中国' },
+    ],
     goods_article_list: [],
   }
 }

@@ -51,7 +51,9 @@ function writtenReviews(goodsId: number): GoodsReview[] {
         rank: r.rank,
         add_time: dateOf(r.add_time),
         content: r.content,
-        comment_img: Array.isArray(extra.comment_img) ? extra.comment_img.filter((s): s is string => typeof s === 'string') : [],
+        comment_img: Array.isArray(extra.comment_img)
+          ? extra.comment_img.filter((s): s is string => typeof s === 'string')
+          : [],
         goods_attr: '',
         tags: Array.isArray(extra.tags) ? extra.tags.filter((s): s is string => typeof s === 'string') : [],
       }
@@ -67,5 +69,12 @@ export function reviewTotals(g: SampleGoods) {
   const all = reviewsOf(g)
   const count = (kind: string) => all.filter(REVIEW_KINDS[kind]).length
   const tags = REVIEW_TAGS.filter((t) => all.some((r) => r.tags.includes(t)))
-  return { all: all.length, img: count('img'), good: count('good'), in: count('in'), rotten: count('rotten'), comment: tags.map((tag_name) => ({ tag_name })) }
+  return {
+    all: all.length,
+    img: count('img'),
+    good: count('good'),
+    in: count('in'),
+    rotten: count('rotten'),
+    comment: tags.map((tag_name) => ({ tag_name })),
+  }
 }

@@ -23,9 +23,15 @@ const goodsOf = (a: Activity) => a.goods.map((id) => goodsById(id)).filter((g) =
 
 function activityRow(a: Activity) {
   return {
-    ...activityHeader(a, 0), ru_id: a.ru_id, shop_name: shopName(a.ru_id),
-    start_time: shopDateTime(period.start), end_time: shopDateTime(period.end), goods_count: a.goods.length,
-    goods_thumbs: goodsOf(a).slice(0, 3).map((g) => g.goods_thumb),
+    ...activityHeader(a, 0),
+    ru_id: a.ru_id,
+    shop_name: shopName(a.ru_id),
+    start_time: shopDateTime(period.start),
+    end_time: shopDateTime(period.end),
+    goods_count: a.goods.length,
+    goods_thumbs: goodsOf(a)
+      .slice(0, 3)
+      .map((g) => g.goods_thumb),
   }
 }
 
@@ -37,7 +43,10 @@ export const handlers: Record<string, Handler> = {
   getActivityShow: (ctx) => {
     const a = activityById(int(ctx.input.act_id))
     if (!a) return fail(404, '优惠活动不存在')
-    const gifts = a.gifts.map((id) => goodsById(id)).filter((g) => g !== undefined).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb }))
+    const gifts = a.gifts
+      .map((id) => goodsById(id))
+      .filter((g) => g !== undefined)
+      .map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb }))
     return ok({ ...activityRow(a), gift: gifts, act_type_ext: a.ext })
   },
   getActivityGoods: (ctx) => {

@@ -31,7 +31,9 @@ afterEach(() => vi.useRealTimers())
 
 describe('sample shop order detail', () => {
   it('gives each order its action code and the parcels of a split delivery their tracking', () => {
-    const codes = orderState.orders.filter((o) => o.user_id === demo().user_id).map((o) => call('getOrderDetail', { order_id: o.order_id }).data.handler)
+    const codes = orderState.orders
+      .filter((o) => o.user_id === demo().user_id)
+      .map((o) => call('getOrderDetail', { order_id: o.order_id }).data.handler)
     expect(new Set(codes)).toEqual(new Set([2, 3, 5, 7]))
     const o = splitOrder()
     const d = call('getOrderDetail', { order_id: o.order_id }).data
@@ -43,14 +45,26 @@ describe('sample shop order detail', () => {
 })
 
 describe('sample shop after-sales', () => {
-  const apply = (o: ReturnType<typeof splitOrder>, body: Record<string, unknown>) => call('submitReturn', {
-    rec_id: String(o.order_id * 100 + 1), last_option: '1', return_brief: 'broken', return_remark: '', chargeoff_status: '0', return_images: [], return_number: 1, ...body,
-  })
+  const apply = (o: ReturnType<typeof splitOrder>, body: Record<string, unknown>) =>
+    call('submitReturn', {
+      rec_id: String(o.order_id * 100 + 1),
+      last_option: '1',
+      return_brief: 'broken',
+      return_remark: '',
+      chargeoff_status: '0',
+      return_images: [],
+      return_number: 1,
+      ...body,
+    })
 
   it('a return moves from applied to agreed, waits for the goods, then refunds the price to the balance', () => {
     const o = splitOrder()
     const before = demo().user_money
-    expect(call('getApplyRefound', { rec_id: o.order_id * 100 + 1, order_id: o.order_id }).data.goods_cause.map((c: any) => c.cause)).toEqual([0, 1, 2, 3])
+    expect(
+      call('getApplyRefound', { rec_id: o.order_id * 100 + 1, order_id: o.order_id }).data.goods_cause.map(
+        (c: any) => c.cause,
+      ),
+    ).toEqual([0, 1, 2, 3])
     expect(apply(o, { return_type: 1 }).data).toMatchObject({ code: 0 })
     const retId = call('getRefoundList', { page: 1, size: 10 }).data[0].ret_id
     const state = () => call('getReturnDatail', { ret_id: retId }).data
@@ -59,12 +73,23 @@ describe('sample shop after-sales', () => {
     expect(state()).toMatchObject({ state: 'agreed', can_send_back: 1 })
     later(SETTLE_AFTER_S * 10)
     expect(state().state).toBe('agreed')
-    expect(call('editReturnExpress', { ret_id: retId, order_id: o.order_id, shipping_id: 999, express_name: '德邦', express_sn: 'DB1' }).data.code).toBe(0)
+    expect(
+      call('editReturnExpress', {
+        ret_id: retId,
+        order_id: o.order_id,
+        shipping_id: 999,
+        express_name: '德邦',
+        express_sn: 'DB1',
+      }).data.code,
+    ).toBe(0)
     later(SETTLE_AFTER_S)
     expect(state()).toMatchObject({ state: 'refunded', refound_formated: `¥${o.lines[0].price.toFixed(2)}` })
     expect(demo().user_money).toBeCloseTo(before + o.lines[0].price)
     expect(fundsState.money.at(-1)).toMatchObject({ user_id: demo().user_id, change: o.lines[0].price })
-    expect(call('getOrderDetail', { order_id: o.order_id }).data.goods[0]).toMatchObject({ is_refound: 1, ret_id: retId })
+    expect(call('getOrderDetail', { order_id: o.order_id }).data.goods[0]).toMatchObject({
+      is_refound: 1,
+      ret_id: retId,
+    })
   })
 
   it.each([
@@ -85,13 +110,25 @@ describe('sample shop after-sales', () => {
     expect(call('cancelReturnOrder', { ret_id: mine.ret_id }).data.code).toBe(0)
     expect(call('getApplyRefound', { rec_id: o.order_id * 100 + 1, order_id: o.order_id }).data.msg).toBeUndefined()
     expect(call('activeReturnOrder', { ret_id: mine.ret_id }).data.code).toBe(0)
-    expect(call('getApplyRefound', { rec_id: o.order_id * 100 + 1, order_id: o.order_id }).data.msg).toContain('已申请售后')
+    expect(call('getApplyRefound', { rec_id: o.order_id * 100 + 1, order_id: o.order_id }).data.msg).toContain(
+      '已申请售后',
+    )
   })
 
   it('a received order, once reviewed with a picture, needs no more review and shows it under the goods', () => {
-    const o = orderState.orders.find((x) => x.user_id === demo().user_id && x.shipping_status === SHIP_RECEIVED && x.lines.length === 1)!
+    const o = orderState.orders.find(
+      (x) => x.user_id === demo().user_id && x.shipping_status === SHIP_RECEIVED && x.lines.length === 1,
+    )!
     const pic = call('getMaterial', { file: { content: SAMPLE_PNG }, type: 'comment' }).data[0]
-    expect(call('getAddcomment', { order_id: o.order_id, goods_id: o.lines[0].goods_id, content: 'good', rank: 5, pic: [pic] }).data.error).toBe(0)
+    expect(
+      call('getAddcomment', {
+        order_id: o.order_id,
+        goods_id: o.lines[0].goods_id,
+        content: 'good',
+        rank: 5,
+        pic: [pic],
+      }).data.error,
+    ).toBe(0)
     expect(call('getOrderDetail', { order_id: o.order_id }).data.handler).toBe(4)
     const first = call('getGoodsComment', { goods_id: o.lines[0].goods_id, rank: 'img', page: 1, size: 10 }).data
     expect(first[0]).toMatchObject({ content: 'good', rank: 5, comment_img: [pic] })

@@ -12,7 +12,19 @@ import { yuan } from '../purchase/money'
 import { isCancelled, lineId, orderState, PAY_PAID, SHIP_NONE, userOrder, type Order } from '../purchase/orders'
 import { deliveriesOf, trackingSteps } from '../purchase/order-detail'
 import {
-  addRequest, advance, COURIERS, lineShares, moveRequest, paidPerPiece, refundFor, requestOfLine, returnState, userRequest, RETURN_REASONS, RETURN_TYPES, STATE_TEXT,
+  addRequest,
+  advance,
+  COURIERS,
+  lineShares,
+  moveRequest,
+  paidPerPiece,
+  refundFor,
+  requestOfLine,
+  returnState,
+  userRequest,
+  RETURN_REASONS,
+  RETURN_TYPES,
+  STATE_TEXT,
   type ReturnRequest,
 } from '../purchase/returns'
 import { withOrder } from './orders'
@@ -29,8 +41,14 @@ function member(fn: (ctx: Ctx, user: Account) => ReturnType<Handler>): Handler {
 
 const linesOf = (o: Order) => o.lines.map((l, i) => ({ l, rec_id: lineId(o, i) })).filter((x) => !x.l.is_gift)
 const goodsRow = (o: Order, x: { l: Order['lines'][number]; rec_id: number }) => ({
-  rec_id: x.rec_id, goods_id: x.l.goods_id, goods_name: x.l.goods_name, goods_thumb: x.l.goods_thumb, goods_attr: x.l.goods_attr ?? '',
-  goods_number: x.l.goods_number, goods_price_formated: yuan(x.l.price), order_id: o.order_id,
+  rec_id: x.rec_id,
+  goods_id: x.l.goods_id,
+  goods_name: x.l.goods_name,
+  goods_thumb: x.l.goods_thumb,
+  goods_attr: x.l.goods_attr ?? '',
+  goods_number: x.l.goods_number,
+  goods_price_formated: yuan(x.l.price),
+  order_id: o.order_id,
 })
 /** the service types a line may take: before it is sent only a refund */
 const typesFor = (o: Order) => (o.shipping_status === SHIP_NONE ? [3] : [0, 1, 2, 3])
@@ -53,25 +71,58 @@ function requestRow(r: ReturnRequest) {
   advance(r)
   const o = orderState.orders.find((x) => x.order_id === r.order_id)
   return {
-    ret_id: r.ret_id, return_sn: r.return_sn, order_id: r.order_id, order_sn: o?.order_sn ?? '', add_time: shopDateTime(r.history[0].at),
-    return_type: r.return_type, return_type_name: RETURN_TYPES[r.return_type], state: r.state, state_text: STATE_TEXT[r.state],
-    refound_formated: yuan(r.refund), refound_points: r.points, refused_reason: r.refused_reason ?? '', return_number: r.number,
-    can_cancel: r.state === 'applied' || (r.state === 'agreed' && !r.express) ? 1 : 0, can_activate: r.state === 'cancelled' ? 1 : 0,
+    ret_id: r.ret_id,
+    return_sn: r.return_sn,
+    order_id: r.order_id,
+    order_sn: o?.order_sn ?? '',
+    add_time: shopDateTime(r.history[0].at),
+    return_type: r.return_type,
+    return_type_name: RETURN_TYPES[r.return_type],
+    state: r.state,
+    state_text: STATE_TEXT[r.state],
+    refound_formated: yuan(r.refund),
+    refound_points: r.points,
+    refused_reason: r.refused_reason ?? '',
+    return_number: r.number,
+    can_cancel: r.state === 'applied' || (r.state === 'agreed' && !r.express) ? 1 : 0,
+    can_activate: r.state === 'cancelled' ? 1 : 0,
     // each line with the pieces this request takes back of it
-    goods: o ? linesOf(o).filter((x) => r.rec_ids.includes(x.rec_id)).map((x) => ({ ...goodsRow(o, x), goods_number: r.lines.find((l) => l.rec_id === x.rec_id)?.number ?? x.l.goods_number })) : [],
+    goods: o
+      ? linesOf(o)
+          .filter((x) => r.rec_ids.includes(x.rec_id))
+          .map((x) => ({
+            ...goodsRow(o, x),
+            goods_number: r.lines.find((l) => l.rec_id === x.rec_id)?.number ?? x.l.goods_number,
+          }))
+      : [],
   }
 }
 
-const ids = (v: unknown) => str(v).split(',').map((x) => int(x)).filter((x) => x > 0)
+const ids = (v: unknown) =>
+  str(v)
+    .split(',')
+    .map((x) => int(x))
+    .filter((x) => x > 0)
 
 export const handlers: Record<string, Handler> = {
   getRefoundList: member(({ input }, user) => {
     const { start, size } = paging(input)
     const orderId = int(input.order_id)
-    const mine = returnState.requests.filter((r) => r.user_id === user.user_id && (!orderId || r.order_id === orderId)).sort((a, b) => b.ret_id - a.ret_id)
+    const mine = returnState.requests
+      .filter((r) => r.user_id === user.user_id && (!orderId || r.order_id === orderId))
+      .sort((a, b) => b.ret_id - a.ret_id)
     return ok(mine.slice(start, start + size).map(requestRow))
   }),
-  getOrderRefound: withOrder((o) => ok({ order_id: o.order_id, order_sn: o.order_sn, msg: whyNot(o, []) || undefined, goods: linesOf(o).filter((x) => !x.l.no_return).map((x) => goodsRow(o, x)) })),
+  getOrderRefound: withOrder((o) =>
+    ok({
+      order_id: o.order_id,
+      order_sn: o.order_sn,
+      msg: whyNot(o, []) || undefined,
+      goods: linesOf(o)
+        .filter((x) => !x.l.no_return)
+        .map((x) => goodsRow(o, x)),
+    }),
+  ),
   getApplyRefound: member(({ input }, user) => {
     const recIds = ids(input.rec_id)
     const o = orderOfLines(user.user_id, recIds)
@@ -90,7 +141,8 @@ export const handlers: Record<string, Handler> = {
       show_return_number: chosen.length === 1 && chosen[0].l.goods_number > 1 ? 1 : 0,
       return_pictures: MAX_PICTURES,
       // what one piece was paid once the order's discounts are shared out, so the estimate is the refund
-      unit_price: chosen.length === 1 ? paidPerPiece(lineShares(o)[o.lines.indexOf(chosen[0].l)], chosen[0].l.goods_number) : 0,
+      unit_price:
+        chosen.length === 1 ? paidPerPiece(lineShares(o)[o.lines.indexOf(chosen[0].l)], chosen[0].l.goods_number) : 0,
       paid_amount: refundFor(o, recIds, chosen.length === 1 ? chosen[0].l.goods_number : 1),
     })
   }),
@@ -113,14 +165,32 @@ export const handlers: Record<string, Handler> = {
     if (images.length > MAX_PICTURES) return code(1, `最多上传${MAX_PICTURES}张图片`)
     if (images.some((p) => !profileState.uploads.has(p))) return code(1, '请先上传图片')
     const needsAddress = type === 0 || type === 2
-    if (needsAddress && (!int(input.province_region_id) || !int(input.city_region_id) || !int(input.district_region_id) || !str(input.addressee).trim())) {
+    if (
+      needsAddress &&
+      (!int(input.province_region_id) ||
+        !int(input.city_region_id) ||
+        !int(input.district_region_id) ||
+        !str(input.addressee).trim())
+    ) {
       return code(1, '请填写详细地址')
     }
-    addRequest({
-      user_id: user.user_id, order_id: o.order_id, rec_ids: recIds, return_type: type, cause_id: cause, brief, remark: str(input.return_remark),
-      images, number,
-      addressee: str(input.addressee), mobile: str(input.mobile), address: str(input.return_address),
-    }, o)
+    addRequest(
+      {
+        user_id: user.user_id,
+        order_id: o.order_id,
+        rec_ids: recIds,
+        return_type: type,
+        cause_id: cause,
+        brief,
+        remark: str(input.return_remark),
+        images,
+        number,
+        addressee: str(input.addressee),
+        mobile: str(input.mobile),
+        address: str(input.return_address),
+      },
+      o,
+    )
     return code(0, '申请提交成功，请等待商家审核')
   }),
   getReturnDatail: member(({ input }, user) => {
@@ -129,10 +199,17 @@ export const handlers: Record<string, Handler> = {
     const waitsForGoods = r.state === 'agreed' && r.goodsBack && !r.express
     return ok({
       ...requestRow(r),
-      cause_name: RETURN_REASONS[r.cause_id - 1] ?? '', return_brief: r.brief, return_remark: r.remark, return_images: r.images,
-      addressee: r.addressee, mobile: r.mobile, return_address: r.address,
+      cause_name: RETURN_REASONS[r.cause_id - 1] ?? '',
+      return_brief: r.brief,
+      return_remark: r.remark,
+      return_images: r.images,
+      addressee: r.addressee,
+      mobile: r.mobile,
+      return_address: r.address,
       history: r.history.map((h) => ({ state_text: STATE_TEXT[h.state], time: shopDateTime(h.at) })).reverse(),
-      shipping_list: waitsForGoods ? COURIERS : [], can_send_back: waitsForGoods ? 1 : 0, express: r.express ?? null,
+      shipping_list: waitsForGoods ? COURIERS : [],
+      can_send_back: waitsForGoods ? 1 : 0,
+      express: r.express ?? null,
       can_affirm: r.state === 'shop_sent' ? 1 : 0,
       shop_address: waitsForGoods ? 'Kestrova 售后中心，北京市东城区景山前街4号，010-65000001' : '',
     })
@@ -173,7 +250,14 @@ export const handlers: Record<string, Handler> = {
     const sn = str(input.delivery_sn)
     for (const o of orderState.orders.filter((x) => x.user_id === user.user_id)) {
       const d = deliveriesOf(o).find((x) => x.delivery_sn === sn)
-      if (d) return ok({ delivery_sn: sn, order_sn: o.order_sn, shipping_name: d.shipping_name, invoice_no: d.invoice_no, steps: trackingSteps(o, d) })
+      if (d)
+        return ok({
+          delivery_sn: sn,
+          order_sn: o.order_sn,
+          shipping_name: d.shipping_name,
+          invoice_no: d.invoice_no,
+          steps: trackingSteps(o, d),
+        })
     }
     return fail(404, '运单号不存在')
   }),

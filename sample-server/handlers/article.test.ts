@@ -5,8 +5,16 @@ import { resetAll } from '../state'
 import type { Ctx } from '../context'
 import type { Reply } from '../envelope'
 
-const ctx = (input: Record<string, unknown>, token = ''): Ctx => ({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' })
-const call = async (name: string, input: Record<string, unknown>, token = '') => (await handlers[name](ctx(input, token))) as Reply
+const ctx = (input: Record<string, unknown>, token = ''): Ctx => ({
+  method: 'POST',
+  path: '',
+  input,
+  headers: {},
+  token,
+  clientHash: '',
+})
+const call = async (name: string, input: Record<string, unknown>, token = '') =>
+  (await handlers[name](ctx(input, token))) as Reply
 let token = ''
 
 beforeEach(() => {
@@ -22,7 +30,8 @@ describe('article handlers', () => {
   })
 
   it('pages the list: two full pages of ten, then an empty third', async () => {
-    const page = async (p: number) => ((await call('getArticleList', { cat_id: 0, keywords: '', page: p, size: 10 })).data as unknown[]).length
+    const page = async (p: number) =>
+      ((await call('getArticleList', { cat_id: 0, keywords: '', page: p, size: 10 })).data as unknown[]).length
     expect([await page(1), await page(2)]).toEqual([10, 5])
   })
 
@@ -38,7 +47,9 @@ describe('article handlers', () => {
   it('counts a posted comment in the reloaded article', async () => {
     const before = ((await call('getArticleShow', { id: 105 })).data as { comment_number: number }).comment_number
     await call('getArticleComment', { id: 105, cid: 0, content: '好文' }, token)
-    expect(((await call('getArticleShow', { id: 105 })).data as { comment_number: number }).comment_number).toBe(before + 1)
+    expect(((await call('getArticleShow', { id: 105 })).data as { comment_number: number }).comment_number).toBe(
+      before + 1,
+    )
   })
 
   it('refuses comments and likes without a login', async () => {

@@ -23,13 +23,45 @@ const MAX_COMMENT_LENGTH = 200
 const FORBIDDEN_WORDS = ['违禁']
 const SHOP_LOGO = sampleAsset('home/logo.svg')
 
-const state = { comments: [] as SampleComment[], likes: new Map<number, Set<number>>(), clicks: new Map<number, number>(), nextId: 1 }
+const state = {
+  comments: [] as SampleComment[],
+  likes: new Map<number, Set<number>>(),
+  clicks: new Map<number, number>(),
+  nextId: 1,
+}
 
 registerReset(() => {
   state.comments = [
-    { id: 1, article_id: 105, user_name: '小林', user_picture: sampleAsset('goods/chair-green.svg'), content: '很实用，按文章选到了合适的沙发。', add_time: 1765000000, status: 1, reply_content: [{ content: '感谢支持，祝您生活愉快！' }] },
-    { id: 2, article_id: 105, user_name: '阿杰', user_picture: sampleAsset('goods/lamp-black.svg'), content: '布艺和皮质各有优点。', add_time: 1765100000, status: 1, reply_content: [] },
-    { id: 3, article_id: 105, user_name: '匿名', user_picture: '', content: '待审核的评论', add_time: 1765200000, status: 0, reply_content: [] },
+    {
+      id: 1,
+      article_id: 105,
+      user_name: '小林',
+      user_picture: sampleAsset('goods/chair-green.svg'),
+      content: '很实用，按文章选到了合适的沙发。',
+      add_time: 1765000000,
+      status: 1,
+      reply_content: [{ content: '感谢支持，祝您生活愉快！' }],
+    },
+    {
+      id: 2,
+      article_id: 105,
+      user_name: '阿杰',
+      user_picture: sampleAsset('goods/lamp-black.svg'),
+      content: '布艺和皮质各有优点。',
+      add_time: 1765100000,
+      status: 1,
+      reply_content: [],
+    },
+    {
+      id: 3,
+      article_id: 105,
+      user_name: '匿名',
+      user_picture: '',
+      content: '待审核的评论',
+      add_time: 1765200000,
+      status: 0,
+      reply_content: [],
+    },
   ]
   state.likes = new Map()
   state.clicks = new Map()
@@ -52,7 +84,14 @@ function images(html: string): string[] {
 }
 
 function listEntry(a: SampleArticle) {
-  return { id: a.article_id, title: a.title, content_img_list: images(a.content), author: a.author, click: state.clicks.get(a.article_id) ?? 0, amity_time: display(a.add_time) }
+  return {
+    id: a.article_id,
+    title: a.title,
+    content_img_list: images(a.content),
+    author: a.author,
+    click: state.clicks.get(a.article_id) ?? 0,
+    amity_time: display(a.add_time),
+  }
 }
 
 function commentsOf(id: number) {
@@ -62,7 +101,10 @@ function commentsOf(id: number) {
 /** the articles of one category (0 for all) that the announcement module lists */
 export function visualArticles(catId: number, num: number) {
   const all = fixture.articles as SampleArticle[]
-  return all.filter((a) => a.cat_id !== 3 && (catId === 0 || a.cat_id === catId)).slice(0, Math.max(1, Math.min(num, 20))).map(listEntry)
+  return all
+    .filter((a) => a.cat_id !== 3 && (catId === 0 || a.cat_id === catId))
+    .slice(0, Math.max(1, Math.min(num, 20)))
+    .map(listEntry)
 }
 
 export const handlers: Record<string, Handler> = {
@@ -71,7 +113,9 @@ export const handlers: Record<string, Handler> = {
     const { start, size } = paging(ctx.input)
     const catId = int(ctx.input.cat_id)
     const words = str(ctx.input.keywords).trim()
-    const found = (fixture.articles as SampleArticle[]).filter((a) => (catId === 0 || a.cat_id === catId) && (!words || a.title.includes(words)))
+    const found = (fixture.articles as SampleArticle[]).filter(
+      (a) => (catId === 0 || a.cat_id === catId) && (!words || a.title.includes(words)),
+    )
     return ok(found.slice(start, start + size).map(listEntry))
   },
   getArticleShow: (ctx) => {
@@ -92,7 +136,15 @@ export const handlers: Record<string, Handler> = {
       amity_time: display(a.add_time),
       comment_number: comments.filter((c) => c.status > 0).length,
       is_like: liked ? 1 : 0,
-      related_goods: (a.related_goods ?? []).map(goodsById).filter((g) => !!g).map((g) => ({ goods_id: g!.goods_id, goods_thumb: g!.goods_thumb, goods_name: g!.goods_name, shop_price: g!.shop_price })),
+      related_goods: (a.related_goods ?? [])
+        .map(goodsById)
+        .filter((g) => !!g)
+        .map((g) => ({
+          goods_id: g!.goods_id,
+          goods_thumb: g!.goods_thumb,
+          goods_name: g!.goods_name,
+          shop_price: g!.shop_price,
+        })),
       comment: comments,
     })
   },
@@ -104,14 +156,27 @@ export const handlers: Record<string, Handler> = {
     const content = str(ctx.input.content).trim()
     if (!content || content.length > MAX_COMMENT_LENGTH) return ok(0)
     if (FORBIDDEN_WORDS.some((w) => content.includes(w))) return fail(506, '存在违禁词')
-    state.comments.push({ id: state.nextId++, article_id: a.article_id, user_name: user.nick_name, user_picture: user.user_picture, content, add_time: Math.floor(Date.now() / 1000), status: 1, reply_content: [] })
+    state.comments.push({
+      id: state.nextId++,
+      article_id: a.article_id,
+      user_name: user.nick_name,
+      user_picture: user.user_picture,
+      content,
+      add_time: Math.floor(Date.now() / 1000),
+      status: 1,
+      reply_content: [],
+    })
     return ok(1)
   },
   getArticleCommentList: (ctx) => {
     const a = findArticle(ctx.input.id)
     if (!a) return fail(404, '文章不存在')
     const { start, size } = paging(ctx.input)
-    return ok(commentsOf(a.article_id).filter((c) => c.status > 0).slice(start, start + size))
+    return ok(
+      commentsOf(a.article_id)
+        .filter((c) => c.status > 0)
+        .slice(start, start + size),
+    )
   },
   getArticleLike: (ctx) => {
     const user = requireUser(ctx)

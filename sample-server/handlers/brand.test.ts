@@ -15,7 +15,9 @@ describe('brands of the sample shop', () => {
     const detail = call('getBrandDetail', { brand_id: id, cat: 0 }).data
     expect(detail.brandNavNums[0].num).toBe(listGoods().filter((g) => g.brand_id === id).length)
     for (const tab of detail.brandNavNums) {
-      expect(call('getBrandGoodsList', { brand_id: id, cat: 0, type: tab.type, page: 1, size: 100 }).data).toHaveLength(tab.num)
+      expect(call('getBrandGoodsList', { brand_id: id, cat: 0, type: tab.type, page: 1, size: 100 }).data).toHaveLength(
+        tab.num,
+      )
     }
     const cat = detail.brandCategory[1].cat_id
     const inCat = call('getBrandGoodsList', { brand_id: id, cat, type: '', page: 1, size: 100 }).data

@@ -46,8 +46,11 @@ describe('category handlers', () => {
   })
 
   it('filters by price, stock, brand, attribute value, promotion and keywords', () => {
-    const rows = (input: Input): SampleGoods[] => call('getGoodsList', { page: 1, size: 100, ...input }).data.map((g: any) => goodsById(g.goods_id)!)
-    expect(rows({ min: '500', max: '1000' }).every((g) => Number(g.shop_price) >= 500 && Number(g.shop_price) <= 1000)).toBe(true)
+    const rows = (input: Input): SampleGoods[] =>
+      call('getGoodsList', { page: 1, size: 100, ...input }).data.map((g: any) => goodsById(g.goods_id)!)
+    expect(
+      rows({ min: '500', max: '1000' }).every((g) => Number(g.shop_price) >= 500 && Number(g.shop_price) <= 1000),
+    ).toBe(true)
     expect(rows({ goods_num: 1 }).every((g) => g.goods_number > 0)).toBe(true)
     expect(rows({ brand: [31] }).every((g) => g.brand_id === 31)).toBe(true)
     expect(rows({ filter_attr: [103, 0] }).every((g) => g.colour.goods_attr_id === 103)).toBe(true)
@@ -58,7 +61,10 @@ describe('category handlers', () => {
 
   it('offers price bands, filter attributes and the brands of a category', () => {
     expect(call('getCatalogGrade', { cat_id: 1 }).data[0]).toHaveProperty('price_range')
-    expect(call('getCatalogAttribute', { cat_id: 1 }).data.map((a: any) => a.filter_attr_name)).toEqual(['颜色', '材质'])
+    expect(call('getCatalogAttribute', { cat_id: 1 }).data.map((a: any) => a.filter_attr_name)).toEqual([
+      '颜色',
+      '材质',
+    ])
     expect(call('getCatalogBrandList', { cat_id: 1 }).data.length).toBeGreaterThan(0)
   })
 })

@@ -25,12 +25,18 @@ export const handlers: Record<string, Handler> = {
   getGoodsList: (ctx) => {
     const { size, start } = paging(ctx.input)
     if (str(ctx.input.cat_id) !== '' && int(ctx.input.cat_id) !== 0 && !categoryById(ctx.input.cat_id)) return ok([])
-    return ok(queryGoods(ctx.input).slice(start, start + size).map(goodsCard))
+    return ok(
+      queryGoods(ctx.input)
+        .slice(start, start + size)
+        .map(goodsCard),
+    )
   },
   getCatalogGrade: (ctx) => ok(priceGrades(ctx.input.cat_id)),
   getCatalogAttribute: () => ok(filterAttributes()),
   getCatalogBrandList: (ctx) => {
     const ids = new Set(queryGoods({ cat_id: ctx.input.cat_id, keywords: ctx.input.keywords }).map((g) => g.brand_id))
-    return ok([...ids].sort((a, b) => a - b).map((id) => ({ brand_id: id, brand_name: brandById(id)?.brand_name ?? '' })))
+    return ok(
+      [...ids].sort((a, b) => a - b).map((id) => ({ brand_id: id, brand_name: brandById(id)?.brand_name ?? '' })),
+    )
   },
 }

@@ -8,20 +8,46 @@ import { member } from '../purchase/access'
 import { viewerId } from '../promotions/shared'
 
 export interface Plan {
-  id: number; pid: number; name: string; price: number; limit: number; backers: number; content: string
+  id: number
+  pid: number
+  name: string
+  price: number
+  limit: number
+  backers: number
+  content: string
   /** pieces in orders not paid yet: they count against the limit until paid or cancelled */
   held: number
   shipping: number
 }
 export interface Project {
-  id: number; cat_id: number; title: string; title_img: string; amount: number; raised: number; backers: number
-  days: number; added: number; describe: string; risk: string; plans: Plan[]
+  id: number
+  cat_id: number
+  title: string
+  title_img: string
+  amount: number
+  raised: number
+  backers: number
+  days: number
+  added: number
+  describe: string
+  risk: string
+  plans: Plan[]
 }
-export interface Topic { topic_id: number; pid: number; user_name: string; content: string; time: string }
+export interface Topic {
+  topic_id: number
+  pid: number
+  user_name: string
+  content: string
+  time: string
+}
 
 const DAY = 86400
 export const crowdState = {
-  cats: [{ cat_id: 1, cat_name: '科技' }, { cat_id: 2, cat_name: '设计' }, { cat_id: 3, cat_name: '农业' }],
+  cats: [
+    { cat_id: 1, cat_name: '科技' },
+    { cat_id: 2, cat_name: '设计' },
+    { cat_id: 3, cat_name: '农业' },
+  ],
   projects: [] as Project[],
   topics: [] as Topic[],
   follows: new Map<number, Set<number>>(),
@@ -29,14 +55,56 @@ export const crowdState = {
 
 registerReset(() => {
   let planId = 100
-  const make = (id: number, cat_id: number, title: string, amount: number, raised: number, backers: number, days: number): Project => ({
-    id, cat_id, title, title_img: id % 4 === 0 ? '' : `/static/crowd/${id}.png`, amount, raised, backers, days, added: id * DAY,
-    describe: `<p>${title}：项目说明</p>`, risk: '<p>项目可能延期交付</p>',
+  const make = (
+    id: number,
+    cat_id: number,
+    title: string,
+    amount: number,
+    raised: number,
+    backers: number,
+    days: number,
+  ): Project => ({
+    id,
+    cat_id,
+    title,
+    title_img: id % 4 === 0 ? '' : `/static/crowd/${id}.png`,
+    amount,
+    raised,
+    backers,
+    days,
+    added: id * DAY,
+    describe: `<p>${title}：项目说明</p>`,
+    risk: '<p>项目可能延期交付</p>',
     // the smallest return ships at the supporter's cost, the others for free
-    plans: [30, 99, 299].map((price, i) => ({ id: ++planId, pid: id, name: `回报${i + 1}`, price, limit: 100, backers: i, held: 0, shipping: i === 0 ? 8 : 0, content: `支持 ¥${price} 获得回报${i + 1}` })),
+    plans: [30, 99, 299].map((price, i) => ({
+      id: ++planId,
+      pid: id,
+      name: `回报${i + 1}`,
+      price,
+      limit: 100,
+      backers: i,
+      held: 0,
+      shipping: i === 0 ? 8 : 0,
+      content: `支持 ¥${price} 获得回报${i + 1}`,
+    })),
   })
-  const titles = ['智能台灯', '便携咖啡机', '手工茶具', '有机大米', '降噪耳机', '折叠自行车', '木质键盘', '山地蜂蜜', '电子墨水屏', '陶艺花瓶', '高原苹果', '太阳能充电宝']
-  crowdState.projects = titles.map((t, i) => make(i + 1, (i % 3) + 1, t, 10000 + i * 5000, 2000 + i * 1500, 5 + i * 3, 30 - i))
+  const titles = [
+    '智能台灯',
+    '便携咖啡机',
+    '手工茶具',
+    '有机大米',
+    '降噪耳机',
+    '折叠自行车',
+    '木质键盘',
+    '山地蜂蜜',
+    '电子墨水屏',
+    '陶艺花瓶',
+    '高原苹果',
+    '太阳能充电宝',
+  ]
+  crowdState.projects = titles.map((t, i) =>
+    make(i + 1, (i % 3) + 1, t, 10000 + i * 5000, 2000 + i * 1500, 5 + i * 3, 30 - i),
+  )
   crowdState.topics = [{ topic_id: 1, pid: 1, user_name: '小明', content: '什么时候发货？', time: '2026-12-01 10:00' }]
   crowdState.follows = new Map()
 })
@@ -44,8 +112,14 @@ registerReset(() => {
 export const money = (n: number) => n.toFixed(2)
 export const percent = (p: Project) => Math.min(100, Math.round((p.raised / p.amount) * 100))
 export const card = (p: Project) => ({
-  id: p.id, title: p.title, title_img: p.title_img, join_num: p.backers, join_money: money(p.raised), amount: money(p.amount),
-  shenyu_time: p.days, baifen_bi: percent(p),
+  id: p.id,
+  title: p.title,
+  title_img: p.title_img,
+  join_num: p.backers,
+  join_money: money(p.raised),
+  amount: money(p.amount),
+  shenyu_time: p.days,
+  baifen_bi: percent(p),
 })
 const sorters: Record<string, (a: Project, b: Project) => number> = {
   id: (a, b) => a.id - b.id,
@@ -56,7 +130,8 @@ const sorters: Record<string, (a: Project, b: Project) => number> = {
 export const projectOf = (id: number) => crowdState.projects.find((p) => p.id === id)
 /** pieces of a plan still open to supporters */
 export const planLeft = (pl: Plan) => pl.limit - pl.backers - pl.held
-export const followed = (userId: number | undefined, id: number) => (userId !== undefined && crowdState.follows.get(userId)?.has(id) ? 1 : 0)
+export const followed = (userId: number | undefined, id: number) =>
+  userId !== undefined && crowdState.follows.get(userId)?.has(id) ? 1 : 0
 
 export const handlers: Record<string, Handler> = {
   crowdfundingIndex: () => ok(crowdState.cats),
@@ -65,7 +140,9 @@ export const handlers: Record<string, Handler> = {
     const cat = int(input.cat_id)
     const words = str(input.keyword).trim()
     const sort = sorters[str(input.status)] ?? sorters.id
-    const rows = crowdState.projects.filter((p) => (!cat || p.cat_id === cat) && (!words || p.title.includes(words))).sort(sort)
+    const rows = crowdState.projects
+      .filter((p) => (!cat || p.cat_id === cat) && (!words || p.title.includes(words)))
+      .sort(sort)
     return ok(rows.slice(start, start + size).map(card))
   },
   crowdfundingShow: ({ input, token }) => {
@@ -87,7 +164,9 @@ export const handlers: Record<string, Handler> = {
     if (!p || !plan) return ok({ error: 1, msg: '请选择回报方案' })
     const number = int(input.number, 1)
     if (number < 1 || number > planLeft(plan)) return ok({ error: 1, msg: '该回报已售罄' })
-    return ok({ result: { id: plan.id, pid: p.id, number, price: money(plan.price), total: money(plan.price * number) } })
+    return ok({
+      result: { id: plan.id, pid: p.id, number, price: money(plan.price), total: money(plan.price * number) },
+    })
   },
   crowdfundingTopicList: ({ input }) => {
     const { start, size } = paging(input)

@@ -16,10 +16,19 @@ export const handlers: Record<string, Handler> = {
   getExchangeList: (ctx) => {
     const { start, size } = paging(ctx.input)
     const hot = int(ctx.input.is_hot)
-    const rows = exchangeState.items.filter((e) => !hot || e.is_hot === 1).map((e) => {
-      const g = activityGoods(e.goods_id)
-      return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, exchange_integral: e.exchange_integral, market_price: g.market_price, is_hot: e.is_hot }
-    })
+    const rows = exchangeState.items
+      .filter((e) => !hot || e.is_hot === 1)
+      .map((e) => {
+        const g = activityGoods(e.goods_id)
+        return {
+          goods_id: g.goods_id,
+          goods_name: g.goods_name,
+          goods_thumb: g.goods_thumb,
+          exchange_integral: e.exchange_integral,
+          market_price: g.market_price,
+          is_hot: e.is_hot,
+        }
+      })
     sortRows(rows, ctx.input)
     return ok(rows.slice(start, start + size))
   },
@@ -28,9 +37,16 @@ export const handlers: Record<string, Handler> = {
     if (!e) return fail(404, '积分商品不存在')
     const g = activityGoods(e.goods_id)
     return ok({
-      ...goodsFields(g), gallery_list: [{ img_url: g.goods_img }, { img_url: g.goods_thumb }], exchange_goods_attr: activityAttrs(g), attr_name: '',
-      is_minimum: 0, minimum: 0, goods_number: findGoods(g.goods_id)?.stock ?? 0, is_collect: isCollected(viewerId(ctx.token), g.goods_id),
-      bargain_desc: '', exchange_integral: e.exchange_integral,
+      ...goodsFields(g),
+      gallery_list: [{ img_url: g.goods_img }, { img_url: g.goods_thumb }],
+      exchange_goods_attr: activityAttrs(g),
+      attr_name: '',
+      is_minimum: 0,
+      minimum: 0,
+      goods_number: findGoods(g.goods_id)?.stock ?? 0,
+      is_collect: isCollected(viewerId(ctx.token), g.goods_id),
+      bargain_desc: '',
+      exchange_integral: e.exchange_integral,
     })
   },
   getExchangeBuy: member((ctx, user) => {
@@ -44,7 +60,11 @@ export const handlers: Record<string, Handler> = {
     if (!choice) return refuse('请选择商品属性')
     if (num > choice.stock) return refuse('库存不足')
     // paid with points alone: no money, the points are taken when the order is placed
-    addActivityLine(user.user_id, REC_TYPE.exchange, e.goods_id, num, spec, 0, { code: 'exchange_goods', id: e.goods_id, points: e.exchange_integral })
+    addActivityLine(user.user_id, REC_TYPE.exchange, e.goods_id, num, spec, 0, {
+      code: 'exchange_goods',
+      id: e.goods_id,
+      points: e.exchange_integral,
+    })
     return ok({ error: 0, msg: '' })
   }),
 }

@@ -17,8 +17,16 @@ describe('goods detail sample handlers', () => {
   it('prices each choice of a goods and refuses ids that are not its values', () => {
     const record = call('getGoodsDetail', { goods_id: withAttrs.goods_id }).data
     const [colour, material] = record.attr
-    const first = call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, num: 1, attr_id: [colour.attr_key[0].id, material.attr_key[0].id] })
-    const other = call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, num: 1, attr_id: [colour.attr_key[1].id, material.attr_key[0].id] })
+    const first = call('getGoodsAttrPrice', {
+      goods_id: withAttrs.goods_id,
+      num: 1,
+      attr_id: [colour.attr_key[0].id, material.attr_key[0].id],
+    })
+    const other = call('getGoodsAttrPrice', {
+      goods_id: withAttrs.goods_id,
+      num: 1,
+      attr_id: [colour.attr_key[1].id, material.attr_key[0].id],
+    })
     expect(first.status).toBe('success')
     expect(other.data.shop_price).not.toBe(first.data.shop_price)
     expect(call('getGoodsAttrPrice', { goods_id: withAttrs.goods_id, attr_id: [99999] }).status).toBe('failed')
@@ -44,9 +52,13 @@ describe('goods detail sample handlers', () => {
 
   it('refuses a freight position that is not JSON', () => {
     expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{bad' }).status).toBe('failed')
-    expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"2"}' }).data.is_shipping).toBe(1)
+    expect(
+      call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"2"}' }).data.is_shipping,
+    ).toBe(1)
     // the provinces of the shop's own region table are delivered to
-    expect(call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"110000"}' }).data.is_shipping).toBe(1)
+    expect(
+      call('getShippingFee', { goods_id: withAttrs.goods_id, position: '{"province_id":"110000"}' }).data.is_shipping,
+    ).toBe(1)
   })
 
   it('draws a poster for a logged-in user with a code leading to a web address', async () => {
@@ -57,7 +69,9 @@ describe('goods detail sample handlers', () => {
     const svg = Buffer.from(poster.data.split(',')[1], 'base64').toString('utf8')
     expect(svg).toContain('¥99.00')
     expect(svg).toContain(withAttrs.goods_name)
-    expect((await call('getGoodsSharePoster', { ...input, code_url: 'javascript:alert(1)' }, token)).status).toBe('failed')
+    expect((await call('getGoodsSharePoster', { ...input, code_url: 'javascript:alert(1)' }, token)).status).toBe(
+      'failed',
+    )
   })
 })
 
@@ -78,17 +92,23 @@ describe('goods the cart sells', () => {
     const record = call('getGoodsDetail', { goods_id: plain.goods_id }).data
     expect(record.attr).toEqual([])
     expect(Number(record.shop_price)).toBe(sale.price)
-    expect(call('getGoodsAttrPrice', { goods_id: plain.goods_id, attr_id: [] }).data.shop_price).toBe(sale.price.toFixed(2))
+    expect(call('getGoodsAttrPrice', { goods_id: plain.goods_id, attr_id: [] }).data.shop_price).toBe(
+      sale.price.toFixed(2),
+    )
   })
 })
 
 describe('offers of a goods record', () => {
-  const checkedIds = (record: any) => record.attr.flatMap((g: any) => g.attr_key.filter((v: any) => v.attr_checked).map((v: any) => v.id))
+  const checkedIds = (record: any) =>
+    record.attr.flatMap((g: any) => g.attr_key.filter((v: any) => v.attr_checked).map((v: any) => v.id))
 
   it('advertise only the activities the goods is in, as the cart applies them', async () => {
     const { activitiesFor } = await import('../purchase/promotions')
     const outside = listGoods().find((g) => Number(g.shop_price) >= 1000 && activitiesFor(g.goods_id).length === 0)!
-    expect(call('getGoodsDetail', { goods_id: outside.goods_id }).data).toMatchObject({ consumption: [], goods_promotion: [] })
+    expect(call('getGoodsDetail', { goods_id: outside.goods_id }).data).toMatchObject({
+      consumption: [],
+      goods_promotion: [],
+    })
     const inside = listGoods().find((g) => activitiesFor(g.goods_id).some((a) => a.act_name === '满1000减100'))!
     const record = call('getGoodsDetail', { goods_id: inside.goods_id }).data
     expect(record.consumption).toEqual([{ cfull: 1000, creduce: 100 }])

@@ -15,7 +15,15 @@ import { fittingsOf } from '../purchase/set-meal'
 import { holdCoupon } from '../account/cards'
 import { isCouponSpent } from '../purchase/offers'
 import {
-  couponById, couponsOf, detailRecord, discussionsOf, freightOf, linkedCards, priceOfChoice, sameShopCards, shopSummary,
+  couponById,
+  couponsOf,
+  detailRecord,
+  discussionsOf,
+  freightOf,
+  linkedCards,
+  priceOfChoice,
+  sameShopCards,
+  shopSummary,
 } from '../goods-detail/records'
 
 /** coupon ids each user has received */
@@ -42,12 +50,24 @@ export const handlers: Record<string, Handler> = {
     const userId = optionalUserId(ctx.token)
     // the best price counts only a coupon the shopper holds, the one the checkout then applies
     const mine = userId === undefined ? undefined : received.get(userId)
-    const record = detailRecord(g, mine ? couponsOf(g).filter((c) => mine.has(c.cou_id) && !isCouponSpent(userId!, c.cou_id)) : userId === undefined ? couponsOf(g) : [])
+    const record = detailRecord(
+      g,
+      mine
+        ? couponsOf(g).filter((c) => mine.has(c.cou_id) && !isCouponSpent(userId!, c.cou_id))
+        : userId === undefined
+          ? couponsOf(g)
+          : [],
+    )
     if (userId !== undefined) {
       record.is_collect = followState.goods.get(userId)?.includes(g.goods_id) ? 1 : 0
       record.cart_number = userLines(userId).reduce((n, l) => n + l.goods_number, 0)
     }
-    const fittings = fittingsOf(g.goods_id).map((f) => ({ id: f.id, goods_id: f.goods_id, group_id: f.group_id, spare_price: f.spare_price }))
+    const fittings = fittingsOf(g.goods_id).map((f) => ({
+      id: f.id,
+      goods_id: f.goods_id,
+      group_id: f.group_id,
+      spare_price: f.spare_price,
+    }))
     return ok(fittings.length ? { ...record, fittings } : record)
   },
 
@@ -58,7 +78,11 @@ export const handlers: Record<string, Handler> = {
     const g = detailGoods(ctx.input.goods_id)
     if (!g || !choice) return fail(502, '商品属性不存在')
     return ok({
-      attr_name: choice.attr_name, stock: choice.stock, shop_price: choice.price.toFixed(2), market_price: Math.round(choice.price * 1.3).toFixed(2), attr_img: '',
+      attr_name: choice.attr_name,
+      stock: choice.stock,
+      shop_price: choice.price.toFixed(2),
+      market_price: Math.round(choice.price * 1.3).toFixed(2),
+      attr_img: '',
     })
   },
 
@@ -84,7 +108,13 @@ export const handlers: Record<string, Handler> = {
     if (!g) return NO_RECORD()
     const userId = optionalUserId(ctx.token)
     const mine = userId === undefined ? undefined : received.get(userId)
-    return ok(couponsOf(g).map((c) => ({ ...c, shop_name: shopSummary(g.user_id)?.shop_name ?? '', cou_is_receive: mine?.has(c.cou_id) ? 1 : 0 })))
+    return ok(
+      couponsOf(g).map((c) => ({
+        ...c,
+        shop_name: shopSummary(g.user_id)?.shop_name ?? '',
+        cou_is_receive: mine?.has(c.cou_id) ? 1 : 0,
+      })),
+    )
   },
 
   receiveGoodsCoupon: (ctx) => {
@@ -113,7 +143,12 @@ export const handlers: Record<string, Handler> = {
     const keep = REVIEW_KINDS[str(ctx.input.rank) || 'all']
     if (!keep) return fail(400, '参数错误')
     const tag = str(ctx.input.goods_tag)
-    return ok(page(reviewsOf(g).filter((r) => keep(r) && (!tag || r.tags.includes(tag))), ctx.input))
+    return ok(
+      page(
+        reviewsOf(g).filter((r) => keep(r) && (!tag || r.tags.includes(tag))),
+        ctx.input,
+      ),
+    )
   },
 
   getGoodsDiscoverList: (ctx) => {
@@ -144,10 +179,14 @@ export const handlers: Record<string, Handler> = {
     // a crowdfunding project is drawn with its own title and target
     if (str(ctx.input.extension_code) === 'crowdfunding') {
       const p = projectOf(int(ctx.input.goods_id))
-      return p ? ok(await posterDataUrl(p.title, (Number.isFinite(price) ? price : p.amount).toFixed(2), codeUrl)) : NO_RECORD()
+      return p
+        ? ok(await posterDataUrl(p.title, (Number.isFinite(price) ? price : p.amount).toFixed(2), codeUrl))
+        : NO_RECORD()
     }
     const g = detailGoods(ctx.input.goods_id)
     if (!g) return NO_RECORD()
-    return ok(await posterDataUrl(g.goods_name, (Number.isFinite(price) ? price : Number(g.shop_price)).toFixed(2), codeUrl))
+    return ok(
+      await posterDataUrl(g.goods_name, (Number.isFinite(price) ? price : Number(g.shop_price)).toFixed(2), codeUrl),
+    )
   },
 }

@@ -7,7 +7,17 @@ import { member } from '../purchase/access'
 import { addActivityLine } from '../purchase/cart'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
 import { groupbuyOf, groupbuyState, ladderPrice, type GroupBuy } from '../promotions/groupbuy'
-import { activityAttrs, activityGoods, choiceOf, goodsFields, ids, isCollected, nowSeconds, viewerId, yuanText } from '../promotions/shared'
+import {
+  activityAttrs,
+  activityGoods,
+  choiceOf,
+  goodsFields,
+  ids,
+  isCollected,
+  nowSeconds,
+  viewerId,
+  yuanText,
+} from '../promotions/shared'
 import { findGoods } from '../purchase/goods-source'
 
 const refuse = (message: string) => ok({ error: 1, message })
@@ -25,8 +35,15 @@ export const handlers: Record<string, Handler> = {
       .map(({ gb, g }) => {
         const price = current(gb)
         return {
-          group_buy_id: gb.act_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, start_time: gb.start, comments_number: gb.act_id * 3,
-          price: yuanText(price), cur_amount: gb.sold, zhekou: Math.round((price / Number(g.shop_price)) * 100) / 10,
+          group_buy_id: gb.act_id,
+          goods_id: g.goods_id,
+          goods_name: g.goods_name,
+          goods_thumb: g.goods_thumb,
+          start_time: gb.start,
+          comments_number: gb.act_id * 3,
+          price: yuanText(price),
+          cur_amount: gb.sold,
+          zhekou: Math.round((price / Number(g.shop_price)) * 100) / 10,
           // days left, or 1 once over ("ended")
           end_date_day: now >= gb.end ? 1 : `${Math.ceil((gb.end - now) / (24 * 3600))}${'天'}`,
         }
@@ -41,18 +58,37 @@ export const handlers: Record<string, Handler> = {
     const user = viewerId(ctx.token)
     return ok({
       goods: {
-        ...goodsFields(g), gallery_list: [{ img_url: g.goods_img }, { img_url: g.goods_thumb }], group_buy_attr: activityAttrs(g), attr_name: '',
-        cart_number: 0, goods_number: findGoods(g.goods_id)?.stock ?? 0, is_minimum: 0, minimum: 0, is_collect: isCollected(user, g.goods_id),
+        ...goodsFields(g),
+        gallery_list: [{ img_url: g.goods_img }, { img_url: g.goods_thumb }],
+        group_buy_attr: activityAttrs(g),
+        attr_name: '',
+        cart_number: 0,
+        goods_number: findGoods(g.goods_id)?.stock ?? 0,
+        is_minimum: 0,
+        minimum: 0,
+        is_collect: isCollected(user, g.goods_id),
       },
       price_ladder: gb.ladder.map((s) => ({ amount: s.amount, price: s.price, formated_price: yuanText(s.price) })),
-      formated_cur_price: yuanText(current(gb)), cur_amount: gb.sold,
-      restrict_amount: gb.restrict_amount, order_number: user === undefined ? 0 : gb.bought.get(user) ?? 0,
-      xiangou_start_date: gb.start, xiangou_end_date: gb.end, current_time: nowSeconds(),
+      formated_cur_price: yuanText(current(gb)),
+      cur_amount: gb.sold,
+      restrict_amount: gb.restrict_amount,
+      order_number: user === undefined ? 0 : (gb.bought.get(user) ?? 0),
+      xiangou_start_date: gb.start,
+      xiangou_end_date: gb.end,
+      current_time: nowSeconds(),
       act_desc: '<p>团购价随累计成交数量阶梯下降，活动结束后按成交价结算。</p>',
-      related: groupbuyState.items.filter((x) => x.act_id !== gb.act_id).slice(0, 4).map((x) => {
-        const o = activityGoods(x.goods_id)
-        return { act_id: x.act_id, goods_name: o.goods_name, goods_thumb: o.goods_thumb, shop_price: yuanText(current(x)) }
-      }),
+      related: groupbuyState.items
+        .filter((x) => x.act_id !== gb.act_id)
+        .slice(0, 4)
+        .map((x) => {
+          const o = activityGoods(x.goods_id)
+          return {
+            act_id: x.act_id,
+            goods_name: o.goods_name,
+            goods_thumb: o.goods_thumb,
+            shop_price: yuanText(current(x)),
+          }
+        }),
     })
   },
   getGroupbuyBuy: member((ctx, user) => {
@@ -71,7 +107,10 @@ export const handlers: Record<string, Handler> = {
     const bought = gb.bought.get(user.user_id) ?? 0
     if (gb.restrict_amount > 0 && bought + num > gb.restrict_amount) return refuse(`每人限购${gb.restrict_amount}件`)
     // the price of the step this purchase reaches
-    addActivityLine(user.user_id, REC_TYPE.groupBuy, gb.goods_id, num, spec, ladderPrice(gb, gb.sold + num, base(gb)), { code: 'group_buy', id: gb.act_id })
+    addActivityLine(user.user_id, REC_TYPE.groupBuy, gb.goods_id, num, spec, ladderPrice(gb, gb.sold + num, base(gb)), {
+      code: 'group_buy',
+      id: gb.act_id,
+    })
     return ok({ error: 0, message: '', flow_type: REC_TYPE.groupBuy, extension_id: gb.act_id })
   }),
 }

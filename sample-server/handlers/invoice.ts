@@ -5,7 +5,18 @@ import { ok, fail } from '../envelope'
 import { member } from '../account/member'
 import { int, str } from '../context'
 import { userOrder } from '../purchase/orders'
-import { eInvoiceDetail, eInvoiceProblem, eInvoiceState, hasEInvoice, reapply, reapplyInfo, titlesOf, vatRecordOf, E_INVOICE_STATES, PERSON_TITLE } from '../purchase/invoices'
+import {
+  eInvoiceDetail,
+  eInvoiceProblem,
+  eInvoiceState,
+  hasEInvoice,
+  reapply,
+  reapplyInfo,
+  titlesOf,
+  vatRecordOf,
+  E_INVOICE_STATES,
+  PERSON_TITLE,
+} from '../purchase/invoices'
 import type { Account } from '../auth'
 import type { Ctx } from '../context'
 import type { Order } from '../purchase/orders'
@@ -20,7 +31,9 @@ function withEInvoice(fn: (o: Order, ctx: Ctx, user: Account) => ReturnType<Hand
 }
 
 export const handlers: Record<string, Handler> = {
-  getUserInvoice: member((_ctx, user) => ok({ order_invoice_info: titlesOf(user.user_id), user_vat_invoice: vatRecordOf(user.user_id) ?? '' })),
+  getUserInvoice: member((_ctx, user) =>
+    ok({ order_invoice_info: titlesOf(user.user_id), user_vat_invoice: vatRecordOf(user.user_id) ?? '' }),
+  ),
   getInvoiceDetail: withEInvoice((o) => ok(eInvoiceDetail(o))),
   getInvoiceReapplyInfo: withEInvoice((o) => ok(reapplyInfo(o))),
   invoiceReapply: withEInvoice((o, ctx) => {
@@ -29,8 +42,11 @@ export const handlers: Record<string, Handler> = {
     if (state === E_INVOICE_STATES.voided) return fail(422, '订单已取消，发票已作废')
     const company = int(ctx.input.business_type) === 1
     const data = {
-      business_type: company ? 1 : 0, payer_name: company ? str(ctx.input.payer_name).trim() : PERSON_TITLE,
-      payer_register_no: company ? str(ctx.input.payer_register_no).trim() : '', mobile: str(ctx.input.mobile).trim(), email: str(ctx.input.email).trim(),
+      business_type: company ? 1 : 0,
+      payer_name: company ? str(ctx.input.payer_name).trim() : PERSON_TITLE,
+      payer_register_no: company ? str(ctx.input.payer_register_no).trim() : '',
+      mobile: str(ctx.input.mobile).trim(),
+      email: str(ctx.input.email).trim(),
     }
     const problem = eInvoiceProblem(data)
     if (problem) return fail(422, problem)

@@ -36,7 +36,17 @@ export const handlers: Record<string, Handler> = {
       listen_route: host,
       user: { user_id: user.user_id, user_name: user.user_name, nick_name: user.nick_name, avatar },
       services_id: agentOf(storeId).id,
-      ...(g ? { goods: { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: g.shop_price, url: `http://${host}/mobile/#/goods/${g.goods_id}` } } : {}),
+      ...(g
+        ? {
+            goods: {
+              goods_id: g.goods_id,
+              goods_name: g.goods_name,
+              goods_thumb: g.goods_thumb,
+              shop_price: g.shop_price,
+              url: `http://${host}/mobile/#/goods/${g.goods_id}`,
+            },
+          }
+        : {}),
     })
   },
   getKefuSingleChatList: (ctx) => {

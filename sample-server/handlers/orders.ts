@@ -12,8 +12,21 @@ import { recordMoney, recordPoints } from '../account/funds'
 import { detailRecord } from '../purchase/order-detail'
 import { seedOrders } from '../purchase/order-seeds'
 import {
-  addOrder, awaitsPayment, inTab, isCancelled, isCompleted, listItem, orderState, userOrder, DELAY_DAYS,
-  ORDER_CANCELLED, ORDER_OPEN, PAY_PAID, SHIP_RECEIVED, SHIP_SENT, type Order,
+  addOrder,
+  awaitsPayment,
+  inTab,
+  isCancelled,
+  isCompleted,
+  listItem,
+  orderState,
+  userOrder,
+  DELAY_DAYS,
+  ORDER_CANCELLED,
+  ORDER_OPEN,
+  PAY_PAID,
+  SHIP_RECEIVED,
+  SHIP_SENT,
+  type Order,
 } from '../purchase/orders'
 
 export function withOrder(fn: (order: Order, user: Account, ctx: Ctx) => ReturnType<Handler>): Handler {
@@ -32,8 +45,30 @@ registerReset(() => {
   const demo = findByLogin('demo')
   const goods = findGoods(SEED_GOODS)
   if (!demo || !goods) return
-  const line = { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_thumb: goods.goods_thumb, price: goods.price, goods_number: 1, ru_id: goods.ru_id, shop_name: goods.shop_name }
-  const base = { user_id: demo.user_id, lines: [line], goods_amount: goods.price, shipping_fee: 10, discount: 0, surplus: 0, integral: 0, order_amount: goods.price + 10, pay_code: 'alipay', pay_status: PAY_PAID, order_status: ORDER_OPEN, extension_code: '', team_id: 0 }
+  const line = {
+    goods_id: goods.goods_id,
+    goods_name: goods.goods_name,
+    goods_thumb: goods.goods_thumb,
+    price: goods.price,
+    goods_number: 1,
+    ru_id: goods.ru_id,
+    shop_name: goods.shop_name,
+  }
+  const base = {
+    user_id: demo.user_id,
+    lines: [line],
+    goods_amount: goods.price,
+    shipping_fee: 10,
+    discount: 0,
+    surplus: 0,
+    integral: 0,
+    order_amount: goods.price + 10,
+    pay_code: 'alipay',
+    pay_status: PAY_PAID,
+    order_status: ORDER_OPEN,
+    extension_code: '',
+    team_id: 0,
+  }
   const day = 86400
   addOrder({ ...base, shipping_status: SHIP_RECEIVED, add_time: Math.floor(Date.now() / 1000) - 20 * day })
   addOrder({ ...base, shipping_status: SHIP_SENT, add_time: Math.floor(Date.now() / 1000) - 3 * day })
@@ -54,14 +89,15 @@ export function giveBack(o: Order, user: Account): void {
   for (const [goodsId, count] of t.stock) returnStock(goodsId, count)
 }
 
-
 export const handlers: Record<string, Handler> = {
   getOrderList: (ctx) => {
     const user = requireUser(ctx)
     if (isReply(user)) return user
     const { start, size } = paging(ctx.input)
     const status = Math.min(4, Math.max(0, int(ctx.input.status)))
-    const mine = orderState.orders.filter((o) => o.user_id === user.user_id && inTab(o, status)).sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
+    const mine = orderState.orders
+      .filter((o) => o.user_id === user.user_id && inTab(o, status))
+      .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
     return ok({
       count: { all: mine.length },
       info: { isRegisterDrpShop: 0, is_drp: 0 },
@@ -100,7 +136,10 @@ export const handlers: Record<string, Handler> = {
   }),
   getbuyAgain: withOrder((o, user) => {
     // gifts came with the order; buying again earns them anew
-    const cantBuy = o.lines.filter((l) => !l.is_gift).filter((l) => !addLine(user.user_id, l.goods_id, l.goods_number, CART).ok).map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name }))
+    const cantBuy = o.lines
+      .filter((l) => !l.is_gift)
+      .filter((l) => !addLine(user.user_id, l.goods_id, l.goods_number, CART).ok)
+      .map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name }))
     return ok({ error: 0, cant_buy_goods: cantBuy })
   }),
 }

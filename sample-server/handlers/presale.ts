@@ -9,24 +9,39 @@ import { REC_TYPE } from '../../src/components/goods/rec-types'
 import { presaleOf, presalePhase, presaleState, type Presale } from '../promotions/presale'
 import { activityAttrs, activityGoods, choiceOf, goodsFields, ids, nowSeconds, yuanText } from '../promotions/shared'
 
-const CATEGORIES = [{ cat_id: 1, cat_name: '家具' }, { cat_id: 2, cat_name: '家居' }]
+const CATEGORIES = [
+  { cat_id: 1, cat_name: '家具' },
+  { cat_id: 2, cat_name: '家居' },
+]
 const refuse = (message: string) => ok({ error: 1, message })
 const left = (p: Presale) => Math.max(0, p.stock - p.sold)
 
 function row(p: Presale) {
   const g = activityGoods(p.goods_id)
   return {
-    act_id: p.act_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, cat_id: p.cat_id,
-    shop_price: yuanText(p.price), deposit: yuanText(p.deposit), pre_num: p.sold, status: presalePhase(p),
-    start_time: p.start, end_time: p.end,
+    act_id: p.act_id,
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_thumb: g.goods_thumb,
+    cat_id: p.cat_id,
+    shop_price: yuanText(p.price),
+    deposit: yuanText(p.deposit),
+    pre_num: p.sold,
+    status: presalePhase(p),
+    start_time: p.start,
+    end_time: p.end,
   }
 }
 
 export const handlers: Record<string, Handler> = {
-  getPresaleIndex: () => ok({
-    banner: [],
-    category: CATEGORIES.map((c) => ({ ...c, goods: presaleState.items.filter((p) => p.cat_id === c.cat_id).map(row) })),
-  }),
+  getPresaleIndex: () =>
+    ok({
+      banner: [],
+      category: CATEGORIES.map((c) => ({
+        ...c,
+        goods: presaleState.items.filter((p) => p.cat_id === c.cat_id).map(row),
+      })),
+    }),
   getPresaleList: (ctx) => {
     const { start, size } = paging(ctx.input)
     const cat = int(ctx.input.cat_id)
@@ -37,7 +52,14 @@ export const handlers: Record<string, Handler> = {
       .filter((p) => !words || activityGoods(p.goods_id).goods_name.includes(words))
       .map((p) => {
         const g = activityGoods(p.goods_id)
-        return { ...row(p), last_update: p.start, shop_price_value: p.price, format_shop_price: yuanText(p.price), format_market_price: yuanText(Number(g.market_price)), already_over: presalePhase(p) >= 2 ? 1 : 0 }
+        return {
+          ...row(p),
+          last_update: p.start,
+          shop_price_value: p.price,
+          format_shop_price: yuanText(p.price),
+          format_market_price: yuanText(Number(g.market_price)),
+          already_over: presalePhase(p) >= 2 ? 1 : 0,
+        }
       })
     sortRows(rows, ctx.input, { shop_price: 'shop_price_value' })
     return ok(rows.slice(start, start + size))
@@ -48,14 +70,30 @@ export const handlers: Record<string, Handler> = {
     const g = activityGoods(p.goods_id)
     return ok({
       goods: {
-        ...goodsFields(g), gallery_list: [{ img_url: g.goods_img }, { img_url: g.goods_thumb }], attr: activityAttrs(g), attr_name: '',
-        cart_number: 0, goods_number: left(p), current_time: nowSeconds(), is_minimum: 0, minimum: 0,
+        ...goodsFields(g),
+        gallery_list: [{ img_url: g.goods_img }, { img_url: g.goods_thumb }],
+        attr: activityAttrs(g),
+        attr_name: '',
+        cart_number: 0,
+        goods_number: left(p),
+        current_time: nowSeconds(),
+        is_minimum: 0,
+        minimum: 0,
         shop_price_original: yuanText(p.price),
       },
       presale: {
-        act_id: p.act_id, status: presalePhase(p), gmt_start_date: p.start, gmt_end_date: p.end, pay_start_time: p.pay_start, pay_end_time: p.pay_end,
-        deposit: p.deposit, formated_deposit: yuanText(p.deposit), final_payment: p.price - p.deposit, formated_final_payment: yuanText(p.price - p.deposit),
-        shop_price: yuanText(p.price), pre_num: p.sold,
+        act_id: p.act_id,
+        status: presalePhase(p),
+        gmt_start_date: p.start,
+        gmt_end_date: p.end,
+        pay_start_time: p.pay_start,
+        pay_end_time: p.pay_end,
+        deposit: p.deposit,
+        formated_deposit: yuanText(p.deposit),
+        final_payment: p.price - p.deposit,
+        formated_final_payment: yuanText(p.price - p.deposit),
+        shop_price: yuanText(p.price),
+        pre_num: p.sold,
       },
     })
   },

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { handlers } from './region'
 import type { Ctx } from '../context'
 
-const ctx = (input: Record<string, unknown>): Ctx => ({ method: 'GET', path: '', input, headers: {}, token: '', clientHash: '' })
+const ctx = (input: Record<string, unknown>): Ctx => ({
+  method: 'GET',
+  path: '',
+  input,
+  headers: {},
+  token: '',
+  clientHash: '',
+})
 
 describe('region handlers', () => {
   it.each([
@@ -15,13 +22,19 @@ describe('region handlers', () => {
     expect(res.raw[0]).toMatchObject({ level, name: first })
   })
 
-  it.each([[{ region: 110101, level: 4 }], [{ region: 'x', level: 2 }], [{}]])('answers %j with an empty list', async (input) => {
-    expect(await handlers.getRegion(ctx(input))).toEqual({ raw: [] })
-  })
+  it.each([[{ region: 110101, level: 4 }], [{ region: 'x', level: 2 }], [{}]])(
+    'answers %j with an empty list',
+    async (input) => {
+      expect(await handlers.getRegion(ctx(input))).toEqual({ raw: [] })
+    },
+  )
 
   it('turns a position into the nearest district', async () => {
     const res = await handlers.setLocation(ctx({ lat: '22.53', lng: '113.93' }))
-    expect(res).toMatchObject({ status: 'success', data: { province: '广东', city: '深圳市', district_id: 440305, district: '南山区' } })
+    expect(res).toMatchObject({
+      status: 'success',
+      data: { province: '广东', city: '深圳市', district_id: 440305, district: '南山区' },
+    })
   })
 
   it.each([[{}], [{ lat: 'a', lng: 1 }], [{ lat: 91, lng: 0 }]])('refuses the position %j', async (input) => {

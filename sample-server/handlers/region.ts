@@ -4,10 +4,21 @@ import { ok, fail } from '../envelope'
 import { int, str } from '../context'
 import regions from '../fixtures/region/regions.json'
 
-interface Place { id: number; name: string; lat?: number; lng?: number }
-interface District extends Place { streets: Place[] }
-interface City extends Place { districts: District[] }
-interface Province extends Place { cities: City[] }
+interface Place {
+  id: number
+  name: string
+  lat?: number
+  lng?: number
+}
+interface District extends Place {
+  streets: Place[]
+}
+interface City extends Place {
+  districts: District[]
+}
+interface Province extends Place {
+  cities: City[]
+}
 
 const provinces = regions.provinces as Province[]
 
@@ -42,14 +53,24 @@ const getRegion: Handler = ({ input }) => {
 const setLocation: Handler = ({ input }) => {
   const lat = Number(str(input.lat))
   const lng = Number(str(input.lng))
-  if (str(input.lat) === '' || str(input.lng) === '' || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+  if (
+    str(input.lat) === '' ||
+    str(input.lng) === '' ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lng) ||
+    Math.abs(lat) > 90 ||
+    Math.abs(lng) > 180
+  ) {
     return fail(502, '定位坐标无效')
   }
   const { province, city, district } = nearestDistrict(lat, lng)
   return ok({
-    province_id: province.id, province: province.name,
-    city_id: city.id, city: city.name,
-    district_id: district.id, district: district.name,
+    province_id: province.id,
+    province: province.name,
+    city_id: city.id,
+    city: city.name,
+    district_id: district.id,
+    district: district.name,
   })
 }
 

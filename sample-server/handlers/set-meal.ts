@@ -3,7 +3,17 @@ import type { Handler } from './types'
 import { ok, fail } from '../envelope'
 import { int, str, type Input } from '../context'
 import { requireUser, isReply } from '../auth'
-import { addSetToCart, fittingsOf, GROUPS, mainGoods, minimumOf, parseGroupKey, setChoice, setPrices, ticked } from '../purchase/set-meal'
+import {
+  addSetToCart,
+  fittingsOf,
+  GROUPS,
+  mainGoods,
+  minimumOf,
+  parseGroupKey,
+  setChoice,
+  setPrices,
+  ticked,
+} from '../purchase/set-meal'
 import { specIds } from '../purchase/cart'
 
 const NO_SET = () => fail(404, '该商品没有优惠套餐')
@@ -13,7 +23,8 @@ function groupOf(input: Input) {
   const key = str(input.group_id)
   const parsed = parseGroupKey(key, true)
   const main = mainGoods(int(input.parent))
-  if (!parsed || !main || parsed.mainId !== main.goods_id || !(GROUPS as readonly number[]).includes(parsed.group)) return null
+  if (!parsed || !main || parsed.mainId !== main.goods_id || !(GROUPS as readonly number[]).includes(parsed.group))
+    return null
   const fittings = fittingsOf(main.goods_id)
   return fittings.length ? { key, group: parsed.group, main, fittings } : null
 }
@@ -25,8 +36,13 @@ export const handlers: Record<string, Handler> = {
     if (!main || !fittings.length) return NO_SET()
     return ok({
       goods: {
-        goods_id: main.goods_id, goods_name: main.goods_name, goods_thumb: main.goods_thumb, shop_price: `¥${main.price.toFixed(2)}`,
-        goods_attr_id: setChoice(main.goods_id).join(','), is_minimum: minimumOf(main.goods_id) > 0 ? 1 : 0, minimum: Math.max(1, minimumOf(main.goods_id)),
+        goods_id: main.goods_id,
+        goods_name: main.goods_name,
+        goods_thumb: main.goods_thumb,
+        shop_price: `¥${main.price.toFixed(2)}`,
+        goods_attr_id: setChoice(main.goods_id).join(','),
+        is_minimum: minimumOf(main.goods_id) > 0 ? 1 : 0,
+        minimum: Math.max(1, minimumOf(main.goods_id)),
       },
       fittings: fittings.map(({ price: _p, groupPrice: _g, ...f }) => f),
       comboTab: GROUPS.map((g) => ({ group_id: g, text: `套餐${g}` })),
@@ -42,7 +58,8 @@ export const handlers: Record<string, Handler> = {
     if (int(ctx.input.number, 1) !== 1) return fail(422, '配件数量不正确')
     // the accessory and the main goods go into the set with the attributes the record names
     if (specIds(ctx.input.spec).join(',') !== fitting.goods_attr_id) return fail(422, '配件属性不正确')
-    if (specIds(ctx.input.parent_attr).join(',') !== setChoice(set.main.goods_id).join(',')) return fail(422, '主商品属性不正确')
+    if (specIds(ctx.input.parent_attr).join(',') !== setChoice(set.main.goods_id).join(','))
+      return fail(422, '主商品属性不正确')
     const ids = ticked(user.user_id, set.key)
     ids.add(fitting.id)
     return ok(setPrices(set.main, set.fittings, ids))

@@ -12,12 +12,18 @@ const call = handlerCaller({ ...handlers, ...all })
 beforeEach(() => resetAll())
 
 describe('shop pages of the sample shop', () => {
-  it('applies the list filters to one shop\'s goods', () => {
+  it("applies the list filters to one shop's goods", () => {
     const mine = listGoods().filter((g) => g.user_id === 7)
-    const ids = (input: Input) => call('getShopGoods', { ru_id: 7, size: 100, ...input }).data.map((g: any) => g.goods_id)
+    const ids = (input: Input) =>
+      call('getShopGoods', { ru_id: 7, size: 100, ...input }).data.map((g: any) => g.goods_id)
     expect(ids({})).toHaveLength(mine.length)
     const brand = mine[0].brand_id
-    expect(ids({ brand: [brand] }).sort()).toEqual(mine.filter((g) => g.brand_id === brand).map((g) => g.goods_id).sort())
+    expect(ids({ brand: [brand] }).sort()).toEqual(
+      mine
+        .filter((g) => g.brand_id === brand)
+        .map((g) => g.goods_id)
+        .sort(),
+    )
     const prices = mine.map((g) => Number(g.shop_price)).sort((a, b) => a - b)
     const mid = prices[Math.floor(prices.length / 2)]
     expect(ids({ min: String(mid) })).toHaveLength(mine.filter((g) => Number(g.shop_price) >= mid).length)

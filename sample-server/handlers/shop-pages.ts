@@ -19,7 +19,14 @@ export const handlers: Record<string, Handler> = {
   getShopGoods: (ctx) => {
     const ruId = int(ctx.input.ru_id, -1)
     if (!shopRecord(ruId, undefined)) return fail(404, '店铺不存在')
-    return ok(page(queryGoods({ ...ctx.input, cat_id: '' }).filter((g) => g.user_id === ruId).map(goodsCard), ctx.input))
+    return ok(
+      page(
+        queryGoods({ ...ctx.input, cat_id: '' })
+          .filter((g) => g.user_id === ruId)
+          .map(goodsCard),
+        ctx.input,
+      ),
+    )
   },
   getShopBrands: (ctx) => {
     const ruId = int(ctx.input.ru_id, -1)

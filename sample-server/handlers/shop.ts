@@ -3,7 +3,15 @@ import type { Handler } from './types'
 import { ok, fail } from '../envelope'
 import { int, str } from '../context'
 import { requireUser, isReply } from '../auth'
-import { categoryAndDescendantIds, categoryById, goodsById, goodsCard, listCategories, listGoods, type SampleGoods } from '../catalog'
+import {
+  categoryAndDescendantIds,
+  categoryById,
+  goodsById,
+  goodsCard,
+  listCategories,
+  listGoods,
+  type SampleGoods,
+} from '../catalog'
 import { visualArticles } from './article'
 import { sessionsOf } from '../chat/conversations'
 import home from '../fixtures/home/home.json'
@@ -20,7 +28,10 @@ function visualGoods(g: SampleGoods) {
 }
 
 function idList(v: unknown): number[] {
-  return str(v).split(',').map((s) => Number(s.trim())).filter((n) => Number.isInteger(n) && n > 0)
+  return str(v)
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0)
 }
 
 /** flash-sale goods of one slot: a few goods at a lower price, picked by the slot's id */
@@ -30,7 +41,14 @@ function seckillGoods(slotId: number, count: number) {
     .slice(0, count)
     .map((g) => {
       const price = (Number(g.shop_price.replace(/[^\d.]/g, '')) * 0.8).toFixed(2)
-      return { id: g.goods_id * 10 + slotId, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: g.shop_price, sec_price: `¥${price}` }
+      return {
+        id: g.goods_id * 10 + slotId,
+        goods_id: g.goods_id,
+        goods_name: g.goods_name,
+        goods_thumb: g.goods_thumb,
+        shop_price: g.shop_price,
+        sec_price: `¥${price}`,
+      }
     })
 }
 
@@ -57,12 +75,20 @@ export const handlers: Record<string, Handler> = {
   getVisualArticle: (ctx) => ok(visualArticles(int(ctx.input.cat_id), int(ctx.input.num, 5))),
   getVisualChecked: (ctx) => {
     const ids = idList(ctx.input.goods_id).slice(0, MAX_GOODS)
-    return ok(ids.map(goodsById).filter((g): g is SampleGoods => !!g).map(visualGoods))
+    return ok(
+      ids
+        .map(goodsById)
+        .filter((g): g is SampleGoods => !!g)
+        .map(visualGoods),
+    )
   },
   getVisualProduct: (ctx) => {
     const type = str(ctx.input.type)
     const shopId = int(ctx.input.ru_id)
-    const cats = ctx.input.cat_id !== undefined && categoryById(ctx.input.cat_id) ? categoryAndDescendantIds(ctx.input.cat_id) : null
+    const cats =
+      ctx.input.cat_id !== undefined && categoryById(ctx.input.cat_id)
+        ? categoryAndDescendantIds(ctx.input.cat_id)
+        : null
     const brand = int(ctx.input.brand_id)
     const number = Math.min(MAX_GOODS, Math.max(1, int(ctx.input.number, 10)))
     const list = listGoods().filter(
@@ -78,7 +104,12 @@ export const handlers: Record<string, Handler> = {
   },
   getVisualSeckill: (ctx) => {
     const now = Math.floor(Date.now() / 1000)
-    return ok({ type: '1', begin_time: now - HOUR, end_time: now + 5 * HOUR, goods: seckillGoods(1, Math.min(MAX_GOODS, Math.max(1, int(ctx.input.num, 6)))) })
+    return ok({
+      type: '1',
+      begin_time: now - HOUR,
+      end_time: now + 5 * HOUR,
+      goods: seckillGoods(1, Math.min(MAX_GOODS, Math.max(1, int(ctx.input.num, 6)))),
+    })
   },
   getVisualSeckillSlots: (ctx) => {
     const now = Math.floor(Date.now() / 1000)
@@ -87,7 +118,8 @@ export const handlers: Record<string, Handler> = {
     const slot = list.find((s) => s.id === int(ctx.input.id))
     return slot ? ok({ seckill_list: seckillGoods(slot.id, 6) }) : fail(404, '暂无记录')
   },
-  getVisualCategory: () => ok([{ cat_id: 0, cat_name: '首页' }, ...listCategories().map((c) => ({ cat_id: c.cat_id, cat_name: c.cat_name }))]),
+  getVisualCategory: () =>
+    ok([{ cat_id: 0, cat_name: '首页' }, ...listCategories().map((c) => ({ cat_id: c.cat_id, cat_name: c.cat_name }))]),
   getVisualSecondCategory: (ctx) => {
     const top = categoryById(ctx.input.cat_id)
     if (!top) return fail(404, '暂无记录')

@@ -5,9 +5,38 @@ import type { Account } from '../auth'
 import { cartOf, member } from '../purchase/access'
 import { promotionHandlers } from '../purchase/promotion-handlers'
 import { int, paging, str, type Ctx } from '../context'
-import { addLine, specIds, type CartLine, activityGroup, cartTotals, goodsOf, lineKind, promotionSaving, removeLines, shopGroups, userLines, BUY_NOW, CART } from '../purchase/cart'
+import {
+  addLine,
+  specIds,
+  type CartLine,
+  activityGroup,
+  cartTotals,
+  goodsOf,
+  lineKind,
+  promotionSaving,
+  removeLines,
+  shopGroups,
+  userLines,
+  BUY_NOW,
+  CART,
+} from '../purchase/cart'
 import { allGoods } from '../purchase/goods-source'
-import { INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, SHIPPING_OPTIONS, membershipCardInfo, checkoutLines, STORE_PICKUP, freshCheckout, integralOffer, openCheckout, shippingFor, shopList, totalsOf, checkoutState } from '../purchase/checkout'
+import {
+  INVOICE_CONTENTS,
+  MEMBERSHIP_CARD,
+  PAYMENTS,
+  SHIPPING_OPTIONS,
+  membershipCardInfo,
+  checkoutLines,
+  STORE_PICKUP,
+  freshCheckout,
+  integralOffer,
+  openCheckout,
+  shippingFor,
+  shopList,
+  totalsOf,
+  checkoutState,
+} from '../purchase/checkout'
 import { consigneeFor } from '../purchase/consignee'
 import { choosePickup, offeredPoints, pickupShop, pointRecord, pointsOf, takeTime } from '../purchase/pickup'
 import { shopName } from '../purchase/goods-source'
@@ -49,11 +78,16 @@ const cart: Record<string, Handler> = {
     if (!line) return fail(404, '购物车中没有该商品')
     const num = int(ctx.input.num)
     const goods = goodsOf(line)
-    const ticked = userLines(owner).filter((l) => l.is_checked === 1).map((l) => l.rec_id)
+    const ticked = userLines(owner)
+      .filter((l) => l.is_checked === 1)
+      .map((l) => l.rec_id)
     const refuse = num < 1 ? '购买数量不能少于1件' : num > goods.stock ? `库存不足，最多可购买${goods.stock}件` : ''
     if (!refuse) line.goods_number = num
     return ok({
-      ...cartTotals(owner, ticked), error: refuse ? 1 : 0, msg: refuse, number: line.goods_number,
+      ...cartTotals(owner, ticked),
+      error: refuse ? 1 : 0,
+      msg: refuse,
+      number: line.goods_number,
       cart_fav_box: activityGroup(owner, line),
     })
   }),
@@ -71,23 +105,49 @@ const cart: Record<string, Handler> = {
       lines = userLines(user.user_id).filter((l) => wanted.includes(l.rec_id))
       if (lines.length !== wanted.length) return fail(404, '购物车中没有这些商品')
     } else if (goodsId > 0) {
-      const added = addLine(user.user_id, goodsId, int(ctx.input.num, 1), BUY_NOW, specIds(ctx.input.attr_id ?? ctx.input.spec_arr))
+      const added = addLine(
+        user.user_id,
+        goodsId,
+        int(ctx.input.num, 1),
+        BUY_NOW,
+        specIds(ctx.input.attr_id ?? ctx.input.spec_arr),
+      )
       if (!added.ok) return fail(422, added.msg)
       lines = [added.line]
       recType = BUY_NOW
     } else return fail(422, '请选择自提的商品')
     const shops = new Set(lines.map((l) => goodsOf(l).ru_id))
     if (shops.size > 1) return fail(422, '门店自提仅支持同一店铺的商品')
-    choosePickup(user.user_id, recType, lines.map((l) => l.rec_id))
+    choosePickup(
+      user.user_id,
+      recType,
+      lines.map((l) => l.rec_id),
+    )
     const ru = pickupShop(lines)
-    return ok({ ru_id: ru, shop_name: shopName(ru), rec_id: lines.map((l) => l.rec_id).join(','), list: offeredPoints(ru).map((p) => pointRecord(p)) })
+    return ok({
+      ru_id: ru,
+      shop_name: shopName(ru),
+      rec_id: lines.map((l) => l.rec_id).join(','),
+      list: offeredPoints(ru).map((p) => pointRecord(p)),
+    })
   }),
   getGoodsGuess: (ctx) => {
     const { start, size, page } = paging(ctx.input)
-    const list = allGoods().slice(start, start + size).map((g) => ({
-      goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: yuan(g.price), market_price: yuan(g.price * 1.2),
-      is_promote: 0, sales_volume: salesOf(g.goods_id), user_id: g.ru_id, self_run: g.ru_id === 0 ? 1 : 0, goods_label: [], country_icon: '',
-    }))
+    const list = allGoods()
+      .slice(start, start + size)
+      .map((g) => ({
+        goods_id: g.goods_id,
+        goods_name: g.goods_name,
+        goods_thumb: g.goods_thumb,
+        shop_price: yuan(g.price),
+        market_price: yuan(g.price * 1.2),
+        is_promote: 0,
+        sales_volume: salesOf(g.goods_id),
+        user_id: g.ru_id,
+        self_run: g.ru_id === 0 ? 1 : 0,
+        goods_label: [],
+        country_icon: '',
+      }))
     return { ...ok(list), page, size } as ReturnType<typeof ok>
   },
 }
@@ -102,12 +162,21 @@ function pickupFields(lines: CartLine[], storeId: number) {
   const ru = pickupShop(lines)
   const chosen = pointsOf(ru).find((p) => p.store_id === storeId)
   return {
-    store: offeredPoints(ru).map((p) => pointRecord(p)), store_id: storeId,
-    store_cart: chosen ? { store_mobile: chosen.stores_tel, take_time: takeTime(chosen), store_name: chosen.stores_name, stores_address: chosen.stores_address } : { store_mobile: 0, take_time: '' },
+    store: offeredPoints(ru).map((p) => pointRecord(p)),
+    store_id: storeId,
+    store_cart: chosen
+      ? {
+          store_mobile: chosen.stores_tel,
+          take_time: takeTime(chosen),
+          store_name: chosen.stores_name,
+          stores_address: chosen.stores_address,
+        }
+      : { store_mobile: 0, take_time: '' },
   }
 }
 
-const sameLines = (a: number[] | undefined, b: number[]) => !!a && a.length === b.length && a.every((id) => b.includes(id))
+const sameLines = (a: number[] | undefined, b: number[]) =>
+  !!a && a.length === b.length && a.every((id) => b.includes(id))
 
 const checkout: Record<string, Handler> = {
   getShoppingCheckout: member((ctx, user) => {
@@ -125,35 +194,76 @@ const checkout: Record<string, Handler> = {
     // and so does the fee state of a balance recomputation while the lines are the same: the page keeps its mark of it
     const before = checkoutState.open.get(user.user_id)
     c.lineIds = lines.map((l) => l.rec_id)
-    if (before && before.recType === c.recType) Object.assign(c, { invContent: before.invContent, membershipCardId: before.membershipCardId })
-    if (before && before.recType === c.recType && sameLines(before.lineIds, c.lineIds)) c.feesIncluded = before.feesIncluded
+    if (before && before.recType === c.recType)
+      Object.assign(c, { invContent: before.invContent, membershipCardId: before.membershipCardId })
+    if (before && before.recType === c.recType && sameLines(before.lineIds, c.lineIds))
+      c.feesIncluded = before.feesIncluded
     checkoutState.open.set(user.user_id, c)
     const total = totalsOf(user, c, lines)
     const points = integralOffer(user, lines)
     const goodsAmount = lines.reduce((sum, l) => sum + goodsOf(l).price * l.goods_number, 0)
     const shopsHere = lines.map((l) => goodsOf(l).ru_id)
     return ok({
-      consignee: { ...consignee, post_mobile: '', nearbyleader: 0, leader_id: 0, lng: '', lat: '', rel_name: user.real_name, id_num: user.id_card },
+      consignee: {
+        ...consignee,
+        post_mobile: '',
+        nearbyleader: 0,
+        leader_id: 0,
+        lng: '',
+        lat: '',
+        rel_name: user.real_name,
+        id_num: user.id_card,
+      },
       goods_list: shopList(lines),
-      bonus_list: bonusesOf(user.user_id).filter((b) => goodsAmount >= b.min_amount).map((b) => ({
-        bonus_id: b.bonus_id, type_money: b.money.toFixed(2), type_name: b.type_name, use_start_date: day(Date.now() / 1000), use_end_date: day(b.end),
-      })),
-      coupons_list: couponsOf(user.user_id).filter((c) => shopsHere.includes(c.ru_id)).map((c) => ({
-        uc_id: c.uc_id, ru_id: c.ru_id, cou_money: c.money, cou_money_formated: yuan(c.money), cou_man: c.min_amount.toFixed(2),
-        cou_type_name: c.type_name, shop_name: c.shop_name, cou_goods_name: c.name, cou_end_time: day(c.end),
-      })),
-      value_card: cardsOf(user.user_id), payment_list: PAYMENTS, total, flow_type: c.recType,
+      bonus_list: bonusesOf(user.user_id)
+        .filter((b) => goodsAmount >= b.min_amount)
+        .map((b) => ({
+          bonus_id: b.bonus_id,
+          type_money: b.money.toFixed(2),
+          type_name: b.type_name,
+          use_start_date: day(Date.now() / 1000),
+          use_end_date: day(b.end),
+        })),
+      coupons_list: couponsOf(user.user_id)
+        .filter((c) => shopsHere.includes(c.ru_id))
+        .map((c) => ({
+          uc_id: c.uc_id,
+          ru_id: c.ru_id,
+          cou_money: c.money,
+          cou_money_formated: yuan(c.money),
+          cou_man: c.min_amount.toFixed(2),
+          cou_type_name: c.type_name,
+          shop_name: c.shop_name,
+          cou_goods_name: c.name,
+          cou_end_time: day(c.end),
+        })),
+      value_card: cardsOf(user.user_id),
+      payment_list: PAYMENTS,
+      total,
+      flow_type: c.recType,
       integral: points.integral > 0 ? [{ integral: points.integral, integral_money_formated: yuan(points.money) }] : [],
-      allow_use_integral: points.integral > 0 ? 1 : 0, use_surplus: user.user_money > 0 ? 1 : 0,
-      user_money: user.user_money, user_money_formated: yuan(user.user_money), can_invoice: 1, invoice_content: INVOICE_CONTENTS,
-      cross_border: false, article_list: [], use_membership_card: 1, membership_card_info: membershipCardInfo(goodsAmount - promotionSaving(lines)), use_paypwd: 1, use_paypwd_open: user.paypwd_hash ? 1 : 0,
-      isshipping_list: lines.map((l) => l.rec_id), noshipping_list: [],
+      allow_use_integral: points.integral > 0 ? 1 : 0,
+      use_surplus: user.user_money > 0 ? 1 : 0,
+      user_money: user.user_money,
+      user_money_formated: yuan(user.user_money),
+      can_invoice: 1,
+      invoice_content: INVOICE_CONTENTS,
+      cross_border: false,
+      article_list: [],
+      use_membership_card: 1,
+      membership_card_info: membershipCardInfo(goodsAmount - promotionSaving(lines)),
+      use_paypwd: 1,
+      use_paypwd_open: user.paypwd_hash ? 1 : 0,
+      isshipping_list: lines.map((l) => l.rec_id),
+      noshipping_list: [],
       ...(recType === STORE_PICKUP ? pickupFields(lines, storeId) : {}),
     })
   }),
   getShipping: member((ctx, user) => {
     const wanted = ids(ctx.input.rec_ids)
-    const lines = checkoutLines(user.user_id, openCheckout(user.user_id).recType).filter((l) => wanted.includes(l.rec_id))
+    const lines = checkoutLines(user.user_id, openCheckout(user.user_id).recType).filter((l) =>
+      wanted.includes(l.rec_id),
+    )
     if (lines.length === 0) return fail(404, '暂无配送方式')
     const amount = lines.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0)
     return ok({ shipping: SHIPPING_OPTIONS.map((o) => shippingFor(amount, o)) })
@@ -206,4 +316,10 @@ const trade: Record<string, Handler> = {
   }),
 }
 
-export const handlers: Record<string, Handler> = { ...cart, ...promotionHandlers, ...checkout, ...trade, ...paymentHandlers }
+export const handlers: Record<string, Handler> = {
+  ...cart,
+  ...promotionHandlers,
+  ...checkout,
+  ...trade,
+  ...paymentHandlers,
+}

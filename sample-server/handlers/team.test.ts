@@ -23,9 +23,32 @@ function place(userId: number, paid: boolean): Order {
   const line = userLines(userId, REC_TYPE.team)[0]
   const g = goodsOf(line)
   const order = addOrder({
-    user_id: userId, lines: [{ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: line.goods_number, ru_id: g.ru_id, shop_name: g.shop_name, ext: line.ext }],
-    goods_amount: g.price, shipping_fee: 0, discount: 0, surplus: 0, integral: 0, order_amount: g.price, pay_code: 'alipay',
-    pay_status: paid ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN, extension_code: line.ext!.code, extension_id: line.ext!.id, team_id: 0,
+    user_id: userId,
+    lines: [
+      {
+        goods_id: g.goods_id,
+        goods_name: g.goods_name,
+        goods_thumb: g.goods_thumb,
+        price: g.price,
+        goods_number: line.goods_number,
+        ru_id: g.ru_id,
+        shop_name: g.shop_name,
+        ext: line.ext,
+      },
+    ],
+    goods_amount: g.price,
+    shipping_fee: 0,
+    discount: 0,
+    surplus: 0,
+    integral: 0,
+    order_amount: g.price,
+    pay_code: 'alipay',
+    pay_status: paid ? PAY_PAID : PAY_UNPAID,
+    shipping_status: SHIP_NONE,
+    order_status: ORDER_OPEN,
+    extension_code: line.ext!.code,
+    extension_id: line.ext!.id,
+    team_id: 0,
   })
   activityOrdered(line.ext, line.goods_number, userId, order)
   return order
@@ -42,7 +65,9 @@ describe('team purchases of the sample shop', () => {
     const demoToken = issueToken(demo.user_id)
     const mateToken = issueToken(mate.user_id)
     expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: 0, num: 1, attr_id: [] }).errors.code).toBe(12)
-    expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: 0, num: 1, attr_id: [] }, demoToken).data).toEqual({ error: 0, msg: '', rec_type: 7, t_id: t.id, team_id: 0 })
+    expect(
+      call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: 0, num: 1, attr_id: [] }, demoToken).data,
+    ).toEqual({ error: 0, msg: '', rec_type: 7, t_id: t.id, team_id: 0 })
     const opened = place(demo.user_id, true)
     expect(opened.team_id).toBeGreaterThan(0)
     const teamId = opened.team_id
@@ -51,24 +76,44 @@ describe('team purchases of the sample shop', () => {
     expect(call('teamDetail', { goods_id: t.goods_id }, demoToken).data.team_log).toEqual([])
     const listed = call('teamDetail', { goods_id: t.goods_id }, mateToken).data.team_log
     expect(listed.map((x: any) => [x.team_id, x.surplus])).toEqual([[teamId, 1]])
-    expect(call('teamWait', { team_id: teamId }).data.team_info).toMatchObject({ bar: 50, status: TEAM_RUNNING, user_id: demo.user_id })
+    expect(call('teamWait', { team_id: teamId }).data.team_info).toMatchObject({
+      bar: 50,
+      status: TEAM_RUNNING,
+      user_id: demo.user_id,
+    })
 
     // a member cannot join twice; the teammate's unpaid order holds the last place until it is cancelled
-    expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: teamId, num: 1, attr_id: [] }, demoToken).data.error).toBe(1)
+    expect(
+      call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: teamId, num: 1, attr_id: [] }, demoToken).data.error,
+    ).toBe(1)
     call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: teamId, num: 1, attr_id: [] }, mateToken)
     const held = place(mate.user_id, false)
     expect(held.team_id).toBe(teamId)
-    expect(call('teamDetail', { goods_id: t.goods_id }, issueToken(findByLogin('nophone')!.user_id)).data.team_log).toEqual([])
-    orderHandlers.getOrderHandler({ method: 'POST', path: '', input: { order_id: held.order_id }, headers: {}, token: mateToken, clientHash: '' } as Ctx)
+    expect(
+      call('teamDetail', { goods_id: t.goods_id }, issueToken(findByLogin('nophone')!.user_id)).data.team_log,
+    ).toEqual([])
+    orderHandlers.getOrderHandler({
+      method: 'POST',
+      path: '',
+      input: { order_id: held.order_id },
+      headers: {},
+      token: mateToken,
+      clientHash: '',
+    } as Ctx)
     expect(call('teamDetail', { goods_id: t.goods_id }, mateToken).data.team_log).toHaveLength(1)
 
     call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: teamId, num: 1, attr_id: [] }, mateToken)
     place(mate.user_id, true)
     const wait = call('teamWait', { team_id: teamId }).data
     expect(wait.team_info).toMatchObject({ bar: 100, status: TEAM_COMPLETE, surplus: 0 })
-    expect(wait.teamUser.map((u: any) => [u.user_id, u.is_leader])).toEqual([[demo.user_id, 1], [mate.user_id, 0]])
+    expect(wait.teamUser.map((u: any) => [u.user_id, u.is_leader])).toEqual([
+      [demo.user_id, 1],
+      [mate.user_id, 0],
+    ])
     for (const token of [demoToken, mateToken]) {
-      expect(call('teamOrder', { page: 1, size: 10 }, token).data.map((o: any) => [o.team_id, o.team_status])).toEqual([[teamId, TEAM_COMPLETE]])
+      expect(call('teamOrder', { page: 1, size: 10 }, token).data.map((o: any) => [o.team_id, o.team_status])).toEqual([
+        [teamId, TEAM_COMPLETE],
+      ])
     }
     expect(orderState.orders.filter((o) => o.team_id === teamId)).toHaveLength(3)
   })
@@ -86,7 +131,13 @@ describe('team purchases of the sample shop', () => {
     }
     expect(isCancelled(order)).toBe(true)
     expect(demo.user_money).toBeCloseTo(before + order.order_amount, 2)
-    expect(call('teamBuy', { goods_id: t.goods_id, t_id: t.id, team_id: order.team_id, num: 1, attr_id: [] }, issueToken(findByLogin(TEAMMATE.user_name)!.user_id)).data.error).toBe(1)
+    expect(
+      call(
+        'teamBuy',
+        { goods_id: t.goods_id, t_id: t.id, team_id: order.team_id, num: 1, attr_id: [] },
+        issueToken(findByLogin(TEAMMATE.user_name)!.user_id),
+      ).data.error,
+    ).toBe(1)
   })
 
   it.each([
@@ -113,9 +164,15 @@ describe('the last place of a team', () => {
   async function submit(login: string) {
     const buyer = findByLogin(login)!
     const token = issueToken(buyer.user_id)
-    const shop = (name: string, input: Input) => shopping[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
+    const shop = (name: string, input: Input) =>
+      shopping[name]({ method: 'POST', path: '', input, headers: {}, token, clientHash: '' } as Ctx) as any
     await shop('getShoppingCheckout', { rec_type: REC_TYPE.team })
-    const payable = computeMoney(buyer, freshCheckout(REC_TYPE.team), checkoutLines(buyer.user_id, REC_TYPE.team), 0).payable
+    const payable = computeMoney(
+      buyer,
+      freshCheckout(REC_TYPE.team),
+      checkoutLines(buyer.user_id, REC_TYPE.team),
+      0,
+    ).payable
     return (await shop('getCheckoutSubmit', { flow_type: REC_TYPE.team, pay_id: 1, goods_amount: payable })).data
   }
 
@@ -125,8 +182,17 @@ describe('the last place of a team', () => {
     call('teamBuy', { t_id: t.id, goods_id: t.goods_id, num: 1, team_id: 0 }, issueToken(leader.user_id))
     const team = teamOf(place(leader.user_id, true).team_id)!
     const third = findByLogin('drpbuyer1')!
-    addressState.list.push({ ...addressState.list.find((a) => a.user_id === findByLogin(TEAMMATE.user_name)!.user_id)!, id: addressState.nextId++, user_id: third.user_id })
-    const join = (login: string) => call('teamBuy', { t_id: t.id, goods_id: t.goods_id, num: 1, team_id: team.team_id }, issueToken(findByLogin(login)!.user_id)).data
+    addressState.list.push({
+      ...addressState.list.find((a) => a.user_id === findByLogin(TEAMMATE.user_name)!.user_id)!,
+      id: addressState.nextId++,
+      user_id: third.user_id,
+    })
+    const join = (login: string) =>
+      call(
+        'teamBuy',
+        { t_id: t.id, goods_id: t.goods_id, num: 1, team_id: team.team_id },
+        issueToken(findByLogin(login)!.user_id),
+      ).data
 
     expect(join(TEAMMATE.user_name)).toMatchObject({ error: 0 })
     // the place is the teammate's while they check out: nobody else joins, and the team is no longer offered
@@ -138,6 +204,8 @@ describe('the last place of a team', () => {
     expect(join('drpbuyer1')).toMatchObject({ error: 0 })
     expect(await submit(TEAMMATE.user_name)).toEqual({ error: 1, msg: '拼团人数已满' })
     expect(typeof (await submit('drpbuyer1'))).toBe('string')
-    expect(orderState.orders.filter((o) => o.team_id === team.team_id && !isCancelled(o)).map((o) => o.user_id)).toEqual([leader.user_id, third.user_id])
+    expect(
+      orderState.orders.filter((o) => o.team_id === team.team_id && !isCancelled(o)).map((o) => o.user_id),
+    ).toEqual([leader.user_id, third.user_id])
   })
 })

@@ -9,23 +9,53 @@ import { findGoods } from '../purchase/goods-source'
 import { orderState, PAY_PAID, isCancelled, type Order } from '../purchase/orders'
 import { priceOfChoice } from '../goods-detail/records'
 import { REC_TYPE } from '../../src/components/goods/rec-types'
-import { activityAttrs, activityGoods, choiceOf, goodsFields, ids, isCollected, nowSeconds, viewerId, yuanText } from '../promotions/shared'
 import {
-  TEAM_CATEGORIES, TEAM_ORDER_CODE, holdPlace, joinRefusal, openTeams, paidMembers, placesLeft, teamGoodsByGoods, teamGoodsOf, teamOf,
-  teamState, teamStatus, userName, type Team, type TeamGoods,
+  activityAttrs,
+  activityGoods,
+  choiceOf,
+  goodsFields,
+  ids,
+  isCollected,
+  nowSeconds,
+  viewerId,
+  yuanText,
+} from '../promotions/shared'
+import {
+  TEAM_CATEGORIES,
+  TEAM_ORDER_CODE,
+  holdPlace,
+  joinRefusal,
+  openTeams,
+  paidMembers,
+  placesLeft,
+  teamGoodsByGoods,
+  teamGoodsOf,
+  teamOf,
+  teamState,
+  teamStatus,
+  userName,
+  type Team,
+  type TeamGoods,
 } from '../promotions/team'
 
 const refuse = (msg: string) => ok({ error: 1, msg })
 const price = (t: TeamGoods) => yuanText(t.team_price)
 
 /** members that paid, in all teams of a goods */
-const soldOf = (t: TeamGoods) => teamState.teams.filter((x) => x.t_id === t.id).reduce((n, x) => n + paidMembers(x).length, 0)
+const soldOf = (t: TeamGoods) =>
+  teamState.teams.filter((x) => x.t_id === t.id).reduce((n, x) => n + paidMembers(x).length, 0)
 
 function goodsRow(t: TeamGoods) {
   const g = activityGoods(t.goods_id)
   return {
-    id: t.id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: yuanText(Number(g.shop_price)),
-    team_price: price(t), team_num: t.team_num, limit_num: soldOf(t),
+    id: t.id,
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_thumb: g.goods_thumb,
+    shop_price: yuanText(Number(g.shop_price)),
+    team_price: price(t),
+    team_num: t.team_num,
+    limit_num: soldOf(t),
   }
 }
 
@@ -41,9 +71,22 @@ function teamInfo(team: Team) {
   const g = activityGoods(team.goods_id)
   const members = paidMembers(team).length
   return {
-    team_id: team.team_id, t_id: t.id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, goods_img: g.goods_img,
-    team_price: price(t), team_num: t.team_num, team_desc: t.team_desc, user_id: team.leader_id, user_name: userName(team.leader_id),
-    bar: Math.min(100, Math.round((members / t.team_num) * 100)), surplus: Math.max(0, t.team_num - members), status: teamStatus(team), end_time: team.end, start_time: team.start,
+    team_id: team.team_id,
+    t_id: t.id,
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_thumb: g.goods_thumb,
+    goods_img: g.goods_img,
+    team_price: price(t),
+    team_num: t.team_num,
+    team_desc: t.team_desc,
+    user_id: team.leader_id,
+    user_name: userName(team.leader_id),
+    bar: Math.min(100, Math.round((members / t.team_num) * 100)),
+    surplus: Math.max(0, t.team_num - members),
+    status: teamStatus(team),
+    end_time: team.end,
+    start_time: team.start,
   }
 }
 
@@ -51,9 +94,19 @@ function teamOrderRow(o: Order) {
   const team = teamOf(o.team_id)
   const line = o.lines[0]
   return {
-    order_id: o.order_id, order_sn: o.order_sn, add_time: o.add_time, goods_id: line?.goods_id ?? 0, goods_name: line?.goods_name ?? '', goods_thumb: line?.goods_thumb ?? '',
-    goods_number: line?.goods_number ?? 0, goods_price: yuanText(line?.price ?? 0), order_amount: yuanText(o.order_amount), pay_status: o.pay_status,
-    team_id: o.team_id, team_status: team ? teamStatus(team) : 0, team_num: team ? teamGoodsOf(team.t_id)?.team_num ?? 0 : 0,
+    order_id: o.order_id,
+    order_sn: o.order_sn,
+    add_time: o.add_time,
+    goods_id: line?.goods_id ?? 0,
+    goods_name: line?.goods_name ?? '',
+    goods_thumb: line?.goods_thumb ?? '',
+    goods_number: line?.goods_number ?? 0,
+    goods_price: yuanText(line?.price ?? 0),
+    order_amount: yuanText(o.order_amount),
+    pay_status: o.pay_status,
+    team_id: o.team_id,
+    team_status: team ? teamStatus(team) : 0,
+    team_num: team ? (teamGoodsOf(team.t_id)?.team_num ?? 0) : 0,
     surplus: team ? Math.max(0, (teamGoodsOf(team.t_id)?.team_num ?? 0) - paidMembers(team).length) : 0,
   }
 }
@@ -63,7 +116,9 @@ export const handlers: Record<string, Handler> = {
     const { start, size } = paging(ctx.input)
     const tc = int(ctx.input.tc_id)
     const words = str(ctx.input.keyword)
-    const rows = teamState.goods.filter((t) => (tc === 0 || t.tc_id === tc) && (!words || activityGoods(t.goods_id).goods_name.includes(words)))
+    const rows = teamState.goods.filter(
+      (t) => (tc === 0 || t.tc_id === tc) && (!words || activityGoods(t.goods_id).goods_name.includes(words)),
+    )
     const by = SORTS[int(ctx.input.sort_key)] ?? SORTS[0]
     rows.sort(str(ctx.input.sort_value).toUpperCase() === 'ASC' ? by : (a, b) => by(b, a))
     return ok(rows.slice(start, start + size).map(goodsRow))
@@ -75,15 +130,24 @@ export const handlers: Record<string, Handler> = {
     const g = activityGoods(t.goods_id)
     const viewer = viewerId(ctx.token)
     return ok({
-      error: 0, msg: '',
+      error: 0,
+      msg: '',
       goods_info: {
-        ...goodsFields(g), id: t.id, goods_number: findGoods(g.goods_id)?.stock ?? 0, team_price: price(t), shop_price: yuanText(Number(g.shop_price)),
-        team_num: t.team_num, desc_mobile: '', cart_number: viewer === undefined ? 0 : userLines(viewer).reduce((n, l) => n + l.goods_number, 0),
+        ...goodsFields(g),
+        id: t.id,
+        goods_number: findGoods(g.goods_id)?.stock ?? 0,
+        team_price: price(t),
+        shop_price: yuanText(Number(g.shop_price)),
+        team_num: t.team_num,
+        desc_mobile: '',
+        cart_number: viewer === undefined ? 0 : userLines(viewer).reduce((n, l) => n + l.goods_number, 0),
         is_collect: isCollected(viewer, g.goods_id),
       },
       goods_img: [g.goods_img, g.goods_thumb],
       goods_properties: activityAttrs(g),
-      team_log: openTeams(g.goods_id, viewer).slice(0, 5).map((team) => ({ ...teamInfo(team), surplus: placesLeft(team) })),
+      team_log: openTeams(g.goods_id, viewer)
+        .slice(0, 5)
+        .map((team) => ({ ...teamInfo(team), surplus: placesLeft(team) })),
     })
   },
   teamProperty: (ctx) => {
@@ -110,7 +174,11 @@ export const handlers: Record<string, Handler> = {
     const choice = choiceOf(t.goods_id, spec)
     if (!choice) return refuse('请选择商品属性')
     if (num > choice.stock) return refuse('库存不足')
-    addActivityLine(user.user_id, REC_TYPE.team, t.goods_id, num, spec, t.team_price, { code: TEAM_ORDER_CODE, id: t.id, team_id: teamId })
+    addActivityLine(user.user_id, REC_TYPE.team, t.goods_id, num, spec, t.team_price, {
+      code: TEAM_ORDER_CODE,
+      id: t.id,
+      team_id: teamId,
+    })
     if (joined) holdPlace(joined, user.user_id)
     return ok({ error: 0, msg: '', rec_type: REC_TYPE.team, t_id: t.id, team_id: teamId })
   }),
@@ -120,20 +188,34 @@ export const handlers: Record<string, Handler> = {
     const members = paidMembers(team)
     return ok({
       team_info: teamInfo(team),
-      teamUser: members.map((o) => ({ user_id: o.user_id, user_name: userName(o.user_id), is_leader: o.user_id === team.leader_id ? 1 : 0, add_time: o.add_time })),
+      teamUser: members.map((o) => ({
+        user_id: o.user_id,
+        user_name: userName(o.user_id),
+        is_leader: o.user_id === team.leader_id ? 1 : 0,
+        add_time: o.add_time,
+      })),
       current_time: nowSeconds(),
     })
   },
   teamRank: (ctx) => {
     const { start, size } = paging(ctx.input)
-    const rows = [...teamState.goods].sort((a, b) => soldOf(b) - soldOf(a) || a.id - b.id).map((t, i) => ({ ...goodsRow(t), rank: i + 1 }))
+    const rows = [...teamState.goods]
+      .sort((a, b) => soldOf(b) - soldOf(a) || a.id - b.id)
+      .map((t, i) => ({ ...goodsRow(t), rank: i + 1 }))
     return ok(rows.slice(start, start + size))
   },
   teamOrder: member((ctx, user) => {
     const { start, size } = paging(ctx.input)
     const mine = orderState.orders
       // a failed team's orders stay listed, cancelled and paid back
-      .filter((o) => o.user_id === user.user_id && o.extension_code === TEAM_ORDER_CODE && !o.deleted && o.pay_status === PAY_PAID && (!isCancelled(o) || !!teamOf(o.team_id)?.settled))
+      .filter(
+        (o) =>
+          o.user_id === user.user_id &&
+          o.extension_code === TEAM_ORDER_CODE &&
+          !o.deleted &&
+          o.pay_status === PAY_PAID &&
+          (!isCancelled(o) || !!teamOf(o.team_id)?.settled),
+      )
       .sort((a, b) => b.order_id - a.order_id)
     return ok(mine.slice(start, start + size).map(teamOrderRow))
   }),

@@ -8,7 +8,12 @@ import { registerActivity } from '../purchase/activity-lines'
 import { findByLogin } from '../auth'
 import { HOUR, nowSeconds } from './shared'
 
-export interface Bid { user_id: number; user_name: string; price: number; time: number }
+export interface Bid {
+  user_id: number
+  user_name: string
+  price: number
+  time: number
+}
 export interface Auction {
   act_id: number
   goods_id: number
@@ -28,10 +33,29 @@ export const auctionState = { auctions: [] as Auction[] }
 
 registerReset(() => {
   const now = nowSeconds()
-  const goods = listGoods().filter((g) => !hasAttributes(g)).slice(3, 6)
-  const auction = (act_id: number, g: (typeof goods)[number], start: number, end: number, endPrice: number, bids: Bid[] = []): Auction => {
+  const goods = listGoods()
+    .filter((g) => !hasAttributes(g))
+    .slice(3, 6)
+  const auction = (
+    act_id: number,
+    g: (typeof goods)[number],
+    start: number,
+    end: number,
+    endPrice: number,
+    bids: Bid[] = [],
+  ): Auction => {
     const base = Math.round(Number(g.shop_price) * 0.3)
-    return { act_id, goods_id: g.goods_id, start_price: base, amplitude: 10, end_price: endPrice ? base * 3 : 0, start, end, bids, ordered: false }
+    return {
+      act_id,
+      goods_id: g.goods_id,
+      start_price: base,
+      amplitude: 10,
+      end_price: endPrice ? base * 3 : 0,
+      start,
+      end,
+      bids,
+      ordered: false,
+    }
   }
   auctionState.auctions = [
     auction(1, goods[0], now - HOUR, now + 2 * HOUR, 1),
@@ -41,8 +65,18 @@ registerReset(() => {
   ]
   const over = auctionState.auctions[1]
   over.bids = [
-    { user_id: findByLogin('nophone')?.user_id ?? 2, user_name: 'nophone', price: over.start_price, time: now - 3 * HOUR },
-    { user_id: findByLogin('demo')?.user_id ?? 1, user_name: 'demo', price: over.start_price + over.amplitude, time: now - 2 * HOUR },
+    {
+      user_id: findByLogin('nophone')?.user_id ?? 2,
+      user_name: 'nophone',
+      price: over.start_price,
+      time: now - 3 * HOUR,
+    },
+    {
+      user_id: findByLogin('demo')?.user_id ?? 1,
+      user_name: 'demo',
+      price: over.start_price + over.amplitude,
+      time: now - 2 * HOUR,
+    },
   ]
 })
 
@@ -65,7 +99,8 @@ export function placeBid(a: Auction, userId: number, userName: string, price: nu
   if (status === 2) return { ok: false, msg: '拍卖活动已结束' }
   if (!Number.isFinite(price) || price <= 0) return { ok: false, msg: '请输入出价金额' }
   const floor = nextBidFloor(a)
-  if (price < floor) return { ok: false, msg: `出价不能低于¥${floor.toFixed(2)}（当前价加上加价幅度¥${a.amplitude.toFixed(2)}）` }
+  if (price < floor)
+    return { ok: false, msg: `出价不能低于¥${floor.toFixed(2)}（当前价加上加价幅度¥${a.amplitude.toFixed(2)}）` }
   if (topBid(a)?.user_id === userId) return { ok: false, msg: '您已是最高出价者' }
   const capped = a.end_price > 0 && price >= a.end_price
   a.bids.push({ user_id: userId, user_name: userName, price: capped ? a.end_price : price, time: nowSeconds() })

@@ -6,7 +6,10 @@ import { hasAttributes } from '../goods-detail/records'
 import { registerSoldCounter } from '../purchase/activity-lines'
 import { HOUR, nowSeconds } from './shared'
 
-export interface LadderStep { amount: number; price: number }
+export interface LadderStep {
+  amount: number
+  price: number
+}
 export interface GroupBuy {
   act_id: number
   goods_id: number
@@ -24,11 +27,34 @@ export const groupbuyState = { items: [] as GroupBuy[] }
 
 registerReset(() => {
   const now = nowSeconds()
-  const goods = [...listGoods().filter((g) => hasAttributes(g)).slice(0, 2), ...listGoods().filter((g) => !hasAttributes(g)).slice(0, 3)]
+  const goods = [
+    ...listGoods()
+      .filter((g) => hasAttributes(g))
+      .slice(0, 2),
+    ...listGoods()
+      .filter((g) => !hasAttributes(g))
+      .slice(0, 3),
+  ]
   groupbuyState.items = goods.map((g, i) => {
     const base = Number(g.shop_price)
-    const ladder = i === 3 ? [] : [{ amount: 1, price: Math.round(base * 0.9) }, { amount: 10, price: Math.round(base * 0.8) }, { amount: 50, price: Math.round(base * 0.7) }]
-    return { act_id: i + 1, goods_id: g.goods_id, start: now - 24 * HOUR, end: now + (3 + i) * 24 * HOUR, ladder, restrict_amount: i === 0 ? 5 : 0, sold: i * 4, bought: new Map() }
+    const ladder =
+      i === 3
+        ? []
+        : [
+            { amount: 1, price: Math.round(base * 0.9) },
+            { amount: 10, price: Math.round(base * 0.8) },
+            { amount: 50, price: Math.round(base * 0.7) },
+          ]
+    return {
+      act_id: i + 1,
+      goods_id: g.goods_id,
+      start: now - 24 * HOUR,
+      end: now + (3 + i) * 24 * HOUR,
+      ladder,
+      restrict_amount: i === 0 ? 5 : 0,
+      sold: i * 4,
+      bought: new Map(),
+    }
   })
 })
 

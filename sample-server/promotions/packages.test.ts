@@ -12,8 +12,16 @@ import { packageState } from './packages'
 
 let token = ''
 const call = async (name: string, input: Record<string, unknown> = {}, withToken = token): Promise<any> =>
-  (packages[name] ?? activity[name] ?? shopping[name] ?? orders[name])({ method: 'POST', path: '', input, headers: {}, token: withToken, clientHash: '' } as Ctx)
-const cartLines = async () => (await call('getCartList')).data.flatMap((shop: any) => shop.new_list.flatMap((group: any) => group.act_goods_list))
+  (packages[name] ?? activity[name] ?? shopping[name] ?? orders[name])({
+    method: 'POST',
+    path: '',
+    input,
+    headers: {},
+    token: withToken,
+    clientHash: '',
+  } as Ctx)
+const cartLines = async () =>
+  (await call('getCartList')).data.flatMap((shop: any) => shop.new_list.flatMap((group: any) => group.act_goods_list))
 
 beforeEach(() => {
   resetAll()
@@ -25,12 +33,19 @@ describe('packages of the sample shop', () => {
     const rows = (await call('getPackageList', { page: 1, size: 10 })).data
     expect(rows.length).toBeGreaterThan(1)
     for (const row of rows) {
-      const parts = row.goods_list.reduce((s: number, g: any) => s + Number(g.goods_price_format.slice(1)) * g.goods_number, 0)
+      const parts = row.goods_list.reduce(
+        (s: number, g: any) => s + Number(g.goods_price_format.slice(1)) * g.goods_number,
+        0,
+      )
       expect(Number(row.subtotal)).toBeCloseTo(parts, 2)
       expect(Number(row.package_price)).toBeLessThan(parts)
-      expect(row.goods_number).toBe(Math.min(...row.goods_list.map((g: any) => Math.floor(findGoods(g.goods_id)!.stock / g.goods_number))))
+      expect(row.goods_number).toBe(
+        Math.min(...row.goods_list.map((g: any) => Math.floor(findGoods(g.goods_id)!.stock / g.goods_number))),
+      )
     }
-    expect((await call('getPackageList', { page: 2, size: 1 })).data.map((r: any) => r.act_id)).toEqual([rows[1].act_id])
+    expect((await call('getPackageList', { page: 2, size: 1 })).data.map((r: any) => r.act_id)).toEqual([
+      rows[1].act_id,
+    ])
   })
 
   it('puts a package into the cart as one line with its parts, which grows when added again, within stock', async () => {
@@ -40,9 +55,19 @@ describe('packages of the sample shop', () => {
     expect((await call('getAddPackageCart', { package_id: pkg.act_id, number: 1 })).data).toEqual({ error: 0, msg: '' })
     expect((await call('getAddPackageCart', { package_id: pkg.act_id, number: 2 })).data.error).toBe(0)
     const [line] = await cartLines()
-    expect(line).toMatchObject({ goods_name: pkg.act_name, goods_number: 3, extension_code: 'package_buy', goods_price_format: `¥${pkg.price.toFixed(2)}` })
-    expect(line.parts.map((p: any) => [p.goods_id, p.goods_number, p.extension_code])).toEqual(pkg.parts.map((p) => [p.goods_id, p.number * 3, 'package_buy']))
-    expect((await call('getAddPackageCart', { package_id: pkg.act_id, number: 100000 })).data).toEqual({ error: 1, msg: '库存不足' })
+    expect(line).toMatchObject({
+      goods_name: pkg.act_name,
+      goods_number: 3,
+      extension_code: 'package_buy',
+      goods_price_format: `¥${pkg.price.toFixed(2)}`,
+    })
+    expect(line.parts.map((p: any) => [p.goods_id, p.goods_number, p.extension_code])).toEqual(
+      pkg.parts.map((p) => [p.goods_id, p.number * 3, 'package_buy']),
+    )
+    expect((await call('getAddPackageCart', { package_id: pkg.act_id, number: 100000 })).data).toEqual({
+      error: 1,
+      msg: '库存不足',
+    })
   })
 
   it('an order of a package takes the stock of every part at the package price, and a cancel gives it back', async () => {
@@ -54,10 +79,21 @@ describe('packages of the sample shop', () => {
     const demo = findByLogin('demo')!
     const m = computeMoney(demo, { ...freshCheckout(0), shippingIds: [1] }, checkoutLines(demo.user_id, 0), 0)
     expect(m.goods).toBe(pkg.price * 2)
-    const sn = (await call('getCheckoutSubmit', { flow_type: 0, cart_value: info.isshipping_list, pay_id: 1, shipping: [1], address_id: 1, goods_amount: m.payable })).data
+    const sn = (
+      await call('getCheckoutSubmit', {
+        flow_type: 0,
+        cart_value: info.isshipping_list,
+        pay_id: 1,
+        shipping: [1],
+        address_id: 1,
+        goods_amount: m.payable,
+      })
+    ).data
     expect(typeof sn).toBe('string')
     expect(stock()).toEqual(before.map((n, i) => n - pkg.parts[i].number * 2))
-    const order = (await call('getOrderList', { status: 0, page: 1, size: 10 })).data.list.find((o: any) => o.order_sn === sn)
+    const order = (await call('getOrderList', { status: 0, page: 1, size: 10 })).data.list.find(
+      (o: any) => o.order_sn === sn,
+    )
     expect((await call('getOrderHandler', { order_id: order.order_id })).data).toBe(1)
     expect(stock()).toEqual(before)
   })

@@ -26,12 +26,31 @@ export const presaleState = { items: [] as Presale[] }
 
 registerReset(() => {
   const now = nowSeconds()
-  const goods = [...listGoods().filter((g) => hasAttributes(g)).slice(4, 6), ...listGoods().filter((g) => !hasAttributes(g)).slice(3, 6)]
+  const goods = [
+    ...listGoods()
+      .filter((g) => hasAttributes(g))
+      .slice(4, 6),
+    ...listGoods()
+      .filter((g) => !hasAttributes(g))
+      .slice(3, 6),
+  ]
   presaleState.items = goods.map((g, i) => {
     const price = Math.round(Number(g.shop_price) * 0.9)
     const start = i === goods.length - 1 ? now + 24 * HOUR : now - 24 * HOUR
     const end = start + 5 * 24 * HOUR
-    return { act_id: i + 1, goods_id: g.goods_id, cat_id: i % 2 === 0 ? 1 : 2, deposit: Math.max(1, Math.round(price * 0.2)), price, start, end, pay_start: end, pay_end: end + 3 * 24 * HOUR, stock: 50, sold: i * 3 }
+    return {
+      act_id: i + 1,
+      goods_id: g.goods_id,
+      cat_id: i % 2 === 0 ? 1 : 2,
+      deposit: Math.max(1, Math.round(price * 0.2)),
+      price,
+      start,
+      end,
+      pay_start: end,
+      pay_end: end + 3 * 24 * HOUR,
+      stock: 50,
+      sold: i * 3,
+    }
   })
 })
 

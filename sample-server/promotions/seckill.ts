@@ -6,7 +6,12 @@ import { hasAttributes } from '../goods-detail/records'
 import { registerSoldCounter } from '../purchase/activity-lines'
 import { HOUR, nowSeconds } from './shared'
 
-export interface SeckillSession { id: number; title: string; begin: number; end: number }
+export interface SeckillSession {
+  id: number
+  title: string
+  begin: number
+  end: number
+}
 export interface SeckillItem {
   id: number
   session: number
@@ -26,16 +31,36 @@ const clock = (s: number) => new Date((s + 8 * HOUR) * 1000).toISOString().slice
 
 registerReset(() => {
   const now = nowSeconds()
-  const withAttrs = listGoods().filter((g) => hasAttributes(g)).slice(0, 4)
-  const plain = listGoods().filter((g) => !hasAttributes(g)).slice(0, 3)
+  const withAttrs = listGoods()
+    .filter((g) => hasAttributes(g))
+    .slice(0, 4)
+  const plain = listGoods()
+    .filter((g) => !hasAttributes(g))
+    .slice(0, 3)
   const sessions = [
     { id: 1, begin: now - 4 * HOUR, end: now - HOUR },
     { id: 2, begin: now - HOUR, end: now + 3 * HOUR },
     { id: 3, begin: now + 3 * HOUR, end: now + 6 * HOUR },
   ]
   seckillState.sessions = sessions.map((s) => ({ ...s, title: clock(s.begin) }))
-  const item = (id: number, session: number, goodsId: number, price: number, num: number, limit: number, sold = 0): SeckillItem =>
-    ({ id, session, goods_id: goodsId, sec_price: price, sec_num: num, sec_limit: limit, sold, bought: new Map() })
+  const item = (
+    id: number,
+    session: number,
+    goodsId: number,
+    price: number,
+    num: number,
+    limit: number,
+    sold = 0,
+  ): SeckillItem => ({
+    id,
+    session,
+    goods_id: goodsId,
+    sec_price: price,
+    sec_num: num,
+    sec_limit: limit,
+    sold,
+    bought: new Map(),
+  })
   const half = (g: { shop_price: string }) => Math.round(Number(g.shop_price) * 0.5)
   seckillState.items = [
     item(1, 1, withAttrs[0].goods_id, half(withAttrs[0]), 10, 2, 10),

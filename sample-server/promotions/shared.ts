@@ -18,7 +18,10 @@ export function activityGoods(goodsId: number): SampleGoods {
 
 /** attribute groups as activity records carry them: each value with its `goods_attr_id` */
 export function activityAttrs(g: SampleGoods) {
-  return attributeGroups(g).map((group) => ({ ...group, attr_key: group.attr_key.map((v) => ({ ...v, goods_attr_id: v.id })) }))
+  return attributeGroups(g).map((group) => ({
+    ...group,
+    attr_key: group.attr_key.map((v) => ({ ...v, goods_attr_id: v.id })),
+  }))
 }
 
 /** the names of a valid choice ("" for a goods without attributes), or null when the ids are not a choice of the goods */
@@ -31,8 +34,14 @@ export function choiceOf(goodsId: number, spec: number[]): { attr_name: string; 
 
 export function goodsFields(g: SampleGoods) {
   return {
-    goods_id: g.goods_id, goods_name: g.goods_name, goods_brief: g.goods_brief, goods_thumb: g.goods_thumb, goods_img: g.goods_img,
-    goods_unit: '件', user_id: g.user_id, market_price: g.market_price,
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_brief: g.goods_brief,
+    goods_thumb: g.goods_thumb,
+    goods_img: g.goods_img,
+    goods_unit: '件',
+    user_id: g.user_id,
+    market_price: g.market_price,
     goods_desc: `<p style="font-size:14px">${g.goods_name}，${g.goods_brief}</p><img src="${g.goods_img}" style="width:50%">`,
   }
 }

@@ -41,27 +41,61 @@ export interface Team {
   settled?: boolean
 }
 
-export const TEAM_CATEGORIES = [{ tc_id: 1, name: '家居好物' }, { tc_id: 2, name: '生活日用' }]
+export const TEAM_CATEGORIES = [
+  { tc_id: 1, name: '家居好物' },
+  { tc_id: 2, name: '生活日用' },
+]
 /** the second sample shopper, who joins the demo account's teams */
 export const TEAMMATE = { user_name: 'teammate', mobile_phone: '13800000021' }
 
 /** a place in a team held for a shopper who put the team purchase into the cart, until the order or `until` */
-interface Hold { team_id: number; user_id: number; until: number }
+interface Hold {
+  team_id: number
+  user_id: number
+  until: number
+}
 /** how long a place stays held between the join and the order */
 export const HOLD_SECONDS = 15 * 60
 
 export const teamState = { goods: [] as TeamGoods[], teams: [] as Team[], holds: [] as Hold[], nextTeamId: 1 }
 
 registerReset(() => {
-  const mate = createAccount({ user_name: TEAMMATE.user_name, password: DEMO_PASSWORD, nick_name: '拼团好友', mobile_phone: TEAMMATE.mobile_phone, user_money: 500 })
-  addressState.list.push({
-    id: addressState.nextId++, user_id: mate.user_id, consignee: '李四', mobile: TEAMMATE.mobile_phone, address: '南京东路100号',
-    zipcode: '200001', province: 310000, city: 310100, district: 310101, street: 0, is_default: true,
+  const mate = createAccount({
+    user_name: TEAMMATE.user_name,
+    password: DEMO_PASSWORD,
+    nick_name: '拼团好友',
+    mobile_phone: TEAMMATE.mobile_phone,
+    user_money: 500,
   })
-  const goods = [...listGoods().filter((g) => hasAttributes(g)).slice(2, 4), ...listGoods().filter((g) => !hasAttributes(g)).slice(3, 13)]
+  addressState.list.push({
+    id: addressState.nextId++,
+    user_id: mate.user_id,
+    consignee: '李四',
+    mobile: TEAMMATE.mobile_phone,
+    address: '南京东路100号',
+    zipcode: '200001',
+    province: 310000,
+    city: 310100,
+    district: 310101,
+    street: 0,
+    is_default: true,
+  })
+  const goods = [
+    ...listGoods()
+      .filter((g) => hasAttributes(g))
+      .slice(2, 4),
+    ...listGoods()
+      .filter((g) => !hasAttributes(g))
+      .slice(3, 13),
+  ]
   teamState.goods = goods.map((g, i) => ({
-    id: i + 1, goods_id: g.goods_id, tc_id: (i % 2) + 1, team_price: Math.round(Number(g.shop_price) * 0.75 * 100) / 100,
-    team_num: i === 0 || i === 2 ? 2 : 3, validity: 24 * HOUR, team_desc: `${g.goods_name}，${i === 0 || i === 2 ? 2 : 3}人成团`,
+    id: i + 1,
+    goods_id: g.goods_id,
+    tc_id: (i % 2) + 1,
+    team_price: Math.round(Number(g.shop_price) * 0.75 * 100) / 100,
+    team_num: i === 0 || i === 2 ? 2 : 3,
+    validity: 24 * HOUR,
+    team_desc: `${g.goods_name}，${i === 0 || i === 2 ? 2 : 3}人成团`,
   }))
   teamState.teams = []
   teamState.holds = []
@@ -74,7 +108,9 @@ export const teamOf = (teamId: number) => teamState.teams.find((t) => t.team_id 
 
 /** the team's orders not cancelled, oldest first */
 export function teamOrders(team: Team): Order[] {
-  return orderState.orders.filter((o) => o.extension_code === TEAM_ORDER_CODE && o.team_id === team.team_id && !isCancelled(o)).sort((a, b) => a.order_id - b.order_id)
+  return orderState.orders
+    .filter((o) => o.extension_code === TEAM_ORDER_CODE && o.team_id === team.team_id && !isCancelled(o))
+    .sort((a, b) => a.order_id - b.order_id)
 }
 
 /** the members: paid orders, one per shopper */
@@ -108,7 +144,9 @@ function settleFailed(team: Team): void {
 /** the places held for shoppers who joined but have not ordered yet; `except` is the shopper asking, whose own hold is theirs */
 function heldPlaces(team: Team, except: number | undefined, now: number): number {
   const ordered = new Set(teamOrders(team).map((o) => o.user_id))
-  return teamState.holds.filter((h) => h.team_id === team.team_id && h.until > now && h.user_id !== except && !ordered.has(h.user_id)).length
+  return teamState.holds.filter(
+    (h) => h.team_id === team.team_id && h.until > now && h.user_id !== except && !ordered.has(h.user_id),
+  ).length
 }
 
 /** places still free: neither paid, nor held by an order awaiting payment, nor held for another shopper's join */
@@ -118,7 +156,9 @@ export function placesLeft(team: Team, viewer?: number, now = nowSeconds()): num
 
 /** holds a place in the team for the shopper who just put the join into the cart (a new join renews it) */
 export function holdPlace(team: Team, userId: number, now = nowSeconds()): void {
-  teamState.holds = teamState.holds.filter((h) => h.until > now && !(h.team_id === team.team_id && h.user_id === userId))
+  teamState.holds = teamState.holds.filter(
+    (h) => h.until > now && !(h.team_id === team.team_id && h.user_id === userId),
+  )
   teamState.holds.push({ team_id: team.team_id, user_id: userId, until: now + HOLD_SECONDS })
 }
 
@@ -135,7 +175,13 @@ export function joinRefusal(team: Team | undefined, userId: number): string {
 /** the open teams of a goods another shopper may join, the fullest first */
 export function openTeams(goodsId: number, viewer?: number): Team[] {
   return teamState.teams
-    .filter((t) => t.goods_id === goodsId && paidMembers(t).length > 0 && teamStatus(t) === TEAM_RUNNING && placesLeft(t, viewer) > 0)
+    .filter(
+      (t) =>
+        t.goods_id === goodsId &&
+        paidMembers(t).length > 0 &&
+        teamStatus(t) === TEAM_RUNNING &&
+        placesLeft(t, viewer) > 0,
+    )
     .filter((t) => viewer === undefined || !teamOrders(t).some((o) => o.user_id === viewer))
     .sort((a, b) => placesLeft(a) - placesLeft(b) || a.team_id - b.team_id)
 }
@@ -155,7 +201,14 @@ registerActivity(TEAM_ORDER_CODE, {
       return
     }
     const now = nowSeconds()
-    const team: Team = { team_id: teamState.nextTeamId++, t_id: tId, goods_id: goods.goods_id, leader_id: userId, start: now, end: now + goods.validity }
+    const team: Team = {
+      team_id: teamState.nextTeamId++,
+      t_id: tId,
+      goods_id: goods.goods_id,
+      leader_id: userId,
+      start: now,
+      end: now + goods.validity,
+    }
     teamState.teams.push(team)
     order.team_id = team.team_id
   },
@@ -170,7 +223,11 @@ registerActivity(TEAM_ORDER_CODE, {
 
 /** the shopper's paid team orders whose team is still filling (the user centre's counter) */
 export function awaitingTeams(userId: number): number {
-  return orderState.orders.filter((o) => o.user_id === userId && o.extension_code === TEAM_ORDER_CODE && !isCancelled(o) && o.pay_status === PAY_PAID)
+  return orderState.orders
+    .filter(
+      (o) =>
+        o.user_id === userId && o.extension_code === TEAM_ORDER_CODE && !isCancelled(o) && o.pay_status === PAY_PAID,
+    )
     .filter((o) => {
       const team = teamOf(o.team_id)
       return !!team && teamStatus(team) === TEAM_RUNNING

@@ -37,7 +37,15 @@ export interface CartLine {
 }
 
 /** order types bought as one line at an activity's price */
-export const ACTIVITY_REC_TYPES: readonly number[] = [REC_TYPE.auction, REC_TYPE.seckill, REC_TYPE.bargain, REC_TYPE.groupBuy, REC_TYPE.exchange, REC_TYPE.presale, REC_TYPE.team]
+export const ACTIVITY_REC_TYPES: readonly number[] = [
+  REC_TYPE.auction,
+  REC_TYPE.seckill,
+  REC_TYPE.bargain,
+  REC_TYPE.groupBuy,
+  REC_TYPE.exchange,
+  REC_TYPE.presale,
+  REC_TYPE.team,
+]
 
 /** the lines an order type checks out: its own line for buy-now and activities, the ticked cart otherwise */
 export function lineKind(recType: number): number {
@@ -60,16 +68,43 @@ export function goodsOf(line: CartLine): SaleGoods {
   const pkg = line.package_id ? packageOf(line.package_id) : undefined
   if (pkg) return packageGoods(pkg)
   const goods = line.package_id ? undefined : findGoods(line.goods_id)
-  if (!goods) return { goods_id: line.goods_id, goods_name: '', goods_thumb: '', price: 0, stock: 0, ru_id: 0, shop_name: shopName(0) }
+  if (!goods)
+    return {
+      goods_id: line.goods_id,
+      goods_name: '',
+      goods_thumb: '',
+      price: 0,
+      stock: 0,
+      ru_id: 0,
+      shop_name: shopName(0),
+    }
   const choice = priceOfChoice(line.goods_id, line.spec ?? [])
   const priced = choice ? { ...goods, price: choice.price, stock: Math.min(goods.stock, choice.stock) } : goods
   return line.price === undefined ? priced : { ...priced, price: line.price }
 }
 
 /** The one line of an activity purchase, replacing the user's previous line of that order type. */
-export function addActivityLine(userId: number, recType: number, goodsId: number, num: number, spec: number[], price: number, ext: ActivityExt): CartLine {
+export function addActivityLine(
+  userId: number,
+  recType: number,
+  goodsId: number,
+  num: number,
+  spec: number[],
+  price: number,
+  ext: ActivityExt,
+): CartLine {
   cartState.lines = cartState.lines.filter((l) => !(l.owner === ownerKey(userId) && l.rec_type === recType))
-  const line: CartLine = { rec_id: cartState.nextRecId++, owner: ownerKey(userId), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: recType, spec, price, ext }
+  const line: CartLine = {
+    rec_id: cartState.nextRecId++,
+    owner: ownerKey(userId),
+    goods_id: goodsId,
+    goods_number: num,
+    is_checked: 1,
+    rec_type: recType,
+    spec,
+    price,
+    ext,
+  }
   cartState.lines.push(line)
   return line
 }
@@ -88,8 +123,15 @@ export function addPackageLine(owner: CartOwner, packageId: number, num: number)
     return { ok: true, line: existing }
   }
   const line: CartLine = {
-    rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: pkg.parts[0].goods_id, goods_number: num, is_checked: 1, rec_type: CART, spec: [],
-    package_id: packageId, ext: { code: 'package_buy', id: packageId },
+    rec_id: cartState.nextRecId++,
+    owner: ownerKey(owner),
+    goods_id: pkg.parts[0].goods_id,
+    goods_number: num,
+    is_checked: 1,
+    rec_type: CART,
+    spec: [],
+    package_id: packageId,
+    ext: { code: 'package_buy', id: packageId },
   }
   cartState.lines.push(line)
   return { ok: true, line }
@@ -114,16 +156,38 @@ export function specIds(spec: unknown): number[] {
 
 export type AddResult = { ok: true; line: CartLine } | { ok: false; msg: string }
 
-export function addLine(owner: CartOwner, goodsId: number, num: number, recType: number, spec: number[] = []): AddResult {
+export function addLine(
+  owner: CartOwner,
+  goodsId: number,
+  num: number,
+  recType: number,
+  spec: number[] = [],
+): AddResult {
   if (!findGoods(goodsId)) return { ok: false, msg: '商品不存在或已下架' }
   if (num < 1) return { ok: false, msg: '购买数量不正确' }
   if (spec.length && !priceOfChoice(goodsId, spec)) return { ok: false, msg: '商品属性不正确' }
-  const goods = goodsOf({ rec_id: 0, owner: '', goods_id: goodsId, goods_number: 0, is_checked: 0, rec_type: recType, spec })
+  const goods = goodsOf({
+    rec_id: 0,
+    owner: '',
+    goods_id: goodsId,
+    goods_number: 0,
+    is_checked: 0,
+    rec_type: recType,
+    spec,
+  })
   if (recType === BUY_NOW) {
     // a new buy-now replaces the previous one, which was never checked out
     cartState.lines = cartState.lines.filter((l) => !(l.owner === ownerKey(owner) && l.rec_type === BUY_NOW))
     if (num > goods.stock) return { ok: false, msg: '库存不足' }
-    const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: BUY_NOW, spec }
+    const line = {
+      rec_id: cartState.nextRecId++,
+      owner: ownerKey(owner),
+      goods_id: goodsId,
+      goods_number: num,
+      is_checked: 1,
+      rec_type: BUY_NOW,
+      spec,
+    }
     cartState.lines.push(line)
     return { ok: true, line }
   }
@@ -136,7 +200,15 @@ export function addLine(owner: CartOwner, goodsId: number, num: number, recType:
     existing.is_checked = 1
     return { ok: true, line: existing }
   }
-  const line = { rec_id: cartState.nextRecId++, owner: ownerKey(owner), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART, spec }
+  const line = {
+    rec_id: cartState.nextRecId++,
+    owner: ownerKey(owner),
+    goods_id: goodsId,
+    goods_number: num,
+    is_checked: 1,
+    rec_type: CART,
+    spec,
+  }
   cartState.lines.push(line)
   return { ok: true, line }
 }
@@ -153,9 +225,14 @@ export function mergeGuestCart(clientHash: string, userId: number): void {
   cartState.lines = cartState.lines.filter((l) => l.owner !== guest)
   for (const line of guestLines) {
     if (line.rec_type !== CART) continue
-    const sameChoice = (l: CartLine) => l.goods_id === line.goods_id && (l.spec ?? []).join(',') === (line.spec ?? []).join(',')
+    const sameChoice = (l: CartLine) =>
+      l.goods_id === line.goods_id && (l.spec ?? []).join(',') === (line.spec ?? []).join(',')
     const held = userLines(userId).find(sameChoice)
-    if (held) held.goods_number = Math.min(held.goods_number + line.goods_number, Math.max(goodsOf(held).stock, held.goods_number))
+    if (held)
+      held.goods_number = Math.min(
+        held.goods_number + line.goods_number,
+        Math.max(goodsOf(held).stock, held.goods_number),
+      )
     else cartState.lines.push({ ...line, owner: ownerKey(userId) })
   }
 }
@@ -171,14 +248,37 @@ const amountOf = (lines: CartLine[]) => cents(lines.reduce((s, l) => s + goodsOf
 function goodsView(line: CartLine, now: number, act: Activity | undefined) {
   const g = goodsOf(line)
   return {
-    rec_id: line.rec_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, goods_attr: choiceName(line),
-    goods_number: line.goods_number, goods_price_format: yuan(g.price), is_checked: line.is_checked,
-    is_invalid: findGoods(line.goods_id) ? 0 : 1, product_number: g.stock, is_minimum: 0, minimum: 0,
-    xiangou_num: 0, xiangou_end_date: 0, current_time: now, xiangou_error: 0, xiangou_can_buy_num: 0,
-    act_id: act?.act_id ?? 0, ru_id: g.ru_id, is_kj: 0, rate_price: 0, format_rate_price: '', store_count: 0, country_icon: '',
-    goods_label_suspension: { formated_label_image: '' }, extension_code: line.ext?.code ?? '',
-    parts: (line.package_id && packageOf(line.package_id) ? packageParts(packageOf(line.package_id)!, line.goods_number, line.rec_id) : []) as unknown[],
-    group_id: line.group_id ?? '', parent_id: line.parent_id ?? 0,
+    rec_id: line.rec_id,
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_thumb: g.goods_thumb,
+    goods_attr: choiceName(line),
+    goods_number: line.goods_number,
+    goods_price_format: yuan(g.price),
+    is_checked: line.is_checked,
+    is_invalid: findGoods(line.goods_id) ? 0 : 1,
+    product_number: g.stock,
+    is_minimum: 0,
+    minimum: 0,
+    xiangou_num: 0,
+    xiangou_end_date: 0,
+    current_time: now,
+    xiangou_error: 0,
+    xiangou_can_buy_num: 0,
+    act_id: act?.act_id ?? 0,
+    ru_id: g.ru_id,
+    is_kj: 0,
+    rate_price: 0,
+    format_rate_price: '',
+    store_count: 0,
+    country_icon: '',
+    goods_label_suspension: { formated_label_image: '' },
+    extension_code: line.ext?.code ?? '',
+    parts: (line.package_id && packageOf(line.package_id)
+      ? packageParts(packageOf(line.package_id)!, line.goods_number, line.rec_id)
+      : []) as unknown[],
+    group_id: line.group_id ?? '',
+    parent_id: line.parent_id ?? 0,
   }
 }
 
@@ -213,7 +313,9 @@ export function shopGroups(owner: CartOwner) {
   return ruIds.map((ruId) => {
     const lines = userLines(owner).filter((l) => goodsOf(l).ru_id === ruId)
     return {
-      store_id: ruId, store_name: shopName(ruId), coupuns_num: couponsOf({ user_id: ruId, goods_name: '' }).length,
+      store_id: ruId,
+      store_name: shopName(ruId),
+      coupuns_num: couponsOf({ user_id: ruId, goods_name: '' }).length,
       checked: lines.every((l) => l.is_checked === 1),
       new_list: shopActivityGroups(owner, ruId).map((g) => groupView(g.lines, g.act, (l) => l.is_checked === 1)),
     }
@@ -227,7 +329,8 @@ export function earnedGifts(lines: CartLine[]): SaleGoods[] {
     const act = activityOfLine(l)
     if (act?.act_type === GIFT) byAct.set(act, [...(byAct.get(act) ?? []), l])
   }
-  return [...byAct].flatMap(([act, own]) => (amountOf(own) >= act.min ? chosenGifts(own[0].owner, act.act_id) : []))
+  return [...byAct]
+    .flatMap(([act, own]) => (amountOf(own) >= act.min ? chosenGifts(own[0].owner, act.act_id) : []))
     .map((id) => findGoods(id))
     .filter((g): g is SaleGoods => !!g && g.stock > 0)
 }
@@ -248,8 +351,11 @@ export function cartTotals(owner: CartOwner, recIds: number[]) {
   const amount = amountOf(lines)
   const saving = promotionSaving(lines)
   return {
-    goods_amount_formated: yuan(amount - saving), discount_formated: yuan(saving),
+    goods_amount_formated: yuan(amount - saving),
+    discount_formated: yuan(saving),
     cart_number: lines.reduce((s, l) => s + l.goods_number, 0),
-    cross_border: false, rate_price: 0, rate_formated: yuan(0),
+    cross_border: false,
+    rate_price: 0,
+    rate_formated: yuan(0),
   }
 }

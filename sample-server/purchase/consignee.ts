@@ -20,8 +20,18 @@ export interface ConsigneeRecord {
 export type AddressReader = (account: Account, wantedId: number) => ConsigneeRecord | null
 
 const DEMO_ADDRESS: ConsigneeRecord = {
-  address_id: 1, consignee: '张三', mobile: '13800000000', province: 2, city: 52, district: 500, street: 0,
-  province_name: '北京', city_name: '北京市', district_name: '东城区', street_name: '', address: '景山前街4号',
+  address_id: 1,
+  consignee: '张三',
+  mobile: '13800000000',
+  province: 2,
+  city: 52,
+  district: 500,
+  street: 0,
+  province_name: '北京',
+  city_name: '北京市',
+  district_name: '东城区',
+  street_name: '',
+  address: '景山前街4号',
 }
 
 let reader: AddressReader = (account) => (account.user_name === 'demo' ? { ...DEMO_ADDRESS } : null)

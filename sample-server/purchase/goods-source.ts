@@ -23,8 +23,13 @@ export function shopName(ruId: number): string {
 
 function sale(g: SampleGoods): SaleGoods {
   return {
-    goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: Number(g.shop_price) || 0,
-    stock: Math.max(0, g.goods_number - (sold.get(g.goods_id) ?? 0)), ru_id: g.user_id, shop_name: shopName(g.user_id),
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_thumb: g.goods_thumb,
+    price: Number(g.shop_price) || 0,
+    stock: Math.max(0, g.goods_number - (sold.get(g.goods_id) ?? 0)),
+    ru_id: g.user_id,
+    shop_name: shopName(g.user_id),
   }
 }
 

@@ -9,15 +9,38 @@ import zhCN from '../../src/messages/zh-CN/purchase'
 import zhTW from '../../src/messages/zh-TW/purchase'
 import en from '../../src/messages/en/purchase'
 
-export interface SavedTitle { invoice_id: number; inv_payee: string; tax_id: string }
+export interface SavedTitle {
+  invoice_id: number
+  inv_payee: string
+  tax_id: string
+}
 export interface VatRecord {
-  id: number; company_name: string; tax_id: string; company_address: string; company_telephone: string
-  bank_of_deposit: string; bank_account: string; consignee_name: string; consignee_mobile_phone: string; consignee_address: string
-  audit_status: number; add_time: string
+  id: number
+  company_name: string
+  tax_id: string
+  company_address: string
+  company_telephone: string
+  bank_of_deposit: string
+  bank_account: string
+  consignee_name: string
+  consignee_mobile_phone: string
+  consignee_address: string
+  audit_status: number
+  add_time: string
 }
 /** what an electronic invoice is made out with: 0 a person, 1 a company */
-export interface EInvoiceData { business_type: number; payer_name: string; payer_register_no: string; mobile: string; email: string }
-interface Reapplication { data: EInvoiceData; apply_status: number; time: number }
+export interface EInvoiceData {
+  business_type: number
+  payer_name: string
+  payer_register_no: string
+  mobile: string
+  email: string
+}
+interface Reapplication {
+  data: EInvoiceData
+  apply_status: number
+  time: number
+}
 
 export const PLAIN_INVOICE = 0
 export const VAT_INVOICE = 1
@@ -52,10 +75,18 @@ registerReset(() => {
     { invoice_id: 2, inv_payee: '南山软装设计工作室', tax_id: '92440300MA5F6G7H8J' },
   ])
   invoiceState.vat.set(demo.user_id, {
-    id: 7, company_name: '北岸木作家居有限公司', tax_id: '91330100MA2H3K4L5X', company_address: '杭州市西湖区文三路 90 号',
-    company_telephone: '0571-88886666', bank_of_deposit: '招商银行杭州文三支行', bank_account: '571908776610202',
-    consignee_name: '王小北', consignee_mobile_phone: '13800000000', consignee_address: '杭州市西湖区文三路 90 号 3 楼',
-    audit_status: 1, add_time: shopDateTime(Date.now() / 1000 - 30 * 86400),
+    id: 7,
+    company_name: '北岸木作家居有限公司',
+    tax_id: '91330100MA2H3K4L5X',
+    company_address: '杭州市西湖区文三路 90 号',
+    company_telephone: '0571-88886666',
+    bank_of_deposit: '招商银行杭州文三支行',
+    bank_account: '571908776610202',
+    consignee_name: '王小北',
+    consignee_mobile_phone: '13800000000',
+    consignee_address: '杭州市西湖区文三路 90 号 3 楼',
+    audit_status: 1,
+    add_time: shopDateTime(Date.now() / 1000 - 30 * 86400),
   })
 })
 
@@ -85,8 +116,11 @@ export function orderInvoiceData(o: Order): EInvoiceData {
   const inv = o.invoice
   const company = !!inv && !isPersonTitle(inv.inv_payee)
   return {
-    business_type: company ? 1 : 0, payer_name: inv?.inv_payee || PERSON_TITLE, payer_register_no: inv?.tax_id ?? '',
-    mobile: inv?.inv_mobile ?? '', email: inv?.inv_email ?? '',
+    business_type: company ? 1 : 0,
+    payer_name: inv?.inv_payee || PERSON_TITLE,
+    payer_register_no: inv?.tax_id ?? '',
+    mobile: inv?.inv_mobile ?? '',
+    email: inv?.inv_email ?? '',
   }
 }
 
@@ -98,13 +132,20 @@ export function eInvoiceDetail(o: Order) {
   const current = again?.data ?? orderInvoiceData(o)
   const issued = state === E_INVOICE_STATES.issued || state === E_INVOICE_STATES.reissued
   return {
-    order_id: o.order_id, order_sn: o.order_sn,
+    order_id: o.order_id,
+    order_sn: o.order_sn,
     get_order: { inv_payee: o.invoice?.inv_payee ?? '', tax_id: o.invoice?.tax_id ?? '' },
-    invoice_status: state, invoice_status_text: STATE_TEXT[state],
-    payer_name: current.payer_name, payer_register_no: current.payer_register_no, email: current.email, mobile: current.mobile,
-    invoice_code: issued ? '033001900111' : '', invoice_no: issued ? invoiceNo(o, !!again) : '',
-    amount: o.total ?? o.goods_amount + o.shipping_fee - o.discount, amount_formated: yuan(o.total ?? o.goods_amount + o.shipping_fee - o.discount),
-    issue_time: issued ? shopDateTime((again?.time ?? o.add_time)) : '',
+    invoice_status: state,
+    invoice_status_text: STATE_TEXT[state],
+    payer_name: current.payer_name,
+    payer_register_no: current.payer_register_no,
+    email: current.email,
+    mobile: current.mobile,
+    invoice_code: issued ? '033001900111' : '',
+    invoice_no: issued ? invoiceNo(o, !!again) : '',
+    amount: o.total ?? o.goods_amount + o.shipping_fee - o.discount,
+    amount_formated: yuan(o.total ?? o.goods_amount + o.shipping_fee - o.discount),
+    issue_time: issued ? shopDateTime(again?.time ?? o.add_time) : '',
     can_reapply: issued ? 1 : 0,
   }
 }

@@ -17,7 +17,13 @@ function orderString(provider: string, orderSn: string, amount: number): string 
     const biz = JSON.stringify({ out_trade_no: orderSn, total_amount: amount.toFixed(2), subject: 'Kestrova订单' })
     return `app_id=kestrova-sample&method=alipay.trade.app.pay&biz_content=${encodeURIComponent(biz)}&nonce=${nonce}`
   }
-  return JSON.stringify({ appid: 'kestrova-sample', prepayid: `wx${orderSn}`, package: 'Sign=WXPay', noncestr: nonce, out_trade_no: orderSn })
+  return JSON.stringify({
+    appid: 'kestrova-sample',
+    prepayid: `wx${orderSn}`,
+    package: 'Sign=WXPay',
+    noncestr: nonce,
+    out_trade_no: orderSn,
+  })
 }
 
 export const paymentHandlers: Record<string, Handler> = {
@@ -48,7 +54,8 @@ export const paymentHandlers: Record<string, Handler> = {
 export function standInPaid(body: Partial<StandInPayment>): { statusCode: number; verdict: StandInVerdict } {
   const provider = str(body?.provider)
   const orderInfo = str(body?.order_info)
-  if (!(PROVIDERS as readonly string[]).includes(provider) || !orderInfo) return { statusCode: 400, verdict: { paid: false, message: 'provider and order string are needed' } }
+  if (!(PROVIDERS as readonly string[]).includes(provider) || !orderInfo)
+    return { statusCode: 400, verdict: { paid: false, message: 'provider and order string are needed' } }
   const order = orderState.orders.find((o) => o.payTickets[provider] === orderInfo)
   if (!order) return { statusCode: 409, verdict: { paid: false, message: 'unknown order string' } }
   if (isCancelled(order)) return { statusCode: 409, verdict: { paid: false, message: 'order cancelled' } }

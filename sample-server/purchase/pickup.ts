@@ -6,7 +6,12 @@ import { BUY_NOW, CART, goodsOf, userLines, type CartLine } from './cart'
 import { shopName } from './goods-source'
 
 export interface PickupPoint {
-  store_id: number; ru_id: number; stores_name: string; stores_address: string; stores_tel: string; stores_opening_hours: string
+  store_id: number
+  ru_id: number
+  stores_name: string
+  stores_address: string
+  stores_tel: string
+  stores_opening_hours: string
   /** a point the shop has withdrawn is no longer offered */
   offered: boolean
 }
@@ -34,8 +39,13 @@ export function pointsOf(ruId: number): PickupPoint[] {
   let list = pickupState.points.get(ruId)
   if (!list) {
     list = POINTS_PER_SHOP.map((p, i) => ({
-      store_id: ruId * 10 + i + 1, ru_id: ruId, stores_name: `${shopName(ruId)}${p.name}`, stores_address: p.address,
-      stores_tel: p.tel, stores_opening_hours: p.hours, offered: true,
+      store_id: ruId * 10 + i + 1,
+      ru_id: ruId,
+      stores_name: `${shopName(ruId)}${p.name}`,
+      stores_address: p.address,
+      stores_tel: p.tel,
+      stores_opening_hours: p.hours,
+      offered: true,
     }))
     pickupState.points.set(ruId, list)
   }
@@ -63,6 +73,13 @@ export function takeTime(p: PickupPoint, now = Date.now()): string {
 
 /** a point as the store page and the checkout show it */
 export const pointRecord = (p: PickupPoint, now = Date.now()) => ({
-  store_id: p.store_id, user_id: p.ru_id, ru_id: p.ru_id, store_name: p.stores_name, stores_name: p.stores_name,
-  stores_address: p.stores_address, stores_tel: p.stores_tel, stores_opening_hours: p.stores_opening_hours, take_time: takeTime(p, now),
+  store_id: p.store_id,
+  user_id: p.ru_id,
+  ru_id: p.ru_id,
+  store_name: p.stores_name,
+  stores_name: p.stores_name,
+  stores_address: p.stores_address,
+  stores_tel: p.stores_tel,
+  stores_opening_hours: p.stores_opening_hours,
+  take_time: takeTime(p, now),
 })

@@ -10,9 +10,14 @@ import { cartOf } from './access'
 import { goodsOf, ownerKey, userLines } from './cart'
 import { activitiesFor, activityById, chooseActivity, giftChoices, lineActivity, setGifts, GIFT } from './promotions'
 
-const list = (v: unknown): number[] => (Array.isArray(v) ? v : str(v) === '' ? [] : [v]).map((x) => int(x)).filter((n) => n > 0)
+const list = (v: unknown): number[] =>
+  (Array.isArray(v) ? v : str(v) === '' ? [] : [v]).map((x) => int(x)).filter((n) => n > 0)
 
-const COUDAN_SORTS: Record<string, 'goods_id' | 'sales_volume' | 'shop_price'> = { goods_id: 'goods_id', sales_volume: 'sales_volume', shop_price: 'shop_price' }
+const COUDAN_SORTS: Record<string, 'goods_id' | 'sales_volume' | 'shop_price'> = {
+  goods_id: 'goods_id',
+  sales_volume: 'sales_volume',
+  shop_price: 'shop_price',
+}
 
 export const promotionHandlers: Record<string, Handler> = {
   getFavourable: cartOf((ctx, owner) => {
@@ -21,14 +26,19 @@ export const promotionHandlers: Record<string, Handler> = {
     const current = lineActivity(ownerKey(owner), line.rec_id, line.goods_id)
     return ok({
       favourable: activitiesFor(line.goods_id).map((a) => ({
-        act_id: a.act_id, act_type: a.act_type, act_name: a.act_name, is_checked: a === current, rec_id: line.rec_id,
+        act_id: a.act_id,
+        act_type: a.act_type,
+        act_name: a.act_name,
+        is_checked: a === current,
+        rec_id: line.rec_id,
       })),
     })
   }),
   getChangefav: cartOf((ctx, owner) => {
     const line = userLines(owner).find((l) => l.rec_id === int(ctx.input.rec_id))
     if (!line) return ok({ error: 1, msg: '购物车中没有该商品' })
-    if (!chooseActivity(ownerKey(owner), line.rec_id, line.goods_id, int(ctx.input.act_id))) return ok({ error: 1, msg: '该商品不参与此活动' })
+    if (!chooseActivity(ownerKey(owner), line.rec_id, line.goods_id, int(ctx.input.act_id)))
+      return ok({ error: 1, msg: '该商品不参与此活动' })
     return ok({ error: 0, msg: '促销活动已更换' })
   }),
   getGiftList: cartOf((ctx, owner) => {
@@ -38,9 +48,12 @@ export const promotionHandlers: Record<string, Handler> = {
   }),
   getGiftChecked: cartOf((ctx, owner) => {
     const act = activityById(int(ctx.input.act_id))
-    if (!act || act.act_type !== GIFT || act.ru_id !== int(ctx.input.ru_id)) return ok({ error: 1, message: '该活动没有赠品' })
+    if (!act || act.act_type !== GIFT || act.ru_id !== int(ctx.input.ru_id))
+      return ok({ error: 1, message: '该活动没有赠品' })
     const picked = [...new Set(list(ctx.input.select_gift))]
-    const joined = userLines(owner).filter((l) => l.is_checked === 1 && lineActivity(ownerKey(owner), l.rec_id, l.goods_id) === act)
+    const joined = userLines(owner).filter(
+      (l) => l.is_checked === 1 && lineActivity(ownerKey(owner), l.rec_id, l.goods_id) === act,
+    )
     const amount = joined.reduce((s, l) => s + goodsOf(l).price * l.goods_number, 0)
     if (amount < act.min) return ok({ error: 1, message: '未达到活动金额，暂不能领取赠品' })
     if (picked.length === 0) return ok({ error: 1, message: '请选择赠品' })
@@ -59,9 +72,13 @@ export const promotionHandlers: Record<string, Handler> = {
     const act = activityById(int(ctx.input.act_id))
     if (!act) return fail(404, '活动不存在')
     const { start, size, page } = paging(ctx.input)
-    const cards = act.goods.map((id) => goodsById(id)).filter((g) => !!g && detailGoods(g.goods_id)).map((g) => goodsCard(g!))
+    const cards = act.goods
+      .map((id) => goodsById(id))
+      .filter((g) => !!g && detailGoods(g.goods_id))
+      .map((g) => goodsCard(g!))
     const key = COUDAN_SORTS[str(ctx.input.sort)]
-    if (key) cards.sort((a, b) => (Number(a[key]) - Number(b[key])) * (str(ctx.input.order).toUpperCase() === 'DESC' ? -1 : 1))
+    if (key)
+      cards.sort((a, b) => (Number(a[key]) - Number(b[key])) * (str(ctx.input.order).toUpperCase() === 'DESC' ? -1 : 1))
     return { ...ok(cards.slice(start, start + size)), page, size } as ReturnType<typeof ok>
   },
   // a shop's coupons are those offered with its goods; the received marks are the goods detail's
@@ -69,10 +86,20 @@ export const promotionHandlers: Record<string, Handler> = {
     const ruId = int(ctx.input.ru_id)
     const goods = listGoods().find((g) => g.user_id === ruId && detailGoods(g.goods_id))
     if (!goods) return ok([])
-    const reply = await goodsDetail.getGoodsCouponList({ ...ctx, input: { goods_id: goods.goods_id } }) as { data?: Array<Record<string, unknown>> }
-    return ok((reply.data ?? []).map((c) => ({
-      cou_id: c.cou_id, cou_name: c.cou_name, cou_money: c.cou_money, cou_man: c.cou_man,
-      cou_start_time: c.cou_start_time, cou_end_time: c.cou_end_time, cou_user_num: 1, cou_is_receive: c.cou_is_receive,
-    })))
+    const reply = (await goodsDetail.getGoodsCouponList({ ...ctx, input: { goods_id: goods.goods_id } })) as {
+      data?: Array<Record<string, unknown>>
+    }
+    return ok(
+      (reply.data ?? []).map((c) => ({
+        cou_id: c.cou_id,
+        cou_name: c.cou_name,
+        cou_money: c.cou_money,
+        cou_man: c.cou_man,
+        cou_start_time: c.cou_start_time,
+        cou_end_time: c.cou_end_time,
+        cou_user_num: 1,
+        cou_is_receive: c.cou_is_receive,
+      })),
+    )
   },
 }

@@ -22,9 +22,36 @@ export interface Activity {
 }
 
 export const ACTIVITIES: Activity[] = [
-  { act_id: 1, act_type: GIFT, act_name: '满1500送置物架', ru_id: 8, goods: [1017, 1027, 1047], min: 1500, ext: 2, gifts: [1057, 1067, 1012] },
-  { act_id: 2, act_type: FULL_REDUCTION, act_name: '满1000减100', ru_id: 7, goods: [1016, 1051, 1056, 1061], min: 1000, ext: 100, gifts: [] },
-  { act_id: 3, act_type: DISCOUNT, act_name: '满2000享9折', ru_id: 7, goods: [1016, 1051, 1056, 1061], min: 2000, ext: 9, gifts: [] },
+  {
+    act_id: 1,
+    act_type: GIFT,
+    act_name: '满1500送置物架',
+    ru_id: 8,
+    goods: [1017, 1027, 1047],
+    min: 1500,
+    ext: 2,
+    gifts: [1057, 1067, 1012],
+  },
+  {
+    act_id: 2,
+    act_type: FULL_REDUCTION,
+    act_name: '满1000减100',
+    ru_id: 7,
+    goods: [1016, 1051, 1056, 1061],
+    min: 1000,
+    ext: 100,
+    gifts: [],
+  },
+  {
+    act_id: 3,
+    act_type: DISCOUNT,
+    act_name: '满2000享9折',
+    ru_id: 7,
+    goods: [1016, 1051, 1056, 1061],
+    min: 2000,
+    ext: 9,
+    gifts: [],
+  },
 ]
 
 const TYPE_TEXT: Record<number, string> = { [GIFT]: '赠品', [FULL_REDUCTION]: '满减', [DISCOUNT]: '折扣' }
@@ -74,8 +101,12 @@ export function setGifts(ownerKey: string, actId: number, ids: number[]): void {
 /** The header fields of an activity group. */
 export function activityHeader(a: Activity, amount: number) {
   return {
-    act_id: a.act_id, act_type: a.act_type, act_type_txt: TYPE_TEXT[a.act_type], act_name: a.act_name,
-    min_amount: a.min.toFixed(2), act_type_ext_format: a.act_type === FULL_REDUCTION ? a.ext.toFixed(2) : String(a.ext),
+    act_id: a.act_id,
+    act_type: a.act_type,
+    act_type_txt: TYPE_TEXT[a.act_type],
+    act_name: a.act_name,
+    min_amount: a.min.toFixed(2),
+    act_type_ext_format: a.act_type === FULL_REDUCTION ? a.ext.toFixed(2) : String(a.ext),
     available: amount >= a.min,
   }
 }
@@ -84,7 +115,15 @@ export function giftChoices(ownerKey: string, a: Activity) {
   const chosen = chosenGifts(ownerKey, a.act_id)
   return a.gifts.map((id) => {
     const g = findGoods(id)
-    return { id, act_id: a.act_id, ru_id: a.ru_id, is_checked: chosen.includes(id), thumb: g?.goods_thumb ?? '', name: g?.goods_name ?? '', price_formated: yuan(g?.price ?? 0) }
+    return {
+      id,
+      act_id: a.act_id,
+      ru_id: a.ru_id,
+      is_checked: chosen.includes(id),
+      thumb: g?.goods_thumb ?? '',
+      name: g?.goods_name ?? '',
+      price_formated: yuan(g?.price ?? 0),
+    }
   })
 }
 
@@ -93,6 +132,13 @@ export function giftLines(ownerKey: string, a: Activity, amount: number) {
   if (a.act_type !== GIFT || amount < a.min) return []
   return chosenGifts(ownerKey, a.act_id).map((id) => {
     const g = findGoods(id)
-    return { goods_id: id, goods_thumb: g?.goods_thumb ?? '', goods_name: g?.goods_name ?? '', goods_attr: '', goods_price_format: yuan(0), goods_number: 1 }
+    return {
+      goods_id: id,
+      goods_thumb: g?.goods_thumb ?? '',
+      goods_name: g?.goods_name ?? '',
+      goods_attr: '',
+      goods_price_format: yuan(0),
+      goods_number: 1,
+    }
   })
 }

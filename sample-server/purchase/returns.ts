@@ -10,16 +10,25 @@ import { recordMoney, recordPoints } from '../account/funds'
 export const RETURN_TYPES = ['维修', '退货', '换货', '仅退款'] as const
 export const RETURN_REASONS = ['商品质量问题', '收到商品破损', '尺寸不合适', '不想要了']
 export const COURIERS = [
-  { shipping_id: 1, shipping_name: '顺丰速运' }, { shipping_id: 2, shipping_name: '中通快递' }, { shipping_id: 3, shipping_name: '圆通速递' },
+  { shipping_id: 1, shipping_name: '顺丰速运' },
+  { shipping_id: 2, shipping_name: '中通快递' },
+  { shipping_id: 3, shipping_name: '圆通速递' },
 ]
 /** seconds the shop takes to agree a request, and to refund or send back once the goods are in */
 export const AGREE_AFTER_S = 3
 export const SETTLE_AFTER_S = 3
 
-export type ReturnState = 'applied' | 'agreed' | 'goods_sent' | 'refunded' | 'shop_sent' | 'finished' | 'refused' | 'cancelled'
+export type ReturnState =
+  'applied' | 'agreed' | 'goods_sent' | 'refunded' | 'shop_sent' | 'finished' | 'refused' | 'cancelled'
 export const STATE_TEXT: Record<ReturnState, string> = {
-  applied: '已申请，等待商家审核', agreed: '商家已同意', goods_sent: '商品已寄回，等待商家处理', refunded: '已退款',
-  shop_sent: '商家已寄出商品', finished: '已完成', refused: '商家已拒绝', cancelled: '已取消',
+  applied: '已申请，等待商家审核',
+  agreed: '商家已同意',
+  goods_sent: '商品已寄回，等待商家处理',
+  refunded: '已退款',
+  shop_sent: '商家已寄出商品',
+  finished: '已完成',
+  refused: '商家已拒绝',
+  cancelled: '已取消',
 }
 
 export interface ReturnRequest {
@@ -54,7 +63,12 @@ export interface ReturnRequest {
   goodsBack: boolean
 }
 
-export interface RefundLine { rec_id: number; number: number; money: number; points: number }
+export interface RefundLine {
+  rec_id: number
+  number: number
+  money: number
+  points: number
+}
 
 export const returnState = { requests: [] as ReturnRequest[], nextId: 1 }
 registerReset(() => {
@@ -103,8 +117,12 @@ const holds = (r: ReturnRequest) => r.state !== 'cancelled' && r.state !== 'refu
 function markRefunded(orderId: number): void {
   const o = orderState.orders.find((x) => x.order_id === orderId)
   if (!o) return
-  const back = (i: number) => returnState.requests.filter((r) => r.order_id === orderId && r.state === 'refunded')
-    .flatMap((r) => r.lines).filter((l) => l.rec_id === lineId(o, i)).reduce((n, l) => n + l.number, 0)
+  const back = (i: number) =>
+    returnState.requests
+      .filter((r) => r.order_id === orderId && r.state === 'refunded')
+      .flatMap((r) => r.lines)
+      .filter((l) => l.rec_id === lineId(o, i))
+      .reduce((n, l) => n + l.number, 0)
   if (o.lines.every((l, i) => l.is_gift || back(i) >= l.goods_number)) o.refunded = true
 }
 
@@ -133,7 +151,9 @@ export function lineShares(o: Order): LineShare[] {
 
 /** the open (not cancelled, not refused) request holding an order line */
 export function requestOfLine(userId: number, recId: number): ReturnRequest | undefined {
-  return returnState.requests.find((r) => r.user_id === userId && r.rec_ids.includes(recId) && r.state !== 'cancelled' && r.state !== 'refused')
+  return returnState.requests.find(
+    (r) => r.user_id === userId && r.rec_ids.includes(recId) && r.state !== 'cancelled' && r.state !== 'refused',
+  )
 }
 
 export function userRequest(userId: number, retId: number): ReturnRequest | undefined {
@@ -149,38 +169,71 @@ export const paidPerPiece = (share: LineShare, pieces: number) => cents(share.mo
  * returned, less what earlier requests already took of it. One line may go back in part; several
  * lines go back whole.
  */
-export function refundOf(o: Order, recIds: number[], number: number): { money: number; points: number; number: number; lines: RefundLine[] } {
+export function refundOf(
+  o: Order,
+  recIds: number[],
+  number: number,
+): { money: number; points: number; number: number; lines: RefundLine[] } {
   const shares = lineShares(o)
   const lines: RefundLine[] = []
   o.lines.forEach((l, i) => {
     const recId = lineId(o, i)
     if (!recIds.includes(recId) || l.is_gift) return
     const count = recIds.length === 1 ? Math.max(1, Math.min(number, l.goods_number)) : l.goods_number
-    const earlier = returnState.requests.filter((r) => r.order_id === o.order_id && holds(r) && givesMoney(r.return_type)).flatMap((r) => r.lines).filter((x) => x.rec_id === recId)
-    const left = { money: cents(shares[i].money - earlier.reduce((t, x) => t + x.money, 0)), points: shares[i].points - earlier.reduce((t, x) => t + x.points, 0) }
+    const earlier = returnState.requests
+      .filter((r) => r.order_id === o.order_id && holds(r) && givesMoney(r.return_type))
+      .flatMap((r) => r.lines)
+      .filter((x) => x.rec_id === recId)
+    const left = {
+      money: cents(shares[i].money - earlier.reduce((t, x) => t + x.money, 0)),
+      points: shares[i].points - earlier.reduce((t, x) => t + x.points, 0),
+    }
     const whole = count >= l.goods_number
     lines.push({
-      rec_id: recId, number: count,
-      money: cents(Math.max(0, whole ? left.money : Math.min(left.money, paidPerPiece(shares[i], l.goods_number) * count))),
-      points: Math.max(0, whole ? left.points : Math.min(left.points, Math.floor((shares[i].points * count) / l.goods_number))),
+      rec_id: recId,
+      number: count,
+      money: cents(
+        Math.max(0, whole ? left.money : Math.min(left.money, paidPerPiece(shares[i], l.goods_number) * count)),
+      ),
+      points: Math.max(
+        0,
+        whole ? left.points : Math.min(left.points, Math.floor((shares[i].points * count) / l.goods_number)),
+      ),
     })
   })
   return {
-    money: cents(lines.reduce((t, x) => t + x.money, 0)), points: lines.reduce((t, x) => t + x.points, 0),
-    number: lines.reduce((t, x) => t + x.number, 0), lines,
+    money: cents(lines.reduce((t, x) => t + x.money, 0)),
+    points: lines.reduce((t, x) => t + x.points, 0),
+    number: lines.reduce((t, x) => t + x.number, 0),
+    lines,
   }
 }
 
 /** the money a request for these lines and this many pieces refunds */
 export const refundFor = (o: Order, recIds: number[], number: number) => refundOf(o, recIds, number).money
 
-export function addRequest(fields: Omit<ReturnRequest, 'ret_id' | 'return_sn' | 'state' | 'since' | 'history' | 'goodsBack' | 'refund' | 'points' | 'lines'>, o: Order, at = now()): ReturnRequest {
+export function addRequest(
+  fields: Omit<
+    ReturnRequest,
+    'ret_id' | 'return_sn' | 'state' | 'since' | 'history' | 'goodsBack' | 'refund' | 'points' | 'lines'
+  >,
+  o: Order,
+  at = now(),
+): ReturnRequest {
   const id = returnState.nextId++
   const back = refundOf(o, fields.rec_ids, fields.number)
   const forMoney = givesMoney(fields.return_type)
   const r: ReturnRequest = {
-    ...fields, number: back.number, lines: back.lines.map((l) => (forMoney ? l : { ...l, money: 0, points: 0 })),
-    refund: forMoney ? back.money : 0, points: forMoney ? back.points : 0, ret_id: id, return_sn: `R${o.order_sn}${String(id).padStart(3, '0')}`, state: 'applied', since: at, history: [{ state: 'applied', at }],
+    ...fields,
+    number: back.number,
+    lines: back.lines.map((l) => (forMoney ? l : { ...l, money: 0, points: 0 })),
+    refund: forMoney ? back.money : 0,
+    points: forMoney ? back.points : 0,
+    ret_id: id,
+    return_sn: `R${o.order_sn}${String(id).padStart(3, '0')}`,
+    state: 'applied',
+    since: at,
+    history: [{ state: 'applied', at }],
     goodsBack: fields.return_type !== 3 && o.shipping_status !== SHIP_NONE,
   }
   returnState.requests.push(r)

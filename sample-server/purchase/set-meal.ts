@@ -47,9 +47,17 @@ export function fittingsOf(mainId: number): Fitting[] {
     const g = others[(at + k * 7) % others.length]
     const groupPrice = cents(g.price * 0.85)
     return {
-      id: FITTING_ID_BASE + mainId * 10 + k, goods_id: g.goods_id, group_id: k < 2 ? 1 : 2, goods_attr_id: setChoice(g.goods_id).join(','),
-      goods_name: g.goods_name, goods_thumb: g.goods_thumb, shop_price: yuan(g.price), fittings_price: yuan(groupPrice),
-      spare_price: yuan(cents(g.price - groupPrice)), price: g.price, groupPrice,
+      id: FITTING_ID_BASE + mainId * 10 + k,
+      goods_id: g.goods_id,
+      group_id: k < 2 ? 1 : 2,
+      goods_attr_id: setChoice(g.goods_id).join(','),
+      goods_name: g.goods_name,
+      goods_thumb: g.goods_thumb,
+      shop_price: yuan(g.price),
+      fittings_price: yuan(groupPrice),
+      spare_price: yuan(cents(g.price - groupPrice)),
+      price: g.price,
+      groupPrice,
     }
   })
 }
@@ -82,12 +90,31 @@ export function setPrices(main: SaleGoods, fittings: Fitting[], ids: Set<number>
 }
 
 /** the set as cart lines: the main goods, then each accessory at its group price, all of one group */
-export function addSetToCart(userId: number, main: SaleGoods, group: number, number: number, fittings: Fitting[], ids: Set<number>): CartLine[] {
+export function addSetToCart(
+  userId: number,
+  main: SaleGoods,
+  group: number,
+  number: number,
+  fittings: Fitting[],
+  ids: Set<number>,
+): CartLine[] {
   const groupId = `m_goods_${group}_${main.goods_id}`
   const line = (goodsId: number, num: number, price: number | undefined, parentId: number): CartLine => ({
-    rec_id: cartState.nextRecId++, owner: ownerKey(userId), goods_id: goodsId, goods_number: num, is_checked: 1, rec_type: CART, spec: setChoice(goodsId), price, group_id: groupId, parent_id: parentId,
+    rec_id: cartState.nextRecId++,
+    owner: ownerKey(userId),
+    goods_id: goodsId,
+    goods_number: num,
+    is_checked: 1,
+    rec_type: CART,
+    spec: setChoice(goodsId),
+    price,
+    group_id: groupId,
+    parent_id: parentId,
   })
-  const lines = [line(main.goods_id, number, undefined, 0), ...fittings.filter((f) => ids.has(f.id)).map((f) => line(f.goods_id, number, f.groupPrice, main.goods_id))]
+  const lines = [
+    line(main.goods_id, number, undefined, 0),
+    ...fittings.filter((f) => ids.has(f.id)).map((f) => line(f.goods_id, number, f.groupPrice, main.goods_id)),
+  ]
   cartState.lines.push(...lines)
   return lines
 }

@@ -7,15 +7,43 @@ import { int, str, type Input } from '../context'
 import { CART, earnedGifts, goodsOf, lineKind, removeLines, stockTaken } from './cart'
 import { activityOrdered, activityRefusal, linesPoints } from './activity-lines'
 import { offeredPoint, pickupShop, pickupState, takeTime } from './pickup'
-import { STORE_PICKUP, INVOICE_CONTENTS, MEMBERSHIP_CARD, PAYMENTS, checkoutLines, computeMoney, freshCheckout, checkoutState, type Money } from './checkout'
+import {
+  STORE_PICKUP,
+  INVOICE_CONTENTS,
+  MEMBERSHIP_CARD,
+  PAYMENTS,
+  checkoutLines,
+  computeMoney,
+  freshCheckout,
+  checkoutState,
+  type Money,
+} from './checkout'
 import { shareOut } from './returns'
 import { takeStock } from './goods-source'
 import { cents } from './money'
 import { spendOffers } from './offers'
 import { consigneeFor } from './consignee'
 import { recordMoney, recordPoints } from '../account/funds'
-import { addOrder, ORDER_OPEN, PAY_PAID, PAY_UNPAID, SHIP_NONE, type LineShare, type OrderLine, type OrderTaking } from './orders'
-import { eInvoiceProblem, isPersonTitle, vatRecordOf, E_INVOICE, PERSON_TITLE, PLAIN_INVOICE, TAXPAYER_PATTERN, VAT_INVOICE } from './invoices'
+import {
+  addOrder,
+  ORDER_OPEN,
+  PAY_PAID,
+  PAY_UNPAID,
+  SHIP_NONE,
+  type LineShare,
+  type OrderLine,
+  type OrderTaking,
+} from './orders'
+import {
+  eInvoiceProblem,
+  isPersonTitle,
+  vatRecordOf,
+  E_INVOICE,
+  PERSON_TITLE,
+  PLAIN_INVOICE,
+  TAXPAYER_PATTERN,
+  VAT_INVOICE,
+} from './invoices'
 import shopConfig from '../fixtures/shop-config.json'
 
 const refuse = (msg: string): Reply => ok({ error: 1, msg })
@@ -87,7 +115,9 @@ export function submitOrder(input: Input, user: Account): Reply {
   const toPay = byBalance ? 0 : m.payable
   const offers = { bonusId: m.bonus > 0 ? c.bonusId : 0, ucIds: m.couponIds, vid: c.vid, cardMoney: m.card }
   const taken: OrderTaking = {
-    ...offers, money: m.surplus + (byBalance ? m.payable : 0), points: m.integralPoints + exchangePoints,
+    ...offers,
+    money: m.surplus + (byBalance ? m.payable : 0),
+    points: m.integralPoints + exchangePoints,
     stock: [...lines.flatMap(stockTaken), ...gifts.map((g): [number, number] => [g.goods_id, 1])],
   }
   user.user_money -= taken.money
@@ -95,27 +125,86 @@ export function submitOrder(input: Input, user: Account): Reply {
   spendOffers(user.user_id, offers)
   const order = addOrder({
     user_id: user.user_id,
-    lines: lines.map((l): OrderLine => {
-      const g = goodsOf(l)
-      return { goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: g.price, goods_number: l.goods_number, ru_id: g.ru_id, shop_name: g.shop_name, ext: l.ext }
-    }).concat(gifts.map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_thumb: g.goods_thumb, price: 0, goods_number: 1, ru_id: g.ru_id, shop_name: g.shop_name, is_gift: 1 }))),
-    goods_amount: m.goods, shipping_fee: m.shipping, discount: m.promotion, surplus: m.surplus + (byBalance ? m.payable : 0),
-    integral: m.integralPoints, order_amount: toPay, pay_code: payment.pay_code,
-    pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID, shipping_status: SHIP_NONE, order_status: ORDER_OPEN,
-    extension_code: lines[0].ext?.code ?? '', extension_id: lines[0].ext?.id ?? 0, team_id: 0, membership_card_id: cardId, taken, total: cents(m.base + m.shipping),
-    store: point ? { stores_name: point.stores_name, stores_tel: point.stores_tel, stores_opening_hours: point.stores_opening_hours, stores_address: point.stores_address, pick_code: pickCode(), take_time: takeTime(point) } : undefined,
+    lines: lines
+      .map((l): OrderLine => {
+        const g = goodsOf(l)
+        return {
+          goods_id: g.goods_id,
+          goods_name: g.goods_name,
+          goods_thumb: g.goods_thumb,
+          price: g.price,
+          goods_number: l.goods_number,
+          ru_id: g.ru_id,
+          shop_name: g.shop_name,
+          ext: l.ext,
+        }
+      })
+      .concat(
+        gifts.map((g) => ({
+          goods_id: g.goods_id,
+          goods_name: g.goods_name,
+          goods_thumb: g.goods_thumb,
+          price: 0,
+          goods_number: 1,
+          ru_id: g.ru_id,
+          shop_name: g.shop_name,
+          is_gift: 1,
+        })),
+      ),
+    goods_amount: m.goods,
+    shipping_fee: m.shipping,
+    discount: m.promotion,
+    surplus: m.surplus + (byBalance ? m.payable : 0),
+    integral: m.integralPoints,
+    order_amount: toPay,
+    pay_code: payment.pay_code,
+    pay_status: toPay === 0 ? PAY_PAID : PAY_UNPAID,
+    shipping_status: SHIP_NONE,
+    order_status: ORDER_OPEN,
+    extension_code: lines[0].ext?.code ?? '',
+    extension_id: lines[0].ext?.id ?? 0,
+    team_id: 0,
+    membership_card_id: cardId,
+    taken,
+    total: cents(m.base + m.shipping),
+    store: point
+      ? {
+          stores_name: point.stores_name,
+          stores_tel: point.stores_tel,
+          stores_opening_hours: point.stores_opening_hours,
+          stores_address: point.stores_address,
+          pick_code: pickCode(),
+          take_time: takeTime(point),
+        }
+      : undefined,
     invoice: wantsInvoice ? orderInvoice(input, user, invType, invContent) : undefined,
-    shares: paidShares(lines.map((l) => goodsOf(l).price * l.goods_number), gifts.length, m, exchangePoints, cardId ? m.cardBuy : 0),
+    shares: paidShares(
+      lines.map((l) => goodsOf(l).price * l.goods_number),
+      gifts.length,
+      m,
+      exchangePoints,
+      cardId ? m.cardBuy : 0,
+    ),
     offers: {
-      bonusId: offers.bonusId, bonus: m.bonus, couponId: m.couponIds[0] ?? 0, coupons: m.coupons, vcId: m.card > 0 ? c.vid : 0, card: m.card,
-      membershipCardId: cardId, cardBuy: cardId ? m.cardBuy : 0, cardDiscount: cardId ? m.cardDiscount : 0,
+      bonusId: offers.bonusId,
+      bonus: m.bonus,
+      couponId: m.couponIds[0] ?? 0,
+      coupons: m.coupons,
+      vcId: m.card > 0 ? c.vid : 0,
+      card: m.card,
+      membershipCardId: cardId,
+      cardBuy: cardId ? m.cardBuy : 0,
+      cardDiscount: cardId ? m.cardDiscount : 0,
     },
   })
   recordMoney(user.user_id, -taken.money, `订单支付 ${order.order_sn}`)
   recordPoints(user.user_id, -taken.points, `${exchangePoints > 0 ? '积分兑换' : '订单抵扣'} ${order.order_sn}`)
   for (const [goodsId, count] of taken.stock) takeStock(goodsId, count)
   for (const l of lines) activityOrdered(l.ext, l.goods_number, user.user_id, order)
-  removeLines(user.user_id, lines.map((l) => l.rec_id))
+  removeLines(
+    user.user_id,
+    lines.map((l) => l.rec_id),
+  )
   checkoutState.open.delete(user.user_id)
   pickupState.selection.delete(user.user_id)
   return ok(order.order_sn)
@@ -143,7 +232,13 @@ function invoiceProblem(input: Input, user: Account, invType: number): string {
   }
   if (invType === E_INVOICE) {
     if (!(Number(shopConfig.is_shouqianba) > 0)) return '商城暂未开通电子发票'
-    return eInvoiceProblem({ business_type: company ? 1 : 0, payer_name: payee, payer_register_no: str(input.tax_id), email: str(input.inv_email), mobile: str(input.inv_mobile) })
+    return eInvoiceProblem({
+      business_type: company ? 1 : 0,
+      payer_name: payee,
+      payer_register_no: str(input.tax_id),
+      email: str(input.inv_email),
+      mobile: str(input.inv_mobile),
+    })
   }
   if (invType !== PLAIN_INVOICE) return '发票类型不正确'
   return company && !TAXPAYER_PATTERN.test(str(input.tax_id).trim()) ? '纳税人识别号格式不正确' : ''
@@ -152,7 +247,21 @@ function invoiceProblem(input: Input, user: Account, invType: number): string {
 /** The invoice as the order keeps it; a VAT invoice is made out to the approved record. */
 function orderInvoice(input: Input, user: Account, invType: number, invContent: string) {
   const vat = invType === VAT_INVOICE ? vatRecordOf(user.user_id) : undefined
-  if (vat) return { inv_type: invType, inv_payee: vat.company_name, tax_id: vat.tax_id, inv_content: invContent, vat_id: vat.id }
-  const invoice = { inv_type: invType, inv_payee: str(input.inv_payee).trim() || PERSON_TITLE, tax_id: str(input.tax_id).trim(), inv_content: invContent }
-  return invType === E_INVOICE ? { ...invoice, inv_email: str(input.inv_email).trim(), inv_mobile: str(input.inv_mobile).trim() } : invoice
+  if (vat)
+    return {
+      inv_type: invType,
+      inv_payee: vat.company_name,
+      tax_id: vat.tax_id,
+      inv_content: invContent,
+      vat_id: vat.id,
+    }
+  const invoice = {
+    inv_type: invType,
+    inv_payee: str(input.inv_payee).trim() || PERSON_TITLE,
+    tax_id: str(input.tax_id).trim(),
+    inv_content: invContent,
+  }
+  return invType === E_INVOICE
+    ? { ...invoice, inv_email: str(input.inv_email).trim(), inv_mobile: str(input.inv_mobile).trim() }
+    : invoice
 }

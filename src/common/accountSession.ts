@@ -43,7 +43,11 @@ export function referrerOf(stored: unknown): string | number {
 }
 
 /** ends a login or registration from the shop's token reply: keeps the token and opens the user tab, else toasts the shop's error */
-export async function finishTokenLogin(store: Store<any>, reply: ServerReply | undefined, successText: string): Promise<boolean> {
+export async function finishTokenLogin(
+  store: Store<any>,
+  reply: ServerReply | undefined,
+  successText: string,
+): Promise<boolean> {
   const token = tokenOf(reply?.data)
   if (reply?.status !== 'success' || !token) {
     showToast({ title: reply?.errors?.message ?? '', icon: 'none' })

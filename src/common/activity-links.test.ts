@@ -22,7 +22,13 @@ describe('order activity links', () => {
   })
 
   it('takes 0 for a missing activity id and encodes ids that are not plain numbers', () => {
-    expect(orderActivityLink('presale', undefined, 42)).toEqual({ kind: 'page', url: '/pagesA/presale/detail/detail?act_id=0' })
-    expect(orderActivityLink('seckill', '1&tomorrow=1', '9')).toEqual({ kind: 'page', url: '/pagesA/seckill/detail/detail?id=1%26tomorrow%3D1&tomorrow=0' })
+    expect(orderActivityLink('presale', undefined, 42)).toEqual({
+      kind: 'page',
+      url: '/pagesA/presale/detail/detail?act_id=0',
+    })
+    expect(orderActivityLink('seckill', '1&tomorrow=1', '9')).toEqual({
+      kind: 'page',
+      url: '/pagesA/seckill/detail/detail?id=1%26tomorrow%3D1&tomorrow=0',
+    })
   })
 })

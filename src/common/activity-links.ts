@@ -14,13 +14,21 @@ export function orderActivityLink(orderCode: string, id: Id | undefined, goodsId
   const act = id || 0
   const page = (url: string): ActivityTarget => ({ kind: 'page', url })
   switch (orderCode) {
-    case 'presale': return page(pageLink(ROUTES.presaleDetail, { act_id: act }))
-    case 'auction': return page(pageLink(ROUTES.auctionDetail, { act_id: act }))
-    case 'bargain_buy': return page(pageLink(ROUTES.bargainDetail, { id: act }))
-    case 'exchange_goods': return page(pageLink(ROUTES.exchangeDetail, { id: goodsId }))
-    case 'group_buy': return page(pageLink(ROUTES.groupbuyDetail, { id: act }))
-    case 'team_buy': return page(pageLink(ROUTES.teamDetail, { goods_id: goodsId, team_id: 0 }))
-    case 'seckill': return page(pageLink(ROUTES.seckillDetail, { id: act, tomorrow: 0 }))
-    default: return page(pageLinks.goodsDetail(goodsId))
+    case 'presale':
+      return page(pageLink(ROUTES.presaleDetail, { act_id: act }))
+    case 'auction':
+      return page(pageLink(ROUTES.auctionDetail, { act_id: act }))
+    case 'bargain_buy':
+      return page(pageLink(ROUTES.bargainDetail, { id: act }))
+    case 'exchange_goods':
+      return page(pageLink(ROUTES.exchangeDetail, { id: goodsId }))
+    case 'group_buy':
+      return page(pageLink(ROUTES.groupbuyDetail, { id: act }))
+    case 'team_buy':
+      return page(pageLink(ROUTES.teamDetail, { goods_id: goodsId, team_id: 0 }))
+    case 'seckill':
+      return page(pageLink(ROUTES.seckillDetail, { id: act, tomorrow: 0 }))
+    default:
+      return page(pageLinks.goodsDetail(goodsId))
   }
 }

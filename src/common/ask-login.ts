@@ -16,7 +16,10 @@ export interface AskLoginOptions {
 
 /** Asks with a confirm and a cancel button; true when the login page was opened. */
 export async function askLogin(options: AskLoginOptions = {}): Promise<boolean> {
-  const answer = await showModal({ title: options.title ?? '', content: options.content ?? translate('lang.login_user_not') })
+  const answer = await showModal({
+    title: options.title ?? '',
+    content: options.content ?? translate('lang.login_user_not'),
+  })
   if (!answer.confirm) return false
   void navigateTo({ url: pageLinks.login() })
   return true

@@ -1,11 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { compressImage, compressedPath, compressedType, dataUrlBytes, setImageFiles, browserImageFiles, COMPRESS_THRESHOLD_BYTES, type ImageFiles } from './compressImage'
+import {
+  compressImage,
+  compressedPath,
+  compressedType,
+  dataUrlBytes,
+  setImageFiles,
+  browserImageFiles,
+  COMPRESS_THRESHOLD_BYTES,
+  type ImageFiles,
+} from './compressImage'
 import { canvasToDataURL, drawToCanvas, readAsDataURL } from '@/platform/image'
 import { setFeedbackImpl, silentFeedback, type ModalOptions } from '@/platform/feedback'
 
 vi.mock('@/platform/image', () => ({
   readAsDataURL: vi.fn(() => Promise.resolve('data:image/jpeg;base64,' + 'A'.repeat(2_800_000))),
-  getFileInfo: vi.fn((path: string) => Promise.resolve({ size: 2_100_000, type: path.includes('png') ? 'image/png' : 'image/jpeg' })),
+  getFileInfo: vi.fn((path: string) =>
+    Promise.resolve({ size: 2_100_000, type: path.includes('png') ? 'image/png' : 'image/jpeg' }),
+  ),
   loadImage: vi.fn(() => Promise.resolve({ naturalWidth: 4000, naturalHeight: 3000 })),
   drawToCanvas: vi.fn(() => ({})),
   canvasToDataURL: vi.fn((_c: unknown, type: string, q: number) => `data:${type};base64,${q}`),
@@ -19,7 +30,9 @@ function fakeFiles(size: number | Error, compressFails = false): ImageFiles {
     size: () => (size instanceof Error ? Promise.reject(size) : Promise.resolve(size)),
     compress: (src, dest, o) => {
       compressCalls.push([src, dest, o])
-      return compressFails ? Promise.reject(new Error('decode failed')) : Promise.resolve({ size: 1000, tempFilePath: '/tmp/other' })
+      return compressFails
+        ? Promise.reject(new Error('decode failed'))
+        : Promise.resolve({ size: 1000, tempFilePath: '/tmp/other' })
     },
     read: () => Promise.resolve('data:,'),
     decodes: () => Promise.resolve(true),
@@ -31,7 +44,10 @@ beforeEach(() => {
   compressCalls = []
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  setFeedbackImpl({ ...silentFeedback, showModal: (o) => (modals.push(o), Promise.resolve({ confirm: true, cancel: false })) })
+  setFeedbackImpl({
+    ...silentFeedback,
+    showModal: (o) => (modals.push(o), Promise.resolve({ confirm: true, cancel: false })),
+  })
 })
 afterEach(() => setImageFiles(browserImageFiles))
 
@@ -92,7 +108,7 @@ describe('browser image files', () => {
     expect(await browserImageFiles.read(path)).toBe('data:image/jpeg;base64,0.1')
   })
 
-  it('learns a picked file\'s size and type without reading its content, and keeps a PNG a PNG', async () => {
+  it("learns a picked file's size and type without reading its content, and keeps a PNG a PNG", async () => {
     vi.mocked(readAsDataURL).mockClear()
     const path = await compressImage('blob:http://localhost/9c-png')
     expect(vi.mocked(readAsDataURL)).not.toHaveBeenCalled()

@@ -12,7 +12,11 @@ export const TOO_LARGE_TEXT = '图片太大，需要请重新选择图片'
 
 /** where the compressed copy goes: the first of these found is renamed, else the source is overwritten */
 export function compressedPath(src: string): string {
-  return src.replace('.png', 'test.png').replace('.PNG', 'text.PNG').replace('.jpg', 'text.jpg').replace('.JPG', 'text.JPG')
+  return src
+    .replace('.png', 'test.png')
+    .replace('.PNG', 'text.PNG')
+    .replace('.jpg', 'text.jpg')
+    .replace('.JPG', 'text.JPG')
 }
 
 export interface CompressEvent {
@@ -38,7 +42,12 @@ export function dataUrlBytes(dataUrl: string): number {
 
 // encodings a canvas writes; any other source is written as JPEG
 const WRITABLE_TYPES = ['image/jpeg', 'image/png', 'image/webp']
-const TYPE_BY_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' }
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+}
 
 /** the encoding of the compressed copy: the source's own, known from its media type or else its extension */
 export function compressedType(sourceType: string, path: string): string {
@@ -68,7 +77,11 @@ export const browserImageFiles: ImageFiles = {
     return { size: dataUrlBytes(data), tempFilePath: dest }
   },
   read: (path) => Promise.resolve(written.get(path) ?? readAsDataURL(path)),
-  decodes: (path) => loadImage(written.get(path) ?? path).then((img) => img.naturalWidth > 0 && img.naturalHeight > 0, () => false),
+  decodes: (path) =>
+    loadImage(written.get(path) ?? path).then(
+      (img) => img.naturalWidth > 0 && img.naturalHeight > 0,
+      () => false,
+    ),
 }
 
 let files: ImageFiles = browserImageFiles

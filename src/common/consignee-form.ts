@@ -13,7 +13,12 @@ export interface ConsigneeFields {
  * The first problem of the form as the message to show, '' when it may be sent. `levelKeys` names the message
  * of each region level left unchosen; `skipStreet` leaves the street unasked.
  */
-export function consigneeProblem(form: ConsigneeFields, region: RegionData, levelKeys: Record<RegionLevel, string>, skipStreet = false): string {
+export function consigneeProblem(
+  form: ConsigneeFields,
+  region: RegionData,
+  levelKeys: Record<RegionLevel, string>,
+  skipStreet = false,
+): string {
   const rules = [
     rule('consignee', 'notnull', translate('lang.consignee_not_null')),
     rule('mobile', 'phoneno', translate('lang.mobile_not_null')),

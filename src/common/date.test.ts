@@ -13,7 +13,7 @@ describe('formatDateTime', () => {
     expect(formatDateTime(seconds)).toBe(text)
   })
 
-  it('formats in the shop\'s time zone, in which the unit tests run', () => {
+  it("formats in the shop's time zone, in which the unit tests run", () => {
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Asia/Shanghai')
     // 2021-01-01 00:00:05 UTC
     expect(formatDateTime(1609459205)).toBe('2021-01-01 08:00:05')

@@ -40,14 +40,20 @@ describe('texts written in Chinese on an English phone', () => {
   })
 
   it('a password login says "登录成功"', async () => {
-    fakeServer({ 'POST /api/user/login': success('tok'), 'POST /api/user/get-userid': success({ id: 1 }), 'GET /api/cart/cartNum': success(0) })
+    fakeServer({
+      'POST /api/user/login': success('tok'),
+      'POST /api/user/get-userid': success({ id: 1 }),
+      'GET /api/cart/cartNum': success(0),
+    })
     createAppStore().dispatch('userLogin', { username: 'demo', password: 'x' })
     await flush()
     expect(fb.toasts[0]?.title).toBe('登录成功')
   })
 
   it('the tab bar keeps its Chinese labels', () => {
-    const w = mount(tabbar, { global: { plugins: [i18n, createStore({ modules: { common: { state: () => ({ cartNumber: 0 }) } } })] } })
+    const w = mount(tabbar, {
+      global: { plugins: [i18n, createStore({ modules: { common: { state: () => ({ cartNumber: 0 }) } } })] },
+    })
     expect(w.findAll('.app-tabbar__text').map((t) => t.text())).toEqual(['首页', '分类', '发现', '购物车', '我'])
   })
 })

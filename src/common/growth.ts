@@ -22,7 +22,10 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 export function growthLine(p: GrowthFields): { value: string; percentage: number | null } {
   const progress = p.user_rank_progress
   if (!isRecord(p.drp_shop) && num(p.drp_shop) === 0 && isRecord(progress)) {
-    return { value: String(progress.progress_format ?? ''), percentage: Math.min(100, Math.max(0, num(progress.percentage))) }
+    return {
+      value: String(progress.progress_format ?? ''),
+      percentage: Math.min(100, Math.max(0, num(progress.percentage))),
+    }
   }
   return { value: String(p.rank_points ?? 0), percentage: null }
 }

@@ -22,7 +22,11 @@ export function createLatestReply(): LatestReply {
 }
 
 /** Sends one request and hands its reply on only while it is still the latest; true when it was applied. */
-export async function applyLatest<T>(seq: LatestReply, send: () => Promise<T>, apply: (reply: T) => void): Promise<boolean> {
+export async function applyLatest<T>(
+  seq: LatestReply,
+  send: () => Promise<T>,
+  apply: (reply: T) => void,
+): Promise<boolean> {
   const ticket = seq.issue()
   const reply = await send()
   if (!seq.isCurrent(ticket)) return false

@@ -15,7 +15,11 @@ function mountWith(options: Record<string, unknown> = {}, shopConfig: unknown = 
   return mount(Comp, { global: { plugins: [store(shopConfig)] } })
 }
 
-const shanghai = regionDataFromParts([{ id: 2, name: '上海' }, { id: 3, name: '上海市' }, { id: 4, name: '浦东新区' }])
+const shanghai = regionDataFromParts([
+  { id: 2, name: '上海' },
+  { id: 3, name: '上海市' },
+  { id: 4, name: '浦东新区' },
+])
 
 beforeEach(() => setStorageBackend(memoryBackend()))
 
@@ -45,8 +49,12 @@ describe('globalMixin', () => {
     const vm = mountWith({
       data: () => ({ deliveries: true, own: 0 }),
       methods: {
-        handelClose(this: any) { this.own++ },
-        getRegionShow(this: any) { this.own += 10 },
+        handelClose(this: any) {
+          this.own++
+        },
+        getRegionShow(this: any) {
+          this.own += 10
+        },
       },
     }).vm as any
     vm.handleRegionShow()
@@ -77,16 +85,37 @@ describe('globalMixin', () => {
   ])('shareInfo without a kind shares the link to the chosen scene (%i)', async (tapIndex, scene) => {
     recordFeedback({ tapIndex })
     const shared: unknown[] = []
-    setShareImpl({ getProviders: async () => ({ provider: ['weixin'] }), share: async (o) => (shared.push(o), { ok: true } as any) })
-    ;(mountWith().vm as any).shareInfo({ href: 'https://shop.test/mobile/#/goods/3?platform=APP', title: 't', summary: 's', imageUrl: 'i' })
+    setShareImpl({
+      getProviders: async () => ({ provider: ['weixin'] }),
+      share: async (o) => (shared.push(o), { ok: true } as any),
+    })
+    ;(mountWith().vm as any).shareInfo({
+      href: 'https://shop.test/mobile/#/goods/3?platform=APP',
+      title: 't',
+      summary: 's',
+      imageUrl: 'i',
+    })
     await flushPromises()
-    expect(shared).toEqual([{ href: 'https://shop.test/mobile/#/goods/3?platform=APP', title: 't', summary: 's', imageUrl: 'i', provider: 'weixin', type: 0, scene }])
+    expect(shared).toEqual([
+      {
+        href: 'https://shop.test/mobile/#/goods/3?platform=APP',
+        title: 't',
+        summary: 's',
+        imageUrl: 'i',
+        provider: 'weixin',
+        type: 0,
+        scene,
+      },
+    ])
   })
 
   it('shareInfo shares nothing when the choice is cancelled', async () => {
     recordFeedback({ tapIndex: -1 })
     const shared: unknown[] = []
-    setShareImpl({ getProviders: async () => ({ provider: [] }), share: async (o) => (shared.push(o), { ok: true } as any) })
+    setShareImpl({
+      getProviders: async () => ({ provider: [] }),
+      share: async (o) => (shared.push(o), { ok: true } as any),
+    })
     const vm = mountWith().vm as any
     vm.shareInfo({ href: 'h', title: 't', summary: 's', imageUrl: 'i' })
     await flushPromises()
@@ -131,13 +160,19 @@ describe('globalMixin', () => {
     [{}, '输入搜索关键词'],
     [undefined, '输入搜索关键词'],
   ])('getText reads the designer setting or the default (%j)', (module, text) => {
-    expect(readDesignerText(module, { dataNext: 'allValue', attrName: 'searchValue', defaultValue: '输入搜索关键词' })).toBe(text)
+    expect(
+      readDesignerText(module, { dataNext: 'allValue', attrName: 'searchValue', defaultValue: '输入搜索关键词' }),
+    ).toBe(text)
   })
 
   it('getText reads the module prop of the calling component', () => {
     const Comp = defineComponent({ mixins: [globalMixin], props: { module: Object }, render: () => h('div') })
     const read = (module?: Record<string, unknown>) =>
-      (mount(Comp, { props: { module }, global: { plugins: [store('')] } }).vm as any).getText({ dataNext: 'allValue', attrName: 'bgColor', defaultValue: '#f34646' })
+      (mount(Comp, { props: { module }, global: { plugins: [store('')] } }).vm as any).getText({
+        dataNext: 'allValue',
+        attrName: 'bgColor',
+        defaultValue: '#f34646',
+      })
     expect([read({ allValue: { bgColor: '#00aa00' } }), read()]).toEqual(['#00aa00', '#f34646'])
   })
 })

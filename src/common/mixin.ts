@@ -27,7 +27,8 @@ export interface TextRequest {
 /** the stored located region, or an unchosen one */
 export function storedRegion(): RegionData {
   const stored = getStorageSync<unknown>(STORAGE_KEYS.userRegion)
-  if (stored && typeof stored === 'object' && 'province' in stored) return { ...emptyRegionData(), ...(stored as RegionData) }
+  if (stored && typeof stored === 'object' && 'province' in stored)
+    return { ...emptyRegionData(), ...(stored as RegionData) }
   return emptyRegionData()
 }
 
@@ -45,7 +46,8 @@ export function installedVersion(): string {
 
 /** a designer setting of the component's own `module` record: `module[dataNext][attrName]`, or the default when it is missing */
 export function readDesignerText(module: unknown, req: TextRequest): unknown {
-  const group = (module as Record<string, unknown> | null | undefined)?.[req.dataNext] as Record<string, unknown> | undefined
+  const group = (module as Record<string, unknown> | null | undefined)?.[req.dataNext] as
+    Record<string, unknown> | undefined
   const value = group && typeof group === 'object' ? group[req.attrName] : undefined
   return value === undefined || value === null || value === '' ? req.defaultValue : value
 }
@@ -70,7 +72,8 @@ export const globalMixin = defineComponent({
     },
     /** off while the installed version is the one the app store is reviewing */
     controlVersion(): boolean {
-      const config = (this.$store?.state?.common?.shopConfig || getStorageSync<unknown>(STORAGE_KEYS.configData)) as { app_in_review?: unknown } | ''
+      const config = (this.$store?.state?.common?.shopConfig || getStorageSync<unknown>(STORAGE_KEYS.configData)) as
+        { app_in_review?: unknown } | ''
       const inReview = config && typeof config === 'object' ? config.app_in_review : undefined
       return !isVersionInReview(installedVersion(), inReview)
     },

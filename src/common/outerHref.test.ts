@@ -51,7 +51,9 @@ beforeEach(() => {
   })
   vi.spyOn(store, 'dispatch').mockImplementation(((name: string) =>
     Promise.resolve(name === 'setShopConfig' ? shopConfig : undefined)) as never)
-  vi.spyOn(store, 'commit').mockImplementation(((name: string, value: unknown) => void commits.push([name, value])) as never)
+  vi.spyOn(store, 'commit').mockImplementation(
+    ((name: string, value: unknown) => void commits.push([name, value])) as never,
+  )
 })
 
 afterEach(() => {
@@ -177,7 +179,9 @@ describe('outside links', () => {
     const jumps = fakeRouter()
     const url = 'https://example.com/a?x=1&y=2#top'
     expect(await outerHref(url)).toBeUndefined()
-    expect(jumps).toEqual([['navigateTo', '/pagesC/web-view/web-view?url=https%3A%2F%2Fexample.com%2Fa%3Fx%3D1%26y%3D2%23top']])
+    expect(jumps).toEqual([
+      ['navigateTo', '/pagesC/web-view/web-view?url=https%3A%2F%2Fexample.com%2Fa%3Fx%3D1%26y%3D2%23top'],
+    ])
     expect(new URLSearchParams(jumps[0][1].split('?')[1]).get('url')).toBe(url)
     expect(getStorageSync('configData')).toEqual({ app_in_review: 2621 })
   })
@@ -189,16 +193,20 @@ describe('outside links', () => {
     expect(commits).toEqual([['toggleSplashType', false]])
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x', '/pages/index/index', 'httpfoo'])(
-    'refuses %s, opens nothing and logs an error',
-    async (link) => {
-      const jumps = fakeRouter()
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-      expect(await outerHref(link)).toBe(false)
-      expect(jumps).toEqual([])
-      expect(logged).toHaveBeenCalled()
-    },
-  )
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://x',
+    '/pages/index/index',
+    'httpfoo',
+  ])('refuses %s, opens nothing and logs an error', async (link) => {
+    const jumps = fakeRouter()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await outerHref(link)).toBe(false)
+    expect(jumps).toEqual([])
+    expect(logged).toHaveBeenCalled()
+  })
 
   it.each<[unknown, boolean]>([
     [2622, true],
@@ -222,7 +230,11 @@ describe('outside links', () => {
   })
 
   it.each([
-    ['unreadable package info', () => setStorageSync('wgtinfo', '{not json'), { status: 'success', data: { app_in_review: 1 } }],
+    [
+      'unreadable package info',
+      () => setStorageSync('wgtinfo', '{not json'),
+      { status: 'success', data: { app_in_review: 1 } },
+    ],
     ['a reply without data', () => {}, { status: 'failed', data: '', errors: { code: -1, message: 'x' } }],
   ])('%s opens nothing and changes no flag', async (_label, arrange, reply) => {
     arrange()

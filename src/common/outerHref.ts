@@ -118,7 +118,8 @@ async function openOutside(link: string, kind: unknown): Promise<false | void> {
     console.error('outerHref: refused a link that is not http or https:', link)
     return false
   }
-  const reply = (await store.dispatch('setShopConfig', { type: true })) as { data?: Record<string, unknown> } | undefined
+  const reply = (await store.dispatch('setShopConfig', { type: true })) as
+    { data?: Record<string, unknown> } | undefined
   const config = reply?.data
   if (!config || typeof config !== 'object') return undefined
   void setStorage(STORAGE_KEYS.configData, config)

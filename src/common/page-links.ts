@@ -113,14 +113,20 @@ export const pageLinks = {
   commentDetail: (orderId: Id, goodsId: Id) => pageLink(ROUTES.commentDetail, { order_id: orderId, goods_id: goodsId }),
   /** without an order: the shopper's requests; with one: that order's goods to apply for */
   afterSales: (orderId?: Id) => pageLink(ROUTES.afterSales, { id: orderId }),
-  applyReturn: (recIds: Id | readonly Id[], orderId: Id) => pageLink(ROUTES.applyReturn, { rec_id: Array.isArray(recIds) ? recIds.join(',') : (recIds as Id), order_id: orderId }),
+  applyReturn: (recIds: Id | readonly Id[], orderId: Id) =>
+    pageLink(ROUTES.applyReturn, {
+      rec_id: Array.isArray(recIds) ? recIds.join(',') : (recIds as Id),
+      order_id: orderId,
+    }),
   returnDetail: (retId: Id) => pageLink(ROUTES.returnDetail, { ret_id: retId }),
   tracker: (deliverySn: string) => pageLink(ROUTES.tracker, { delivery_sn: deliverySn }),
   invoiceDetail: (orderId: Id) => pageLink(ROUTES.invoiceDetail, { order_id: orderId }),
   /** the shop's own tracking page on its web site, shown in the web view */
-  shopTracker: (website: string, deliverySn: string) => `${website}/tracker?delivery_sn=${encodeURIComponent(deliverySn)}`,
+  shopTracker: (website: string, deliverySn: string) =>
+    `${website}/tracker?delivery_sn=${encodeURIComponent(deliverySn)}`,
   /** `contentOnly` opens the article without its comments and bar, as agreement links do */
-  articleDetail: (id: Id, contentOnly = false) => pageLink(ROUTES.articleDetail, { id, show: contentOnly ? 'false' : undefined }),
+  articleDetail: (id: Id, contentOnly = false) =>
+    pageLink(ROUTES.articleDetail, { id, show: contentOnly ? 'false' : undefined }),
   articleComments: (id: Id) => pageLink(ROUTES.articleComments, { id }),
   webView: (url: string) => pageLink(ROUTES.webView, { url }),
   seckillDetail: (id: Id, tomorrow: Id = 0) => pageLink(ROUTES.seckillDetail, { id, tomorrow }),

@@ -1,6 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/test-utils'
-import { PagedRows, rowsOfReply, askPage, footerOf, hasMorePages, mergePage, mergeReplyPage, nextPage, pageAfter, pageFailed, pageReceived, startCursor } from './paging'
+import {
+  PagedRows,
+  rowsOfReply,
+  askPage,
+  footerOf,
+  hasMorePages,
+  mergePage,
+  mergeReplyPage,
+  nextPage,
+  pageAfter,
+  pageFailed,
+  pageReceived,
+  startCursor,
+} from './paging'
 
 describe('mergePage', () => {
   it.each([
@@ -17,7 +30,8 @@ describe('mergePage', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const held = [1, 2]
     // in a new list that a watching page sees
-    for (const kept of [mergePage(held, '', 1, 'test'), mergePage(held, undefined, 2, 'test')]) expect([kept === held, kept]).toEqual([false, held])
+    for (const kept of [mergePage(held, '', 1, 'test'), mergePage(held, undefined, 2, 'test')])
+      expect([kept === held, kept]).toEqual([false, held])
     expect(error).toHaveBeenCalledTimes(2)
   })
 
@@ -149,7 +163,11 @@ describe('PagedRows', () => {
   it('counts a thrown request as a failed page', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const list = new PagedRows<string>(2)
-    expect(await list.reload(async () => { throw new Error('offline') })).toBe(false)
+    expect(
+      await list.reload(async () => {
+        throw new Error('offline')
+      }),
+    ).toBe(false)
     expect(list.footer).toBe('more')
     expect(error).toHaveBeenCalled()
     error.mockRestore()
@@ -167,7 +185,7 @@ describe('PagedRows', () => {
     expect([asked, list.failure, list.cursor.page]).toEqual([[2], null, 2])
   })
 
-  it('empties the list when its first page fails, so an earlier filter\'s rows never stand under the new one', async () => {
+  it("empties the list when its first page fails, so an earlier filter's rows never stand under the new one", async () => {
     const list = new PagedRows<string>(2)
     await list.reload(async (p) => rowsOf(p, 2))
     await list.reload(async () => ({ refused: 'no' }))
@@ -202,8 +220,18 @@ describe('PagedRows', () => {
 describe('rowsOfReply', () => {
   it.each([
     ['the rows of a success', { status: 'success', data: [1, 2] }, undefined, [1, 2]],
-    ['the rows under a field', { status: 'success', data: { list: [3] } }, (d: unknown) => (d as { list?: unknown })?.list, [3]],
-    ['the message of a refusal', { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } }, undefined, { refused: '服务器开小差了' }],
+    [
+      'the rows under a field',
+      { status: 'success', data: { list: [3] } },
+      (d: unknown) => (d as { list?: unknown })?.list,
+      [3],
+    ],
+    [
+      'the message of a refusal',
+      { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } },
+      undefined,
+      { refused: '服务器开小差了' },
+    ],
     ['no reason for a refusal without one', { status: 'failed', data: null }, undefined, { refused: '' }],
     ['no reason for a success without a list', { status: 'success', data: {} }, undefined, { refused: '' }],
     ['no reason for no reply', undefined, undefined, { refused: '' }],

@@ -13,7 +13,11 @@ export function mergePage<T>(current: readonly T[] | unknown, rows: unknown, pag
 }
 
 /** `mergePage` over a whole reply: a refusal in the shop's envelope keeps the rows without a log, it is an answer and not a fault. */
-export function mergeReplyPage<T>(current: readonly T[] | unknown, reply: { status?: unknown; data?: unknown; page?: unknown } | undefined, where: string): T[] {
+export function mergeReplyPage<T>(
+  current: readonly T[] | unknown,
+  reply: { status?: unknown; data?: unknown; page?: unknown } | undefined,
+  where: string,
+): T[] {
   if (reply?.status === 'failed') return Array.isArray(current) ? [...(current as T[])] : []
   return mergePage<T>(current, reply?.data, reply?.page, where)
 }
@@ -61,7 +65,11 @@ export const pageFailed = (c: PageCursor): PageCursor => ({ ...c, asking: 0 })
 export type PageFooter = 'loading' | 'more' | 'noMore'
 
 /** the footer's message keys */
-export const PAGE_FOOTER_TEXTS: Readonly<Record<PageFooter, string>> = { more: 'lang.view_more', loading: 'lang.loading', noMore: 'lang.no_more' }
+export const PAGE_FOOTER_TEXTS: Readonly<Record<PageFooter, string>> = {
+  more: 'lang.view_more',
+  loading: 'lang.loading',
+  noMore: 'lang.no_more',
+}
 
 export function footerOf(c: PageCursor, held: number): PageFooter {
   if (c.asking) return 'loading'
@@ -77,7 +85,10 @@ export interface PageRefusal {
 export type PageFetch<T> = (page: number, size: number) => Promise<readonly T[] | PageRefusal | null>
 
 /** The rows of a reply in the shop's envelope (`pick` finds them in `data`), or why there are none. */
-export function rowsOfReply<T>(reply: unknown, pick: (data: unknown) => unknown = (data) => data): readonly T[] | PageRefusal {
+export function rowsOfReply<T>(
+  reply: unknown,
+  pick: (data: unknown) => unknown = (data) => data,
+): readonly T[] | PageRefusal {
   const r = reply as { status?: unknown; data?: unknown; errors?: { message?: unknown } } | null | undefined
   if (r?.status === 'failed') return { refused: typeof r.errors?.message === 'string' ? r.errors.message : '' }
   const rows = r && typeof r === 'object' ? pick(r.data) : undefined

@@ -7,6 +7,12 @@ export const PASSWORD_MAX_LENGTH = 16
 /** 8 to 16 characters, none a line break, with at least one digit, one lower-case and one upper-case letter */
 export function isStrongPassword(password: string): boolean {
   const n = [...password].length
-  return n >= PASSWORD_MIN_LENGTH && n <= PASSWORD_MAX_LENGTH && !/[\r\n\u2028\u2029]/.test(password)
-    && /[0-9]/.test(password) && /[a-z]/.test(password) && /[A-Z]/.test(password)
+  return (
+    n >= PASSWORD_MIN_LENGTH &&
+    n <= PASSWORD_MAX_LENGTH &&
+    !/[\r\n\u2028\u2029]/.test(password) &&
+    /[0-9]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password)
+  )
 }

@@ -17,7 +17,12 @@ beforeEach(() => {
   read = () => Promise.resolve(PICTURE)
   decodes = true
   setImagePicker(() => Promise.resolve([new File(['x'], 'a.png', { type: 'image/png' })]))
-  setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: (p) => read(p), decodes: () => Promise.resolve(decodes) })
+  setImageFiles({
+    size: () => Promise.resolve(10),
+    compress: () => Promise.reject(new Error('unused')),
+    read: (p) => read(p),
+    decodes: () => Promise.resolve(decodes),
+  })
 })
 afterEach(() => {
   setImagePicker(pickFiles)

@@ -21,7 +21,8 @@ export interface OwnRecordState {
 /** the number of each page's latest load, so a load the page itself superseded says nothing */
 const latestLoadOf = new WeakMap<object, number>()
 
-const isOutcome = (v: unknown): v is Outcome => !!v && typeof v === 'object' && typeof (v as { kind?: unknown }).kind === 'string' && !('status' in v)
+const isOutcome = (v: unknown): v is Outcome =>
+  !!v && typeof v === 'object' && typeof (v as { kind?: unknown }).kind === 'string' && !('status' in v)
 
 /**
  * Loads a page's record (`send` resolves with a reply or a store action's outcome): what the page showed goes, the
@@ -29,7 +30,11 @@ const isOutcome = (v: unknown): v is Outcome => !!v && typeof v === 'object' && 
  * server). A reply the page's own later load superseded shows nothing and leaves no mask; one another page's load
  * superseded leaves the failure text, so the page offers its retry. True when the record came.
  */
-export async function loadRecord(page: OwnRecordState, send: () => Promise<unknown>, fallback: string): Promise<boolean> {
+export async function loadRecord(
+  page: OwnRecordState,
+  send: () => Promise<unknown>,
+  fallback: string,
+): Promise<boolean> {
   const mine = (latestLoadOf.get(page) ?? 0) + 1
   latestLoadOf.set(page, mine)
   page.loaded = false

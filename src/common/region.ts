@@ -23,7 +23,8 @@ export interface RegionEntry {
 }
 
 /** what the region list action resolves: a filled list, or `status` true for an empty one */
-export type RegionListResult = { id: number | string; level: number; data: RegionEntry[]; status: false } | { status: true }
+export type RegionListResult =
+  { id: number | string; level: number; data: RegionEntry[]; status: false } | { status: true }
 
 export const REGION_LEVELS = ['province', 'city', 'district', 'street'] as const
 export type RegionLevel = (typeof REGION_LEVELS)[number]
@@ -44,7 +45,11 @@ export function isChosen(part: RegionPart | undefined | null): part is RegionPar
 
 /** the display text: the chosen names joined by single blanks */
 export function regionSplicOf(parts: Array<RegionPart | undefined>): string {
-  return parts.filter(isChosen).map((p) => p.name).filter(Boolean).join(' ')
+  return parts
+    .filter(isChosen)
+    .map((p) => p.name)
+    .filter(Boolean)
+    .join(' ')
 }
 
 /** builds the record from the chosen parts, deepest last; missing levels stay unchosen */

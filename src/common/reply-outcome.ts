@@ -27,11 +27,17 @@ export function outcomeOf<T>(reply: T): Outcome<T> {
   const errors = failedErrors(reply)
   if (!errors) return { kind: 'success', reply }
   const message = typeof errors.message === 'string' ? errors.message : ''
-  return Number(errors.code) === NETWORK_ERROR_CODE ? { kind: 'lost', reply, message } : { kind: 'refused', reply, message }
+  return Number(errors.code) === NETWORK_ERROR_CODE
+    ? { kind: 'lost', reply, message }
+    : { kind: 'refused', reply, message }
 }
 
 function isOutcome(v: unknown): v is Outcome {
-  return !!v && typeof v === 'object' && ['success', 'refused', 'lost', 'superseded'].includes((v as { kind?: unknown }).kind as string)
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    ['success', 'refused', 'lost', 'superseded'].includes((v as { kind?: unknown }).kind as string)
+  )
 }
 
 /**

@@ -43,7 +43,10 @@ function routerRecorder() {
     return Promise.resolve({ ok: true, errMsg: 'ok' })
   }
   const impl: RouterImpl = {
-    navigateTo: ok, redirectTo: ok, reLaunch: ok, switchTab: ok,
+    navigateTo: ok,
+    redirectTo: ok,
+    reLaunch: ok,
+    switchTab: ok,
     navigateBack: () => Promise.resolve({ ok: true, errMsg: 'ok' }),
     getCurrentPages: () => [],
   }
@@ -131,23 +134,26 @@ describe('ended login', () => {
     [12, '', '用户未登录'],
     [12, '请先登录', '请先登录'],
     [102, '', '用户数据错误，请重新登录'],
-  ])('code %i with message %j toasts %j, drops the token and opens the login page 200 ms later', async (code, message, text) => {
-    vi.useFakeTimers()
-    setStorageSync('token', 'tok')
-    server.reply(failed(code, message))
-    let tokenWhenReplied: unknown = 'not replied'
-    const reply = await http.get('https://shop.test/api/user/profile').then((r) => {
-      tokenWhenReplied = getStorageSync('token')
-      return r
-    })
-    expect(reply.errors).toEqual({ code, message })
-    expect(tokenWhenReplied).toBe('')
-    expect(feedback.toasts).toEqual([text])
-    vi.advanceTimersByTime(199)
-    expect(opened).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(opened).toEqual(['/pagesB/login/login?delta=1'])
-  })
+  ])(
+    'code %i with message %j toasts %j, drops the token and opens the login page 200 ms later',
+    async (code, message, text) => {
+      vi.useFakeTimers()
+      setStorageSync('token', 'tok')
+      server.reply(failed(code, message))
+      let tokenWhenReplied: unknown = 'not replied'
+      const reply = await http.get('https://shop.test/api/user/profile').then((r) => {
+        tokenWhenReplied = getStorageSync('token')
+        return r
+      })
+      expect(reply.errors).toEqual({ code, message })
+      expect(tokenWhenReplied).toBe('')
+      expect(feedback.toasts).toEqual([text])
+      vi.advanceTimersByTime(199)
+      expect(opened).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(opened).toEqual(['/pagesB/login/login?delta=1'])
+    },
+  )
 
   it('two such replies together say so twice but open one login page, not a stack of them', async () => {
     vi.useFakeTimers()
@@ -199,10 +205,15 @@ describe('other error codes', () => {
 
 describe('no usable reply', () => {
   const hangUntilTimeout = (o: HttpRequestOptions) =>
-    new Promise<HttpResponse>((_res, rej) => setTimeout(() => rej({ errMsg: 'request:fail timeout', kind: 'timeout' }), o.timeout))
+    new Promise<HttpResponse>((_res, rej) =>
+      setTimeout(() => rej({ errMsg: 'request:fail timeout', kind: 'timeout' }), o.timeout),
+    )
 
   it.each([
-    ['a failed transport', () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED', kind: 'network' })],
+    [
+      'a failed transport',
+      () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED', kind: 'network' }),
+    ],
     ['an error without a message', () => Promise.reject(new TypeError())],
     ['a reply that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
   ] as [string, Reply][])('%s resolves as a failed reply, hides the loading and toasts once', async (_case, reply) => {

@@ -67,7 +67,11 @@ export function transportFailure(detail: string): ServerReply<null> {
   return { status: 'failed', data: null, errors: { code: NETWORK_ERROR_CODE, message } }
 }
 
-async function send<T>(method: HttpMethod, url: string, data?: Record<string, unknown> | null): Promise<ServerReply<T>> {
+async function send<T>(
+  method: HttpMethod,
+  url: string,
+  data?: Record<string, unknown> | null,
+): Promise<ServerReply<T>> {
   let res: HttpResponse
   try {
     res = await httpRequest({ url, method, data: data ?? {}, header: requestHeaders(), timeout: CLIENT_TIMEOUT_MS })

@@ -24,7 +24,14 @@ beforeEach(() => {
     opened.push(url)
     return Promise.resolve({ ok: true, errMsg: '' })
   }
-  setRouterImpl({ navigateTo: go, redirectTo: go, reLaunch: go, switchTab: go, navigateBack: () => go('back'), getCurrentPages: () => [] } as RouterImpl)
+  setRouterImpl({
+    navigateTo: go,
+    redirectTo: go,
+    reLaunch: go,
+    switchTab: go,
+    navigateBack: () => go('back'),
+    getCurrentPages: () => [],
+  } as RouterImpl)
 })
 
 function storeReplying(reply: unknown) {

@@ -13,7 +13,10 @@ describe('parseSceneCode', () => {
     expect(parseSceneCode(scene)).toEqual(expected)
   })
 
-  it.each([['%E0%A4%A'], [''], ['_77'], ['.5_77'], [undefined], [null], [{ id: 1 }]])('ignores the malformed code %s', (scene) => {
-    expect(parseSceneCode(scene)).toBeNull()
-  })
+  it.each([['%E0%A4%A'], [''], ['_77'], ['.5_77'], [undefined], [null], [{ id: 1 }]])(
+    'ignores the malformed code %s',
+    (scene) => {
+      expect(parseSceneCode(scene)).toBeNull()
+    },
+  )
 })

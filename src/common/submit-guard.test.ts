@@ -19,7 +19,12 @@ describe('submitOnce', () => {
     ['a success', () => Promise.resolve({ status: 'success' })],
     ['a refusal', () => Promise.resolve({ status: 'failed', errors: { message: 'no' } })],
     ['a throw', () => Promise.reject(new Error('lost'))],
-    ['a synchronous throw', () => { throw new Error('bad body') }],
+    [
+      'a synchronous throw',
+      () => {
+        throw new Error('bad body')
+      },
+    ],
   ])('lets the button send again after %s', async (_name, outcome) => {
     const gate = { busy: false }
     await submitOnce(gate, 'busy', outcome).catch(() => undefined)

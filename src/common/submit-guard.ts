@@ -10,7 +10,11 @@ export type SubmitBusy = typeof SUBMIT_BUSY
  * anything is sent and lowered on success, refusal and throw alike, so the button never stays dead.
  * Resolves with what `send` resolved with, or `SUBMIT_BUSY` for a tap that sent nothing.
  */
-export async function submitOnce<K extends string, T>(gate: Record<K, boolean>, key: K, send: () => Promise<T> | T): Promise<T | SubmitBusy> {
+export async function submitOnce<K extends string, T>(
+  gate: Record<K, boolean>,
+  key: K,
+  send: () => Promise<T> | T,
+): Promise<T | SubmitBusy> {
   if (gate[key]) return SUBMIT_BUSY
   gate[key] = true
   try {

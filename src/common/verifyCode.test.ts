@@ -33,7 +33,9 @@ describe('send-code countdown', () => {
       methods: { smsSendRequest: () => ({ captcha: 'ab12', client: 'c1', mobile: '13800000000' }) },
       render: () => h('div'),
     })
-    const wrapper = mount(Form, { global: { mocks: { $store: { dispatch, state: { common: { imgVerify: { captcha: 'img', client: 'c1' } } } } } } })
+    const wrapper = mount(Form, {
+      global: { mocks: { $store: { dispatch, state: { common: { imgVerify: { captcha: 'img', client: 'c1' } } } } } },
+    })
     return { wrapper, dispatch, vm: wrapper.vm as any }
   }
 
@@ -95,12 +97,17 @@ describe('send-code countdown', () => {
         'GET /api/misc/captcha': () => success({ captcha: `img-${++pictures}`, client: `c${pictures}` }),
         'POST /api/misc/sms/send': send,
       })
-      const Form = defineComponent({ mixins: [verifyCodeMixin], data: () => ({ mobile: '13800000000' }), render: () => h('div') })
+      const Form = defineComponent({
+        mixins: [verifyCodeMixin],
+        data: () => ({ mobile: '13800000000' }),
+        render: () => h('div'),
+      })
       const store = createAppStore()
       const vm = mount(Form, { global: { plugins: [store] } }).vm as any
       return { shop, vm }
     }
-    const sentClients = (shop: ReturnType<typeof fakeServer>) => shop.sent.filter((r) => r.path === '/api/misc/sms/send').map((r) => (r.data as { client?: string }).client)
+    const sentClients = (shop: ReturnType<typeof fakeServer>) =>
+      shop.sent.filter((r) => r.path === '/api/misc/sms/send').map((r) => (r.data as { client?: string }).client)
 
     it.each([
       ['sent', () => success({ status: 'success' })],
@@ -122,7 +129,7 @@ describe('send-code countdown', () => {
       expect(sentClients(shop)).toEqual(['c1', 'c2'])
     })
 
-    it('a sent code is checked in the session it went out with, not the new picture\'s', async () => {
+    it("a sent code is checked in the session it went out with, not the new picture's", async () => {
       const { vm } = openForm(() => success({ status: 'success' }))
       vm.clickCaptcha()
       await flushPromises()

@@ -103,7 +103,11 @@ export const verifyCodeMixin = defineComponent({
     },
     /** the usual body: the answer, the captcha session and the page's own `mobile` field */
     smsSendRequest(): SmsSendRequest {
-      return { captcha: this.imgverifyValue, client: this.captchaClient, mobile: String((this.$data as { mobile?: unknown }).mobile ?? '') }
+      return {
+        captcha: this.imgverifyValue,
+        client: this.captchaClient,
+        mobile: String((this.$data as { mobile?: unknown }).mobile ?? ''),
+      }
     },
     sendVerifyCode(): Promise<void> {
       return this.sendCode(this.smsSendRequest())

@@ -2,8 +2,12 @@
 
 /** -1 when a is older than b, 1 when newer, 0 when the same ("2.7" equals "2.7.0") */
 export function compareVersions(a: string | number, b: string | number): -1 | 0 | 1 {
-  const pa = String(a ?? '').trim().split('.')
-  const pb = String(b ?? '').trim().split('.')
+  const pa = String(a ?? '')
+    .trim()
+    .split('.')
+  const pb = String(b ?? '')
+    .trim()
+    .split('.')
   const n = Math.max(pa.length, pb.length)
   for (let i = 0; i < n; i++) {
     const x = parseInt(pa[i] ?? '0', 10) || 0

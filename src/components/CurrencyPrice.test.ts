@@ -31,7 +31,9 @@ describe('currency-price', () => {
   })
 
   it('strikes the second price and applies sizes and colours', () => {
-    const w = mount(CurrencyPrice, { props: { price: 99, delPrice: '129', size: 18, delSize: 14, color: '#fff', delColor: '#eee' } })
+    const w = mount(CurrencyPrice, {
+      props: { price: 99, delPrice: '129', size: 18, delSize: 14, color: '#fff', delColor: '#eee' },
+    })
     const del = w.find('del')
     expect(del.text()).toBe('¥129.00')
     expect(del.attributes('style')).toContain('font-size: 14px')

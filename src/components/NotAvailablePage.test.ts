@@ -12,7 +12,10 @@ function mountOn(route: string, below: string[] = []) {
   const backs: number[] = []
   const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
   setRouterImpl({
-    navigateTo: ok, redirectTo: ok, reLaunch: ok, switchTab: ok,
+    navigateTo: ok,
+    redirectTo: ok,
+    reLaunch: ok,
+    switchTab: ok,
     navigateBack: (delta) => (backs.push(delta), ok()),
     getCurrentPages: (): PageRecord[] => [
       ...below.map((r, i) => ({ id: i + 1, route: r, options: {} })),
@@ -20,7 +23,16 @@ function mountOn(route: string, below: string[] = []) {
     ],
   })
   const wrapper = mount(NotAvailablePage, {
-    global: { ...keyI18n, mixins: [{ created(this: { $: { proxy: unknown; type: { name?: string } } }) { if (this.$.type.name === 'NotAvailablePage') self = this.$.proxy } }] },
+    global: {
+      ...keyI18n,
+      mixins: [
+        {
+          created(this: { $: { proxy: unknown; type: { name?: string } } }) {
+            if (this.$.type.name === 'NotAvailablePage') self = this.$.proxy
+          },
+        },
+      ],
+    },
   })
   return { wrapper, backs }
 }

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PrivacySheet from './PrivacySheet.vue'
 
-const open = (props: Record<string, unknown>) => mount(PrivacySheet, { props: { show: true, content: '<p>条款</p>', ...props }, global: { stubs: { RichText: true } } })
+const open = (props: Record<string, unknown>) =>
+  mount(PrivacySheet, {
+    props: { show: true, content: '<p>条款</p>', ...props },
+    global: { stubs: { RichText: true } },
+  })
 
 describe('privacy sheet', () => {
   it.each([

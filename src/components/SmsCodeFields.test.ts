@@ -3,7 +3,10 @@ import { mount } from '@vue/test-utils'
 import SmsCodeFields from './SmsCodeFields.vue'
 
 const mountFields = (props: Record<string, unknown> = {}) =>
-  mount(SmsCodeFields, { props: { captcha: 'data:image/png;base64,AA', ...props }, global: { mocks: { $t: (k: string) => k } } })
+  mount(SmsCodeFields, {
+    props: { captcha: 'data:image/png;base64,AA', ...props },
+    global: { mocks: { $t: (k: string) => k } },
+  })
 
 describe('SMS code fields', () => {
   it.each([

@@ -17,7 +17,12 @@ beforeAll(async () => {
     build: {
       write: false,
       minify: false,
-      lib: { entry: fileURLToPath(new URL('./sanitize-html.ts', import.meta.url)), name: 'Sanitizer', formats: ['iife'], fileName: 'sanitizer' },
+      lib: {
+        entry: fileURLToPath(new URL('./sanitize-html.ts', import.meta.url)),
+        name: 'Sanitizer',
+        formats: ['iife'],
+        fileName: 'sanitizer',
+      },
     },
   })
   const code = (Array.isArray(out) ? out[0] : (out as any)).output[0].code as string
@@ -32,16 +37,23 @@ afterAll(async () => {
 })
 
 /** sanitises in the browser and answers whether `selector` matches in the result, plus the markup */
-async function clean(html: string, selector = '*', options?: unknown): Promise<{ found: boolean; attr: Record<string, string | null>; markup: string }> {
-  return page.evaluate(([h, sel, o]) => {
-    const markup = (globalThis as any).Sanitizer.sanitizeHtml(h, o) as string
-    const box = document.createElement('div')
-    box.innerHTML = markup
-    const el = box.querySelector(sel)
-    const attr: Record<string, string | null> = {}
-    if (el) for (const name of ['src', 'href', 'rel', 'target', 'class']) attr[name] = el.getAttribute(name)
-    return { found: !!el, attr, markup }
-  }, [html, selector, options] as const)
+async function clean(
+  html: string,
+  selector = '*',
+  options?: unknown,
+): Promise<{ found: boolean; attr: Record<string, string | null>; markup: string }> {
+  return page.evaluate(
+    ([h, sel, o]) => {
+      const markup = (globalThis as any).Sanitizer.sanitizeHtml(h, o) as string
+      const box = document.createElement('div')
+      box.innerHTML = markup
+      const el = box.querySelector(sel)
+      const attr: Record<string, string | null> = {}
+      if (el) for (const name of ['src', 'href', 'rel', 'target', 'class']) attr[name] = el.getAttribute(name)
+      return { found: !!el, attr, markup }
+    },
+    [html, selector, options] as const,
+  )
 }
 
 describe('sanitizeHtml', () => {
@@ -97,7 +109,11 @@ describe('sanitizeHtml with a narrower allow-list', () => {
   })
 
   it('keeps web images with its own class and drops the other classes beside it', async () => {
-    const img = await clean('<img class="title-img huge" src="http://127.0.0.1:8108/chat-images/1.png" align="middle">', 'img', chat)
+    const img = await clean(
+      '<img class="title-img huge" src="http://127.0.0.1:8108/chat-images/1.png" align="middle">',
+      'img',
+      chat,
+    )
     expect(img.attr).toMatchObject({ src: 'http://127.0.0.1:8108/chat-images/1.png', class: 'title-img' })
   })
 

@@ -2,12 +2,57 @@
 import DOMPurify from 'dompurify'
 
 const ALLOWED_TAGS = [
-  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer', 'figure', 'figcaption',
-  'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'font',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
-  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'colgroup', 'col',
-  'img', 'a',
+  'p',
+  'br',
+  'hr',
+  'div',
+  'span',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'figure',
+  'figcaption',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'code',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'colgroup',
+  'col',
+  'img',
+  'a',
 ]
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color']
 
@@ -47,7 +92,9 @@ const purifier = DOMPurify()
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element
   if (el.hasAttribute('class')) {
-    const kept = (el.getAttribute('class') ?? '').split(/\s+/).filter((c) => OWN_CLASSES.includes(c) || active.classes?.includes(c))
+    const kept = (el.getAttribute('class') ?? '')
+      .split(/\s+/)
+      .filter((c) => OWN_CLASSES.includes(c) || active.classes?.includes(c))
     if (kept.length) el.setAttribute('class', kept.join(' '))
     else el.removeAttribute('class')
   }
@@ -70,7 +117,12 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   const attrs = [...ALLOWED_ATTR, 'class']
   active = options
   try {
-    return purifier.sanitize(html, { ALLOWED_TAGS: [...(options.tags ?? ALLOWED_TAGS)], ALLOWED_ATTR: attrs, ADD_ATTR: ['target', 'rel'], ALLOW_DATA_ATTR: false }) as string
+    return purifier.sanitize(html, {
+      ALLOWED_TAGS: [...(options.tags ?? ALLOWED_TAGS)],
+      ALLOWED_ATTR: attrs,
+      ADD_ATTR: ['target', 'rel'],
+      ALLOW_DATA_ATTR: false,
+    }) as string
   } finally {
     active = {}
   }

@@ -14,10 +14,15 @@ describe('chatSocketUrl', () => {
     expect(chatSocketUrl(route, local)).toBe(url)
   })
 
-  it.each(['', 'chat.shop.test/evil', 'user@chat.shop.test', 'chat.shop.test?x=1', 'ws://chat.shop.test', 'chat shop', 42])(
-    'refuses the host %j',
-    (route) => {
-      expect(chatSocketUrl(route, true)).toBeUndefined()
-    },
-  )
+  it.each([
+    '',
+    'chat.shop.test/evil',
+    'user@chat.shop.test',
+    'chat.shop.test?x=1',
+    'ws://chat.shop.test',
+    'chat shop',
+    42,
+  ])('refuses the host %j', (route) => {
+    expect(chatSocketUrl(route, true)).toBeUndefined()
+  })
 })

@@ -5,10 +5,12 @@ import { websiteUrl } from './index'
 export const chatAllowsLocalWs: boolean = __KESTROVA_CHAT_LOCAL_WS__
 
 /** folder of the emotion pictures, one "<position>.gif" per face */
-export const emotionImageBase: string = (__KESTROVA_EMOTION_BASE__ || `${websiteUrl}/chat-emotion`).replace(/\/+$/, '') + '/'
+export const emotionImageBase: string =
+  (__KESTROVA_EMOTION_BASE__ || `${websiteUrl}/chat-emotion`).replace(/\/+$/, '') + '/'
 
 // host, or bracketed IPv6 address, with an optional port: nothing that could add a path, a query or a user
-const LISTEN_ROUTE = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
+const LISTEN_ROUTE =
+  /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
 
 /**

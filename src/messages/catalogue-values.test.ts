@@ -19,15 +19,21 @@ describe('texts the screens show as the shop words them', () => {
     expect(text(locale, key)).toBe(value)
   })
 
-  it.each<Locale>(['zh-CN', 'zh-TW', 'en'])('the %s password-length message names the length the rule takes', (locale) => {
-    expect(text(locale, 'new_password_not_length6')?.match(/\d+/)?.[0]).toBe(String(MIN_PASSWORD_LENGTH))
-  })
+  it.each<Locale>(['zh-CN', 'zh-TW', 'en'])(
+    'the %s password-length message names the length the rule takes',
+    (locale) => {
+      expect(text(locale, 'new_password_not_length6')?.match(/\d+/)?.[0]).toBe(String(MIN_PASSWORD_LENGTH))
+    },
+  )
 })
 
 describe('texts of a language are written in it', () => {
   // characters that simplified Chinese writes differently from traditional
   const SIMPLIFIED = /[运单号删除发证码户销录]/
-  it.each<[Locale, string]>([['zh-TW', 'deliveries_sn'], ['en', 'deliveries_sn']])('%s %s', (locale, key) => {
+  it.each<[Locale, string]>([
+    ['zh-TW', 'deliveries_sn'],
+    ['en', 'deliveries_sn'],
+  ])('%s %s', (locale, key) => {
     expect(text(locale, key)).not.toMatch(SIMPLIFIED)
     expect(text(locale, key)).not.toBe(text('zh-CN', key))
   })

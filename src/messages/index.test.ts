@@ -50,7 +50,11 @@ describe('lookup', () => {
   it('matches keys case-sensitively and returns texts exactly as written', async () => {
     await loadCatalogues('zh-CN')
     i18n.global.mergeLocaleMessage('zh-CN', { lang: { Mixed_Key: '大写', mixed_key: '小写', raw: 'a@b.com {x} | y' } })
-    expect([translate('lang.Mixed_Key'), translate('lang.mixed_key'), translate('lang.raw')]).toEqual(['大写', '小写', 'a@b.com {x} | y'])
+    expect([translate('lang.Mixed_Key'), translate('lang.mixed_key'), translate('lang.raw')]).toEqual([
+      '大写',
+      '小写',
+      'a@b.com {x} | y',
+    ])
   })
 })
 
@@ -62,7 +66,8 @@ describe('catalogue files', () => {
       const locale = file.split('/')[1]
       for (const [key, text] of Object.entries(mod.default)) {
         const before = seen.get(`${locale}:${key}`)
-        if (before && before.text !== text) clashes.push(`${locale} ${key}: ${before.file} "${before.text}" vs ${file} "${text}"`)
+        if (before && before.text !== text)
+          clashes.push(`${locale} ${key}: ${before.file} "${before.text}" vs ${file} "${text}"`)
         else seen.set(`${locale}:${key}`, { file, text })
       }
     }
@@ -86,7 +91,11 @@ describe('catalogue files', () => {
 })
 
 describe('the pay button of the checkout and the order detail', () => {
-  it.each([['zh-CN', '立即付款'], ['zh-TW', '立即付款'], ['en', 'Pay now']] as [Locale, string][])('in %s reads %s', async (locale, text) => {
+  it.each([
+    ['zh-CN', '立即付款'],
+    ['zh-TW', '立即付款'],
+    ['en', 'Pay now'],
+  ] as [Locale, string][])('in %s reads %s', async (locale, text) => {
     await loadCatalogues(locale)
     expect(translate('lang.immediate_payment')).toBe(text)
   })
@@ -99,6 +108,10 @@ describe('texts fixed by the shop', () => {
     ['en', 'recommend', 'Send to', ' items, total'],
   ] as [Locale, string, string, string][])('in %s', async (locale, recommend, sendTo, totalAlt) => {
     await loadCatalogues(locale)
-    expect([translate('lang.recommend'), translate('lang.label_send_to_2'), translate('lang.total_amount_propmt_alt')]).toEqual([recommend, sendTo, totalAlt])
+    expect([
+      translate('lang.recommend'),
+      translate('lang.label_send_to_2'),
+      translate('lang.total_amount_propmt_alt'),
+    ]).toEqual([recommend, sendTo, totalAlt])
   })
 })

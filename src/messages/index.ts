@@ -36,7 +36,13 @@ const plainText: MessageCompiler = (message, { key }) => {
   return () => text
 }
 
-export const i18n: I18n<Record<string, Catalogue>, Record<string, never>, Record<string, never>, string, false> = createI18n({
+export const i18n: I18n<
+  Record<string, Catalogue>,
+  Record<string, never>,
+  Record<string, never>,
+  string,
+  false
+> = createI18n({
   legacy: false,
   globalInjection: true,
   locale: FALLBACK_LOCALE,

@@ -5,18 +5,25 @@ import { keysOnlyIn } from './reach'
 
 type Area = { default: Record<string, string> }
 const areas = import.meta.glob<Area>(['./*/*.ts', '!./*/index.ts', '!./*/more.ts'], { eager: true })
-const code = import.meta.glob<string>(['../**/*.{ts,vue}', '!../**/*.test.ts', '!../test-utils/**', '!../messages/**'], {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-})
+const code = import.meta.glob<string>(
+  ['../**/*.{ts,vue}', '!../**/*.test.ts', '!../test-utils/**', '!../messages/**'],
+  {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  },
+)
 
 const locales: Locale[] = ['zh-CN', 'zh-TW', 'en']
 const catalogue = (locale: Locale) =>
-  new Set(Object.entries(areas).flatMap(([file, mod]) => (file.split('/')[1] === locale ? Object.keys(mod.default) : [])))
+  new Set(
+    Object.entries(areas).flatMap(([file, mod]) => (file.split('/')[1] === locale ? Object.keys(mod.default) : [])),
+  )
 /** where each key of a language is written, for naming it in a failure */
 const areaOf = (locale: Locale, key: string) =>
-  Object.entries(areas).find(([file, mod]) => file.split('/')[1] === locale && key in mod.default)?.[0].slice(2) ?? ''
+  Object.entries(areas)
+    .find(([file, mod]) => file.split('/')[1] === locale && key in mod.default)?.[0]
+    .slice(2) ?? ''
 const listed = new Set([...KEYS_LOOKED_UP, ...KEYS_HELD])
 
 function keysLookedUp(): Map<string, string> {
@@ -40,7 +47,8 @@ describe('keys the code looks up', () => {
 
   it.each(locales)('all stand in the %s catalogue', (locale) => {
     const held = catalogue(locale)
-    const holds = (key: string) => (key.endsWith('*') ? [...held].some((k) => k.startsWith(key.slice(0, -1))) : held.has(key))
+    const holds = (key: string) =>
+      key.endsWith('*') ? [...held].some((k) => k.startsWith(key.slice(0, -1))) : held.has(key)
     const missing = [...lookedUp].filter(([key]) => !holds(key)).map(([key, file]) => `${key} (${file})`)
     expect(missing).toEqual([])
   })
@@ -58,14 +66,22 @@ describe('the catalogues', () => {
   })
 
   it.each(locales)('%s holds no key outside the lists', (locale) => {
-    const unlisted = [...catalogue(locale)].filter((key) => !listed.has(key)).map((key) => `${key} (${areaOf(locale, key)})`)
+    const unlisted = [...catalogue(locale)]
+      .filter((key) => !listed.has(key))
+      .map((key) => `${key} (${areaOf(locale, key)})`)
     expect(unlisted).toEqual([])
   })
 
   it.each(locales)('%s holds every listed key meant for it, and the keys of other catalogues only there', (locale) => {
     const held = catalogue(locale)
     const meantFor = (key: string) => (keysOnlyIn[key] ?? locales).includes(locale)
-    expect([...listed].filter((key) => meantFor(key) && !held.has(key)), 'missing').toEqual([])
-    expect([...held].filter((key) => !meantFor(key)).map((key) => `${key} (${areaOf(locale, key)})`), 'not meant for it').toEqual([])
+    expect(
+      [...listed].filter((key) => meantFor(key) && !held.has(key)),
+      'missing',
+    ).toEqual([])
+    expect(
+      [...held].filter((key) => !meantFor(key)).map((key) => `${key} (${areaOf(locale, key)})`),
+      'not meant for it',
+    ).toEqual([])
   })
 })

@@ -16,7 +16,9 @@ export async function openListPage(page: Component, query: Record<string, string
       callHook(this, 'onShow')
     },
   })
-  const wrapper = mount(hosted, { global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { 'currency-price': true } } })
+  const wrapper = mount(hosted, {
+    global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { 'currency-price': true } },
+  })
   await flush()
   await flushPromises()
   return { wrapper, store, vm: wrapper.vm as any }

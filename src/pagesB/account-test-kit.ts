@@ -33,7 +33,11 @@ export interface AccountPageOptions {
 }
 
 /** mounts the page, runs its onLoad and lets the first requests settle */
-export async function openAccountPage(page: Component, dispatched: Array<[string, unknown]>, o: AccountPageOptions = {}) {
+export async function openAccountPage(
+  page: Component,
+  dispatched: Array<[string, unknown]>,
+  o: AccountPageOptions = {},
+) {
   const dispatch = vi.fn((name: string, payload?: unknown) => {
     dispatched.push([name, payload])
     if (name === 'userRegister') return Promise.resolve(o.registerReply?.())
@@ -47,7 +51,10 @@ export async function openAccountPage(page: Component, dispatched: Array<[string
     o.onCommit?.(name, payload)
   })
   const wrapper = mount(page, {
-    global: { mocks: { $t: (k: string) => k, $store: { dispatch, commit, state: o.state ?? {} } }, stubs: { RichText: true, ...o.stubs } },
+    global: {
+      mocks: { $t: (k: string) => k, $store: { dispatch, commit, state: o.state ?? {} } },
+      stubs: { RichText: true, ...o.stubs },
+    },
   })
   const vm = wrapper.vm as any
   vm.onLoad?.(o.query ?? {})
@@ -87,13 +94,18 @@ export function signUpBench(): SignUpBench {
     async open(page) {
       const user = { token: '' }
       const state = { user, common: { imgVerify: { captcha: 'c', client: 'cap-2' } } }
-      const { vm } = await openAccountPage(page, bench.dispatched, { state, registerReply: () => ({ status: 'success', data: 'tok-9' }) })
+      const { vm } = await openAccountPage(page, bench.dispatched, {
+        state,
+        registerReply: () => ({ status: 'success', data: 'tok-9' }),
+      })
       return { vm, user }
     },
   }
   beforeEach(() => {
     bench.shopConfig = { register_article_id: 3 }
-    setHttpTransport(() => Promise.resolve({ statusCode: 200, data: { status: 'success', data: bench.shopConfig }, header: {} }))
+    setHttpTransport(() =>
+      Promise.resolve({ statusCode: 200, data: { status: 'success', data: bench.shopConfig }, header: {} }),
+    )
   })
   afterEach(() => setRouterImpl(null))
   return bench

@@ -33,7 +33,24 @@ export function createAppStore(): Store<RootState> {
         state.splashType = value
       },
     },
-    modules: { common, user, category, goods, shop, shopping, team, ump, drp, bargain, article, brand, discover, crowdfunding, kefu, custom },
+    modules: {
+      common,
+      user,
+      category,
+      goods,
+      shop,
+      shopping,
+      team,
+      ump,
+      drp,
+      bargain,
+      article,
+      brand,
+      discover,
+      crowdfunding,
+      kefu,
+      custom,
+    },
   })
 }
 

@@ -13,7 +13,10 @@ describe('request actions', () => {
   it('a fetch-and-commit action commits the reply when it comes and then resolves with its outcome', async () => {
     const { api, sent, reply } = fakeApi()
     const commits: unknown[] = []
-    const done = requestActions(api).fetchCommit('getThing', 'THING')({ commit: (t, p) => commits.push([t, p]) }, { id: 1 })
+    const done = requestActions(api).fetchCommit('getThing', 'THING')(
+      { commit: (t, p) => commits.push([t, p]) },
+      { id: 1 },
+    )
     expect(sent).toEqual([{ id: 1 }])
     reply.resolve('ok')
     expect(await done).toEqual({ kind: 'success', reply: 'ok' })
@@ -21,12 +24,22 @@ describe('request actions', () => {
   })
 
   it.each([
-    ['a refusal', { status: 'failed', data: '', errors: { code: 500, message: '不存在' } }, { kind: 'refused', message: '不存在' }],
-    ['a lost request', { status: 'failed', data: null, errors: { code: -1, message: '网络连接失败' } }, { kind: 'lost', message: '网络连接失败' }],
+    [
+      'a refusal',
+      { status: 'failed', data: '', errors: { code: 500, message: '不存在' } },
+      { kind: 'refused', message: '不存在' },
+    ],
+    [
+      'a lost request',
+      { status: 'failed', data: null, errors: { code: -1, message: '网络连接失败' } },
+      { kind: 'lost', message: '网络连接失败' },
+    ],
   ])('%s settles the dispatch with its reason', async (_name, answer, outcome) => {
     const api = { getThing: async () => answer }
     const commits: unknown[] = []
-    expect(await requestActions(api).fetchCommit('getThing', 'THING')({ commit: (t) => commits.push(t) })).toMatchObject(outcome)
+    expect(
+      await requestActions(api).fetchCommit('getThing', 'THING')({ commit: (t) => commits.push(t) }),
+    ).toMatchObject(outcome)
     expect(commits).toEqual(['THING'])
   })
 
@@ -59,7 +72,10 @@ describe('request actions', () => {
     second.resolve('two')
     first.resolve('one')
     await Promise.all([a, b])
-    expect(commits).toEqual([{ res: 'two', o: { id: 2 } }, { res: 'one', o: { id: 1 } }])
+    expect(commits).toEqual([
+      { res: 'two', o: { id: 2 } },
+      { res: 'one', o: { id: 1 } },
+    ])
   })
 
   it.each([

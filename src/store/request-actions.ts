@@ -32,7 +32,10 @@ function filed<R>(reply: R, land: () => void): Outcome<R> {
  * A load written by hand (its reply filed by `land`, which may commit nothing for a refusal): only the reply to the
  * last call lands, and the call resolves with the reply's outcome (`superseded` for a dropped one).
  */
-export function latestLoad<P, R>(send: (o: P) => Promise<R>, land: (commit: Committer['commit'], reply: R, o: P) => void) {
+export function latestLoad<P, R>(
+  send: (o: P) => Promise<R>,
+  land: (commit: Committer['commit'], reply: R, o: P) => void,
+) {
   const seq = createLatestReply()
   return async ({ commit }: Committer, o: P): Promise<Outcome<R>> => {
     const got = await whenLatest(seq, () => send(o))
@@ -44,7 +47,12 @@ export function latestLoad<P, R>(send: (o: P) => Promise<R>, land: (commit: Comm
 export function requestActions<Api extends object>(api: Api) {
   const call = (name: OperationOf<Api>) => api[name] as unknown as (payload?: unknown) => Promise<unknown>
   /** sends, commits what `toPayload` makes of the reply unless superseded, and resolves with the outcome */
-  const committing = (name: OperationOf<Api>, mutation: string, rule: CommitRule, toPayload: (res: unknown, o: unknown) => unknown) => {
+  const committing = (
+    name: OperationOf<Api>,
+    mutation: string,
+    rule: CommitRule,
+    toPayload: (res: unknown, o: unknown) => unknown,
+  ) => {
     const land = (commit: Committer['commit'], res: unknown, o: unknown) => commit(mutation, toPayload(res, o))
     if (rule === 'latest') return latestLoad((o?: unknown) => call(name)(o), land)
     return async ({ commit }: Committer, o?: unknown): Promise<Outcome> => {
@@ -52,13 +60,15 @@ export function requestActions<Api extends object>(api: Api) {
       return filed(res, () => land(commit, res, o))
     }
   }
-  const fetchCommit = (name: OperationOf<Api>, mutation: string, rule: CommitRule = 'latest') => committing(name, mutation, rule, (res) => res)
+  const fetchCommit = (name: OperationOf<Api>, mutation: string, rule: CommitRule = 'latest') =>
+    committing(name, mutation, rule, (res) => res)
   return {
     call,
     reply: (name: OperationOf<Api>) => (_c: unknown, o?: unknown) => call(name)(o),
     fetchCommit,
     /** commits `{ res, o }`, for mutations that need the request too */
-    fetchCommitWithPayload: (name: OperationOf<Api>, mutation: string, rule: CommitRule = 'latest') => committing(name, mutation, rule, (res, o) => ({ res, o })),
+    fetchCommitWithPayload: (name: OperationOf<Api>, mutation: string, rule: CommitRule = 'latest') =>
+      committing(name, mutation, rule, (res, o) => ({ res, o })),
     /** a reply action when the payload's `type` is true, a fetch-and-commit one (without the payload) otherwise */
     dual: (name: OperationOf<Api>, mutation: string) => {
       const load = fetchCommit(name, mutation)

@@ -16,7 +16,10 @@ export async function flush(): Promise<void> {
 /** "pending" when the promise has neither resolved nor rejected once everything queued has run. */
 export async function outcome(p: Promise<unknown>): Promise<'pending' | 'resolved' | 'rejected'> {
   let result: 'pending' | 'resolved' | 'rejected' = 'pending'
-  p.then(() => (result = 'resolved'), () => (result = 'rejected'))
+  p.then(
+    () => (result = 'resolved'),
+    () => (result = 'rejected'),
+  )
   await flush()
   return result
 }

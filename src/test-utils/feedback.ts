@@ -1,6 +1,12 @@
 // Records every toast, dialog, loading indicator and action sheet, and answers them as told.
 import { recordRouter } from './router'
-import { setFeedbackImpl, type ActionSheetOptions, type FeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
+import {
+  setFeedbackImpl,
+  type ActionSheetOptions,
+  type FeedbackImpl,
+  type ModalOptions,
+  type ToastOptions,
+} from '@/platform/feedback'
 
 export interface FeedbackAnswers {
   /** what every dialog answers */
@@ -28,7 +34,10 @@ export interface FeedbackListeners {
   onLoading?: (shown: boolean) => void
 }
 
-export function recordFeedback(answers: Partial<FeedbackAnswers> = {}, listen: FeedbackListeners = {}): FeedbackRecorder {
+export function recordFeedback(
+  answers: Partial<FeedbackAnswers> = {},
+  listen: FeedbackListeners = {},
+): FeedbackRecorder {
   const rec = {
     toasts: [] as ToastOptions[],
     modals: [] as ModalOptions[],

@@ -4,8 +4,22 @@ import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import type { AppState, RootState } from '@/store/types'
 
 export { recordRouter, type RouterMove, type RouterRecorder, type RouterRecorderOptions } from './router'
-export { recordFeedback, recordEvents, type FeedbackAnswers, type FeedbackListeners, type FeedbackRecorder } from './feedback'
-export { fakeServer, success, failed, type Answer, type FakeServerOptions, type FakeServer, type SeenRequest } from './server'
+export {
+  recordFeedback,
+  recordEvents,
+  type FeedbackAnswers,
+  type FeedbackListeners,
+  type FeedbackRecorder,
+} from './feedback'
+export {
+  fakeServer,
+  success,
+  failed,
+  type Answer,
+  type FakeServerOptions,
+  type FakeServer,
+  type SeenRequest,
+} from './server'
 export { afterPaint, deferred, flush, outcome } from './async'
 
 /** Starts every key afresh in memory. */

@@ -32,7 +32,12 @@ export interface FakeServer {
 export function fakeServer(routes: Record<string, Answer> = {}, options: FakeServerOptions = {}): FakeServer {
   const sent: SeenRequest[] = []
   setHttpTransport(async (o) => {
-    const req: SeenRequest = { ...o, method: o.method ?? 'GET', path: new URL(o.url, 'http://shop.test').pathname, token: o.header?.token ?? '' }
+    const req: SeenRequest = {
+      ...o,
+      method: o.method ?? 'GET',
+      path: new URL(o.url, 'http://shop.test').pathname,
+      token: o.header?.token ?? '',
+    }
     sent.push(req)
     const key = `${req.method} ${req.path}`
     if (!(key in routes)) {
@@ -40,7 +45,8 @@ export function fakeServer(routes: Record<string, Answer> = {}, options: FakeSer
       throw { errMsg: `request:fail no route ${key}`, kind: 'network' }
     }
     const answer = routes[key]
-    const body = typeof answer === 'function' ? await (answer as (r: SeenRequest) => unknown)(req) : structuredClone(answer)
+    const body =
+      typeof answer === 'function' ? await (answer as (r: SeenRequest) => unknown)(req) : structuredClone(answer)
     return { statusCode: 200, data: body, header: {} }
   })
   return { sent, seen: sent, routes, paths: () => sent.map((s) => `${s.method} ${s.path}`) }

@@ -42,11 +42,14 @@ describe('CommonPaginator', () => {
   })
 
   it.each([
-    ['the server\'s message', '服务器开小差了', '服务器开小差了'],
+    ["the server's message", '服务器开小差了', '服务器开小差了'],
     ['a failure text when the shop gave none', '', '加载失败'],
   ])('shows %s and a retry in place of the empty state when the first page failed', async (_name, failure, text) => {
     const list = mountList({ rows: [], footer: 'more', failure })
-    expect([list.find('.empty').exists(), list.find('[data-test="paginator-failed"]').text()]).toEqual([false, `${text}重新加载`])
+    expect([list.find('.empty').exists(), list.find('[data-test="paginator-failed"]').text()]).toEqual([
+      false,
+      `${text}重新加载`,
+    ])
     await list.find('[data-test="paginator-retry"]').trigger('click')
     expect(list.emitted('retry')).toHaveLength(1)
   })

@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import CommonSheet from './CommonSheet.vue'
 
 const mountSheet = (props: Record<string, unknown>, slots: Record<string, string> = {}) =>
-  mount(CommonSheet, { props: { show: true, ...props }, slots: { default: '<p class="body">rows</p>', ...slots }, global: { stubs: { teleport: true, transition: false } } })
+  mount(CommonSheet, {
+    props: { show: true, ...props },
+    slots: { default: '<p class="body">rows</p>', ...slots },
+    global: { stubs: { teleport: true, transition: false } },
+  })
 
 describe('CommonSheet', () => {
   it('shows its title and body and asks to close from the close button', async () => {

@@ -15,7 +15,9 @@ function cardPart() {
     dispatch: (name: string, payload: { page: number }) => {
       if (name !== 'getValueCard') return Promise.resolve(undefined)
       asked.push(payload.page)
-      return new Promise((res) => release.push((n) => res({ data: { card_list: cards(n, (payload.page - 1) * 10 + 1), use_card_count: 25 } })))
+      return new Promise((res) =>
+        release.push((n) => res({ data: { card_list: cards(n, (payload.page - 1) * 10 + 1), use_card_count: 25 } })),
+      )
     },
   } as unknown as CheckoutStore
   const base = useCheckoutState(store)

@@ -13,7 +13,11 @@ export const CARD_PAGE_SIZE = 10
 const LOADING_TEXT = '加载中...'
 const NO_MORE_TEXT = '没有更多了'
 
-export interface CardTab { cartList: Array<Record<string, unknown>>; cartPaginated: number; cursor: PageCursor }
+export interface CardTab {
+  cartList: Array<Record<string, unknown>>
+  cartPaginated: number
+  cursor: PageCursor
+}
 
 export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney) {
   const s = reactive({
@@ -37,7 +41,8 @@ export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: Check
    * a further one only at the end of the list (`more` true) after a full page and while no page is out.
    */
   async function valueCardLoad(more = false): Promise<void> {
-    if (s.cardLists.length === 0) s.cardLists = s.cardTabs.map(() => ({ cartList: [], cartPaginated: 1, cursor: startCursor(CARD_PAGE_SIZE) }))
+    if (s.cardLists.length === 0)
+      s.cardLists = s.cardTabs.map(() => ({ cartList: [], cartPaginated: 1, cursor: startCursor(CARD_PAGE_SIZE) }))
     const tab = s.currTab
     const list = s.cardLists[tab]
     if (!more && list.cursor.page > 0) return
@@ -46,7 +51,10 @@ export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: Check
     list.cursor = askPage(list.cursor, page)
     const recList = (b.total && b.total.rec_list) || []
     const res = (await store.dispatch('getValueCard', {
-      page, size: CARD_PAGE_SIZE, rec_id: recList.join(','), use_type: tab === 0 ? 1 : 0,
+      page,
+      size: CARD_PAGE_SIZE,
+      rec_id: recList.join(','),
+      use_type: tab === 0 ? 1 : 0,
     })) as { data?: { card_list?: Array<Record<string, unknown>> } } | undefined
     s.valueCartInfo = res?.data ?? null
     const cards = res?.data?.card_list
@@ -91,14 +99,19 @@ export function useCheckoutCards(store: CheckoutStore, b: CheckoutBase, m: Check
     b.surplus_status = false
     const total = b.total as CheckoutTotal
     const body = recomputeBody.card(m.state.valueCardObject.valueCardId, total, b.ship.shipping_id)
-    void m.recompute(() => apiShopping.changeCard(body), (t) => {
-      m.state.valueCardObject.valueCardContent = Number(t.card_money) > 0 ? String(t.card_formated ?? t.card_money_formated ?? '') : translate('lang.no_use_value_card')
-      m.state.valueCardObject.valueCardMoney = t.card_money
-      if (t.vc_dis !== undefined) m.state.valueCardObject.vc_dis = t.vc_dis
-      if (t.vc_dis_money !== undefined) m.state.valueCardObject.vc_dis_money = t.vc_dis_money
-    })
+    void m.recompute(
+      () => apiShopping.changeCard(body),
+      (t) => {
+        m.state.valueCardObject.valueCardContent =
+          Number(t.card_money) > 0
+            ? String(t.card_formated ?? t.card_money_formated ?? '')
+            : translate('lang.no_use_value_card')
+        m.state.valueCardObject.valueCardMoney = t.card_money
+        if (t.vc_dis !== undefined) m.state.valueCardObject.vc_dis = t.vc_dis
+        if (t.vc_dis_money !== undefined) m.state.valueCardObject.vc_dis_money = t.vc_dis_money
+      },
+    )
   }
-
 
   return { state: s, valueCardLoad, onClickTab, loadMoreHandle, goLink, submitValuecard }
 }

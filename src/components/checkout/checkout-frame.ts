@@ -25,10 +25,18 @@ export const LEADER_KEY = STORAGE_KEYS.leaderId
 const TIP_DELAY_MS = 500
 const POP_SHARE = 0.7
 
-const sameLines = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id) => b.includes(id))
+const sameLines = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id) => b.includes(id))
 const isEmptyReply = (r: unknown) => r === '' || r === null || r === undefined || (Array.isArray(r) && r.length === 0)
 
-export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney, cd: CheckoutCards, iv: CheckoutInvoice, variant: CheckoutVariant = 'multi') {
+export function useCheckoutFrame(
+  store: CheckoutStore,
+  b: CheckoutBase,
+  m: CheckoutMoney,
+  cd: CheckoutCards,
+  iv: CheckoutInvoice,
+  variant: CheckoutVariant = 'multi',
+) {
   const s = reactive({
     loading: true,
     disabled: true,
@@ -54,13 +62,20 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
   // a page below the top one takes no part: it neither warns nor sends until it is shown again
   let shown = false
 
-  watch(() => b.payment_method, (list) => {
-    if (shown && list === '' && b.info && !b.info.error) showToast({ title: translate('lang.payment_method_not_installed'), icon: 'none' })
-  })
-  watch(() => b.address_id, () => {
-    s.checkout_real_id = b.info?.consignee?.id_num ?? ''
-    s.checkout_real_name = b.info?.consignee?.rel_name ?? ''
-  })
+  watch(
+    () => b.payment_method,
+    (list) => {
+      if (shown && list === '' && b.info && !b.info.error)
+        showToast({ title: translate('lang.payment_method_not_installed'), icon: 'none' })
+    },
+  )
+  watch(
+    () => b.address_id,
+    () => {
+      s.checkout_real_id = b.info?.consignee?.id_num ?? ''
+      s.checkout_real_name = b.info?.consignee?.rel_name ?? ''
+    },
+  )
 
   /** the page opens: the query says what is bought */
   function onLoadQuery(query: Record<string, string>): void {
@@ -109,9 +124,10 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     // totals asked for before this load were computed on the old checkout
     b.seq.invalidate()
     showLoading({ title: translate('lang.loading') })
-    const payload = b.store_id > 0
-      ? { rec_type: b.rec_type, store_id: b.store_id, leader_id: leaderId() }
-      : { rec_type: b.rec_type, type_id: b.type_id, team_id: b.team_id, leader_id: leaderId() }
+    const payload =
+      b.store_id > 0
+        ? { rec_type: b.rec_type, store_id: b.store_id, leader_id: leaderId() }
+        : { rec_type: b.rec_type, type_id: b.type_id, team_id: b.team_id, leader_id: leaderId() }
     // only a full checkout reply runs the reply handling: a recomputation replaces the totals alone
     // a checkout reply that a newer checkout superseded is dropped by the store and runs nothing here
     void (store.dispatch('setShoppingCheckout', payload) as Promise<Outcome>).then((outcome) => {
@@ -131,7 +147,12 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
         const answer = await showModal({ title: translate('lang.hint'), content: translate('lang.goto_add_address') })
         void (answer.confirm ? navigateTo({ url: '/pagesB/address/addressEdit' }) : switchTab({ url: CART_TAB }))
       } else if (info.error === 'excess') {
-        await showModal({ title: translate('lang.hint'), content: info.msg ?? '', showCancel: false, confirmText: translate('lang.back') })
+        await showModal({
+          title: translate('lang.hint'),
+          content: info.msg ?? '',
+          showCancel: false,
+          confirmText: translate('lang.back'),
+        })
         void switchTab({ url: CART_TAB })
       }
       return
@@ -204,8 +225,7 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     else if (name === 'valueCard') {
       cd.state.valueCardBase = false
       m.closeUnconfirmed(name)
-    }
-    else if (name === 'inventory') s.inventoryShow = false
+    } else if (name === 'inventory') s.inventoryShow = false
     else if (name === 'inv') iv.state.showBase = false
     else if (name === 'quanyi') m.state.quanyiShow = false
   }
@@ -239,8 +259,30 @@ export function useCheckoutFrame(store: CheckoutStore, b: CheckoutBase, m: Check
     s.articleShow = false
   }
 
-
-  return { state: s, onLoadQuery, onShowPage, onHidePage, goodsList, onReadyPage, onUnloadPage, leaderId, checkoutDefault, onReply, checkoutAddress, shop_kud, paymentSelect, payment_method_select, popupHandle, handelClose, onListShow, productLink, drpApplyHref, onArticleCheck, clickArticle, articleClose }
+  return {
+    state: s,
+    onLoadQuery,
+    onShowPage,
+    onHidePage,
+    goodsList,
+    onReadyPage,
+    onUnloadPage,
+    leaderId,
+    checkoutDefault,
+    onReply,
+    checkoutAddress,
+    shop_kud,
+    paymentSelect,
+    payment_method_select,
+    popupHandle,
+    handelClose,
+    onListShow,
+    productLink,
+    drpApplyHref,
+    onArticleCheck,
+    clickArticle,
+    articleClose,
+  }
 }
 
 export type CheckoutFrame = ReturnType<typeof useCheckoutFrame>

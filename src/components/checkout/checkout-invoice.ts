@@ -11,13 +11,20 @@ import type { CheckoutBase } from './checkout-state'
 import type { CheckoutTotal } from './checkout-types'
 import { recomputeBody } from './checkout-choices'
 import {
-  chooseInvoiceTitle, chooseInvoiceType, emptyInvoice, invoiceValue, missingInvoiceEntry,
-  type InvoiceChoice, type SavedTitle, type VatRecord,
+  chooseInvoiceTitle,
+  chooseInvoiceType,
+  emptyInvoice,
+  invoiceValue,
+  missingInvoiceEntry,
+  type InvoiceChoice,
+  type SavedTitle,
+  type VatRecord,
 } from './invoice-rules'
 
 export const VAT_APPLY_PAGE = '/pagesB/invoice/invoice'
 
-const label = (money: unknown, text: unknown, fallback: string) => (Number(money) > 0 ? String(text ?? '') : translate(fallback))
+const label = (money: unknown, text: unknown, fallback: string) =>
+  Number(money) > 0 ? String(text ?? '') : translate(fallback)
 const isRecord = (v: unknown): v is VatRecord => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useCheckoutInvoice(b: CheckoutBase, m: CheckoutMoney) {
@@ -55,7 +62,8 @@ export function useCheckoutInvoice(b: CheckoutBase, m: CheckoutMoney) {
   }
 
   function onInvoiceField(name: string, value: string): void {
-    if (name === 'company_name' || name === 'company_tid' || name === 'inv_email' || name === 'inv_mobile') s.invoice[name] = value
+    if (name === 'company_name' || name === 'company_tid' || name === 'inv_email' || name === 'inv_mobile')
+      s.invoice[name] = value
   }
 
   function invValueRadioHandle(index: number): void {
@@ -75,16 +83,28 @@ export function useCheckoutInvoice(b: CheckoutBase, m: CheckoutMoney) {
   function getChangetax(): void {
     if (!b.total) return
     const body = recomputeBody.tax(b.total as CheckoutTotal, s.invoice.invoiceConent)
-    void m.recompute(() => apiShopping.changeTax(body), (t) => {
-      m.takeCard(t, 'card_money_formated')
-      m.state.couponsObject.couponsContent = label(t.coupons_money, t.coupons_money_formated, 'lang.no_use_coupons')
-      m.state.bonusObject.bonusContent = label(t.bonus_money, t.bonus_money_formated, 'lang.no_use_bonus')
-      m.turnOffBalance()
-    })
+    void m.recompute(
+      () => apiShopping.changeTax(body),
+      (t) => {
+        m.takeCard(t, 'card_money_formated')
+        m.state.couponsObject.couponsContent = label(t.coupons_money, t.coupons_money_formated, 'lang.no_use_coupons')
+        m.state.bonusObject.bonusContent = label(t.bonus_money, t.bonus_money_formated, 'lang.no_use_bonus')
+        m.turnOffBalance()
+      },
+    )
   }
 
-
-  return { state: s, takeInvoiceDefault, invoiceSelect, incrementHandle, invTab, onInvoiceField, invValueRadioHandle, invoiceConfirm, getChangetax }
+  return {
+    state: s,
+    takeInvoiceDefault,
+    invoiceSelect,
+    incrementHandle,
+    invTab,
+    onInvoiceField,
+    invValueRadioHandle,
+    invoiceConfirm,
+    getChangetax,
+  }
 }
 
 export type CheckoutInvoice = ReturnType<typeof useCheckoutInvoice>

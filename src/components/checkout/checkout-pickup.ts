@@ -15,9 +15,20 @@ import type { PickupStore } from './checkout-types'
  * the buy-now line it is held in, with its attribute ids under the name that page reads (`attr_id`) and
  * without a store, so that page delivers it.
  */
-export function deliveryLink(b: Pick<CheckoutBase, 'goods_id' | 'store_id' | 'rec_id' | 'ru_id' | 'spec_arr' | 'num' | 'isSingle'>): string {
+export function deliveryLink(
+  b: Pick<CheckoutBase, 'goods_id' | 'store_id' | 'rec_id' | 'ru_id' | 'spec_arr' | 'num' | 'isSingle'>,
+): string {
   return b.goods_id
-    ? pageLink(ROUTES.checkout, { rec_type: REC_TYPE.buyNow, goods_id: b.goods_id, rec_id: b.rec_id, ru_id: b.ru_id, attr_id: b.spec_arr, num: b.num, isSingle: b.isSingle, type: true })
+    ? pageLink(ROUTES.checkout, {
+        rec_type: REC_TYPE.buyNow,
+        goods_id: b.goods_id,
+        rec_id: b.rec_id,
+        ru_id: b.ru_id,
+        attr_id: b.spec_arr,
+        num: b.num,
+        isSingle: b.isSingle,
+        type: true,
+      })
     : pageLink(ROUTES.checkout, { rec_id: b.rec_id, ru_ids: b.ru_id, store_ids: b.store_id, type: true })
 }
 
@@ -41,12 +52,15 @@ export function useCheckoutPickup(b: CheckoutBase, f: CheckoutFrame) {
     chosenStore: computed((): PickupStore | null => s.storeInfo.find((p) => Number(p.store_id) === b.store_id) ?? null),
   })
 
-  watch(() => s.storeCart, (cart) => {
-    if (!cart) return
-    s.store_type = ''
-    s.store_mobile = cart.store_mobile ?? 0
-    s.take_time = cart.take_time ?? ''
-  })
+  watch(
+    () => s.storeCart,
+    (cart) => {
+      if (!cart) return
+      s.store_type = ''
+      s.store_mobile = cart.store_mobile ?? 0
+      s.take_time = cart.take_time ?? ''
+    },
+  )
 
   function shop_kud(): void {
     void redirectTo({ url: deliveryLink(b) })

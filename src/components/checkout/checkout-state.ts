@@ -63,21 +63,32 @@ export function useCheckoutState(store: CheckoutStore) {
     payment_method: computed((): Payment[] | '' => b.info?.payment_list ?? ''),
     total: computed((): CheckoutTotal | '' => b.info?.total ?? ''),
     vipCard: computed((): MembershipCardOffer | '' =>
-      b.info && num(b.info.use_membership_card) > 0 && b.info.membership_card_info ? b.info.membership_card_info : ''),
+      b.info && num(b.info.use_membership_card) > 0 && b.info.membership_card_info ? b.info.membership_card_info : '',
+    ),
     realGoodsCount: computed((): number => (b.total ? num(b.total.real_goods_count) : 0)),
     shipping: computed((): Array<CheckoutShop['shipping']> => (b.info?.goods_list ?? []).map((s) => s.shipping)),
     shippingFee: computed((): number => shippingFeeSum(b.store_id, b.ship.shipping_fee)),
     rateFee: computed((): number => rateFeeSum(b.store_id, b.ship.rate_price)),
-    amountPrice: computed((): number | null => payableAmount({
-      recType: b.rec_type, total: b.total, shippingFee: b.shippingFee, rateFee: b.rateFee,
-      surplusOn: b.use_surplus_val === 1, surplus: b.surplus, surplusStatus: b.surplus_status,
-    })),
+    amountPrice: computed((): number | null =>
+      payableAmount({
+        recType: b.rec_type,
+        total: b.total,
+        shippingFee: b.shippingFee,
+        rateFee: b.rateFee,
+        surplusOn: b.use_surplus_val === 1,
+        surplus: b.surplus,
+        surplusStatus: b.surplus_status,
+      }),
+    ),
     amountPriceFormated: computed((): string => formatAmount(b.amountPrice)),
     isPoints: computed((): boolean => b.rec_type === POINTS_EXCHANGE),
   })
-  watch(() => b.isPoints, (on) => {
-    b.currency = on ? '' : CURRENCY
-  })
+  watch(
+    () => b.isPoints,
+    (on) => {
+      b.currency = on ? '' : CURRENCY
+    },
+  )
   return b
 }
 

@@ -20,9 +20,18 @@ import { invoiceOrderFields } from './invoice-rules'
 const LOGIN_HANDLED_CODES = [12, 102, NETWORK_ERROR_CODE]
 
 /** what the one-shop page adds: its pick-up store, and a cross-border ID number that is only required */
-export interface OneShopSubmit { pickup: () => { storeMobile: string | number; takeTime: string } }
+export interface OneShopSubmit {
+  pickup: () => { storeMobile: string | number; takeTime: string }
+}
 
-export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: CheckoutMoney, iv: CheckoutInvoice, f: CheckoutFrame, oneShop?: OneShopSubmit) {
+export function useCheckoutSubmit(
+  store: CheckoutStore,
+  b: CheckoutBase,
+  m: CheckoutMoney,
+  iv: CheckoutInvoice,
+  f: CheckoutFrame,
+  oneShop?: OneShopSubmit,
+) {
   const s = reactive({ extension_id: 0, t_id: 0, bs_id: 0 })
 
   async function onSubmit(): Promise<void> {
@@ -30,11 +39,19 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
     if (f.state.disabled || !info) return
     Object.assign(s, activityIds(b.rec_type, b.type_id, { extension_id: s.extension_id, t_id: s.t_id, bs_id: s.bs_id }))
     const gate = checkSubmitGates({
-      recType: b.rec_type, payCode: f.state.pay_code, surplusOn: b.use_surplus_val === 1,
-      valueCardChosen: m.state.valueCardObject.valueCardId > 0, usePaypwd: Number(info.use_paypwd) || 0,
-      usePaypwdOpen: Number(info.use_paypwd_open) || 0, payPassword: b.paypwdValue, crossBorder: !!info.cross_border,
-      realName: f.state.checkout_real_name, realId: f.state.checkout_real_id, checkIdForm: !oneShop,
-      surplus: b.surplus, userMoney: info.user_money,
+      recType: b.rec_type,
+      payCode: f.state.pay_code,
+      surplusOn: b.use_surplus_val === 1,
+      valueCardChosen: m.state.valueCardObject.valueCardId > 0,
+      usePaypwd: Number(info.use_paypwd) || 0,
+      usePaypwdOpen: Number(info.use_paypwd_open) || 0,
+      payPassword: b.paypwdValue,
+      crossBorder: !!info.cross_border,
+      realName: f.state.checkout_real_name,
+      realId: f.state.checkout_real_id,
+      checkIdForm: !oneShop,
+      surplus: b.surplus,
+      userMoney: info.user_money,
     })
     if (gate.kind === 'toast') return showToast({ title: translate(gate.key), icon: 'none' })
     if (gate.kind === 'enterPassword' || gate.kind === 'setUpPassword') return openPayPasswordStep(gate.kind)
@@ -42,7 +59,10 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
     f.state.loading = true
     const payload = orderPayload()
     if (sendDecision(b.store_id, info.noshipping_list) === 'ask') {
-      const answer = await showModal({ title: translate('lang.hint'), content: translate('lang.noshipping_list_cur_propmt') })
+      const answer = await showModal({
+        title: translate('lang.hint'),
+        content: translate('lang.noshipping_list_cur_propmt'),
+      })
       if (!answer.confirm) {
         void switchTab({ url: CART_TAB })
         f.state.disabled = false
@@ -58,19 +78,43 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
     const offer = b.vipCard || null
     const inv = invoiceOrderFields(iv.state.invoice)
     return buildOrderRequest({
-      info, cartIds: b.cart_id, storeId: b.store_id, payId: f.state.pay_id,
-      shippingIds: b.ship.shipping_id, shippingCodes: b.ship.shipping_code,
-      surplusOn: b.use_surplus_val === 1, surplus: b.surplus, integralOn: b.use_integral_val === 1,
-      bonusId: m.state.bonusObject.bonusId, bonusMoney: m.state.bonusObject.bonusMoney,
-      ucIds: m.state.couponsObject.couponsIdArr, couponsMoney: m.state.couponsObject.couponsMoney,
-      vcId: m.state.valueCardObject.valueCardId, cardMoney: m.state.valueCardObject.valueCardMoney, vcDisMoney: m.state.valueCardObject.vc_dis_money,
-      goodsAmount: b.amountPrice, postscripts: f.state.postscriptValue,
-      invType: inv.invType, invPayee: inv.invPayee, taxId: inv.taxId, invContent: inv.invContent, vatId: inv.vatId,
-      invEmail: inv.email, invMobile: inv.mobile,
-      bsId: s.bs_id, tId: s.t_id, teamId: b.team_id, extensionId: s.extension_id,
-      realName: f.state.checkout_real_name, realId: f.state.checkout_real_id, payPwd: b.paypwdValue,
-      platform: String(getStorageSync(STORAGE_KEYS.platform) || ''), vipOffer: offer, vipTaken: m.state.vipReceiveState,
-      leaderId: getStorageSync<string | number>(STORAGE_KEYS.leaderId) || 0, scene: getStorageSync<string | number>(STORAGE_KEYS.scene) || '',
+      info,
+      cartIds: b.cart_id,
+      storeId: b.store_id,
+      payId: f.state.pay_id,
+      shippingIds: b.ship.shipping_id,
+      shippingCodes: b.ship.shipping_code,
+      surplusOn: b.use_surplus_val === 1,
+      surplus: b.surplus,
+      integralOn: b.use_integral_val === 1,
+      bonusId: m.state.bonusObject.bonusId,
+      bonusMoney: m.state.bonusObject.bonusMoney,
+      ucIds: m.state.couponsObject.couponsIdArr,
+      couponsMoney: m.state.couponsObject.couponsMoney,
+      vcId: m.state.valueCardObject.valueCardId,
+      cardMoney: m.state.valueCardObject.valueCardMoney,
+      vcDisMoney: m.state.valueCardObject.vc_dis_money,
+      goodsAmount: b.amountPrice,
+      postscripts: f.state.postscriptValue,
+      invType: inv.invType,
+      invPayee: inv.invPayee,
+      taxId: inv.taxId,
+      invContent: inv.invContent,
+      vatId: inv.vatId,
+      invEmail: inv.email,
+      invMobile: inv.mobile,
+      bsId: s.bs_id,
+      tId: s.t_id,
+      teamId: b.team_id,
+      extensionId: s.extension_id,
+      realName: f.state.checkout_real_name,
+      realId: f.state.checkout_real_id,
+      payPwd: b.paypwdValue,
+      platform: String(getStorageSync(STORAGE_KEYS.platform) || ''),
+      vipOffer: offer,
+      vipTaken: m.state.vipReceiveState,
+      leaderId: getStorageSync<string | number>(STORAGE_KEYS.leaderId) || 0,
+      scene: getStorageSync<string | number>(STORAGE_KEYS.scene) || '',
       pickup: oneShop?.pickup(),
     })
   }
@@ -91,7 +135,6 @@ export function useCheckoutSubmit(store: CheckoutStore, b: CheckoutBase, m: Chec
     f.state.disabled = false
     f.state.loading = false
   }
-
 
   return { state: s, onSubmit, orderPayload, sendOrder }
 }

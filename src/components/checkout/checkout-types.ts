@@ -105,8 +105,24 @@ export interface MembershipCardOffer {
 export interface CheckoutInfo {
   consignee?: Consignee | null
   goods_list: CheckoutShop[]
-  bonus_list?: Array<{ bonus_id: number; type_money: string; type_name: string; use_start_date: string; use_end_date: string }>
-  coupons_list?: Array<{ uc_id: number; ru_id: number; cou_money: number | string; cou_money_formated: string; cou_man: string; cou_type_name: string; shop_name: string; cou_goods_name: string; cou_end_time: string }>
+  bonus_list?: Array<{
+    bonus_id: number
+    type_money: string
+    type_name: string
+    use_start_date: string
+    use_end_date: string
+  }>
+  coupons_list?: Array<{
+    uc_id: number
+    ru_id: number
+    cou_money: number | string
+    cou_money_formated: string
+    cou_man: string
+    cou_type_name: string
+    shop_name: string
+    cou_goods_name: string
+    cou_end_time: string
+  }>
   value_card?: unknown[]
   payment_list?: Payment[]
   total: CheckoutTotal
@@ -134,4 +150,12 @@ export interface CheckoutInfo {
   msg?: string
 }
 
-export interface PickupStore { store_id: number; store_name?: string; stores_name?: string; user_id: number; stores_address?: string; stores_tel?: string; take_time?: string }
+export interface PickupStore {
+  store_id: number
+  store_name?: string
+  stores_name?: string
+  user_id: number
+  stores_address?: string
+  stores_tel?: string
+  take_time?: string
+}

@@ -11,8 +11,15 @@ export const E_INVOICE_TEXT = '电子发票'
 export const EMAIL_MISSING = '请填写邮箱'
 export const MOBILE_MISSING = '请填写手机号码'
 
-export interface SavedTitle { invoice_id?: number; inv_payee: string; tax_id: string }
-export interface VatRecord { id?: number; [key: string]: unknown }
+export interface SavedTitle {
+  invoice_id?: number
+  inv_payee: string
+  tax_id: string
+}
+export interface VatRecord {
+  id?: number
+  [key: string]: unknown
+}
 
 export interface InvoiceChoice {
   invoiceType: number
@@ -33,15 +40,26 @@ export interface InvoiceChoice {
 
 export function emptyInvoice(personTitle: string, noInvoice: string): InvoiceChoice {
   return {
-    invoiceType: PLAIN_INVOICE, company: false, invoiceTitle: personTitle, company_name: '', company_tid: '',
-    invoiceConent: noInvoice, increment: false, user_vat_invoice: '', vat_id: 0, tax_id: 0, invoiceCompany: [],
-    inv_email: '', inv_mobile: '', is_shouqianba: 0,
+    invoiceType: PLAIN_INVOICE,
+    company: false,
+    invoiceTitle: personTitle,
+    company_name: '',
+    company_tid: '',
+    invoiceConent: noInvoice,
+    increment: false,
+    user_vat_invoice: '',
+    vat_id: 0,
+    tax_id: 0,
+    invoiceCompany: [],
+    inv_email: '',
+    inv_mobile: '',
+    is_shouqianba: 0,
   }
 }
 
 /** The contents offered: only goods details for an electronic invoice, else the server's list. */
 export function invoiceValue(inv: InvoiceChoice, contents: string[] | undefined): string[] {
-  return inv.invoiceType === E_INVOICE ? [E_INVOICE_CONTENT] : contents ?? []
+  return inv.invoiceType === E_INVOICE ? [E_INVOICE_CONTENT] : (contents ?? [])
 }
 
 /**
@@ -98,7 +116,12 @@ export function missingInvoiceEntry(inv: InvoiceChoice): Missing | null {
   const needed: Entry[] = []
   if (inv.company && inv.invoiceType !== VAT_INVOICE) {
     needed.push([inv.company_name, { key: 'lang.fill_in_company_name' }, /./, { key: 'lang.fill_in_company_name' }])
-    needed.push([inv.company_tid, { key: 'lang.fill_in_taxpayer_id_number' }, TAXPAYER_PATTERN, { text: FIXED_TEXT.taxpayerIdNumberFormat }])
+    needed.push([
+      inv.company_tid,
+      { key: 'lang.fill_in_taxpayer_id_number' },
+      TAXPAYER_PATTERN,
+      { text: FIXED_TEXT.taxpayerIdNumberFormat },
+    ])
   }
   if (inv.invoiceType === E_INVOICE) {
     needed.push([inv.inv_email, { text: EMAIL_MISSING }, EMAIL_PATTERN, { key: 'lang.email_number_format' }])
@@ -112,7 +135,15 @@ export function missingInvoiceEntry(inv: InvoiceChoice): Missing | null {
   return null
 }
 
-export interface InvoiceOrderFields { invType: number; invPayee: string; taxId: string | number; invContent: string; vatId: number; email?: string; mobile?: string }
+export interface InvoiceOrderFields {
+  invType: number
+  invPayee: string
+  taxId: string | number
+  invContent: string
+  vatId: number
+  email?: string
+  mobile?: string
+}
 
 /** What the order carries of the invoice; an electronic invoice's contact travels with it. */
 export function invoiceOrderFields(inv: InvoiceChoice): InvoiceOrderFields {

@@ -3,10 +3,24 @@ import { formatAmount, payableAmount, rateFeeSum, shippingFeeSum, type PayableIn
 import type { CheckoutTotal } from './checkout-types'
 
 const total = (over: Partial<CheckoutTotal> = {}): CheckoutTotal =>
-  ({ amount: 100, real_goods_count: 1, card_money: 0, free_shipping_fee: 0, exchange_integral: 0, ...over }) as CheckoutTotal
+  ({
+    amount: 100,
+    real_goods_count: 1,
+    card_money: 0,
+    free_shipping_fee: 0,
+    exchange_integral: 0,
+    ...over,
+  }) as CheckoutTotal
 
 const input = (over: Partial<PayableInput> = {}): PayableInput => ({
-  recType: 0, total: total(), shippingFee: 10, rateFee: 0, surplusOn: false, surplus: 0, surplusStatus: false, ...over,
+  recType: 0,
+  total: total(),
+  shippingFee: 10,
+  rateFee: 0,
+  surplusOn: false,
+  surplus: 0,
+  surplusStatus: false,
+  ...over,
 })
 
 describe('payable amount', () => {

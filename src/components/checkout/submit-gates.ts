@@ -44,10 +44,7 @@ export interface GateInput {
 }
 
 export type GateResult =
-  | { kind: 'pass' }
-  | { kind: 'toast'; key: string }
-  | { kind: 'enterPassword' }
-  | { kind: 'setUpPassword' }
+  { kind: 'pass' } | { kind: 'toast'; key: string } | { kind: 'enterPassword' } | { kind: 'setUpPassword' }
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -64,13 +61,16 @@ export interface PasswordGateInput {
 }
 
 /** The payment password an order paid from the balance or a value card waits for; null when it may go on. */
-export function payPasswordGate(g: PasswordGateInput): Extract<GateResult, { kind: 'enterPassword' | 'setUpPassword' }> | null {
+export function payPasswordGate(
+  g: PasswordGateInput,
+): Extract<GateResult, { kind: 'enterPassword' | 'setUpPassword' }> | null {
   if (!g.needsPassword || g.usePaypwd <= 0 || g.payPassword.length >= PAY_PASSWORD_LENGTH) return null
   return g.usePaypwdOpen > 0 ? { kind: 'enterPassword' } : { kind: 'setUpPassword' }
 }
 
 export function checkSubmitGates(g: GateInput): GateResult {
-  if (g.recType === TEAM_PURCHASE && g.payCode === 'cod' && !g.surplusOn) return { kind: 'toast', key: 'lang.team_not_pay_delivery' }
+  if (g.recType === TEAM_PURCHASE && g.payCode === 'cod' && !g.surplusOn)
+    return { kind: 'toast', key: 'lang.team_not_pay_delivery' }
   const password = payPasswordGate({ ...g, needsPassword: g.payCode === 'balance' || g.surplusOn || g.valueCardChosen })
   if (password) return password
   if (g.crossBorder) {

@@ -16,7 +16,10 @@ export interface TotalsRowInput {
   offerTaken: boolean
 }
 
-export interface TotalsRow { label: string; value: string }
+export interface TotalsRow {
+  label: string
+  value: string
+}
 
 const n = (v: unknown) => Number(v) || 0
 
@@ -25,7 +28,11 @@ export function totalsRows(p: TotalsRowInput): TotalsRow[] {
   const rows: Array<[boolean, string, string]> = [
     [true, 'lang.goods_together', t.goods_price_formated],
     [p.rateFee > 0, 'lang.import_tax', `+ ${p.currency}${p.rateFee}`],
-    [p.shippingFee > 0 && p.storeId === 0 && n(t.real_goods_count) > 0, 'lang.delivery_cost', `+ ${p.currency}${p.shippingFee}`],
+    [
+      p.shippingFee > 0 && p.storeId === 0 && n(t.real_goods_count) > 0,
+      'lang.delivery_cost',
+      `+ ${p.currency}${p.shippingFee}`,
+    ],
     [n(t.discount) > 0, 'lang.discount', `-${t.discount_formated}`],
     [n(t.integral_money) > 0, 'lang.integral', `-${t.integral_money_formated}`],
     [n(p.bonusMoney) > 0, 'lang.bonus', `-${t.bonus_money_formated}`],
@@ -36,8 +43,16 @@ export function totalsRows(p: TotalsRowInput): TotalsRow[] {
   ]
   const offer = p.offerTaken && p.offer && n(p.offer.order_membership_card_id) > 0 ? p.offer : null
   if (offer) {
-    rows.push([n(offer.membership_card_buy_money) > 0, 'lang.membership_card_buy_money', `+${offer.membership_card_buy_money_formated}`])
-    rows.push([n(offer.membership_card_discount_price) > 0, 'lang.membership_card_discount_price', `-${offer.membership_card_discount_price_formated}`])
+    rows.push([
+      n(offer.membership_card_buy_money) > 0,
+      'lang.membership_card_buy_money',
+      `+${offer.membership_card_buy_money_formated}`,
+    ])
+    rows.push([
+      n(offer.membership_card_discount_price) > 0,
+      'lang.membership_card_discount_price',
+      `-${offer.membership_card_discount_price_formated}`,
+    ])
   }
   rows.push([n(t.surplus) > 0, 'lang.money', `-${t.surplus_formated}`])
   return rows.filter(([shown]) => shown).map(([, label, value]) => ({ label, value }))

@@ -13,8 +13,16 @@ describe('totals sequence', () => {
     const applied: string[] = []
     const first = deferred<string>()
     const second = deferred<string>()
-    const a = sequenced(seq, () => first.promise, (r) => applied.push(r))
-    const b = sequenced(seq, () => second.promise, (r) => applied.push(r))
+    const a = sequenced(
+      seq,
+      () => first.promise,
+      (r) => applied.push(r),
+    )
+    const b = sequenced(
+      seq,
+      () => second.promise,
+      (r) => applied.push(r),
+    )
     second.resolve('coupon B')
     first.resolve('coupon A')
     expect(await Promise.all([a, b])).toEqual([false, true])
@@ -24,8 +32,16 @@ describe('totals sequence', () => {
   it('applies replies that come back in order one after the other', async () => {
     const seq = createTotalsSequence()
     const applied: number[] = []
-    await sequenced(seq, async () => 1, (r) => applied.push(r))
-    await sequenced(seq, async () => 2, (r) => applied.push(r))
+    await sequenced(
+      seq,
+      async () => 1,
+      (r) => applied.push(r),
+    )
+    await sequenced(
+      seq,
+      async () => 2,
+      (r) => applied.push(r),
+    )
     expect(applied).toEqual([1, 2])
   })
 
@@ -33,12 +49,20 @@ describe('totals sequence', () => {
     const seq = createTotalsSequence()
     const late = deferred<string>()
     const applied: string[] = []
-    const p = sequenced(seq, () => late.promise, (r) => applied.push(r))
+    const p = sequenced(
+      seq,
+      () => late.promise,
+      (r) => applied.push(r),
+    )
     seq.invalidate()
     late.resolve('old totals')
     expect(await p).toBe(false)
     expect(applied).toEqual([])
-    await sequenced(seq, async () => 'after load', (r) => applied.push(r))
+    await sequenced(
+      seq,
+      async () => 'after load',
+      (r) => applied.push(r),
+    )
     expect(applied).toEqual(['after load'])
   })
 })

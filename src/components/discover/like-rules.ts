@@ -31,7 +31,12 @@ export function likeOutcome(reply: unknown, fallbackMsg: string): LikeOutcome {
   }
   const data = reply.data
   const error = numberOf(data.error) ?? 0
-  return { msg: typeof data.msg === 'string' ? data.msg : '', like_num: numberOf(data.like_num), liked: error === 0, is_like: numberOf(data.is_like) }
+  return {
+    msg: typeof data.msg === 'string' ? data.msg : '',
+    like_num: numberOf(data.like_num),
+    liked: error === 0,
+    is_like: numberOf(data.is_like),
+  }
 }
 
 /** Whether the post is liked after a taken like: the reply's state when it gives one, else the other of the shown one. */

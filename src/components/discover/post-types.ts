@@ -12,6 +12,11 @@ export function typeKey(type: unknown): string {
 }
 
 /** rows with `dis_id` take the new like count and state; the rest stay as they are */
-export function withLike<T extends { dis_id: number; like_num?: number; is_like?: number }>(rows: readonly T[], o: { dis_id: number; likeNum: number; isLike?: number }): T[] {
-  return rows.map((r) => (r.dis_id === o.dis_id ? { ...r, like_num: o.likeNum, ...(o.isLike === undefined ? {} : { is_like: o.isLike }) } : r))
+export function withLike<T extends { dis_id: number; like_num?: number; is_like?: number }>(
+  rows: readonly T[],
+  o: { dis_id: number; likeNum: number; isLike?: number },
+): T[] {
+  return rows.map((r) =>
+    r.dis_id === o.dis_id ? { ...r, like_num: o.likeNum, ...(o.isLike === undefined ? {} : { is_like: o.isLike }) } : r,
+  )
 }

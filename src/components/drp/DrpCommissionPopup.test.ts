@@ -14,10 +14,16 @@ beforeEach(() => {
 
 describe('commission pop-up of the distribution orders', () => {
   it('opens on its control with the shop\u2019s latest commission and closes on the sheet\u2019s close', async () => {
-    const wrapper = mount(DrpCommissionPopup, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k } }, attachTo: document.body })
+    const wrapper = mount(DrpCommissionPopup, {
+      global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k } },
+      attachTo: document.body,
+    })
     await wrapper.find('[data-test=drp-commission-open]').trigger('click')
     await flushPromises()
-    const figures = () => [document.querySelector('[data-test=drp-commission-settled]')?.textContent, document.querySelector('[data-test=drp-commission-pending]')?.textContent]
+    const figures = () => [
+      document.querySelector('[data-test=drp-commission-settled]')?.textContent,
+      document.querySelector('[data-test=drp-commission-pending]')?.textContent,
+    ]
     expect(figures()).toEqual(['¥12.00', '¥3.00'])
     ;(document.querySelector('[data-test=sheet-close]') as HTMLElement).click()
     await flushPromises()

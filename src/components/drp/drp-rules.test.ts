@@ -19,19 +19,28 @@ describe('distributor state shown by the centre', () => {
   })
 
   it('links a record without a card to the sign-up and a closed shop back to the card page', () => {
-    expect(centreView({ error: 2 })).toMatchObject({ link: { key: 'lang.to_buy', url: '/pagesA/drp/register/register' } })
+    expect(centreView({ error: 2 })).toMatchObject({
+      link: { key: 'lang.to_buy', url: '/pagesA/drp/register/register' },
+    })
     expect(centreView({ error: 3 })).toMatchObject({ link: { key: 'lang.back', url: '/pagesA/drp/drpinfo/drpinfo' } })
   })
 })
 
 describe('custom texts and goods rows', () => {
   it('takes the code’s texts from a successful reply only, an absent object counting as empty', () => {
-    expect(customTextsOf({ status: 'success', data: { page_drp_store: { drp_goods: 'A' } } }, 'page_drp_store')).toEqual({ drp_goods: 'A' })
+    expect(
+      customTextsOf({ status: 'success', data: { page_drp_store: { drp_goods: 'A' } } }, 'page_drp_store'),
+    ).toEqual({ drp_goods: 'A' })
     expect(customTextsOf({ status: 'success', data: {} }, 'page_drp_store')).toEqual({})
     expect(customTextsOf({ status: 'failed', data: '' }, 'page_drp_store')).toBeNull()
   })
 
-  it.each([[{ k: 'mine' }, 'mine'], [{ k: '' }, 'fallback'], [{}, 'fallback'], [null, 'fallback']])('texts %j give %s', (texts, shown) => {
+  it.each([
+    [{ k: 'mine' }, 'mine'],
+    [{ k: '' }, 'fallback'],
+    [{}, 'fallback'],
+    [null, 'fallback'],
+  ])('texts %j give %s', (texts, shown) => {
     expect(textOr(texts, 'k', 'fallback')).toBe(shown)
   })
 
@@ -46,7 +55,14 @@ describe('custom texts and goods rows', () => {
 
   it('asks for hot goods only with a shop, in the represent mode', () => {
     expect(hotGoodsRequest({ error: 0 })).toBeNull()
-    expect(hotGoodsRequest({ shop_info: { id: 4, user_id: 9, type: 0 } })).toEqual({ id: 4, uid: 9, size: 10, page: 1, status: 4, model: 0 })
+    expect(hotGoodsRequest({ shop_info: { id: 4, user_id: 9, type: 0 } })).toEqual({
+      id: 4,
+      uid: 9,
+      size: 10,
+      page: 1,
+      status: 4,
+      model: 0,
+    })
     expect(hotGoodsRequest({ shop_info: { id: 4, user_id: 9, type: 2 } })?.model).toBe(2)
   })
 })

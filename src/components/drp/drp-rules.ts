@@ -121,7 +121,8 @@ export function textOr(texts: DrpTexts | null | undefined, key: string, fallback
 }
 
 /** What the centre shows for a record: the shop view, a notice (with its link), or the status picture alone. */
-export type CentreView = { kind: 'shop' } | { kind: 'notice'; key: string; link?: { key: string; url: string } } | { kind: 'picture' }
+export type CentreView =
+  { kind: 'shop' } | { kind: 'notice'; key: string; link?: { key: string; url: string } } | { kind: 'picture' }
 
 export function centreView(record: DrpCentreRecord | null | undefined): CentreView {
   const error = record?.error
@@ -163,12 +164,23 @@ export function hotGoodsRequest(record: DrpCentreRecord | null | undefined): Req
 }
 
 /** the centre's four tiles: label key with its catalogue fallback, and where each opens */
-export function centreTiles(record: DrpCentreRecord, texts: DrpTexts | null): Array<{ label: string; fallback: string; url: string }> {
+export function centreTiles(
+  record: DrpCentreRecord,
+  texts: DrpTexts | null,
+): Array<{ label: string; fallback: string; url: string }> {
   const shop = record.shop_info ?? {}
   return [
-    { label: 'drp_goods', fallback: 'lang.my_represent', url: pageLink(DRP_ROUTES.list, { shop_id: shop.id, parent_id: shop.user_id, model: representModel(record) }) },
+    {
+      label: 'drp_goods',
+      fallback: 'lang.my_represent',
+      url: pageLink(DRP_ROUTES.list, { shop_id: shop.id, parent_id: shop.user_id, model: representModel(record) }),
+    },
     { label: 'drp_order', fallback: 'lang.represent_order', url: DRP_ROUTES.order },
-    { label: 'drp_store_index', fallback: 'lang.view_drp_shop', url: pageLink(DRP_ROUTES.shop, { shop_id: shop.id, parent_id: shop.user_id }) },
+    {
+      label: 'drp_store_index',
+      fallback: 'lang.view_drp_shop',
+      url: pageLink(DRP_ROUTES.shop, { shop_id: shop.id, parent_id: shop.user_id }),
+    },
     { label: 'drp_store_manage', fallback: 'lang.drp_set', url: DRP_ROUTES.set },
   ].map((t) => ({ ...t, label: textOr(texts, t.label, '') }))
 }

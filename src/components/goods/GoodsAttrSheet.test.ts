@@ -4,8 +4,22 @@ import { setFeedbackImpl, silentFeedback } from '@/platform/feedback'
 import GoodsAttrSheet from './GoodsAttrSheet.vue'
 
 const groups = [
-  { name: 'colour', attr_type: 1, attr_key: [{ id: 1, attr_value: 'red' }, { id: 2, attr_value: 'blue' }] },
-  { name: 'extras', attr_type: 2, attr_key: [{ id: 8, attr_value: 'box' }, { id: 9, attr_value: 'card' }] },
+  {
+    name: 'colour',
+    attr_type: 1,
+    attr_key: [
+      { id: 1, attr_value: 'red' },
+      { id: 2, attr_value: 'blue' },
+    ],
+  },
+  {
+    name: 'extras',
+    attr_type: 2,
+    attr_key: [
+      { id: 8, attr_value: 'box' },
+      { id: 9, attr_value: 'card' },
+    ],
+  },
 ]
 
 function sheet(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
@@ -51,7 +65,10 @@ describe('attribute sheet', () => {
     const own = sheet({ submitText: 'buy' })
     await own.find('[data-test="attr-submit"]').trigger('click')
     expect(own.emitted('submit')).toEqual([[undefined]])
-    const slotted = sheet({}, { footer: '<template #footer="{ submit }"><button data-test="mine" @click="submit(10)">x</button></template>' })
+    const slotted = sheet(
+      {},
+      { footer: '<template #footer="{ submit }"><button data-test="mine" @click="submit(10)">x</button></template>' },
+    )
     expect(slotted.find('[data-test="attr-submit"]').exists()).toBe(false)
     await slotted.find('[data-test="mine"]').trigger('click')
     expect(slotted.emitted('submit')).toEqual([[10]])

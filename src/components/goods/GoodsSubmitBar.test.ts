@@ -5,7 +5,10 @@ import SubmitBar from './GoodsSubmitBar.vue'
 const inStock = { is_on_sale: 1, is_alone_sale: 1, goods_number: 5, best_price: { cou_id: 0, price: -1 } }
 
 function bar(goods: Record<string, unknown>, props: Record<string, unknown> = {}) {
-  return mount(SubmitBar, { props: { goods: { ...inStock, ...goods }, ...props }, global: { mocks: { $t: (k: string) => k } } })
+  return mount(SubmitBar, {
+    props: { goods: { ...inStock, ...goods }, ...props },
+    global: { mocks: { $t: (k: string) => k } },
+  })
 }
 
 describe('submit bar', () => {

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { chooseInGroup, chooseValue, colorStripList, firstOfEach, initialChoice, quantityLimits, selectAttrText, stepQuantity, typedQuantity } from './attr-choice'
+import {
+  chooseInGroup,
+  chooseValue,
+  colorStripList,
+  firstOfEach,
+  initialChoice,
+  quantityLimits,
+  selectAttrText,
+  stepQuantity,
+  typedQuantity,
+} from './attr-choice'
 import type { GoodsAttrGroup } from './types'
 
-const group = (type: number, ids: number[], checked: number[] = [], extra: Partial<GoodsAttrGroup> = {}): GoodsAttrGroup => ({
+const group = (
+  type: number,
+  ids: number[],
+  checked: number[] = [],
+  extra: Partial<GoodsAttrGroup> = {},
+): GoodsAttrGroup => ({
   name: `g${ids[0]}`,
   attr_type: type,
   attr_key: ids.map((id) => ({ id, attr_value: `v${id}`, attr_checked: checked.includes(id) ? 1 : 0 })),
@@ -48,8 +63,16 @@ describe('choosing attribute values', () => {
 
 describe('quantity', () => {
   it.each([
-    ['limit in force', { xiangou_num: 3, xiangou_end_date: 200, current_time: 100, goods_number: 10 }, { goodsNum: 1, minNum: 1, xiangouNum: 3 }],
-    ['limit passed', { xiangou_num: 3, xiangou_end_date: 50, current_time: 100, goods_number: 10 }, { goodsNum: 1, minNum: 1, xiangouNum: 10 }],
+    [
+      'limit in force',
+      { xiangou_num: 3, xiangou_end_date: 200, current_time: 100, goods_number: 10 },
+      { goodsNum: 1, minNum: 1, xiangouNum: 3 },
+    ],
+    [
+      'limit passed',
+      { xiangou_num: 3, xiangou_end_date: 50, current_time: 100, goods_number: 10 },
+      { goodsNum: 1, minNum: 1, xiangouNum: 10 },
+    ],
     ['minimum 2', { minimum: 2, goods_number: '8' }, { goodsNum: 2, minNum: 2, xiangouNum: 8 }],
     ['minimum missing', { goods_number: 4 }, { goodsNum: 1, minNum: 1, xiangouNum: 4 }],
   ])('bounds with %s', (_name, goods, expected) => {
@@ -79,8 +102,22 @@ describe('quantity', () => {
 
 describe('one value per group (the promotion records)', () => {
   const groups = [
-    { name: 'colour', attr_type: 1, attr_key: [{ goods_attr_id: 11, attr_value: 'red' }, { goods_attr_id: 12, attr_value: 'blue' }] },
-    { name: 'size', attr_type: 1, attr_key: [{ goods_attr_id: 21, attr_value: 'S' }, { goods_attr_id: 22, attr_value: 'M' }] },
+    {
+      name: 'colour',
+      attr_type: 1,
+      attr_key: [
+        { goods_attr_id: 11, attr_value: 'red' },
+        { goods_attr_id: 12, attr_value: 'blue' },
+      ],
+    },
+    {
+      name: 'size',
+      attr_type: 1,
+      attr_key: [
+        { goods_attr_id: 21, attr_value: 'S' },
+        { goods_attr_id: 22, attr_value: 'M' },
+      ],
+    },
   ]
 
   it('starts on the first value of each group, in group order, and an absent list chooses nothing', () => {

@@ -24,7 +24,11 @@ export function isChosen(chosen: Id[], value: GoodsAttrValue): boolean {
 }
 
 /** The chosen ids after tapping a value; `reprice` false when the tap changes nothing. */
-export function chooseValue(chosen: Id[], group: GoodsAttrGroup, value: GoodsAttrValue): { ids: Id[]; reprice: boolean } {
+export function chooseValue(
+  chosen: Id[],
+  group: GoodsAttrGroup,
+  value: GoodsAttrValue,
+): { ids: Id[]; reprice: boolean } {
   const single = num(group.attr_type) === 1
   const inGroup = (id: Id) => (group.attr_key ?? []).some((v) => sameId(valueId(v), id))
   if (isChosen(chosen, value)) {
@@ -43,7 +47,11 @@ export function firstOfEach(groups: GoodsAttrGroup[] | undefined): Id[] {
 }
 
 /** one value per group: the tapped value replaces its group's entry */
-export function chooseInGroup(chosen: Id[], groupIndex: number, value: GoodsAttrValue): { ids: Id[]; reprice: boolean } {
+export function chooseInGroup(
+  chosen: Id[],
+  groupIndex: number,
+  value: GoodsAttrValue,
+): { ids: Id[]; reprice: boolean } {
   if (sameId(chosen[groupIndex], valueId(value))) return { ids: chosen, reprice: false }
   const ids = [...chosen]
   ids[groupIndex] = valueId(value)
@@ -72,7 +80,11 @@ export function quantityLimits(goods: GoodsDetail): QuantityLimits {
   }
 }
 
-export function stepQuantity(goodsNum: number, kind: 'add' | 'subtract', limits: Omit<QuantityLimits, 'goodsNum'>): number {
+export function stepQuantity(
+  goodsNum: number,
+  kind: 'add' | 'subtract',
+  limits: Omit<QuantityLimits, 'goodsNum'>,
+): number {
   if (kind === 'subtract') return goodsNum > limits.minNum ? goodsNum - 1 : goodsNum
   return goodsNum < limits.xiangouNum ? goodsNum + 1 : goodsNum
 }
@@ -81,10 +93,14 @@ export function stepQuantity(goodsNum: number, kind: 'add' | 'subtract', limits:
  * A typed quantity as a whole number within the bounds: anything below the minimum (or not a
  * number) becomes the minimum, anything above the upper bound becomes the bound, fractions drop.
  */
-export function typedQuantity(raw: unknown, limits: Omit<QuantityLimits, 'goodsNum'>): { goodsNum: number; corrected: '' | 'min' | 'max' } {
+export function typedQuantity(
+  raw: unknown,
+  limits: Omit<QuantityLimits, 'goodsNum'>,
+): { goodsNum: number; corrected: '' | 'min' | 'max' } {
   const n = Math.floor(Number(String(raw ?? '').trim() || NaN))
   if (!Number.isFinite(n) || n < limits.minNum) return { goodsNum: limits.minNum, corrected: 'min' }
-  if (limits.xiangouNum >= limits.minNum && n > limits.xiangouNum) return { goodsNum: limits.xiangouNum, corrected: 'max' }
+  if (limits.xiangouNum >= limits.minNum && n > limits.xiangouNum)
+    return { goodsNum: limits.xiangouNum, corrected: 'max' }
   return { goodsNum: n, corrected: '' }
 }
 

@@ -5,15 +5,25 @@ describe('add-to-cart payload', () => {
   it('sends the chosen ids and the best coupon for a goods with groups', () => {
     const goods = { attr: [{ name: 'c', attr_type: 1, attr_key: [] }], best_price: { cou_id: 9 } }
     expect(buildAddCartRequest('12', goods, 3, [5, 7], 10)).toEqual({
-      goods_id: '12', num: 3, spec: [5, 7], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 10, cou_id: 9,
+      goods_id: '12',
+      num: 3,
+      spec: [5, 7],
+      warehouse_id: '0',
+      area_id: '0',
+      parent_id: '0',
+      rec_type: 10,
+      cou_id: 9,
     })
   })
 
-  it.each([[0], [-3], [undefined], ['x']])('sends an empty spec and cou_id 0 (best coupon %j) without groups', (couId) => {
-    const req = buildAddCartRequest('12', { attr: [], best_price: { cou_id: couId as number } }, 1, [5], 0)
-    expect(req.spec).toEqual([])
-    expect(req.cou_id).toBe(0)
-  })
+  it.each([[0], [-3], [undefined], ['x']])(
+    'sends an empty spec and cou_id 0 (best coupon %j) without groups',
+    (couId) => {
+      const req = buildAddCartRequest('12', { attr: [], best_price: { cou_id: couId as number } }, 1, [5], 0)
+      expect(req.spec).toEqual([])
+      expect(req.cou_id).toBe(0)
+    },
+  )
 })
 
 describe('add-to-cart reply', () => {
@@ -43,7 +53,12 @@ describe('routes and badge', () => {
     expect(Object.fromEntries(query)).toEqual({ id: '8&isSingle=cart', attr_id: '12,15', num: '2', isSingle: 'goods' })
   })
 
-  it.each([['2', 3, 5], [undefined, 1, 1], ['x', 2, 2], [4, 1, 5]])('raises the badge %j by %d to %d', (cart, n, expected) => {
+  it.each([
+    ['2', 3, 5],
+    [undefined, 1, 1],
+    ['x', 2, 2],
+    [4, 1, 5],
+  ])('raises the badge %j by %d to %d', (cart, n, expected) => {
     expect(raisedCartNumber(cart, n)).toBe(expected)
   })
 })

@@ -17,7 +17,13 @@ export interface AddCartRequest {
   cou_id: number
 }
 
-export function buildAddCartRequest(goodsId: string, goods: GoodsDetail, goodsNum: number, chosen: Id[], recType: number): AddCartRequest {
+export function buildAddCartRequest(
+  goodsId: string,
+  goods: GoodsDetail,
+  goodsNum: number,
+  chosen: Id[],
+  recType: number,
+): AddCartRequest {
   const couId = Number(goods.best_price?.cou_id)
   return {
     goods_id: goodsId,
@@ -38,16 +44,23 @@ interface BuyNowReply {
   msg?: unknown
 }
 
-export type AddCartOutcome = { kind: 'added'; ucId: number | string } | { kind: 'refused'; msg: string } | { kind: 'none' }
+export type AddCartOutcome =
+  { kind: 'added'; ucId: number | string } | { kind: 'refused'; msg: string } | { kind: 'none' }
 
 /** Reads what the add resolved: 1 added, {uc_id, status} for a buy-now, {msg} refused. */
 export function addCartOutcome(reply: unknown): AddCartOutcome {
   const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
   if (data === undefined || data === null || data === '') return { kind: 'none' }
   const record = typeof data === 'object' ? (data as BuyNowReply) : null
-  const carriesCoupon = record !== null && record.uc_id !== undefined && record.uc_id !== null && record.uc_id !== '' && Number(record.uc_id) >= 0
+  const carriesCoupon =
+    record !== null &&
+    record.uc_id !== undefined &&
+    record.uc_id !== null &&
+    record.uc_id !== '' &&
+    Number(record.uc_id) >= 0
   const result = carriesCoupon ? record.status : data
-  if (Number(result) === 1 && (carriesCoupon || typeof data !== 'object')) return { kind: 'added', ucId: carriesCoupon ? (record.uc_id as number | string) : 0 }
+  if (Number(result) === 1 && (carriesCoupon || typeof data !== 'object'))
+    return { kind: 'added', ucId: carriesCoupon ? (record.uc_id as number | string) : 0 }
   return { kind: 'refused', msg: record && typeof record.msg === 'string' ? record.msg : '' }
 }
 

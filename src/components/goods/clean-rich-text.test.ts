@@ -6,7 +6,10 @@ describe('goods description', () => {
     ['<div style="color:red">x</div>', '<div >x</div>'],
     ["<span STYLE = 'font-size:30px'>x</span>", '<span >x</span>'],
     ['<IMG src="a.png">', '<img class="rich-fit" src="a.png">'],
-    ['<p>a</p><pre>b</pre><P class="x">c</P>', '<p class="rich-flat">a</p><pre>b</pre><p class="rich-flat" class="x">c</P>'],
+    [
+      '<p>a</p><pre>b</pre><P class="x">c</P>',
+      '<p class="rich-flat">a</p><pre>b</pre><p class="rich-flat" class="x">c</P>',
+    ],
     ['<b style=bold>x</b>', '<b bold>x</b>'],
   ])('cleans %j', (html, cleaned) => {
     expect(cleanRichText(html)).toBe(cleaned)

@@ -37,7 +37,13 @@ export function regionFromAddress(a: SavedAddressRegion): RegionData {
   const city = part(a.city, a.city_name)
   const district = part(a.district, a.district_name)
   const street = part(a.street, a.street_name)
-  const text = [province.name, city.name === province.name ? '' : city.name, district.name, street.name, a.address ?? ''].join('')
+  const text = [
+    province.name,
+    city.name === province.name ? '' : city.name,
+    district.name,
+    street.name,
+    a.address ?? '',
+  ].join('')
   return { province, city, district, street, regionSplic: text }
 }
 
@@ -54,7 +60,10 @@ export function defaultAddress(list: readonly SavedAddress[]): SavedAddress | nu
 }
 
 /** The address whose region a detail page starts from: the default one, but only while no region is held. */
-export function startingAddress(held: Partial<RegionData> | undefined, list: readonly SavedAddress[]): SavedAddress | null {
+export function startingAddress(
+  held: Partial<RegionData> | undefined,
+  list: readonly SavedAddress[],
+): SavedAddress | null {
   return hasRegion(held) ? null : defaultAddress(list)
 }
 
@@ -67,26 +76,42 @@ export interface FreightInfo {
   store_info?: { stores_name: string; stores_address: string } | null
 }
 
-export type FreightLine = { kind: 'chooseRegion' } | { kind: 'pending' } | { kind: 'free' } | { kind: 'fee'; text: string } | { kind: 'notDelivered' }
+export type FreightLine =
+  | { kind: 'chooseRegion' }
+  | { kind: 'pending' }
+  | { kind: 'free' }
+  | { kind: 'fee'; text: string }
+  | { kind: 'notDelivered' }
 
 /**
  * The freight row: without a region the shopper is asked to choose one, and until the shop has answered for it
  * nothing is claimed; only the shop's own answer says it does not deliver there.
  */
-export function freightLine(region: Partial<RegionData> | undefined, freight: FreightInfo | null | undefined, goodsShipsFree: boolean): FreightLine {
+export function freightLine(
+  region: Partial<RegionData> | undefined,
+  freight: FreightInfo | null | undefined,
+  goodsShipsFree: boolean,
+): FreightLine {
   if (!hasRegion(region)) return { kind: 'chooseRegion' }
   if (goodsShipsFree) return { kind: 'free' }
   if (!freight || freight.is_shipping === undefined) return { kind: 'pending' }
   if (Number(freight.free_shipping) === 1) return { kind: 'free' }
   if (!(Number(freight.is_shipping) > 0)) return { kind: 'notDelivered' }
   const fee = freight.shipping_fee_formated ?? ''
-  return { kind: 'fee', text: freight.shipping_title && String(freight.shipping_title) !== '0' ? `${fee}(${freight.shipping_title})` : fee }
+  return {
+    kind: 'fee',
+    text: freight.shipping_title && String(freight.shipping_title) !== '0' ? `${fee}(${freight.shipping_title})` : fee,
+  }
 }
 
 export function shippingRegion(r: Partial<RegionData> | undefined) {
-  return { province_id: r?.province?.id ?? '', city_id: r?.city?.id ?? '', district_id: r?.district?.id ?? '', street_id: r?.street?.id ?? '' }
+  return {
+    province_id: r?.province?.id ?? '',
+    city_id: r?.city?.id ?? '',
+    district_id: r?.district?.id ?? '',
+    street_id: r?.street?.id ?? '',
+  }
 }
-
 
 /** the freight row's text: nothing while the shop has not answered */
 export function freightLineText(line: FreightLine, t: (key: string) => string): string {

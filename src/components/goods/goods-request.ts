@@ -4,7 +4,13 @@
 import { callApiAhead } from '@/config/api/call'
 
 /** what the goods detail page asks the goods record with; `goodsId` as the page's address carries it */
-export const goodsDetailPayload = (goodsId: string) => ({ goods_id: goodsId, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1 })
+export const goodsDetailPayload = (goodsId: string) => ({
+  goods_id: goodsId,
+  warehouse_id: 0,
+  area_id: 0,
+  is_delete: 0,
+  is_on_sale: 1,
+})
 
 /** a tap is about to open the goods detail of `goodsId`: its goods request goes out now */
 export function askGoodsAhead(goodsId: string): void {

@@ -6,7 +6,11 @@ const SPAN = 195
 
 describe('navFade', () => {
   it('is fully opaque at exactly 375 layout units', () => {
-    expect(navFade(SPAN, SPAN)).toEqual({ rgba: 'rgba(251,251,251,1)', navIconRgba: 'rgba(251,251,251,1)', navOpacity: 1 })
+    expect(navFade(SPAN, SPAN)).toEqual({
+      rgba: 'rgba(251,251,251,1)',
+      navIconRgba: 'rgba(251,251,251,1)',
+      navOpacity: 1,
+    })
   })
 
   it('starts transparent at the top', () => {
@@ -17,7 +21,11 @@ describe('navFade', () => {
     const early = navFade(SPAN * 0.3, SPAN, { navIconRgba: 'rgba(0,0,0,0.4)' })
     expect(early).toEqual({ rgba: 'rgba(251,251,251,0.3)', navIconRgba: 'rgba(0,0,0,0.4)', navOpacity: 0.3 })
     expect(navFade(SPAN * 0.5, SPAN, { navIconRgba: 'x' }).navIconRgba).toBe('x')
-    expect(navFade(SPAN * 0.7, SPAN)).toEqual({ rgba: 'rgba(251,251,251,0.7)', navIconRgba: 'rgba(0,0,0,0.3)', navOpacity: 0.7 })
+    expect(navFade(SPAN * 0.7, SPAN)).toEqual({
+      rgba: 'rgba(251,251,251,0.7)',
+      navIconRgba: 'rgba(0,0,0,0.3)',
+      navOpacity: 0.7,
+    })
   })
 
   it('rounds to one decimal, so a nearly full fade reads as full', () => {

@@ -11,7 +11,11 @@ export interface NavFade {
 }
 
 /** the bar's colours at scroll offset `scrollTop` (px); `fadeSpanPx` is 375 layout units in px; the icon keeps `previous` while the fade is at most half way */
-export function navFade(scrollTop: number, fadeSpanPx: number, previous: Pick<NavFade, 'navIconRgba'> = NAV_FADE_START): NavFade {
+export function navFade(
+  scrollTop: number,
+  fadeSpanPx: number,
+  previous: Pick<NavFade, 'navIconRgba'> = NAV_FADE_START,
+): NavFade {
   const r = fadeSpanPx > 0 ? Math.round((scrollTop / fadeSpanPx) * 10) / 10 : 1
   if (r >= 1) return { rgba: OPAQUE, navIconRgba: OPAQUE, navOpacity: 1 }
   if (r <= 0) return { ...NAV_FADE_START }

@@ -28,7 +28,12 @@ export function buildPosterRequest(goodsId: string, goods: GoodsDetail, mobileWe
   }
 }
 
-export function buildSharePayload(goodsId: string, goods: GoodsDetail, mobileWebsiteUrl: string, userId: unknown): SharePayload {
+export function buildSharePayload(
+  goodsId: string,
+  goods: GoodsDetail,
+  mobileWebsiteUrl: string,
+  userId: unknown,
+): SharePayload {
   return {
     href: `${mobileWebsiteUrl}goods/${goodsId}?parent_id=${encodeURIComponent(String(userId ?? ''))}&splatform=APP`,
     title: goods.goods_name ?? '',

@@ -86,14 +86,35 @@ describe('re-pricing an attribute choice', () => {
 
 describe('hand price of a choice', () => {
   it.each([
-    ['keeps the coupon saving off a dearer choice', { price: 80, formated_price: '¥80.00', cou_id: 9 }, 100, 150, { price: 130, formated_price: '¥130.00', cou_id: 9 }],
-    ['follows a cheaper choice', { price: 100, formated_price: '¥100.00', cou_id: 0 }, 100, 90, { price: 90, formated_price: '¥90.00', cou_id: 0 }],
-    ['never goes below nothing', { price: 10, formated_price: '¥10.00', cou_id: 9 }, 100, 50, { price: 0, formated_price: '¥0.00', cou_id: 9 }],
+    [
+      'keeps the coupon saving off a dearer choice',
+      { price: 80, formated_price: '¥80.00', cou_id: 9 },
+      100,
+      150,
+      { price: 130, formated_price: '¥130.00', cou_id: 9 },
+    ],
+    [
+      'follows a cheaper choice',
+      { price: 100, formated_price: '¥100.00', cou_id: 0 },
+      100,
+      90,
+      { price: 90, formated_price: '¥90.00', cou_id: 0 },
+    ],
+    [
+      'never goes below nothing',
+      { price: 10, formated_price: '¥10.00', cou_id: 9 },
+      100,
+      50,
+      { price: 0, formated_price: '¥0.00', cou_id: 9 },
+    ],
   ])('%s', (_name, best, before, after, expected) => {
     expect(repricedBest(best, before, after)).toEqual(expected)
   })
 
-  it.each([[undefined], [{ price: -1, formated_price: '' }], [{ price: '', formated_price: '' }]])('gives none without a hand price (%j)', (best) => {
-    expect(repricedBest(best, 100, 120)).toBeUndefined()
-  })
+  it.each([[undefined], [{ price: -1, formated_price: '' }], [{ price: '', formated_price: '' }]])(
+    'gives none without a hand price (%j)',
+    (best) => {
+      expect(repricedBest(best, 100, 120)).toBeUndefined()
+    },
+  )
 })

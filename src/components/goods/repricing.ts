@@ -30,11 +30,23 @@ type BestPrice = NonNullable<GoodsDetail['best_price']>
  * The hand price ("到手价") once a choice is priced anew: the same saving off the new price, so the line
  * follows the chosen values; none while the goods has no hand price.
  */
-export function repricedBest(best: GoodsDetail['best_price'], oldPrice: unknown, newPrice: unknown): BestPrice | undefined {
+export function repricedBest(
+  best: GoodsDetail['best_price'],
+  oldPrice: unknown,
+  newPrice: unknown,
+): BestPrice | undefined {
   const hand = Number(best?.price)
   const before = Number(oldPrice)
   const after = Number(newPrice)
-  if (!best || best.price === '' || !Number.isFinite(hand) || hand < 0 || !Number.isFinite(before) || !Number.isFinite(after)) return undefined
+  if (
+    !best ||
+    best.price === '' ||
+    !Number.isFinite(hand) ||
+    hand < 0 ||
+    !Number.isFinite(before) ||
+    !Number.isFinite(after)
+  )
+    return undefined
   const price = Math.max(0, Math.round((after - Math.max(0, before - hand)) * 100) / 100)
   return { ...best, price, formated_price: `¥${price.toFixed(2)}` }
 }

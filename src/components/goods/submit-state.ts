@@ -18,7 +18,7 @@ export function submitState(goods: GoodsDetail): SubmitState {
 export function submitNotice(goods: GoodsDetail): string {
   if (num(goods.is_alone_sale) === 0) return 'lang.no_alone_sale'
   if (num(goods.goods_number) <= 0) return 'lang.no_goods_tips'
-  if (num(goods.is_show_drp) === 1 && num(goods.drp_shop) > 0 && num(goods.is_distribution) === 1) return 'lang.share_goods_tips'
+  if (num(goods.is_show_drp) === 1 && num(goods.drp_shop) > 0 && num(goods.is_distribution) === 1)
+    return 'lang.share_goods_tips'
   return ''
 }
-

@@ -23,7 +23,11 @@ describe('live rooms', () => {
   it('encodes the room id and the custom parameters into the live-player address', () => {
     const url = livePlayerUrl('app', '7&x=1', customParams(42))
     expect(url.startsWith('plugin-private://app/pages/live-player-plugin?room_id=7%26x%3D1&custom_params=')).toBe(true)
-    expect(JSON.parse(decodeURIComponent(url.split('custom_params=')[1]))).toEqual({ path: 'pages/index/index', pid: 1, parent_id: 42 })
+    expect(JSON.parse(decodeURIComponent(url.split('custom_params=')[1]))).toEqual({
+      path: 'pages/index/index',
+      pid: 1,
+      parent_id: 42,
+    })
     expect(JSON.parse(decodeURIComponent(customParams()))).toEqual({ path: 'pages/index/index', pid: 1 })
   })
 })

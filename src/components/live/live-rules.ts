@@ -36,7 +36,12 @@ export function liveStatus(code: unknown): LiveStatus {
 export const isChannelEntry = (row: LiveRoom): boolean => !!row.wxapp_media_id
 
 /** Page 1 puts the channel entry in front; later pages append and never add it again. */
-export function mergeRooms(held: readonly LiveRoom[], rooms: readonly LiveRoom[], page: number, channel: LiveRoom | null): LiveRoom[] {
+export function mergeRooms(
+  held: readonly LiveRoom[],
+  rooms: readonly LiveRoom[],
+  page: number,
+  channel: LiveRoom | null,
+): LiveRoom[] {
   if (page > 1) return [...held, ...rooms]
   return channel ? [channel, ...rooms] : [...rooms]
 }

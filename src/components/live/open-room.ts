@@ -18,7 +18,11 @@ export function openLiveEntry(row: LiveRoom, parentId?: number | string): void {
   if (isChannelEntry(row)) {
     const config = getStorageSync<Record<string, unknown> | null>(STORAGE_KEYS.configData) ?? {}
     const channel = getStorageSync<Record<string, unknown> | null>(STORAGE_KEYS.channelsLive) ?? {}
-    void openChannelsLive({ finderUserName: text(config.wxapp_media_id), feedId: text(channel.feedId), nonceId: text(channel.nonceId) })
+    void openChannelsLive({
+      finderUserName: text(config.wxapp_media_id),
+      feedId: text(channel.feedId),
+      nonceId: text(channel.nonceId),
+    })
     return
   }
   void openLivePlayer({ url: livePlayerUrl(liveAppid, text(row.roomid), customParams(parentId)) })

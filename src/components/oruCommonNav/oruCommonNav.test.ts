@@ -7,7 +7,10 @@ describe('oruCommonNav', () => {
   it('without slot content shows only its own entries; a slot entry joins the panel', () => {
     const plain = mount(oruCommonNav, { global: keyI18n })
     const own = plain.findAll('.oru-common-nav__panel > *').length
-    const withSlot = mount(oruCommonNav, { global: keyI18n, slots: { right: '<a class="drp-entry">lang.drp_center</a>' } })
+    const withSlot = mount(oruCommonNav, {
+      global: keyI18n,
+      slots: { right: '<a class="drp-entry">lang.drp_center</a>' },
+    })
     expect(withSlot.findAll('.oru-common-nav__panel > *')).toHaveLength(own + 1)
     expect(withSlot.find('.oru-common-nav__panel .drp-entry').text()).toBe('lang.drp_center')
   })

@@ -11,5 +11,7 @@ export interface FeedEntry {
 
 export function withView(rows: readonly FeedEntry[], id: number | string): FeedEntry[] {
   if (!rows.some((r) => String(r.comment_id) === String(id))) return rows as FeedEntry[]
-  return rows.map((r) => (String(r.comment_id) === String(id) ? { ...r, dis_browse_num: Number(r.dis_browse_num ?? 0) + 1 } : r))
+  return rows.map((r) =>
+    String(r.comment_id) === String(id) ? { ...r, dis_browse_num: Number(r.dis_browse_num ?? 0) + 1 } : r,
+  )
 }

@@ -5,7 +5,8 @@ import { emitAppEvent } from '@/common/app-events'
 import oruCommunity from './oruCommunity.vue'
 import { withView } from './feed-rules'
 
-const entries = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ comment_id: from + i, dis_browse_num: 1, content: `c${from + i}` }))
+const entries = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ comment_id: from + i, dis_browse_num: 1, content: `c${from + i}` }))
 
 describe('review-post feed', () => {
   it('asks for a failed page again, and counts an opened post once more by its id as text', async () => {

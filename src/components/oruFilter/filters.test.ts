@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildGoodsListRequest, fitAttributeSlots, initialFilter, resetFilter, snapshotFilter, toggleBrand } from './filters'
+import {
+  buildGoodsListRequest,
+  fitAttributeSlots,
+  initialFilter,
+  resetFilter,
+  snapshotFilter,
+  toggleBrand,
+} from './filters'
 
 const attr = (id: number) => ({ filter_attr_id: id, filter_attr_name: `a${id}`, attr_list: [] })
 
@@ -18,8 +25,18 @@ describe('goods list request', () => {
   it('sends the promotion flag as intro and keeps every other filter field', () => {
     const f = { ...initialFilter(), promote: '1', min: '100', max: '500', filter_attr: [0, 12] }
     expect(buildGoodsListRequest({ id: '2' }, f, 2)).toEqual({
-      cat_id: '2', brand: [], min: '100', max: '500', filter_attr: [0, 12], goods_num: '0',
-      size: 10, page: 2, sort: 'goods_id', order: 'desc', self: '0', intro: 'promote',
+      cat_id: '2',
+      brand: [],
+      min: '100',
+      max: '500',
+      filter_attr: [0, 12],
+      goods_num: '0',
+      size: 10,
+      page: 2,
+      sort: 'goods_id',
+      order: 'desc',
+      self: '0',
+      intro: 'promote',
     })
   })
 })
@@ -43,7 +60,16 @@ describe('filter drawer rules', () => {
     f.filter_attr = [3, 4]
     f.min = '1'
     resetFilter(f)
-    expect(f).toMatchObject({ brand_id: [], brandResultArr: [], filter_attr: [0, 0], min: '', max: '', self: '0', promote: '0', goods_num: '0' })
+    expect(f).toMatchObject({
+      brand_id: [],
+      brandResultArr: [],
+      filter_attr: [0, 0],
+      min: '',
+      max: '',
+      self: '0',
+      promote: '0',
+      goods_num: '0',
+    })
   })
 
   it('keeps a confirmed filter apart from later choices in the drawer', () => {

@@ -56,7 +56,11 @@ export function initialFilter(): GoodsFilter {
 }
 
 /** The list request, key by key; `cat_id` only without keywords, `cou_id` only when given. */
-export function buildGoodsListRequest(query: GoodsListQuery, filter: GoodsFilter, page: number): Record<string, unknown> {
+export function buildGoodsListRequest(
+  query: GoodsListQuery,
+  filter: GoodsFilter,
+  page: number,
+): Record<string, unknown> {
   const intro = String(filter.promote) === '1' ? 'promote' : ''
   const req: Record<string, unknown> = {}
   if (query.keywords !== undefined) req.keywords = query.keywords
@@ -90,7 +94,10 @@ export function snapshotFilter(filter: GoodsFilter): GoodsFilter {
 }
 
 /** One slot per attribute: existing slots keep their values, missing ones become 0. */
-export function fitAttributeSlots(slots: ReadonlyArray<number | string>, attributes: readonly FilterAttribute[]): Array<number | string> {
+export function fitAttributeSlots(
+  slots: ReadonlyArray<number | string>,
+  attributes: readonly FilterAttribute[],
+): Array<number | string> {
   return attributes.map((_, i) => (i < slots.length ? slots[i] : 0))
 }
 

@@ -26,7 +26,8 @@ describe('sort rules', () => {
 })
 
 describe('oruFilter', () => {
-  const mountBar = (filter = { sort: 'goods_id', order: 'desc' }) => mount(oruFilter, { props: { filter }, global: keyI18n })
+  const mountBar = (filter = { sort: 'goods_id', order: 'desc' }) =>
+    mount(oruFilter, { props: { filter }, global: keyI18n })
 
   it('marks the current sort and reports a new one with getFilter', async () => {
     const w = mountBar()

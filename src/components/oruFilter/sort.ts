@@ -29,7 +29,10 @@ export function nextSort(current: { sort?: unknown; order?: unknown } | null | u
 }
 
 /** the direction arrow a tab shows: "" for none */
-export function sortArrow(current: { sort?: unknown; order?: unknown } | null | undefined, tab: SortTab): 'up' | 'down' | '' {
+export function sortArrow(
+  current: { sort?: unknown; order?: unknown } | null | undefined,
+  tab: SortTab,
+): 'up' | 'down' | '' {
   if (!tab.hasDirection || current?.sort !== tab.sort) return ''
   return String(current?.order).toLowerCase() === 'asc' ? 'up' : 'down'
 }

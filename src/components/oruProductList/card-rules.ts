@@ -48,7 +48,8 @@ export function shopTag(card: GoodsCard): 'self' | 'shop' {
   return shop === 0 || (shop > 0 && Number(card.self_run) === 1) ? 'self' : 'shop'
 }
 
-export const shopHomeUrl = (card: GoodsCard) => `${SHOP_HOME_PAGE}?ru_id=${encodeURIComponent(String(card.user_id ?? 0))}`
+export const shopHomeUrl = (card: GoodsCard) =>
+  `${SHOP_HOME_PAGE}?ru_id=${encodeURIComponent(String(card.user_id ?? 0))}`
 
 export const showsCommission = (card: GoodsCard, form: ListForm) => form === 'drp' && Number(card.commission) === 1
 

@@ -11,7 +11,19 @@ vi.mock('@/common/outerHref', () => ({ outerHref: (...args: unknown[]) => outerH
 const { default: oruProductList } = await import('./oruProductList.vue')
 
 function makeGoods(over: Partial<GoodsCard> = {}): GoodsCard {
-  return { goods_id: 1, goods_name: '北欧沙发', goods_thumb: '/g.svg', shop_price: '100.00', market_price: '130.00', is_promote: 0, sales_volume: 5, user_id: 0, self_run: 0, goods_label: [], ...over }
+  return {
+    goods_id: 1,
+    goods_name: '北欧沙发',
+    goods_thumb: '/g.svg',
+    shop_price: '100.00',
+    market_price: '130.00',
+    is_promote: 0,
+    sales_volume: 5,
+    user_id: 0,
+    self_run: 0,
+    goods_label: [],
+    ...over,
+  }
 }
 
 function mountList(props: Record<string, unknown>, shopConfig: unknown = '') {
@@ -61,7 +73,10 @@ describe('oruProductList', () => {
   })
 
   it('a label opens its link through the link router; a label without one opens nothing', async () => {
-    const labels = [{ label_url: 'https://x.test/l', formated_label_image: '/l.svg' }, { label_url: '', formated_label_image: '/m.svg' }]
+    const labels = [
+      { label_url: 'https://x.test/l', formated_label_image: '/l.svg' },
+      { label_url: '', formated_label_image: '/m.svg' },
+    ]
     const w = mountList({ list: [makeGoods({ goods_label: labels })] })
     const images = w.findAll('.product-card__label')
     await images[0].trigger('click')
@@ -70,7 +85,13 @@ describe('oruProductList', () => {
   })
 
   it('shows the commission rate only for distribution goods with commission 1', () => {
-    const w = mountList({ routerName: 'drp', list: [makeGoods({ commission: 1, dis_commission: 12 }), makeGoods({ goods_id: 2, commission: 0, dis_commission: 9 })] })
+    const w = mountList({
+      routerName: 'drp',
+      list: [
+        makeGoods({ commission: 1, dis_commission: 12 }),
+        makeGoods({ goods_id: 2, commission: 0, dis_commission: 9 }),
+      ],
+    })
     const rates = w.findAll('.product-card__commission')
     expect(rates).toHaveLength(1)
     expect(rates[0].text()).toBe('12%lang.dis_commission')
@@ -78,7 +99,11 @@ describe('oruProductList', () => {
 
   it.each([
     ['goods', makeGoods({ goods_id: 31 }), '/pagesC/goodsDetail/goodsDetail?id=31'],
-    ['bargain', makeGoods({ goods_id: 31, id: 5, target_price: '9.9', total_num: 3 }), '/pagesA/bargain/detail/detail?id=5'],
+    [
+      'bargain',
+      makeGoods({ goods_id: 31, id: 5, target_price: '9.9', total_num: 3 }),
+      '/pagesA/bargain/detail/detail?id=5',
+    ],
   ])('a %s card opens its detail page', async (routerName, card, url) => {
     const router = recordRouter()
     const w = mountList({ routerName, list: [card] })
@@ -88,7 +113,10 @@ describe('oruProductList', () => {
   })
 
   it('the bargain form shows participants, the struck original and the floor price', () => {
-    const w = mountList({ routerName: 'bargain', list: [makeGoods({ id: 5, shop_price: '199', target_price: '99', total_num: 12 })] })
+    const w = mountList({
+      routerName: 'bargain',
+      list: [makeGoods({ id: 5, shop_price: '199', target_price: '99', total_num: 12 })],
+    })
     expect(w.find('.product-card__joined').text()).toBe('12lang.participation_number')
     expect(w.find('del').text()).toBe('lang.original_price199')
     expect(w.find('.product-card__base').text()).toBe('lang.base_price99')

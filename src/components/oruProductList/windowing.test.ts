@@ -36,8 +36,15 @@ describe('visibleLines', () => {
 
 describe('drawnHeights', () => {
   it('measures each drawn line to the next one, the last only at the end of the list', () => {
-    expect([...drawnHeights(40, [100, 400, 720], null)]).toEqual([[40, 300], [41, 320]])
-    expect([...drawnHeights(40, [100, 400, 720], 1000)]).toEqual([[40, 300], [41, 320], [42, 280]])
+    expect([...drawnHeights(40, [100, 400, 720], null)]).toEqual([
+      [40, 300],
+      [41, 320],
+    ])
+    expect([...drawnHeights(40, [100, 400, 720], 1000)]).toEqual([
+      [40, 300],
+      [41, 320],
+      [42, 280],
+    ])
   })
 
   it('leaves a line that has no height out', () => {

@@ -38,7 +38,12 @@ function lineAt(offsets: readonly number[], y: number): number {
  * `offset`: how far the top of the screen is below the top of the list (px, negative while the list starts lower down);
  * `offsets` as `lineOffsets` gives them. Gives the half-open range of lines to draw.
  */
-export function visibleLines(offsets: readonly number[], offset: number, viewportHeight: number, overscan = OVERSCAN_ROWS): RowRange {
+export function visibleLines(
+  offsets: readonly number[],
+  offset: number,
+  viewportHeight: number,
+  overscan = OVERSCAN_ROWS,
+): RowRange {
   const count = offsets.length - 1
   if (count <= 0) return { start: 0, end: 0 }
   if (!(offsets[count] > 0)) return { start: 0, end: Math.min(count, overscan * 2) }

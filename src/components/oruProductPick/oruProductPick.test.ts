@@ -11,7 +11,10 @@ const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ca
 function mountPick(replies: Record<string, (o: any) => unknown>) {
   const seen: Array<[string, any]> = []
   const actions = Object.fromEntries(
-    Object.entries(replies).map(([name, answer]) => [name, (_: unknown, o: any) => (seen.push([name, o]), Promise.resolve(answer(o)))]),
+    Object.entries(replies).map(([name, answer]) => [
+      name,
+      (_: unknown, o: any) => (seen.push([name, o]), Promise.resolve(answer(o))),
+    ]),
   )
   const store = createStore({ actions, modules: { common: { state: () => ({ shopConfig: '' }) } } })
   const w = mount(oruProductPick, { props: { scrollPickOpen: false }, global: { ...keyI18n, plugins: [store] } })
@@ -22,7 +25,9 @@ beforeEach(() => setStorageBackend(memoryBackend()))
 
 describe('oruProductPick', () => {
   it('loads the first group, the next page when the page reaches its bottom, and then reports back', async () => {
-    const { w, seen } = mountPick({ getGoodsGuessList: (o) => ({ status: 'success', data: page(o.page * 10, o.page === 1 ? 10 : 4) }) })
+    const { w, seen } = mountPick({
+      getGoodsGuessList: (o) => ({ status: 'success', data: page(o.page * 10, o.page === 1 ? 10 : 4) }),
+    })
     await flushPromises()
     expect(w.findAll('.product-card')).toHaveLength(10)
     await w.setProps({ scrollPickOpen: true })
@@ -50,7 +55,10 @@ describe('oruProductPick', () => {
     await tabs[0].trigger('click')
     await tabs[1].trigger('click')
     await flushPromises()
-    expect(seen.map(([name, o]) => [name, o.intro, o.page])).toEqual([['getGoodsGuessList', undefined, 1], ['setGoodsList', 'best', 1]])
+    expect(seen.map(([name, o]) => [name, o.intro, o.page])).toEqual([
+      ['getGoodsGuessList', undefined, 1],
+      ['setGoodsList', 'best', 1],
+    ])
     expect(tabs[1].classes()).toContain('is-active')
     expect(w.findAll('.product-card')).toHaveLength(2)
   })

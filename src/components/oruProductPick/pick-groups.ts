@@ -14,9 +14,24 @@ export interface PickGroup {
 
 export const PICK_GROUPS: readonly PickGroup[] = [
   { text: 'lang.guess_love', action: 'getGoodsGuessList', params: { warehouse_id: 0, area_id: 0 }, mode: 'grid' },
-  { text: 'lang.recommend', action: 'setGoodsList', params: { type: true, intro: 'best', sort: 'goods_id', order: 'desc' }, mode: 'grid' },
-  { text: 'lang.new_product_release', action: 'setGoodsList', params: { type: true, intro: 'new', sort: 'last_update', order: 'desc' }, mode: 'list' },
-  { text: 'lang.hot_alt', action: 'setGoodsList', params: { type: true, intro: 'hot', sort: 'sales_volume', order: 'desc' }, mode: 'list' },
+  {
+    text: 'lang.recommend',
+    action: 'setGoodsList',
+    params: { type: true, intro: 'best', sort: 'goods_id', order: 'desc' },
+    mode: 'grid',
+  },
+  {
+    text: 'lang.new_product_release',
+    action: 'setGoodsList',
+    params: { type: true, intro: 'new', sort: 'last_update', order: 'desc' },
+    mode: 'list',
+  },
+  {
+    text: 'lang.hot_alt',
+    action: 'setGoodsList',
+    params: { type: true, intro: 'hot', sort: 'sales_volume', order: 'desc' },
+    mode: 'list',
+  },
 ]
 
 export const emptyPick = (): PagedRows<GoodsCard> => new PagedRows<GoodsCard>(PICK_PAGE_SIZE)

@@ -5,10 +5,19 @@ import type { RegionData, RegionEntry } from '@/common/region'
 
 // parent id -> children; ids of a level are unique
 const tree: Record<string, RegionEntry[]> = {
-  '1': [{ id: 11, level: 2, name: '北京' }, { id: 44, level: 2, name: '广东' }],
+  '1': [
+    { id: 11, level: 2, name: '北京' },
+    { id: 44, level: 2, name: '广东' },
+  ],
   '44': [{ id: 4401, level: 3, name: '广州市' }],
-  '4401': [{ id: 440106, level: 4, name: '天河区' }, { id: 440104, level: 4, name: '越秀区' }],
-  '440106': [{ id: 44010601, level: 5, name: '石牌街道' }, { id: 44010602, level: 5, name: '五山街道' }],
+  '4401': [
+    { id: 440106, level: 4, name: '天河区' },
+    { id: 440104, level: 4, name: '越秀区' },
+  ],
+  '440106': [
+    { id: 44010601, level: 5, name: '石牌街道' },
+    { id: 44010602, level: 5, name: '五山街道' },
+  ],
   '440104': [],
 }
 
@@ -21,7 +30,9 @@ function fakeStore(failFor: string[] = []) {
       requests.push(payload)
       if (failFor.includes(String(payload.region))) return Promise.resolve(undefined)
       const list = tree[String(payload.region)] ?? []
-      return Promise.resolve(list.length ? { id: payload.region, level: payload.level, data: list, status: false } : { status: true })
+      return Promise.resolve(
+        list.length ? { id: payload.region, level: payload.level, data: list, status: false } : { status: true },
+      )
     },
   }
 }
@@ -55,13 +66,17 @@ describe('oruRegion', () => {
       { region: 4401, level: 3 },
       { region: 440106, level: 4 },
     ])
-    expect(wrapper.emitted('updateRegionDate')).toEqual([[{
-      province: { id: 44, name: '广东' },
-      city: { id: 4401, name: '广州市' },
-      district: { id: 440106, name: '天河区' },
-      street: { id: 44010602, name: '五山街道' },
-      regionSplic: '广东 广州市 天河区 五山街道',
-    }]])
+    expect(wrapper.emitted('updateRegionDate')).toEqual([
+      [
+        {
+          province: { id: 44, name: '广东' },
+          city: { id: 4401, name: '广州市' },
+          district: { id: 440106, name: '天河区' },
+          street: { id: 44010602, name: '五山街道' },
+          regionSplic: '广东 广州市 天河区 五山街道',
+        },
+      ],
+    ])
     expect(wrapper.emitted('updateDisplay')).toHaveLength(1)
   })
 
@@ -90,8 +105,11 @@ describe('oruRegion', () => {
 
   it('reopens at the current choice with its lists', async () => {
     const current: RegionData = {
-      province: { id: 44, name: '广东' }, city: { id: 4401, name: '广州市' },
-      district: { id: 440106, name: '天河区' }, street: { id: '', name: '' }, regionSplic: '广东 广州市 天河区',
+      province: { id: 44, name: '广东' },
+      city: { id: 4401, name: '广州市' },
+      district: { id: 440106, name: '天河区' },
+      street: { id: '', name: '' },
+      regionSplic: '广东 广州市 天河区',
     }
     const { wrapper, store } = mountPicker(fakeStore(), current)
     await flushPromises()

@@ -6,7 +6,10 @@ import { keyI18n, recordRouter } from '@/test-utils'
 describe('oruTabbar', () => {
   it('marks the given index and opens another entry of the section', async () => {
     const router = recordRouter()
-    const w = mount(oruTabbar, { props: { tabbar: { type: 'crowdfunding', index: 2, curpage: 'pagesA/crowdfunding/user/user' } }, global: keyI18n })
+    const w = mount(oruTabbar, {
+      props: { tabbar: { type: 'crowdfunding', index: 2, curpage: 'pagesA/crowdfunding/user/user' } },
+      global: keyI18n,
+    })
     const items = w.findAll('.oru-tabbar__item')
     expect(items).toHaveLength(3)
     expect(items[2].classes()).toContain('is-active')
@@ -17,7 +20,10 @@ describe('oruTabbar', () => {
 
   it('marks the entry of the current page when no index is given, and asks for the presale panel', async () => {
     recordRouter()
-    const w = mount(oruTabbar, { props: { tabbar: { type: 'presale', curpage: 'pagesA/presale/presale', showBase: false } }, global: keyI18n })
+    const w = mount(oruTabbar, {
+      props: { tabbar: { type: 'presale', curpage: 'pagesA/presale/presale', showBase: false } },
+      global: keyI18n,
+    })
     expect(w.findAll('.oru-tabbar__item')[0].classes()).toContain('is-active')
     await w.findAll('.oru-tabbar__item')[1].trigger('click')
     expect(w.emitted('setPopupVisible')).toEqual([[true]])

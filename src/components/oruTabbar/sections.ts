@@ -32,7 +32,11 @@ export const SECTION_ENTRIES: Record<string, readonly SectionEntry[]> = {
   ],
 }
 
-const pathOf = (route: string) => '/' + String(route ?? '').replace(/^\/+/, '').split('?')[0]
+const pathOf = (route: string) =>
+  '/' +
+  String(route ?? '')
+    .replace(/^\/+/, '')
+    .split('?')[0]
 
 /** the entry to mark: the given index, or the one whose page is `curpage` */
 export function markedIndex(entries: readonly SectionEntry[], index: unknown, curpage: unknown): number {

@@ -7,7 +7,8 @@ const cards = [
   { vid: 11, value_card_sn: 'VC011', card_money: '100.00' },
   { vid: 12, value_card_sn: 'VC012', card_money: '20.00' },
 ]
-const mountCards = (props: Record<string, unknown>) => mount(oruValueCart, { props: { list: cards, ...props }, global: keyI18n })
+const mountCards = (props: Record<string, unknown>) =>
+  mount(oruValueCart, { props: { list: cards, ...props }, global: keyI18n })
 
 describe('oruValueCart', () => {
   it('reports add and detail with the card from the value-card page', async () => {

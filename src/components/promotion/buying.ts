@@ -38,15 +38,24 @@ export function buyOutcome(reply: unknown, rule: BuyRule): BuyOutcome {
 
 /** the checkout of an activity purchase */
 export function activityCheckout(recType: unknown, typeId?: unknown): string {
-  return pageLinks.checkout({ rec_type: String(recType ?? ''), type_id: typeId === undefined ? undefined : String(typeId ?? '') })
+  return pageLinks.checkout({
+    rec_type: String(recType ?? ''),
+    type_id: typeId === undefined ? undefined : String(typeId ?? ''),
+  })
 }
 
 /** the limit check of a flash sale or group buy: null when the purchase may go on, else the refusal's text keys and count */
-export function limitRefusal(orderNumber: unknown, num: unknown, limit: unknown): { keys: string[]; bought: number } | null {
+export function limitRefusal(
+  orderNumber: unknown,
+  num: unknown,
+  limit: unknown,
+): { keys: string[]; bought: number } | null {
   const bought = Number(orderNumber) || 0
   const max = Number(limit) || 0
   if (max === 0 || max >= bought + (Number(num) || 0)) return null
-  return bought > 0 ? { keys: ['lang.groupbuy_propmt_1', 'lang.groupbuy_propmt_2'], bought } : { keys: ['lang.groupbuy_propmt_4'], bought }
+  return bought > 0
+    ? { keys: ['lang.groupbuy_propmt_1', 'lang.groupbuy_propmt_2'], bought }
+    : { keys: ['lang.groupbuy_propmt_4'], bought }
 }
 
 /** the refusal as one text: the first key, the count and the second key, or the one key */

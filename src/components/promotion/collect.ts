@@ -13,7 +13,8 @@ export interface CollectStatus {
 /** the state of `goodsId` in the reported list: the last matching entry wins; `current` when none matches */
 export function collectedIn(list: readonly CollectStatus[] | unknown, goodsId: Id, current: number): number {
   let status = current
-  if (Array.isArray(list)) for (const e of list as CollectStatus[]) if (String(e?.id) === String(goodsId)) status = Number(e.status) || 0
+  if (Array.isArray(list))
+    for (const e of list as CollectStatus[]) if (String(e?.id) === String(goodsId)) status = Number(e.status) || 0
   return status
 }
 
@@ -29,10 +30,14 @@ export interface CollectDeps {
  * the login page comes back here afterwards, so the shopper is not left on the home page.
  */
 export function useCollect(goodsId: () => Id | undefined, status: Ref<number>, deps: CollectDeps) {
-  watch(deps.reported, (list) => {
-    const id = goodsId()
-    if (id !== undefined && id !== '') status.value = collectedIn(list, id, status.value)
-  }, { deep: true })
+  watch(
+    deps.reported,
+    (list) => {
+      const id = goodsId()
+      if (id !== undefined && id !== '') status.value = collectedIn(list, id, status.value)
+    },
+    { deep: true },
+  )
 
   function collection() {
     const id = goodsId()

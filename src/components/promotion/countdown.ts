@@ -58,7 +58,12 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function countdownParts(end: string, nowMs: number): CountdownParts {
   const at = parseEndText(end)
   const left = at === null ? 0 : Math.max(0, Math.floor((at - nowMs) / 1000))
-  return { days: two(Math.floor(left / 86400)), hours: two(Math.floor(left / 3600) % 24), minutes: two(Math.floor(left / 60) % 60), seconds: two(left % 60) }
+  return {
+    days: two(Math.floor(left / 86400)),
+    hours: two(Math.floor(left / 3600) % 24),
+    minutes: two(Math.floor(left / 60) % 60),
+    seconds: two(left % 60),
+  }
 }
 
 /** true once nothing is left */

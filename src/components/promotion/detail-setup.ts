@@ -19,11 +19,14 @@ export function usePromoDetail(collectId?: (store: Store<any>) => Id | undefined
   const posterFlow = usePosterFlow({ dispatch: store.dispatch, t: translate, later: timers.later })
   const isCollect = ref(0)
   const { collection } = collectId
-    ? useCollect(() => collectId(store), isCollect, { dispatch: store.dispatch, t: translate, reported: () => store.state.user.goodsCollectStatue })
+    ? useCollect(() => collectId(store), isCollect, {
+        dispatch: store.dispatch,
+        t: translate,
+        reported: () => store.state.user.goodsCollectStatue,
+      })
     : { collection: () => undefined }
   return { store, timers, fade, fadeHeaderOnScroll, ...posterFlow, isCollect, collection }
 }
-
 
 /** the freight reply the shopping store keeps, or nothing before one came */
 export function freightOf(shippingFee: unknown): FreightInfo {
@@ -36,6 +39,20 @@ export function gallerySlides(list: unknown): string[] {
 }
 
 /** the share poster asked for a promotion's goods: its price, its code link and the first picture as thumb */
-export function promoPoster(goodsId: unknown, extensionCode: string, price: number | string, codeUrl: string, thumb: string): PosterRequest {
-  return { goods_id: String(goodsId ?? ''), price, share_type: 0, platform: 'APP', extension_code: extensionCode, code_url: codeUrl, thumb }
+export function promoPoster(
+  goodsId: unknown,
+  extensionCode: string,
+  price: number | string,
+  codeUrl: string,
+  thumb: string,
+): PosterRequest {
+  return {
+    goods_id: String(goodsId ?? ''),
+    price,
+    share_type: 0,
+    platform: 'APP',
+    extension_code: extensionCode,
+    code_url: codeUrl,
+    thumb,
+  }
 }

@@ -3,11 +3,35 @@ import { arrowUp, reversedOrder, sortedBy } from './list-sort'
 
 describe('promotion list sort', () => {
   it.each([
-    ['another directed tab keeps the direction', { sort: 'act_id', order: 'DESC' }, 'start_time', true, { sort: 'start_time', order: 'DESC' }],
-    ['the same directed tab reverses it', { sort: 'start_time', order: 'DESC' }, 'start_time', true, { sort: 'start_time', order: 'ASC' }],
+    [
+      'another directed tab keeps the direction',
+      { sort: 'act_id', order: 'DESC' },
+      'start_time',
+      true,
+      { sort: 'start_time', order: 'DESC' },
+    ],
+    [
+      'the same directed tab reverses it',
+      { sort: 'start_time', order: 'DESC' },
+      'start_time',
+      true,
+      { sort: 'start_time', order: 'ASC' },
+    ],
     ['and back', { sort: 'start_time', order: 'ASC' }, 'start_time', true, { sort: 'start_time', order: 'DESC' }],
-    ['a tab without direction never reverses', { sort: 'act_id', order: 'DESC' }, 'act_id', false, { sort: 'act_id', order: 'DESC' }],
-    ['a lower-case list stays lower case', { sort: 'start_time', order: 'desc' }, 'start_time', true, { sort: 'start_time', order: 'asc' }],
+    [
+      'a tab without direction never reverses',
+      { sort: 'act_id', order: 'DESC' },
+      'act_id',
+      false,
+      { sort: 'act_id', order: 'DESC' },
+    ],
+    [
+      'a lower-case list stays lower case',
+      { sort: 'start_time', order: 'desc' },
+      'start_time',
+      true,
+      { sort: 'start_time', order: 'asc' },
+    ],
   ])('%s', (_label, filter, field, directed, next) => {
     expect(sortedBy(filter, field, directed)).toEqual(next)
   })

@@ -1,7 +1,14 @@
 // The sort rule of the promotion lists: a tab names a field and may have a direction; tapping the
 // tab of the field already sorted by reverses the direction, another tab keeps it.
-export interface ListFilter { sort: string; order: string }
-export interface SortTab { label: string; field: string; directed: boolean }
+export interface ListFilter {
+  sort: string
+  order: string
+}
+export interface SortTab {
+  label: string
+  field: string
+  directed: boolean
+}
 
 /** "DESC" becomes "ASC", anything else "DESC"; a list that speaks lower case keeps to it */
 export function reversedOrder(order: string): string {

@@ -8,10 +8,20 @@ import { callHook } from '@/platform/router/hooks'
 import { fakeServer, flush, freshStorage, recordRouter, success, type FakeServer } from '@/test-utils'
 
 const groupBuys = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ group_buy_id: from + i, goods_name: `团购${from + i}`, goods_thumb: '', end_date_day: i === 0 ? 1 : 3, price: '¥9.00', cur_amount: 2, zhekou: i === 0 ? 10 : 8.5 }))
+  Array.from({ length: n }, (_, i) => ({
+    group_buy_id: from + i,
+    goods_name: `团购${from + i}`,
+    goods_thumb: '',
+    end_date_day: i === 0 ? 1 : 3,
+    price: '¥9.00',
+    cur_amount: 2,
+    zhekou: i === 0 ? 10 : 8.5,
+  }))
 
 async function open(page: Component, query: Record<string, string> = {}) {
-  const wrapper = mount(page, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { 'oru-loading': true } } })
+  const wrapper = mount(page, {
+    global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { 'oru-loading': true } },
+  })
   callHook(wrapper.vm, 'onLoad', query)
   await settle()
   return wrapper
@@ -32,7 +42,9 @@ beforeEach(() => {
 
 describe('a searched and sorted promotion list', () => {
   it('pages on while full pages come, and a search or a sort starts again at page 1', async () => {
-    const shop = fakeServer({ 'GET /api/group_buy': (r: { data: { page: number } }) => success(groupBuys(10, (r.data.page - 1) * 10 + 1)) })
+    const shop = fakeServer({
+      'GET /api/group_buy': (r: { data: { page: number } }) => success(groupBuys(10, (r.data.page - 1) * 10 + 1)),
+    })
     const list = await open(GroupbuyList)
     callHook(list.vm, 'onReachBottom')
     await settle()

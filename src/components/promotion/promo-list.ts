@@ -17,7 +17,10 @@ export interface PagedListOptions {
 }
 
 /** A paged list of a store action's rows with its loading mask: page 1 by `reload`, which ends the mask, the next page by `more`. */
-export function usePagedList<T>(fetchPage: (page: number, size: number) => Promise<unknown>, options: PagedListOptions = {}) {
+export function usePagedList<T>(
+  fetchPage: (page: number, size: number) => Promise<unknown>,
+  options: PagedListOptions = {},
+) {
   const rows = reactive(new PagedRows<T>(options.size ?? PAGE_SIZE)) as PagedRows<T>
   const oruLoading = ref(true)
   const fetch = async (page: number, size: number) => rowsOfReply<T>(await fetchPage(page, size), options.pick)
@@ -34,7 +37,9 @@ export function usePagedList<T>(fetchPage: (page: number, size: number) => Promi
 export function usePromoList<T>(startFilter: ListFilter, fetchPage: ListFetch) {
   const filter = ref<ListFilter>({ ...startFilter })
   const keyValue = ref('')
-  const { rows, oruLoading, reload, more } = usePagedList<T>((page, size) => fetchPage(page, size, filter.value, keyValue.value))
+  const { rows, oruLoading, reload, more } = usePagedList<T>((page, size) =>
+    fetchPage(page, size, filter.value, keyValue.value),
+  )
   const confirm = (words: string) => {
     keyValue.value = words
     void reload()
@@ -48,7 +53,13 @@ export function usePromoList<T>(startFilter: ListFilter, fetchPage: ListFetch) {
 
 export type ListQuery = Record<string, string | undefined>
 
-export interface PromoListAsk { page: number; size: number; filter: ListFilter; keywords: string; query: ListQuery }
+export interface PromoListAsk {
+  page: number
+  size: number
+  filter: ListFilter
+  keywords: string
+  query: ListQuery
+}
 
 export interface PromoListPageSpec<T> {
   tabs: readonly SortTab[]
@@ -70,7 +81,9 @@ export function promoListPage<T>(spec: PromoListPageSpec<T>) {
     setup() {
       const store = useStore()
       const query = reactive<ListQuery>({})
-      const list = usePromoList<T>(startOf(query), (page, size, filter, keywords) => store.dispatch(...spec.request({ page, size, filter, keywords, query })))
+      const list = usePromoList<T>(startOf(query), (page, size, filter, keywords) =>
+        store.dispatch(...spec.request({ page, size, filter, keywords, query })),
+      )
       return { TABS: spec.tabs, query, ...list }
     },
     onLoad(this: { query: ListQuery; filter: ListFilter; reload: () => Promise<void> }, q?: ListQuery) {

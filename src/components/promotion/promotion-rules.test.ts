@@ -68,8 +68,18 @@ describe('sale times', () => {
   it('counts down with two digits each and shows zeros once past or unreadable', () => {
     const now = at('2026-12-28 10:00:00')
     expect(countdownParts(endText(end), now)).toEqual({ days: '00', hours: '02', minutes: '00', seconds: '00' })
-    expect(countdownParts('2026-12-29 11:01:05', now)).toEqual({ days: '01', hours: '01', minutes: '01', seconds: '05' })
-    expect(countdownParts(endText(end), at('2026-12-28 13:00:00'))).toEqual({ days: '00', hours: '00', minutes: '00', seconds: '00' })
+    expect(countdownParts('2026-12-29 11:01:05', now)).toEqual({
+      days: '01',
+      hours: '01',
+      minutes: '01',
+      seconds: '05',
+    })
+    expect(countdownParts(endText(end), at('2026-12-28 13:00:00'))).toEqual({
+      days: '00',
+      hours: '00',
+      minutes: '00',
+      seconds: '00',
+    })
     expect(countdownParts('2026/12/28 12:00:00', now).hours).toBe('00')
     expect(endText('')).toBe('')
   })
@@ -101,7 +111,12 @@ describe('purchase replies by each page\u2019s rule', () => {
 })
 
 describe('purchase limit', () => {
-  const t = (k: string) => ({ 'lang.groupbuy_propmt_1': '你已购买', 'lang.groupbuy_propmt_2': '件,累积购买不能超过限购数', 'lang.groupbuy_propmt_4': '购买不能超过限购数' })[k] ?? k
+  const t = (k: string) =>
+    ({
+      'lang.groupbuy_propmt_1': '你已购买',
+      'lang.groupbuy_propmt_2': '件,累积购买不能超过限购数',
+      'lang.groupbuy_propmt_4': '购买不能超过限购数',
+    })[k] ?? k
   it.each([
     [2, 1, 3, null],
     [0, 99, 0, null],
@@ -115,12 +130,24 @@ describe('purchase limit', () => {
 
 describe('collection and share links', () => {
   it('takes the last reported state of the goods', () => {
-    expect(collectedIn([{ id: 5, status: 1 }, { id: 6, status: 0 }, { id: '5', status: 0 }], 5, 1)).toBe(0)
+    expect(
+      collectedIn(
+        [
+          { id: 5, status: 1 },
+          { id: 6, status: 0 },
+          { id: '5', status: 0 },
+        ],
+        5,
+        1,
+      ),
+    ).toBe(0)
     expect(collectedIn([{ id: 6, status: 1 }], 5, 1)).toBe(1)
   })
   it('joins the referral and platform parts to paths with and without a query', () => {
     expect(referralLink('u/auction/detail/3', 8)).toBe('u/auction/detail/3?parent_id=8&splatform=APP')
-    expect(referralLink('u/seckill/detail?seckill_id=3', 8)).toBe('u/seckill/detail?seckill_id=3&parent_id=8&splatform=APP')
+    expect(referralLink('u/seckill/detail?seckill_id=3', 8)).toBe(
+      'u/seckill/detail?seckill_id=3&parent_id=8&splatform=APP',
+    )
     expect(platformLink('u/bargain/detail/1?bs_id=2')).toBe('u/bargain/detail/1?bs_id=2&platform=APP')
   })
 })

@@ -18,9 +18,18 @@ export interface PromotionOpening {
  * The item a detail page opens. A shared code replaces the query's id; a code that cannot be read is
  * ignored, so the page opens by its query as if no code had come.
  */
-export function readOpening(query: Record<string, string | undefined>, idKey: string, fallbackId = '0'): PromotionOpening {
+export function readOpening(
+  query: Record<string, string | undefined>,
+  idKey: string,
+  fallbackId = '0',
+): PromotionOpening {
   const given = query[idKey]
-  const plain: PromotionOpening = { id: given === undefined || given === '' ? fallbackId : given, suffix: '', parentId: '', fromScene: false }
+  const plain: PromotionOpening = {
+    id: given === undefined || given === '' ? fallbackId : given,
+    suffix: '',
+    parentId: '',
+    fromScene: false,
+  }
   if (query.scene === undefined) return plain
   const scene = parseItemSceneCode(query.scene)
   if (!scene) {
@@ -31,7 +40,11 @@ export function readOpening(query: Record<string, string | undefined>, idKey: st
 }
 
 /** reads the opening and keeps its referrer */
-export function openPromotion(query: Record<string, string | undefined>, idKey: string, fallbackId = '0'): PromotionOpening {
+export function openPromotion(
+  query: Record<string, string | undefined>,
+  idKey: string,
+  fallbackId = '0',
+): PromotionOpening {
   const opening = readOpening(query, idKey, fallbackId)
   if (opening.parentId) setStorageSync(STORAGE_KEYS.parentId, opening.parentId)
   return opening

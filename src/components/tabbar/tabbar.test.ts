@@ -5,7 +5,10 @@ import tabbar from './tabbar.vue'
 import { keyI18n, recordRouter } from '@/test-utils'
 
 const mountBar = (curpage: string, cartNumber: number) =>
-  mount(tabbar, { props: { curpage }, global: { ...keyI18n, plugins: [createStore({ modules: { common: { state: () => ({ cartNumber }) } } })] } })
+  mount(tabbar, {
+    props: { curpage },
+    global: { ...keyI18n, plugins: [createStore({ modules: { common: { state: () => ({ cartNumber }) } } })] },
+  })
 
 describe('tabbar', () => {
   it('marks the current page, counts the cart and switches to another tab only', async () => {

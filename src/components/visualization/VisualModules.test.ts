@@ -7,10 +7,13 @@ vi.mock('./dispatch', () => {
   const stub = (type: string) =>
     defineComponent({
       props: { module: Object, modulesIndex: Number, shopId: [Number, String] },
-      setup: (props) => () => h('div', { class: 'stub', 'data-type': type, 'data-index': props.modulesIndex, 'data-shop': props.shopId }),
+      setup: (props) => () =>
+        h('div', { class: 'stub', 'data-type': type, 'data-index': props.modulesIndex, 'data-shop': props.shopId }),
     })
   const known: Record<string, unknown> = { slide: stub('slide'), product: stub('product'), button: stub('button') }
-  return { moduleComponent: (type: string, home: boolean) => (type === 'button' && !home ? null : known[type] ?? null) }
+  return {
+    moduleComponent: (type: string, home: boolean) => (type === 'button' && !home ? null : (known[type] ?? null)),
+  }
 })
 
 describe('VisualModules', () => {
@@ -43,9 +46,21 @@ describe('VisualModules', () => {
   })
 
   it('keeps a module whose settings a new list repeats and draws a changed one anew', async () => {
-    const w = mount(VisualModules, { props: { list: [{ module: 'slide', data: { a: 1 } }, { module: 'product', data: { n: 4 } }] } })
+    const w = mount(VisualModules, {
+      props: {
+        list: [
+          { module: 'slide', data: { a: 1 } },
+          { module: 'product', data: { n: 4 } },
+        ],
+      },
+    })
     const [slide, product] = w.findAll('.stub').map((d) => d.element)
-    await w.setProps({ list: [{ module: 'slide', data: { a: 1 } }, { module: 'product', data: { n: 6 } }] })
+    await w.setProps({
+      list: [
+        { module: 'slide', data: { a: 1 } },
+        { module: 'product', data: { n: 6 } },
+      ],
+    })
     const after = w.findAll('.stub').map((d) => d.element)
     expect(after[0]).toBe(slide)
     expect(after[1]).not.toBe(product)

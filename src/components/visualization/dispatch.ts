@@ -19,7 +19,19 @@ const OruService = defineAsyncComponent(() => import('./service/Frontend.vue'))
 const OruLive = defineAsyncComponent(() => import('./live/Frontend.vue'))
 
 /** the types a shop home draws */
-export const shopModuleTypes = ['slide', 'title', 'announcement', 'nav', 'line', 'blank', 'jigsaw', 'product', 'coupon', 'count-down', 'store'] as const
+export const shopModuleTypes = [
+  'slide',
+  'title',
+  'announcement',
+  'nav',
+  'line',
+  'blank',
+  'jigsaw',
+  'product',
+  'coupon',
+  'count-down',
+  'store',
+] as const
 
 const components: Record<string, Component> = {
   slide: OruSlide,

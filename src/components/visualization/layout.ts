@@ -2,7 +2,10 @@
 
 /** "1:2" gives [33.33…, 66.66…]: each part's share of their sum, in percent */
 export function sizeParts(size: unknown): number[] {
-  const parts = String(size ?? '').split(':').map((p) => Number(p)).filter((n) => Number.isFinite(n) && n > 0)
+  const parts = String(size ?? '')
+    .split(':')
+    .map((p) => Number(p))
+    .filter((n) => Number.isFinite(n) && n > 0)
   const sum = parts.reduce((a, b) => a + b, 0)
   return sum > 0 ? parts.map((p) => (p * 100) / sum) : []
 }

@@ -23,7 +23,10 @@ describe('designer module rules', () => {
   })
 
   it('opens the in-app page with the kind "app" and otherwise the outside address without a kind', () => {
-    expect(linkOf({ appPage: '/pages/cart/cart', url: 'https://x.test' })).toEqual({ link: '/pages/cart/cart', kind: 'app' })
+    expect(linkOf({ appPage: '/pages/cart/cart', url: 'https://x.test' })).toEqual({
+      link: '/pages/cart/cart',
+      kind: 'app',
+    })
     expect(linkOf({ url: 'https://x.test' })).toEqual({ link: 'https://x.test' })
     expect(linkOf({})).toEqual({ link: '' })
   })

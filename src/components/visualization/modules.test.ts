@@ -36,7 +36,14 @@ beforeEach(() => {
   setStorageBackend(memoryBackend())
   setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o.title) })
   const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
-  setRouterImpl({ navigateTo: (u) => (opened.push(u), ok()), redirectTo: ok, reLaunch: ok, switchTab: ok, navigateBack: ok, getCurrentPages: () => [] })
+  setRouterImpl({
+    navigateTo: (u) => (opened.push(u), ok()),
+    redirectTo: ok,
+    reLaunch: ok,
+    switchTab: ok,
+    navigateBack: ok,
+    getCurrentPages: () => [],
+  })
   setHttpTransport(async (o) => {
     requests.push(o)
     const path = new URL(o.url).pathname
@@ -59,18 +66,35 @@ function store(category: { cateGoodsList: unknown[] } = { cateGoodsList: [] }) {
   }
   return createStore({
     modules: { category: { state: () => category } },
-    actions: { updateGlobalBgColor: record('updateGlobalBgColor'), updateIsShow: record('updateIsShow'), setGoodsList: goodsList, emptyGoodsList: () => {} },
+    actions: {
+      updateGlobalBgColor: record('updateGlobalBgColor'),
+      updateIsShow: record('updateIsShow'),
+      setGoodsList: goodsList,
+      emptyGoodsList: () => {},
+    },
   })
 }
 
-function mountModule(component: object, props: Record<string, unknown>, category?: { cateGoodsList: unknown[] }, mocks: Record<string, unknown> = {}) {
+function mountModule(
+  component: object,
+  props: Record<string, unknown>,
+  category?: { cateGoodsList: unknown[] },
+  mocks: Record<string, unknown> = {},
+) {
   return mount(component, {
     props,
     global: {
       plugins: [store(category)],
       mixins: [globalMixin as ComponentOptions],
       mocks: { $t: (k: string) => k, $outerHref: () => {}, $isLogin: () => !!props.loggedIn, ...mocks },
-      stubs: { Swipe: { template: '<div><slot /></div>' }, SwipeItem: { template: '<div><slot /></div>' }, CountDown: true, 'currency-price': true, 'oru-product-list': true, OruProductList: true },
+      stubs: {
+        Swipe: { template: '<div><slot /></div>' },
+        SwipeItem: { template: '<div><slot /></div>' },
+        CountDown: true,
+        'currency-price': true,
+        'oru-product-list': true,
+        OruProductList: true,
+      },
     },
   })
 }
@@ -80,7 +104,9 @@ describe('designer modules', () => {
     const taps: string[] = []
     const outerHref = (link: string) => void taps.push(link)
     replies['/api/visual/article'] = { status: 'success', data: [{ id: '7&show=false', title: '公告' }] }
-    const news = mountModule(OruAnnouncement, { module: { isStyleSel: '0' }, shopId: 0 }, undefined, { $outerHref: outerHref })
+    const news = mountModule(OruAnnouncement, { module: { isStyleSel: '0' }, shopId: 0 }, undefined, {
+      $outerHref: outerHref,
+    })
     await flushPromises()
     await news.get('.v-announ__item').trigger('click')
     const sale = mountModule(OruCountDown, { module: { isStyleSel: '0' } }, undefined, { $outerHref: outerHref })
@@ -104,16 +130,32 @@ describe('designer modules', () => {
 
   it('a nav item with a channel live opens it with the stored feed and nonce', async () => {
     const lives: ChannelsLiveOptions[] = []
-    setLiveImpl({ openLivePlayer: async () => ({ ok: true, errMsg: 'ok' }), openChannelsLive: async (o) => (lives.push(o), { ok: true, errMsg: 'ok' }) })
+    setLiveImpl({
+      openLivePlayer: async () => ({ ok: true, errMsg: 'ok' }),
+      openChannelsLive: async (o) => (lives.push(o), { ok: true, errMsg: 'ok' }),
+    })
     setStorageSync('configData', { wxapp_media_id: 'sph1' })
     setStorageSync('channelsLive', { feedId: 'f1', nonceId: 'n1' })
-    const w = mountModule(OruNav, { module: { isStyleSel: '0', isNumberSel: 4, isIconSel: '0', list: [{ img: '/a.svg', desc: '直播', media_live: 1 }] } })
+    const w = mountModule(OruNav, {
+      module: {
+        isStyleSel: '0',
+        isNumberSel: 4,
+        isIconSel: '0',
+        list: [{ img: '/a.svg', desc: '直播', media_live: 1 }],
+      },
+    })
     await w.find('.v-nav__item').trigger('click')
     expect(lives).toEqual([{ finderUserName: 'sph1', feedId: 'f1', nonceId: 'n1' }])
   })
 
   it('a coloured carousel sends the shown slide colour when drawn and after each change', async () => {
-    const module = { isStyleSel: '2', list: [{ img: '/r.svg', bgColor: '#ff0000' }, { img: '/g.svg', bgColor: '#00ff00' }] }
+    const module = {
+      isStyleSel: '2',
+      list: [
+        { img: '/r.svg', bgColor: '#ff0000' },
+        { img: '/g.svg', bgColor: '#00ff00' },
+      ],
+    }
     const w = mountModule(OruSlide, { module })
     ;(w.vm as unknown as { onChange: (i: number) => void }).onChange(1)
     expect(dispatched).toEqual([
@@ -136,16 +178,27 @@ describe('designer modules', () => {
 
   it('stacked slides fall back to the goods image', () => {
     const module = { isStyleSel: '1', list: [{ img: '/a.svg' }, { img: '', goods_img: '/b.svg' }] }
-    const srcs = mountModule(OruSlide, { module }).findAll('img').map((i) => i.attributes('src'))
+    const srcs = mountModule(OruSlide, { module })
+      .findAll('img')
+      .map((i) => i.attributes('src'))
     expect(srcs).toEqual(['/a.svg', '/b.svg'])
   })
 
   it('a spacer of "30" is 30 px high', () => {
-    expect(mountModule(OruBlank, { module: { allValue: { height: '30' } } }).attributes('style')).toContain('height: 30px')
+    expect(mountModule(OruBlank, { module: { allValue: { height: '30' } } }).attributes('style')).toContain(
+      'height: 30px',
+    )
   })
 
   it('category tabs show the layout for the first tab and hand the others to the top catalog', async () => {
-    replies['/api/visual/visual_category'] = { status: 'success', data: [{ cat_id: 0, cat_name: '首页' }, { cat_id: 1, cat_name: '客厅' }, { cat_id: 2, cat_name: '卧室' }] }
+    replies['/api/visual/visual_category'] = {
+      status: 'success',
+      data: [
+        { cat_id: 0, cat_name: '首页' },
+        { cat_id: 1, cat_name: '客厅' },
+        { cat_id: 2, cat_name: '卧室' },
+      ],
+    }
     const w = mountModule(OruCategoryNav, { module: { allValue: {} } })
     await flushPromises()
     const tabs = w.findAll('[data-test="category-tab"]')
@@ -159,7 +212,12 @@ describe('designer modules', () => {
   })
 
   it('a scan while logged out opens the login page and sends nothing', async () => {
-    setScanImpl(async () => ({ ok: true, errMsg: 'scanCode:ok', result: '{"sid":"s1","url":"u"}', scanType: 'QR_CODE' }))
+    setScanImpl(async () => ({
+      ok: true,
+      errMsg: 'scanCode:ok',
+      result: '{"sid":"s1","url":"u"}',
+      scanType: 'QR_CODE',
+    }))
     const w = mountModule(OruSearch, { shopId: 0, loggedIn: false })
     await w.find('[data-test="search-scan"]').trigger('click')
     await flushPromises()
@@ -181,14 +239,28 @@ describe('designer modules', () => {
   it('the logo link opens in the app for an in-app path', async () => {
     setStorageSync('configData', { app_top_img: '/logo.svg', app_top_url: '/pages/category/category' })
     const outer = vi.fn()
-    const w = mount(OruSearch, { props: { shopId: 0 }, global: { plugins: [store()], mixins: [globalMixin as ComponentOptions], mocks: { $t: (k: string) => k, $outerHref: outer, $isLogin: () => false } } })
+    const w = mount(OruSearch, {
+      props: { shopId: 0 },
+      global: {
+        plugins: [store()],
+        mixins: [globalMixin as ComponentOptions],
+        mocks: { $t: (k: string) => k, $outerHref: outer, $isLogin: () => false },
+      },
+    })
     await w.find('.v-search__logo').trigger('click')
     expect(outer).toHaveBeenCalledWith('/pages/category/category', 'app')
   })
 
   it('goods follow the user: a new user id asks again', async () => {
-    replies['/api/visual/product'] = { status: 'success', data: [{ goods_id: 1, goods_name: 'A', shop_price: '¥1', sale: 3 }] }
-    const w = mountModule(OruProduct, { module: { isStyleSel: '0', isModuleSel: '1', tagSelList: ['1'], allValue: { number: 4 } }, shopId: 7, userId: 0 })
+    replies['/api/visual/product'] = {
+      status: 'success',
+      data: [{ goods_id: 1, goods_name: 'A', shop_price: '¥1', sale: 3 }],
+    }
+    const w = mountModule(OruProduct, {
+      module: { isStyleSel: '0', isModuleSel: '1', tagSelList: ['1'], allValue: { number: 4 } },
+      shopId: 7,
+      userId: 0,
+    })
     await flushPromises()
     await w.setProps({ userId: 5 } as Record<string, unknown>)
     await flushPromises()
@@ -210,7 +282,10 @@ describe('designer modules', () => {
     dispatched.length = 0
     const vm = w.vm as unknown as { loadMore: () => void; ending: string }
     vm.loadMore()
-    if (page) expect(dispatched).toEqual([['setGoodsList', expect.objectContaining({ cat_id: 1, page, size: 10, sort: 'goods_id', order: 'desc' })]])
+    if (page)
+      expect(dispatched).toEqual([
+        ['setGoodsList', expect.objectContaining({ cat_id: 1, page, size: 10, sort: 'goods_id', order: 'desc' })],
+      ])
     else {
       expect(dispatched).toEqual([])
       vi.advanceTimersByTime(2000)

@@ -48,7 +48,12 @@ export interface SeckillState {
 
 /** not started ("0") counts to the start, anything else to the end; no type keeps none */
 export function seckillState(data: unknown): SeckillState {
-  const d = (data && typeof data === 'object' ? data : {}) as { type?: unknown; begin_time?: unknown; end_time?: unknown; goods?: unknown }
+  const d = (data && typeof data === 'object' ? data : {}) as {
+    type?: unknown
+    begin_time?: unknown
+    end_time?: unknown
+    goods?: unknown
+  }
   const goods = Array.isArray(d.goods) ? d.goods : null
   const t = d.type
   if (t === undefined || t === null || t === '' || t === 0) return { type: 0, target: 0, goods }

@@ -5,8 +5,14 @@ import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { paged, settled } from './outcome'
 
-const body = (name: OperationName) => (p?: Payload): Promise<ServerReply> => settled(callApi(name, p))
-const list = (name: OperationName) => (p?: Payload): Promise<PagedResult> => paged(callApi(name, p), p)
+const body =
+  (name: OperationName) =>
+  (p?: Payload): Promise<ServerReply> =>
+    settled(callApi(name, p))
+const list =
+  (name: OperationName) =>
+  (p?: Payload): Promise<PagedResult> =>
+    paged(callApi(name, p), p)
 
 export const apiActivity = {
   getSeckillList: list('getSeckillList'),

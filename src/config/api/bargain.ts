@@ -4,7 +4,10 @@ import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { settled } from './outcome'
 
-const body = (name: OperationName) => (p?: Payload): Promise<ServerReply> => settled(callApi(name, p))
+const body =
+  (name: OperationName) =>
+  (p?: Payload): Promise<ServerReply> =>
+    settled(callApi(name, p))
 
 export const apiBargain = {
   // the bargain home takes no query, whatever a caller hands it

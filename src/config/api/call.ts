@@ -19,8 +19,15 @@ export type Payload = RequestFields | undefined | null
 export async function directRequest<T = any>(name: OperationName, data?: Payload): Promise<ServerReply<T>> {
   try {
     const o = operationNow(name) ?? (await findOperation(name))
-    const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? {}, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })
-    if (!isServerReply(res.data) && !Array.isArray(res.data)) return transportFailure(`HTTP ${res.statusCode}: reply is not JSON`) as ServerReply<T>
+    const res = await httpRequest({
+      url: apiUrl(o.path),
+      method: o.method,
+      data: data ?? {},
+      header: requestHeaders(),
+      timeout: DEFAULT_TIMEOUT_MS,
+    })
+    if (!isServerReply(res.data) && !Array.isArray(res.data))
+      return transportFailure(`HTTP ${res.statusCode}: reply is not JSON`) as ServerReply<T>
     return res.data as ServerReply<T>
   } catch (e) {
     return transportFailure((e as HttpError)?.errMsg ?? 'fetch data error.') as ServerReply<T>
@@ -33,7 +40,8 @@ export function callApi<T = any>(name: OperationName, data?: Payload): Promise<S
   return findOperation(name).then(
     (found) => send<T>(found, name, data),
     // the operation table could not be fetched: the request is lost as on a dropped line
-    (e: unknown) => transportFailure(`${name}: ${(e as Error)?.message ?? 'operation table unavailable'}`) as ServerReply<T>,
+    (e: unknown) =>
+      transportFailure(`${name}: ${(e as Error)?.message ?? 'operation table unavailable'}`) as ServerReply<T>,
   )
 }
 
@@ -54,5 +62,10 @@ function send<T>(o: Operation, name: OperationName, data?: Payload): Promise<Ser
 export function callApiAhead(name: OperationName, data?: Payload): void {
   const o = operationNow(name)
   if (!o || o.via === 'direct') return
-  requestAhead({ url: apiUrl(o.path), method: o.method, data: (data ?? {}) as Record<string, unknown>, header: requestHeaders() })
+  requestAhead({
+    url: apiUrl(o.path),
+    method: o.method,
+    data: (data ?? {}) as Record<string, unknown>,
+    header: requestHeaders(),
+  })
 }

@@ -9,13 +9,15 @@ import { devicePosition } from './position'
 import { sharedReply } from './shared-reply'
 import { requestHeaders } from '@/common/request'
 
-
 const body = (name: OperationName) => (p?: Payload) => settled(callApi(name, p))
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** the shop configuration, asked for by several screens at launch and answered once */
-export const shopConfigReply = sharedReply(() => callApi('getShopConfig'), () => requestHeaders().token)
+export const shopConfigReply = sharedReply(
+  () => callApi('getShopConfig'),
+  () => requestHeaders().token,
+)
 
 export interface RegionListResult {
   id?: unknown

@@ -17,7 +17,8 @@ export const apiDiscover = {
   getDiscoverDelete: (o: Payload) => callApi('getDiscoverDelete', o),
   getFindList: (o: { page: number; size: number }) => callApi('getDiscoverFindList', o),
   getFindDetail: (o: { dis_id: number | string }) => callApi('getDiscoverFindDetail', o),
-  getFindReplyComment: (o: { dis_id: number | string; page: number; size: number }) => callApi('getDiscoverFindReplyComment', o),
+  getFindReplyComment: (o: { dis_id: number | string; page: number; size: number }) =>
+    callApi('getDiscoverFindReplyComment', o),
   getLiveList: (o: { page: number; size: number }) => callApi('getLiveList', o),
   getGoodsVideoInfo: (o: { goods_id: number | string }) => callApi('getGoodsVideoInfo', o),
   getCollectNum: (o: { goods_id: number | string }) => callApi('getCollectNum', o),

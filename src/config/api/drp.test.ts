@@ -26,7 +26,10 @@ describe('distribution service', () => {
   })
 
   it('sends a renewal to the renew operation and any other application to apply', async () => {
-    const server = fakeServer({ 'POST /api/drp/renew': success({ error: 0 }), 'POST /api/drp/apply': success({ error: 0 }) })
+    const server = fakeServer({
+      'POST /api/drp/renew': success({ error: 0 }),
+      'POST /api/drp/apply': success({ error: 0 }),
+    })
     const store = createStore({ modules: { drp } })
     await store.dispatch('setDrpApply', { receive_type: 'integral', apply_status: 'renew', membership_card_id: 1 })
     await store.dispatch('setDrpApply', { receive_type: 'integral', membership_card_id: 1 })
@@ -36,8 +39,13 @@ describe('distribution service', () => {
 
 describe('distribution store pages', () => {
   it('a team shown again from page 1 holds each member once', async () => {
-    const pages: Record<string, unknown[]> = { 1: Array.from({ length: 10 }, (_, i) => ({ user_id: i + 1 })), 2: [{ user_id: 11 }] }
-    fakeServer({ 'GET /api/drp/team': (req) => success({ team_info: pages[String((req.data as { page: number }).page)] }) })
+    const pages: Record<string, unknown[]> = {
+      1: Array.from({ length: 10 }, (_, i) => ({ user_id: i + 1 })),
+      2: [{ user_id: 11 }],
+    }
+    fakeServer({
+      'GET /api/drp/team': (req) => success({ team_info: pages[String((req.data as { page: number }).page)] }),
+    })
     const store = createStore({ modules: { drp } })
     const held = () => (store.state as any).drp.drpTeamData.map((r: { user_id: number }) => r.user_id)
     const settle = () => new Promise((r) => setTimeout(r, 0))

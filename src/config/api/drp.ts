@@ -4,7 +4,10 @@ import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { paged, settled } from './outcome'
 
-const body = (name: OperationName) => (p?: Payload): Promise<ServerReply> => settled(callApi(name, p))
+const body =
+  (name: OperationName) =>
+  (p?: Payload): Promise<ServerReply> =>
+    settled(callApi(name, p))
 const rows = (reply: ServerReply, field: string): unknown => {
   const data = reply?.data as Record<string, unknown> | undefined
   return data && typeof data === 'object' ? data[field] : undefined

@@ -3,7 +3,6 @@ import type { ServerReply } from '@/common/types'
 import { callApi, type Payload } from './call'
 import { settled } from './outcome'
 
-
 export const apiInvoice = {
   getInvoiceDetail: (p: Payload) => settled(callApi('getInvoiceDetail', p)),
   getInvoiceReapplyInfo: (p: Payload) => settled(callApi('getInvoiceReapplyInfo', p)),

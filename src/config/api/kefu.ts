@@ -4,7 +4,8 @@ import type { ServerReply } from '@/common/types'
 import { callApi } from './call'
 
 export const apiKefu = {
-  getKefuLogin: (o: { ru_id: string; goods_id: string; t: string; type: string }): Promise<ServerReply> => callApi('getKefuLogin', o),
+  getKefuLogin: (o: { ru_id: string; goods_id: string; t: string; type: string }): Promise<ServerReply> =>
+    callApi('getKefuLogin', o),
   getKefuSingleChatList: (o: Record<string, unknown>): Promise<ServerReply> => callApi('getKefuSingleChatList', o),
   getSendImage: (o: { file: { content: string } }): Promise<ServerReply> => callApi('getSendImage', o),
 }

@@ -35,7 +35,10 @@ describe('finding the operation of a request', () => {
     })
     const { fakeServer, recordFeedback, success, callApi } = await fresh()
     const feedback = recordFeedback()
-    const shop = fakeServer({ 'GET /api/user/profile': success({ user_name: 'demo' }), 'GET /api/shop/config': success({}) })
+    const shop = fakeServer({
+      'GET /api/user/profile': success({ user_name: 'demo' }),
+      'GET /api/shop/config': success({}),
+    })
     expect(await callApi('getProfiles')).toMatchObject({ status: 'failed', errors: { code: NETWORK_ERROR_CODE } })
     expect(feedback.toastTitles).toHaveLength(1)
     // an operation at hand goes out meanwhile

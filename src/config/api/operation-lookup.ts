@@ -8,7 +8,9 @@ import { shopOperations } from './operations/shop'
 import { articleOperations } from './operations/article'
 import { categoryOperations } from './operations/category'
 
-const atHand = new Map<string, Operation>([...commonOperations, ...shopOperations, ...articleOperations, ...categoryOperations].map((o) => [o.name, o]))
+const atHand = new Map<string, Operation>(
+  [...commonOperations, ...shopOperations, ...articleOperations, ...categoryOperations].map((o) => [o.name, o]),
+)
 
 type Lookup = (name: OperationName) => Operation
 

@@ -36,12 +36,16 @@ export async function successOnly<T = any>(call: Promise<ServerReply<T>>): Promi
 }
 
 /** A list reply with the paging of its request beside it; a lost or refused request keeps its failed status beside an empty page. */
-export async function paged<T = any>(call: Promise<ServerReply<T>>, query: Payload): Promise<PagedResult & { data: T }> {
+export async function paged<T = any>(
+  call: Promise<ServerReply<T>>,
+  query: Payload,
+): Promise<PagedResult & { data: T }> {
   const reply = await settled(call)
   const page = Number(query?.page ?? 1)
   const size = Number(query?.size ?? 10)
   // a lost request and a refusal (not logged in, not a distributor) both keep their failed status, so the rows held stay as an answer
-  if (isTransportFailure(reply) || reply?.status === 'failed') return { status: 'failed', errors: reply.errors, data: reply.data, page, size } as PagedResult & { data: T }
+  if (isTransportFailure(reply) || reply?.status === 'failed')
+    return { status: 'failed', errors: reply.errors, data: reply.data, page, size } as PagedResult & { data: T }
   return { data: reply?.data, page, size } as PagedResult & { data: T }
 }
 
@@ -59,8 +63,15 @@ export async function confirmFirst(content: string): Promise<void> {
 export async function bareRequest<T = any>(name: OperationName, data?: Payload): Promise<T> {
   try {
     const o = operationNow(name) ?? (await findOperation(name))
-    const res = await httpRequest({ url: apiUrl(o.path), method: o.method, data: data ?? null, header: requestHeaders(), timeout: DEFAULT_TIMEOUT_MS })
-    if (!res.data || typeof res.data !== 'object') return transportFailure(`${name}: HTTP ${res.statusCode}, reply is not JSON`) as T
+    const res = await httpRequest({
+      url: apiUrl(o.path),
+      method: o.method,
+      data: data ?? null,
+      header: requestHeaders(),
+      timeout: DEFAULT_TIMEOUT_MS,
+    })
+    if (!res.data || typeof res.data !== 'object')
+      return transportFailure(`${name}: HTTP ${res.statusCode}, reply is not JSON`) as T
     return res.data as T
   } catch (e) {
     return transportFailure(`${name}: ${(e as HttpError)?.errMsg ?? 'fetch data error.'}`) as T

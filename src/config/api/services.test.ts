@@ -73,16 +73,28 @@ describe('what the services resolve', () => {
 
   it('getOrderList settles on a refused reply, so the order page ends its loading', async () => {
     fakeServer({ 'POST /api/order/list': failed(422, 'no') })
-    expect(await apiUser.getOrderList({ page: 2, size: 10 })).toEqual({ status: 'failed', errors: { code: 422, message: 'no' }, data: '', page: 2, size: 10 })
+    expect(await apiUser.getOrderList({ page: 2, size: 10 })).toEqual({
+      status: 'failed',
+      errors: { code: 422, message: 'no' },
+      data: '',
+      page: 2,
+      size: 10,
+    })
   })
 
   it.each([
     ['addValueCard', 'POST /api/valuecard/addvaluecard', { vc_num: '1', vc_password: '2' }],
     ['getQrCode', 'GET /api/cgroup/order/userPostcode', { order_id: 1 }],
-  ] as const)('%s settles on a refused reply with its reason, so the caller ends its button', async (name, route, payload) => {
-    fakeServer({ [route]: failed(422, 'no') })
-    expect(await (apiUser[name] as (p: unknown) => Promise<unknown>)(payload)).toMatchObject({ status: 'failed', errors: { code: 422, message: 'no' } })
-  })
+  ] as const)(
+    '%s settles on a refused reply with its reason, so the caller ends its button',
+    async (name, route, payload) => {
+      fakeServer({ [route]: failed(422, 'no') })
+      expect(await (apiUser[name] as (p: unknown) => Promise<unknown>)(payload)).toMatchObject({
+        status: 'failed',
+        errors: { code: 422, message: 'no' },
+      })
+    },
+  )
 })
 
 describe('a request that brings no usable reply', () => {
@@ -92,13 +104,27 @@ describe('a request that brings no usable reply', () => {
   const operations = Object.entries(services).flatMap(([service, ops]) =>
     Object.entries(ops as Record<string, unknown>)
       .filter(([name, op]) => typeof op === 'function' && !asksTheDevice.has(`${service}.${name}`))
-      .map(([name, op]) => [`${service}.${name}`, op as (p: unknown) => Promise<unknown>] as const))
-  const payload = { page: 1, size: 10, id: 1, goods_id: 1, order_sn: 'S1', address_id: 1, status: 0, username: 'u', password: 'p' }
+      .map(([name, op]) => [`${service}.${name}`, op as (p: unknown) => Promise<unknown>] as const),
+  )
+  const payload = {
+    page: 1,
+    size: 10,
+    id: 1,
+    goods_id: 1,
+    order_sn: 'S1',
+    address_id: 1,
+    status: 0,
+    username: 'u',
+    password: 'p',
+  }
 
   it.each([
     ['a transport failure', () => Promise.reject({ errMsg: 'request:fail network', kind: 'network' })],
     ['a time-out', () => Promise.reject({ errMsg: 'request:fail timeout', kind: 'timeout' })],
-    ['a body that is not JSON', () => Promise.resolve({ statusCode: 502, data: '<html>Bad Gateway</html>', header: {} })],
+    [
+      'a body that is not JSON',
+      () => Promise.resolve({ statusCode: 502, data: '<html>Bad Gateway</html>', header: {} }),
+    ],
   ])('settles every operation after %s', async (_case, transport) => {
     setHttpTransport(transport as never)
     vi.spyOn(console, 'error').mockImplementation(() => {})

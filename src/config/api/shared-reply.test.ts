@@ -9,10 +9,18 @@ function setup(replies: ServerReply[]) {
   let clock = 0
   let token = 'a'
   const resolvers: Array<() => void> = []
-  const send = vi.fn(() => new Promise<ServerReply>((res) => resolvers.push(() => res(replies[send.mock.calls.length - 1] ?? ok))))
-  const ask = sharedReply(send, () => token, 3000, () => clock)
+  const send = vi.fn(
+    () => new Promise<ServerReply>((res) => resolvers.push(() => res(replies[send.mock.calls.length - 1] ?? ok))),
+  )
+  const ask = sharedReply(
+    send,
+    () => token,
+    3000,
+    () => clock,
+  )
   return {
-    ask, send,
+    ask,
+    send,
     answer: async () => {
       resolvers.shift()?.()
       await Promise.resolve()

@@ -35,7 +35,8 @@ export function sharedReply<T = any>(
   instances.add(() => (last = null))
   return () => {
     const k = key()
-    if (last && last.key === k && (last.out || (last.acceptedAt !== undefined && now() - last.acceptedAt < keepMs))) return last.reply
+    if (last && last.key === k && (last.out || (last.acceptedAt !== undefined && now() - last.acceptedAt < keepMs)))
+      return last.reply
     const entry: Last<T> = { key: k, reply: send(), out: true }
     last = entry
     void entry.reply.then(

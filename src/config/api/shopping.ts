@@ -6,15 +6,20 @@ import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { paged, settled } from './outcome'
 
-
 const body = (name: OperationName) => (p?: Payload) => settled(callApi(name, p))
-const list = (name: OperationName) => (p?: Payload): Promise<PagedResult> => paged(callApi(name, p), p)
+const list =
+  (name: OperationName) =>
+  (p?: Payload): Promise<PagedResult> =>
+    paged(callApi(name, p), p)
 // records read at the top level: the record itself, or the failed reply so the caller can explain it
 const record = (name: OperationName) => async (p?: Payload) => {
   const reply = await settled(callApi(name, p))
   return reply.status === 'success' ? reply.data : reply
 }
-const raw = (name: OperationName) => (p?: Payload): Promise<ServerReply> => callApi(name, p)
+const raw =
+  (name: OperationName) =>
+  (p?: Payload): Promise<ServerReply> =>
+    callApi(name, p)
 
 export const apiShopping = {
   async getAddCart(p: Record<string, unknown>) {

@@ -8,12 +8,14 @@ import { callApi, type Payload } from './call'
 import type { OperationName } from './operations'
 import { bareRequest, confirmFirst, isTransportFailure, paged, pending, settled, successOnly } from './outcome'
 
-
 const body = (name: OperationName) => (p?: Payload) => settled(callApi(name, p))
 // the account-safety forms hear of a failed transport too, so their buttons come back
 const answer = (name: OperationName) => (p?: Payload) => callApi(name, p)
 const whenSuccess = (name: OperationName) => (p?: Payload) => successOnly(callApi(name, p))
-const list = (name: OperationName) => (p?: Payload): Promise<PagedResult> => paged(callApi(name, p), p)
+const list =
+  (name: OperationName) =>
+  (p?: Payload): Promise<PagedResult> =>
+    paged(callApi(name, p), p)
 const confirmed = (name: OperationName, content: string) => async (p?: Payload) => {
   await confirmFirst(content)
   return successOnly(callApi(name, p))
@@ -56,7 +58,8 @@ export const apiUser = {
   getAccountRaply: answer('getAccountRaply'),
   getRaplyLog: answer('getRaplyLog'),
   // only the endpoint depends on the type: neither sends anything
-  getArticleHelp: (p?: { type?: string }) => settled(callApi(p?.type === 'drphelp' ? 'getArticleHelpDrp' : 'getArticleHelp')),
+  getArticleHelp: (p?: { type?: string }) =>
+    settled(callApi(p?.type === 'drphelp' ? 'getArticleHelpDrp' : 'getArticleHelp')),
   getLoginConfig: () => settled(callApi('getLoginConfig')),
   bindMobile: answer('bindMobile'),
   getRebind: answer('getRebind'),
@@ -101,10 +104,19 @@ export const apiUser = {
   async getCollectGoods(p: { goods_id: unknown; status: unknown }) {
     const reply = await settled(callApi('getCollectGoods', p))
     toastMsg(reply)
-    return { data: reply.data, goods_id: p?.goods_id, status: (reply.data as ActionResult | undefined)?.msg === FOLLOWED_MSG ? 1 : 0 }
+    return {
+      data: reply.data,
+      goods_id: p?.goods_id,
+      status: (reply.data as ActionResult | undefined)?.msg === FOLLOWED_MSG ? 1 : 0,
+    }
   },
 
-  async getOrderList(p: { page: number; size: number; status?: unknown; type?: unknown }): Promise<PagedResult & Partial<Pick<ServerReply, 'status' | 'errors'>>> {
+  async getOrderList(p: {
+    page: number
+    size: number
+    status?: unknown
+    type?: unknown
+  }): Promise<PagedResult & Partial<Pick<ServerReply, 'status' | 'errors'>>> {
     // every answer reaches the list, so the order page always ends its loading
     const reply = await settled(callApi('getOrderList', p))
     const listPage = { data: reply.data, page: Number(p?.page ?? 1), size: Number(p?.size ?? 10) }

@@ -27,7 +27,7 @@ export default {
   selected_post: 'Choose a pick-up station',
   add_shipping_address: 'Add a delivery address',
   consignee: 'Consignee',
-  enter_consignee: 'Enter the consignee\'s name',
+  enter_consignee: "Enter the consignee's name",
   phone_number: 'Mobile number',
   enter_contact_phone: 'Enter a contact number',
   postal_Code: 'Postal code',

@@ -13,7 +13,8 @@ export default {
   integral_value: 'Points',
   invitation_rules: 'Invitation rules',
   invitation_rules_app: 'Invite friends to download the app',
-  invitation_rules_count: 'When a friend you invite signs up you receive a reward, and another when the friend places a first order; rewards are paid into your account.',
+  invitation_rules_count:
+    'When a friend you invite signs up you receive a reward, and another when the friend places a first order; rewards are paid into your account.',
   invitation_rules_haibao: 'Share the poster to invite friends',
   invite_friends_join_team: 'Invite friends to join the group',
   is_add_no_album: 'Add to the album?',
@@ -77,7 +78,7 @@ export default {
   label_contact_name: 'Contact:',
   label_contact_phone: 'Contact phone:',
   label_contact_tel: 'Contact phone:',
-  label_corporate_id_card: 'Legal representative\'s ID:',
+  label_corporate_id_card: "Legal representative's ID:",
   label_corporate_name: 'Legal representative:',
   label_courier_sz: 'Tracking number:',
   label_cross_border_supply: 'Cross-border supply:',

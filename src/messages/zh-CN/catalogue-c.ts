@@ -14,7 +14,8 @@ export default {
   integral_value: '积分值',
   invitation_rules: '邀请规则',
   invitation_rules_app: '邀请好友下载App',
-  invitation_rules_count: '邀请好友注册成功后，您可获得相应奖励；好友完成首单后，您还可获得额外奖励，奖励将发放至您的账户。',
+  invitation_rules_count:
+    '邀请好友注册成功后，您可获得相应奖励；好友完成首单后，您还可获得额外奖励，奖励将发放至您的账户。',
   invitation_rules_haibao: '分享海报邀请好友',
   invite_friends_join_team: '邀请好友参团',
   is_add_no_album: '是否添加到相册？',

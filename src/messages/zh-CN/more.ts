@@ -1,6 +1,17 @@
 // Every area the first screens do not need: a new area file lands here by itself.
 const parts = import.meta.glob<{ default: Record<string, string> }>(
-  ['./*.ts', '!./index.ts', '!./more.ts', '!./common.ts', '!./components.ts', '!./home.ts', '!./links.ts', '!./goods.ts', '!./search.ts', '!./store.ts'],
+  [
+    './*.ts',
+    '!./index.ts',
+    '!./more.ts',
+    '!./common.ts',
+    '!./components.ts',
+    '!./home.ts',
+    '!./links.ts',
+    '!./goods.ts',
+    '!./search.ts',
+    '!./store.ts',
+  ],
   { eager: true },
 )
 

@@ -14,7 +14,8 @@ export default {
   integral_value: '積分值',
   invitation_rules: '邀請規則',
   invitation_rules_app: '邀請好友下載App',
-  invitation_rules_count: '邀請好友註冊成功後，您可獲得相應獎勵；好友完成首單後，您還可獲得額外獎勵，獎勵將發放至您的賬戶。',
+  invitation_rules_count:
+    '邀請好友註冊成功後，您可獲得相應獎勵；好友完成首單後，您還可獲得額外獎勵，獎勵將發放至您的賬戶。',
   invitation_rules_haibao: '分享海報邀請好友',
   invite_friends_join_team: '邀請好友參團',
   is_add_no_album: '是否新增到相簿？',

@@ -1,3 +1,2 @@
 // Texts shown by the store modules and their API services.
-export default {
-}
+export default {}

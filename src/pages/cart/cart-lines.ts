@@ -45,7 +45,9 @@ export function useCartLines({ store, t, region }: CartDeps) {
     /** true while the checkout opens: a second tap on "去结算" opens nothing */
     settling: false,
     oruLoading: true,
-    goodsCartList: computed(() => (Array.isArray(shopping().goodsCartList) ? shopping().goodsCartList : []) as ShopGroup[]),
+    goodsCartList: computed(
+      () => (Array.isArray(shopping().goodsCartList) ? shopping().goodsCartList : []) as ShopGroup[],
+    ),
     checkedGoods: computed(() => (shopping().checkedGoods ?? []) as number[][]),
     checkedShop: computed(() => (shopping().checkedShop ?? []) as boolean[]),
     districtId: computed((): string | number => region.value?.district?.id ?? ''),
@@ -118,7 +120,8 @@ export function useCartLines({ store, t, region }: CartDeps) {
     updateCheckedAll()
     s.loading = true
     s.disabled = true
-    void store.dispatch('setCartChecked', { rec_id: s.checkedGoodsId, sel_flag: 'cart_sel_flag', district_id: s.districtId })
+    void store
+      .dispatch('setCartChecked', { rec_id: s.checkedGoodsId, sel_flag: 'cart_sel_flag', district_id: s.districtId })
       .then((res: { data?: CartTotals }) => {
         const totals = res?.data
         if (totals) applyTotals(totals)
@@ -135,22 +138,25 @@ export function useCartLines({ store, t, region }: CartDeps) {
 
   function onChangeCount(line: CartGoods, num: number): void {
     s.busyIds = [...s.busyIds, line.rec_id]
-    void store.dispatch('setUpdateNumber', { rec_id: line.rec_id, num, district_id: s.districtId }).then((res: { data?: CartTotals }) => {
-      s.busyIds = s.busyIds.filter((id) => id !== line.rec_id)
-      const totals = res?.data
-      if (!totals) return
-      if (Number(totals.error) === 0) {
-        applyTotals(totals)
-        const box = totals.cart_fav_box as { act_id?: number } | undefined
-        const shop = s.goodsCartList.find((g) => g.store_id === line.ru_id)
-        const at = shop ? shop.new_list.findIndex((g) => g.act_id === line.act_id) : -1
-        if (box && shop && at >= 0) shop.new_list.splice(at, 1, box as ShopGroup['new_list'][number])
-        else line.goods_number = num
-      } else {
-        for (const l of s.goodsCartList.flatMap(shopLines)) if (l.rec_id === line.rec_id) l.goods_number = Number(totals.number)
-        showToast({ title: totals.msg ?? '', icon: 'none' })
-      }
-    })
+    void store
+      .dispatch('setUpdateNumber', { rec_id: line.rec_id, num, district_id: s.districtId })
+      .then((res: { data?: CartTotals }) => {
+        s.busyIds = s.busyIds.filter((id) => id !== line.rec_id)
+        const totals = res?.data
+        if (!totals) return
+        if (Number(totals.error) === 0) {
+          applyTotals(totals)
+          const box = totals.cart_fav_box as { act_id?: number } | undefined
+          const shop = s.goodsCartList.find((g) => g.store_id === line.ru_id)
+          const at = shop ? shop.new_list.findIndex((g) => g.act_id === line.act_id) : -1
+          if (box && shop && at >= 0) shop.new_list.splice(at, 1, box as ShopGroup['new_list'][number])
+          else line.goods_number = num
+        } else {
+          for (const l of s.goodsCartList.flatMap(shopLines))
+            if (l.rec_id === line.rec_id) l.goods_number = Number(totals.number)
+          showToast({ title: totals.msg ?? '', icon: 'none' })
+        }
+      })
   }
 
   async function onDelete(recId: number | number[]): Promise<void> {
@@ -166,7 +172,18 @@ export function useCartLines({ store, t, region }: CartDeps) {
     }
   }
 
-  return { state: s, ...toRefs(s), loadCart, onCartList, applyTotals, onSelectLine, onSelectShop, onSelectAll, onChangeCount, onDelete }
+  return {
+    state: s,
+    ...toRefs(s),
+    loadCart,
+    onCartList,
+    applyTotals,
+    onSelectLine,
+    onSelectShop,
+    onSelectAll,
+    onChangeCount,
+    onDelete,
+  }
 }
 
 export type CartLines = ReturnType<typeof useCartLines>

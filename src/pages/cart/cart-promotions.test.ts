@@ -9,19 +9,58 @@ import { globalMixin } from '@/common/mixin'
 import type { CartGoods, CartShopGroup } from './cart-types'
 
 const line = (recId: number, goodsId: number, actId: number): CartGoods => ({
-  rec_id: recId, goods_id: goodsId, goods_name: `g${goodsId}`, goods_thumb: '', goods_attr: '', goods_number: 1, goods_price_format: '¥1',
-  is_checked: 1, is_invalid: 0, product_number: 5, act_id: actId, ru_id: 8,
+  rec_id: recId,
+  goods_id: goodsId,
+  goods_name: `g${goodsId}`,
+  goods_thumb: '',
+  goods_attr: '',
+  goods_number: 1,
+  goods_price_format: '¥1',
+  is_checked: 1,
+  is_invalid: 0,
+  product_number: 5,
+  act_id: actId,
+  ru_id: 8,
 })
 
 const groups = (giftReached = false): CartShopGroup[] => [
   {
-    store_id: 8, store_name: '栖居家居', coupuns_num: 2, checked: true,
+    store_id: 8,
+    store_name: '栖居家居',
+    coupuns_num: 2,
+    checked: true,
     new_list: [
-      { act_id: 1, act_type: 0, act_type_txt: '赠品', act_name: '满1500送', min_amount: '1500.00', act_type_ext_format: '2', available: giftReached, act_goods_list: [line(5, 1047, 1)], act_cart_gift: [] },
-      { act_id: 2, act_type: 1, act_type_txt: '满减', act_name: '满1000减100', min_amount: '1000.00', act_type_ext_format: '100.00', available: true, act_goods_list: [line(6, 1016, 2)], act_cart_gift: [] },
+      {
+        act_id: 1,
+        act_type: 0,
+        act_type_txt: '赠品',
+        act_name: '满1500送',
+        min_amount: '1500.00',
+        act_type_ext_format: '2',
+        available: giftReached,
+        act_goods_list: [line(5, 1047, 1)],
+        act_cart_gift: [],
+      },
+      {
+        act_id: 2,
+        act_type: 1,
+        act_type_txt: '满减',
+        act_name: '满1000减100',
+        min_amount: '1000.00',
+        act_type_ext_format: '100.00',
+        available: true,
+        act_goods_list: [line(6, 1016, 2)],
+        act_cart_gift: [],
+      },
     ],
   },
-  { store_id: 9, store_name: '素简', coupuns_num: 0, checked: true, new_list: [{ act_id: 0, act_type: null, act_goods_list: [line(7, 1013, 0)] }] },
+  {
+    store_id: 9,
+    store_name: '素简',
+    coupuns_num: 0,
+    checked: true,
+    new_list: [{ act_id: 0, act_type: null, act_goods_list: [line(7, 1013, 0)] }],
+  },
 ]
 
 const TOTALS = { goods_amount_formated: '¥2.00', discount_formated: '0', cart_number: 2 }
@@ -35,7 +74,13 @@ function mountCart(actions: Record<string, (p: any) => unknown>, giftReached = f
   const store = createStore({
     modules: {
       shopping: {
-        state: () => ({ goodsCartList: [] as CartShopGroup[], checkedGoods: [] as number[][], checkedShop: [] as boolean[], goodsGuessList: [], cartCouponsList: [] as unknown[] }),
+        state: () => ({
+          goodsCartList: [] as CartShopGroup[],
+          checkedGoods: [] as number[][],
+          checkedShop: [] as boolean[],
+          goodsGuessList: [],
+          cartCouponsList: [] as unknown[],
+        }),
         mutations: {
           GOODS_CART_LIST(s, list: CartShopGroup[]) {
             s.goodsCartList = list
@@ -55,7 +100,18 @@ function mountCart(actions: Record<string, (p: any) => unknown>, giftReached = f
           setGoodsGuess: () => {},
           setCoupons: ({ commit }, p) => {
             calls.push(['setCoupons', p])
-            commit('CART_COUPONS_LIST', [{ cou_id: 51, cou_money: '10', cou_man: '100', cou_name: '店铺券', cou_start_time: '', cou_end_time: '', cou_user_num: 1, cou_is_receive: calls.filter((c) => c[0] === 'setCoupons').length > 1 ? 1 : 0 }])
+            commit('CART_COUPONS_LIST', [
+              {
+                cou_id: 51,
+                cou_money: '10',
+                cou_man: '100',
+                cou_name: '店铺券',
+                cou_start_time: '',
+                cou_end_time: '',
+                cou_user_num: 1,
+                cou_is_receive: calls.filter((c) => c[0] === 'setCoupons').length > 1 ? 1 : 0,
+              },
+            ])
           },
           ...Object.fromEntries(Object.entries(actions).map(([name, fn]) => [name, spy(name, fn)])),
         },
@@ -63,7 +119,12 @@ function mountCart(actions: Record<string, (p: any) => unknown>, giftReached = f
     },
   })
   const wrapper = mount(CartPage, {
-    global: { plugins: [store], mixins: [globalMixin as never], mocks: { $t: (k: string) => k, $isLogin: () => true, $outerHref: vi.fn() }, stubs: { 'oru-loading': true, 'oru-region': true } },
+    global: {
+      plugins: [store],
+      mixins: [globalMixin as never],
+      mocks: { $t: (k: string) => k, $isLogin: () => true, $outerHref: vi.fn() },
+      stubs: { 'oru-loading': true, 'oru-region': true },
+    },
   })
   callHook(wrapper.vm, 'onLoad', {})
   callHook(wrapper.vm, 'onShow')
@@ -80,7 +141,15 @@ beforeEach(() => {
 
 describe('cart promotions', () => {
   it('shows a gift activity below its threshold view-only: no submit, and taps only explain', async () => {
-    const { wrapper } = mountCart({ setGiftList: async () => ({ status: 'success', data: { giftlist: [{ id: 61, act_id: 1, ru_id: 8, is_checked: 0, thumb: '', name: '架', price_formated: '¥0' }], act_type_ext: '2' } }) })
+    const { wrapper } = mountCart({
+      setGiftList: async () => ({
+        status: 'success',
+        data: {
+          giftlist: [{ id: 61, act_id: 1, ru_id: 8, is_checked: 0, thumb: '', name: '架', price_formated: '¥0' }],
+          act_type_ext: '2',
+        },
+      }),
+    })
     await flushPromises()
     expect(wrapper.find('[data-act-id="1"]').text()).toContain('lang.shopping_with1500.00,lang.are_get_gift,')
     expect(wrapper.find('[data-act-id="2"]').text()).toContain('lang.filled_in1000.00（lang.stand_minus100.00）')
@@ -97,10 +166,13 @@ describe('cart promotions', () => {
       { id: 61, act_id: 1, ru_id: 8, is_checked: 1, thumb: '', name: '架', price_formated: '¥0' },
       { id: 62, act_id: 1, ru_id: 8, is_checked: 0, thumb: '', name: '灯', price_formated: '¥0' },
     ]
-    const { wrapper, calls } = mountCart({
-      setGiftList: async () => ({ status: 'success', data: { giftlist: gifts, act_type_ext: 2 } }),
-      setGiftChecked: async () => ({ status: 'success', data: { error: 0, message: '赠品已选好' } }),
-    }, true)
+    const { wrapper, calls } = mountCart(
+      {
+        setGiftList: async () => ({ status: 'success', data: { giftlist: gifts, act_type_ext: 2 } }),
+        setGiftChecked: async () => ({ status: 'success', data: { error: 0, message: '赠品已选好' } }),
+      },
+      true,
+    )
     await flushPromises()
     await wrapper.find('[data-test="get-gift"]').trigger('click')
     await flushPromises()
@@ -116,7 +188,15 @@ describe('cart promotions', () => {
 
   it('changes a line\u2019s promotion, then reloads the cart and the totals of the current ticks', async () => {
     const { wrapper, calls } = mountCart({
-      setFavourable: async () => ({ status: 'success', data: { favourable: [{ act_id: 2, act_type: 1, act_name: '满减', is_checked: 1, rec_id: 6 }, { act_id: 3, act_type: 2, act_name: '折扣', is_checked: 0, rec_id: 6 }] } }),
+      setFavourable: async () => ({
+        status: 'success',
+        data: {
+          favourable: [
+            { act_id: 2, act_type: 1, act_name: '满减', is_checked: 1, rec_id: 6 },
+            { act_id: 3, act_type: 2, act_name: '折扣', is_checked: 0, rec_id: 6 },
+          ],
+        },
+      }),
       setChangefav: async () => ({ status: 'success', data: { error: 0, msg: '促销活动已更换' } }),
     })
     await flushPromises()
@@ -135,7 +215,15 @@ describe('cart promotions', () => {
 
   it('keeps the promotion pop-up open with the tapped row marked when the change is refused', async () => {
     const { wrapper, calls } = mountCart({
-      setFavourable: async () => ({ status: 'success', data: { favourable: [{ act_id: 2, act_type: 1, act_name: '满减', is_checked: 1, rec_id: 6 }, { act_id: 3, act_type: 2, act_name: '折扣', is_checked: 0, rec_id: 6 }] } }),
+      setFavourable: async () => ({
+        status: 'success',
+        data: {
+          favourable: [
+            { act_id: 2, act_type: 1, act_name: '满减', is_checked: 1, rec_id: 6 },
+            { act_id: 3, act_type: 2, act_name: '折扣', is_checked: 0, rec_id: 6 },
+          ],
+        },
+      }),
       setChangefav: async () => ({ status: 'success', data: { error: 1, msg: '该商品不参与此活动' } }),
     })
     await flushPromises()
@@ -150,7 +238,9 @@ describe('cart promotions', () => {
   })
 
   it('lists a shop\u2019s coupons only where it has some and lists them again after receiving one', async () => {
-    const { wrapper, calls } = mountCart({ setGoodsCouponReceive: async () => ({ status: 'success', data: { error: 0, msg: '领取成功' } }) })
+    const { wrapper, calls } = mountCart({
+      setGoodsCouponReceive: async () => ({ status: 'success', data: { error: 0, msg: '领取成功' } }),
+    })
     await flushPromises()
     expect(wrapper.findAll('[data-test="shop-coupon"]')).toHaveLength(1)
     await wrapper.find('[data-test="shop-coupon"]').trigger('click')
@@ -159,7 +249,9 @@ describe('cart promotions', () => {
     await wrapper.find('[data-cou-id="51"] .cart-cou__receive').trigger('click')
     await flushPromises()
     expect(calls.filter((c) => c[0] !== 'setCartDefault' && c[0] !== 'setGoodsCart')).toEqual([
-      ['setCoupons', { ru_id: 8 }], ['setGoodsCouponReceive', { cou_id: 51 }], ['setCoupons', { ru_id: 8 }],
+      ['setCoupons', { ru_id: 8 }],
+      ['setGoodsCouponReceive', { cou_id: 51 }],
+      ['setCoupons', { ru_id: 8 }],
     ])
     expect(feedback.toastTitles).toContain('领取成功')
     expect(wrapper.find('[data-cou-id="51"] .cart-cou__receive').text()).toBe('lang.receive_hove')

@@ -8,15 +8,24 @@ import type { ServerReply } from '@/common/types'
 import type { CartDeps, CartLines } from './cart-lines'
 import type { CartActivityGroup, CartGoods, CartShopGroup, CartTotals } from './cart-types'
 import {
-  giftCheckedPayload, giftLimit, initialSelection, markFavourable, tapGift,
-  type FavourableChoice, type GiftChoice, type GiftSelection,
+  giftCheckedPayload,
+  giftLimit,
+  initialSelection,
+  markFavourable,
+  tapGift,
+  type FavourableChoice,
+  type GiftChoice,
+  type GiftSelection,
 } from './promotion-rules'
 
 export const COUDAN_PAGE = '/pages/cart/coudan/coudan'
 
 type Reply<T> = ServerReply<T> | undefined
 
-export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines, 'state' | 'loadCart' | 'applyTotals'>) {
+export function useCartPromotions(
+  { store, t }: CartDeps,
+  lines: Pick<CartLines, 'state' | 'loadCart' | 'applyTotals'>,
+) {
   const s = reactive({
     favourableShow: false,
     favourableList: [] as FavourableChoice[],
@@ -43,7 +52,10 @@ export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines,
 
   async function onPromotion(line: CartGoods): Promise<void> {
     const res: Reply<{ favourable?: FavourableChoice[] }> = await store.dispatch('setFavourable', {
-      goods_id: line.goods_id, ru_id: line.ru_id, act_id: line.act_id, rec_id: line.rec_id,
+      goods_id: line.goods_id,
+      ru_id: line.ru_id,
+      act_id: line.act_id,
+      rec_id: line.rec_id,
     })
     if (!res?.data || !Array.isArray(res.data.favourable)) return
     s.favourableList = res.data.favourable
@@ -52,7 +64,10 @@ export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines,
 
   async function onFavourable(choice: FavourableChoice): Promise<void> {
     s.favourableList = markFavourable(s.favourableList, choice.act_id)
-    const res: Reply<{ error?: number; msg?: string }> = await store.dispatch('setChangefav', { act_id: choice.act_id, rec_id: choice.rec_id })
+    const res: Reply<{ error?: number; msg?: string }> = await store.dispatch('setChangefav', {
+      act_id: choice.act_id,
+      rec_id: choice.rec_id,
+    })
     const data = res?.data
     if (!data || typeof data !== 'object') return
     if (data.msg) showToast({ title: data.msg, icon: 'none' })
@@ -66,7 +81,9 @@ export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines,
   async function onGift(group: CartActivityGroup, viewOnly: boolean): Promise<void> {
     s.giftShow = true
     s.giftDisabled = viewOnly
-    const res: Reply<{ giftlist?: GiftChoice[]; act_type_ext?: unknown }> = await store.dispatch('setGiftList', { act_id: group.act_id })
+    const res: Reply<{ giftlist?: GiftChoice[]; act_type_ext?: unknown }> = await store.dispatch('setGiftList', {
+      act_id: group.act_id,
+    })
     const data = res?.data
     if (!data || !Array.isArray(data.giftlist)) return
     s.giftList = data.giftlist
@@ -85,7 +102,10 @@ export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines,
   }
 
   async function onGiftSubmit(): Promise<void> {
-    const res: Reply<{ error?: number; message?: string }> = await store.dispatch('setGiftChecked', giftCheckedPayload(s.giftList, s.giftSelection, s.act_type_ext))
+    const res: Reply<{ error?: number; message?: string }> = await store.dispatch(
+      'setGiftChecked',
+      giftCheckedPayload(s.giftList, s.giftSelection, s.act_type_ext),
+    )
     const data = res?.data
     if (!data || typeof data !== 'object') return
     if (data.message) showToast({ title: data.message, icon: 'none' })
@@ -114,5 +134,16 @@ export function useCartPromotions({ store, t }: CartDeps, lines: Pick<CartLines,
     void outerHref(pageLink(COUDAN_PAGE, { act_id: group.act_id }), 'app')
   }
 
-  return { ...toRefs(s), refreshTotals, onPromotion, onFavourable, onGift, onGiftTap, onGiftSubmit, onCoupon, onReceive, onCoudan }
+  return {
+    ...toRefs(s),
+    refreshTotals,
+    onPromotion,
+    onFavourable,
+    onGift,
+    onGiftTap,
+    onGiftSubmit,
+    onCoupon,
+    onReceive,
+    onCoudan,
+  }
 }

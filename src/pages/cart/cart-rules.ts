@@ -14,7 +14,11 @@ export function stepperBounds(line: CartGoods): { min: number; max: number } {
 export const cannotTick = (line: CartGoods): boolean => line.is_invalid === 1 || Number(line.product_number) === 0
 
 /** A line tap flips its id in the shop's ticked list; the shop is ticked when every line is. */
-export function toggleLine(ticked: readonly number[], shop: CartShopGroup, line: CartGoods): { ticked: number[]; shopChecked: boolean } {
+export function toggleLine(
+  ticked: readonly number[],
+  shop: CartShopGroup,
+  line: CartGoods,
+): { ticked: number[]; shopChecked: boolean } {
   const next = ticked.includes(line.rec_id) ? ticked.filter((id) => id !== line.rec_id) : [...ticked, line.rec_id]
   return { ticked: next, shopChecked: shopLines(shop).length === next.length }
 }
@@ -35,9 +39,10 @@ export function submitBlocker(shops: readonly CartShopGroup[], t: Translate): st
     if (Number(line.product_number) === 0) message = line.goods_name + t('lang.understock_not_submit')
     else if (line.is_invalid === 1) message = line.goods_name + t('lang.goods_soldout_not_submit')
     else if ((line.xiangou_error ?? 0) > 0) {
-      message = (line.xiangou_can_buy_num ?? 0) > 0
-        ? line.goods_name + t('lang.purchase_only') + line.xiangou_can_buy_num + '件'
-        : line.goods_name + t('lang.restriction_is_full')
+      message =
+        (line.xiangou_can_buy_num ?? 0) > 0
+          ? line.goods_name + t('lang.purchase_only') + line.xiangou_can_buy_num + '件'
+          : line.goods_name + t('lang.restriction_is_full')
     }
   }
   return message
@@ -53,7 +58,10 @@ export function pickupIds(shops: readonly CartShopGroup[]): string {
 }
 
 export function storeLineIds(shop: CartShopGroup): string {
-  return shopLines(shop).filter((l) => (l.store_count ?? 0) > 0 && l.is_checked > 0).map((l) => l.rec_id).join(',')
+  return shopLines(shop)
+    .filter((l) => (l.store_count ?? 0) > 0 && l.is_checked > 0)
+    .map((l) => l.rec_id)
+    .join(',')
 }
 
 /** A saving that reads as the number 0 ("0", "0.00", "") is not shown; "¥0.00" is. */

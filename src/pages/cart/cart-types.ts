@@ -34,7 +34,13 @@ export interface CartPart extends Omit<CartGoods, 'parts'> {
   parent_id?: number
 }
 
-export interface CartGiftLine { goods_thumb: string; goods_name: string; goods_attr?: string; goods_price_format: string; goods_number: number }
+export interface CartGiftLine {
+  goods_thumb: string
+  goods_name: string
+  goods_attr?: string
+  goods_price_format: string
+  goods_number: number
+}
 
 export interface CartActivityGroup {
   act_id: number

@@ -9,26 +9,65 @@ import { getApp } from '@/common/app-root'
 import { globalMixin } from '@/common/mixin'
 import type { CartShopGroup } from './cart-types'
 
-const groups = (): CartShopGroup[] => [{
-  store_id: 1, store_name: 'A', coupuns_num: 0, checked: true,
-  new_list: [{ act_id: 0, act_type: null, act_goods_list: [{ rec_id: 5, goods_id: 1, goods_name: '椅', goods_thumb: '', goods_attr: '', goods_number: 1, goods_price_format: '¥1', is_checked: 1, is_invalid: 0, product_number: 4, act_id: 0, ru_id: 1 }] }],
-}]
+const groups = (): CartShopGroup[] => [
+  {
+    store_id: 1,
+    store_name: 'A',
+    coupuns_num: 0,
+    checked: true,
+    new_list: [
+      {
+        act_id: 0,
+        act_type: null,
+        act_goods_list: [
+          {
+            rec_id: 5,
+            goods_id: 1,
+            goods_name: '椅',
+            goods_thumb: '',
+            goods_attr: '',
+            goods_number: 1,
+            goods_price_format: '¥1',
+            is_checked: 1,
+            is_invalid: 0,
+            product_number: 4,
+            act_id: 0,
+            ru_id: 1,
+          },
+        ],
+      },
+    ],
+  },
+]
 
 function mountCart(checked: (p: unknown) => unknown, updated: (p: unknown) => unknown = vi.fn()) {
   const store = createStore({
     modules: {
       shopping: {
-        state: () => ({ goodsCartList: [] as CartShopGroup[], checkedGoods: [] as number[][], checkedShop: [] as boolean[], goodsGuessList: [] }),
+        state: () => ({
+          goodsCartList: [] as CartShopGroup[],
+          checkedGoods: [] as number[][],
+          checkedShop: [] as boolean[],
+          goodsGuessList: [],
+        }),
         mutations: {
           GOODS_CART_LIST(s, list: CartShopGroup[]) {
             s.goodsCartList = list
-            s.checkedGoods = list.map((g) => g.new_list.flatMap((a) => a.act_goods_list).filter((l) => l.is_checked).map((l) => l.rec_id))
+            s.checkedGoods = list.map((g) =>
+              g.new_list
+                .flatMap((a) => a.act_goods_list)
+                .filter((l) => l.is_checked)
+                .map((l) => l.rec_id),
+            )
             s.checkedShop = list.map((g) => !!g.checked)
           },
         },
         actions: {
           setGoodsCart: ({ commit }) => commit('GOODS_CART_LIST', groups()),
-          setCartDefault: async () => ({ status: 'success', data: { goods_amount_formated: '¥1.00', discount_formated: '0', cart_number: 1 } }),
+          setCartDefault: async () => ({
+            status: 'success',
+            data: { goods_amount_formated: '¥1.00', discount_formated: '0', cart_number: 1 },
+          }),
           setCartChecked: async (_c, p) => checked(p),
           setUpdateNumber: (_c, p) => updated(p),
           setGoodsGuess: () => {},
@@ -37,7 +76,12 @@ function mountCart(checked: (p: unknown) => unknown, updated: (p: unknown) => un
     },
   })
   const wrapper = mount(CartPage, {
-    global: { plugins: [store], mixins: [globalMixin as never], mocks: { $t: (k: string) => k, $isLogin: () => true, $outerHref: vi.fn() }, stubs: { 'oru-loading': true, 'oru-region': true } },
+    global: {
+      plugins: [store],
+      mixins: [globalMixin as never],
+      mocks: { $t: (k: string) => k, $isLogin: () => true, $outerHref: vi.fn() },
+      stubs: { 'oru-loading': true, 'oru-region': true },
+    },
   })
   callHook(wrapper.vm, 'onLoad', {})
   callHook(wrapper.vm, 'onShow')
@@ -63,7 +107,10 @@ describe('cart page', () => {
   })
 
   it('clears the overlay when a tick reply comes without the refreshed groups', async () => {
-    const checked = vi.fn(async () => ({ status: 'success', data: { goods_amount_formated: '¥0.00', discount_formated: '0', cart_number: 0 } }))
+    const checked = vi.fn(async () => ({
+      status: 'success',
+      data: { goods_amount_formated: '¥0.00', discount_formated: '0', cart_number: 0 },
+    }))
     const wrapper = mountCart(checked)
     await flushPromises()
     await wrapper.find('.cart-line__box').trigger('click')
@@ -82,7 +129,17 @@ describe('cart page', () => {
     await wrapper.find('.van-stepper__plus').trigger('click')
     expect(updated).toHaveBeenCalledWith(expect.objectContaining({ rec_id: 5, num: 2 }))
     expect(wrapper.find('.van-stepper__input').attributes('disabled')).toBeDefined()
-    answer({ status: 'success', data: { error: 1, msg: '库存不足，最多可购买1件', number: 1, goods_amount_formated: '', discount_formated: '', cart_number: 1 } })
+    answer({
+      status: 'success',
+      data: {
+        error: 1,
+        msg: '库存不足，最多可购买1件',
+        number: 1,
+        goods_amount_formated: '',
+        discount_formated: '',
+        cart_number: 1,
+      },
+    })
     await flushPromises()
     expect(feedback.toastTitles).toContain('库存不足，最多可购买1件')
     expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('1')

@@ -1,11 +1,36 @@
 import { describe, expect, it } from 'vitest'
-import { giftCheckedPayload, giftLimit, hasActivity, initialSelection, markFavourable, tapGift, thresholdText, type GiftChoice } from './promotion-rules'
+import {
+  giftCheckedPayload,
+  giftLimit,
+  hasActivity,
+  initialSelection,
+  markFavourable,
+  tapGift,
+  thresholdText,
+  type GiftChoice,
+} from './promotion-rules'
 import type { CartActivityGroup } from './cart-types'
 
 const t = (k: string) => `<${k.slice(5)}>`
 const group = (over: Partial<CartActivityGroup>): CartActivityGroup =>
-  ({ act_id: 1, act_type: 1, act_goods_list: [], min_amount: '1000', act_type_ext_format: '100', available: false, ...over }) as CartActivityGroup
-const gift = (id: number, checked = false): GiftChoice => ({ id, act_id: 3, ru_id: 8, is_checked: checked, thumb: '', name: `g${id}`, price_formated: '¥1' })
+  ({
+    act_id: 1,
+    act_type: 1,
+    act_goods_list: [],
+    min_amount: '1000',
+    act_type_ext_format: '100',
+    available: false,
+    ...over,
+  }) as CartActivityGroup
+const gift = (id: number, checked = false): GiftChoice => ({
+  id,
+  act_id: 3,
+  ru_id: 8,
+  is_checked: checked,
+  thumb: '',
+  name: `g${id}`,
+  price_formated: '¥1',
+})
 
 describe('activity header', () => {
   it.each([
@@ -48,14 +73,23 @@ describe('gift choice', () => {
     expect(giftCheckedPayload(state.list, state.selection, 2).select_gift).toEqual([1, 3])
   })
 
-  it.each([[2, 2], ['3', 3], ['', 0], [undefined, 0], ['x', 0]])('reads the gift limit %s as %s', (raw, n) => {
+  it.each([
+    [2, 2],
+    ['3', 3],
+    ['', 0],
+    [undefined, 0],
+    ['x', 0],
+  ])('reads the gift limit %s as %s', (raw, n) => {
     expect(giftLimit(raw)).toBe(n)
   })
 })
 
 describe('promotion change', () => {
   it('marks only the tapped promotion', () => {
-    const list = [{ act_id: 2, act_type: 1, act_name: 'a', is_checked: true, rec_id: 5 }, { act_id: 3, act_type: 2, act_name: 'b', is_checked: false, rec_id: 5 }]
+    const list = [
+      { act_id: 2, act_type: 1, act_name: 'a', is_checked: true, rec_id: 5 },
+      { act_id: 3, act_type: 2, act_name: 'b', is_checked: false, rec_id: 5 },
+    ]
     expect(markFavourable(list, 3).map((f) => f.is_checked)).toEqual([false, true])
   })
 })

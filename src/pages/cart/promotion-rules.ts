@@ -5,8 +5,22 @@ import type { CartActivityGroup } from './cart-types'
 export const GIFT_ACTIVITY = 0
 export const FULL_REDUCTION = 1
 
-export interface FavourableChoice { act_id: number; act_type: number; act_name: string; is_checked: boolean | number; rec_id: number }
-export interface GiftChoice { id: number; act_id: number; ru_id: number; is_checked: boolean | number; thumb: string; name: string; price_formated: string }
+export interface FavourableChoice {
+  act_id: number
+  act_type: number
+  act_name: string
+  is_checked: boolean | number
+  rec_id: number
+}
+export interface GiftChoice {
+  id: number
+  act_id: number
+  ru_id: number
+  is_checked: boolean | number
+  thumb: string
+  name: string
+  price_formated: string
+}
 export type GiftSelection = number[] | number | ''
 
 type T = (key: string) => string
@@ -14,7 +28,10 @@ type T = (key: string) => string
 /** A group has a header when its activity type is set (0 counts). */
 export const hasActivity = (g: Pick<CartActivityGroup, 'act_type'>) => g.act_type !== null && g.act_type !== undefined
 
-export interface HeaderText { text: string; gift: 'choose' | 'view' | null }
+export interface HeaderText {
+  text: string
+  gift: 'choose' | 'view' | null
+}
 
 /** The threshold text of an activity group by its type and whether its lines reach it. */
 export function thresholdText(g: CartActivityGroup, t: T): HeaderText {
@@ -27,10 +44,18 @@ export function thresholdText(g: CartActivityGroup, t: T): HeaderText {
       : { text: `${t('lang.shopping_with')}${min},${t('lang.are_get_gift')},`, gift: 'view' }
   }
   if (g.act_type === FULL_REDUCTION) {
-    return { text: reached ? `${t('lang.filled_in')}${min}（${t('lang.stand_minus')}${ext}）` : `${t('lang.man')}${min}${t('lang.minus')}${ext}`, gift: null }
+    return {
+      text: reached
+        ? `${t('lang.filled_in')}${min}（${t('lang.stand_minus')}${ext}）`
+        : `${t('lang.man')}${min}${t('lang.minus')}${ext}`,
+      gift: null,
+    }
   }
   const off = `${t('lang.enjoy')}${ext}${t('lang.percent_off_Discount')}`
-  return { text: reached ? `${t('lang.filled_in')}${min}（${off}）` : `${t('lang.shopping_with')}${min}${off}`, gift: null }
+  return {
+    text: reached ? `${t('lang.filled_in')}${min}（${off}）` : `${t('lang.shopping_with')}${min}${off}`,
+    gift: null,
+  }
 }
 
 /** The most gifts one may take, read as a whole number. */
@@ -44,7 +69,12 @@ export function initialSelection(list: GiftChoice[], limit: number): GiftSelecti
 }
 
 /** A tap on a gift: flips it when several may be taken, else makes it the only one. */
-export function tapGift(list: GiftChoice[], selection: GiftSelection, limit: number, gift: GiftChoice): { list: GiftChoice[]; selection: GiftSelection } {
+export function tapGift(
+  list: GiftChoice[],
+  selection: GiftSelection,
+  limit: number,
+  gift: GiftChoice,
+): { list: GiftChoice[]; selection: GiftSelection } {
   if (limit > 1) {
     const on = !gift.is_checked
     const ids = Array.isArray(selection) ? selection : []
@@ -62,7 +92,14 @@ export function giftCheckedPayload(list: GiftChoice[], selection: GiftSelection,
   return {
     act_id: last?.act_id ?? 0,
     ru_id: last?.ru_id ?? 0,
-    select_gift: limit > 1 ? (Array.isArray(selection) ? [...selection] : []) : Array.isArray(selection) ? selection[0] ?? '' : selection,
+    select_gift:
+      limit > 1
+        ? Array.isArray(selection)
+          ? [...selection]
+          : []
+        : Array.isArray(selection)
+          ? (selection[0] ?? '')
+          : selection,
   }
 }
 

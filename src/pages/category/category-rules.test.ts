@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { bannerFor, bannerLink, columnHeight } from './category-rules'
 
-const living = { cat_id: 1, cat_name: '客厅', touch_catads: '/b.svg', app_touch_catads_url: '/pages/goodslist/goodslist?id=101', touch_catads_url: 'https://x.test' }
+const living = {
+  cat_id: 1,
+  cat_name: '客厅',
+  touch_catads: '/b.svg',
+  app_touch_catads_url: '/pages/goodslist/goodslist?id=101',
+  touch_catads_url: 'https://x.test',
+}
 const study = { cat_id: 4, cat_name: '书房', touch_catads: '' }
 const bedroom = { cat_id: 2, cat_name: '卧室', touch_catads: '/c.svg', touch_catads_url: 'https://x.test/bed' }
 

@@ -15,7 +15,10 @@ export function columnHeight(windowHeight: number, model: string): number {
 }
 
 /** the banner of the first-level entry `catId`; null keeps the banner as it was */
-export function bannerFor(list: readonly CategoryEntry[], catId: unknown): { image: string; item: CategoryEntry } | null {
+export function bannerFor(
+  list: readonly CategoryEntry[],
+  catId: unknown,
+): { image: string; item: CategoryEntry } | null {
   const item = list.find((c) => c.cat_id === catId)
   return item ? { image: item.touch_catads ?? '', item } : null
 }

@@ -11,7 +11,12 @@ const { default: CategoryPage } = await import('./category.vue')
 
 const ok = (data: unknown) => ({ status: 'success', data })
 const first = [
-  { cat_id: 1, cat_name: '客厅', touch_catads: '/living.svg', app_touch_catads_url: '/pages/goodslist/goodslist?id=101' },
+  {
+    cat_id: 1,
+    cat_name: '客厅',
+    touch_catads: '/living.svg',
+    app_touch_catads_url: '/pages/goodslist/goodslist?id=101',
+  },
   { cat_id: 4, cat_name: '书房', touch_catads: '' },
 ]
 const second: Record<string, unknown[]> = {
@@ -25,7 +30,9 @@ async function openPage() {
     'GET /api/catalog/list/1': () => ok(second[1]),
     'GET /api/catalog/list/4': () => ok(second[4]),
   })
-  const store = createStore({ modules: { category, common: { state: () => ({ shopConfig: { shop_title: 'Kestrova' } }) } } })
+  const store = createStore({
+    modules: { category, common: { state: () => ({ shopConfig: { shop_title: 'Kestrova' } }) } },
+  })
   const w = mount(CategoryPage, { global: { ...keyI18n, plugins: [store] } })
   ;(w.vm.$options as any).onLoad.call(w.vm, {})
   await flushPromises()
@@ -64,7 +71,11 @@ describe('category page', () => {
     await w.find('.category-second__tile').trigger('click')
     await w.find('.category-second__banner').trigger('click')
     await w.find('.category-page__search').trigger('click')
-    expect(router.calls.map((c) => c.url)).toEqual(['/pages/goodslist/goodslist?id=101', '/pages/goodslist/goodslist?id=1011', '/pages/search/search'])
+    expect(router.calls.map((c) => c.url)).toEqual([
+      '/pages/goodslist/goodslist?id=101',
+      '/pages/goodslist/goodslist?id=1011',
+      '/pages/search/search',
+    ])
     expect(outerHref).toHaveBeenCalledWith('/pages/goodslist/goodslist?id=101', 'app')
   })
 

@@ -12,12 +12,82 @@ import type { CheckoutInfo } from '@/components/checkout/checkout-types'
 
 const reply = (over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
   ({
-    consignee: { address_id: 1, consignee: '张三', mobile: '1', province: 1, city: 2, district: 3, street: 0, province_name: '', city_name: '', district_name: '', street_name: '', address: 'x', id_num: '', rel_name: '' },
-    goods_list: [{ ru_id: 0, shop_name: 'A', cross_warehouse_name: '', goods_count: 1, amount: '¥100.00', shipping: { default_shipping: { shipping_id: 1, shipping_code: 'sf', shipping_name: '顺丰', shipping_fee: 10, format_shipping_fee: '¥10.00', rate_price: 0 } }, goods: [{ rec_id: 7, goods_id: 1, ru_id: 0, goods_name: '椅', goods_thumb: '', goods_price_format: '¥100', goods_number: 1, goods_attr: '', is_gift: 0, extension_code: '' }] }],
+    consignee: {
+      address_id: 1,
+      consignee: '张三',
+      mobile: '1',
+      province: 1,
+      city: 2,
+      district: 3,
+      street: 0,
+      province_name: '',
+      city_name: '',
+      district_name: '',
+      street_name: '',
+      address: 'x',
+      id_num: '',
+      rel_name: '',
+    },
+    goods_list: [
+      {
+        ru_id: 0,
+        shop_name: 'A',
+        cross_warehouse_name: '',
+        goods_count: 1,
+        amount: '¥100.00',
+        shipping: {
+          default_shipping: {
+            shipping_id: 1,
+            shipping_code: 'sf',
+            shipping_name: '顺丰',
+            shipping_fee: 10,
+            format_shipping_fee: '¥10.00',
+            rate_price: 0,
+          },
+        },
+        goods: [
+          {
+            rec_id: 7,
+            goods_id: 1,
+            ru_id: 0,
+            goods_name: '椅',
+            goods_thumb: '',
+            goods_price_format: '¥100',
+            goods_number: 1,
+            goods_attr: '',
+            is_gift: 0,
+            extension_code: '',
+          },
+        ],
+      },
+    ],
     payment_list: [{ pay_id: 1, pay_name: '在线支付', pay_code: 'onlinepay' }],
-    coupons_list: [{ uc_id: 4, ru_id: 0, cou_money: 5, cou_money_formated: '¥5', cou_man: '50', cou_type_name: '', shop_name: 'A', cou_goods_name: '', cou_end_time: '' }],
-    total: { amount: 100, real_goods_count: 1, goods_price_formated: '¥100.00', card_money: 0, free_shipping_fee: 0, surplus: 0 } as CheckoutInfo['total'],
-    flow_type: 0, user_money: 50, use_paypwd: 0, isshipping_list: [7], noshipping_list: [],
+    coupons_list: [
+      {
+        uc_id: 4,
+        ru_id: 0,
+        cou_money: 5,
+        cou_money_formated: '¥5',
+        cou_man: '50',
+        cou_type_name: '',
+        shop_name: 'A',
+        cou_goods_name: '',
+        cou_end_time: '',
+      },
+    ],
+    total: {
+      amount: 100,
+      real_goods_count: 1,
+      goods_price_formated: '¥100.00',
+      card_money: 0,
+      free_shipping_fee: 0,
+      surplus: 0,
+    } as CheckoutInfo['total'],
+    flow_type: 0,
+    user_money: 50,
+    use_paypwd: 0,
+    isshipping_list: [7],
+    noshipping_list: [],
     ...over,
   }) as CheckoutInfo
 
@@ -25,16 +95,26 @@ const reply = (over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
  * The page over the real store: the checkout comes from the shop as `info` (read again at every
  * request, so a test may change it), the order goes to `submit`, other routes as given.
  */
-function mountPage(info: CheckoutInfo, submit: (p: Record<string, unknown>) => Promise<unknown> | unknown, routes: Record<string, Answer> = {}, query: Record<string, string> = {}) {
+function mountPage(
+  info: CheckoutInfo,
+  submit: (p: Record<string, unknown>) => Promise<unknown> | unknown,
+  routes: Record<string, Answer> = {},
+  query: Record<string, string> = {},
+) {
   const server = fakeServer({
     'POST /api/trade/checkout': () => ({ status: 'success', data: JSON.parse(JSON.stringify(info)) }),
     'POST /api/trade/changesurplus': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
-    'GET /api/valuecard': () => ({ status: 'success', data: { card_list: [{ vid: 31, card_money: '320.00' }], use_card_count: 1, not_use_card_count: 0 } }),
+    'GET /api/valuecard': () => ({
+      status: 'success',
+      data: { card_list: [{ vid: 31, card_money: '320.00' }], use_card_count: 1, not_use_card_count: 0 },
+    }),
     'POST /api/trade/done': (r) => submit(r.data as Record<string, unknown>),
     ...routes,
   })
   const store = createAppStore()
-  const wrapper = mount(CheckoutPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $websiteUrl: '' } } })
+  const wrapper = mount(CheckoutPage, {
+    global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $websiteUrl: '' } },
+  })
   callHook(wrapper.vm, 'onLoad', query)
   callHook(wrapper.vm, 'onShow')
   return { wrapper, store: store as unknown as { state: { shopping: { checkoutInfo: CheckoutInfo } } }, server }
@@ -72,7 +152,10 @@ describe('checkout submission', () => {
   it('shows the server\u2019s refusal and keeps the buyer message', async () => {
     const feedback = recordFeedback()
     recordRouter()
-    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: { error: 1, msg: '商品价格已变动，请返回重新确认订单' } }))
+    const submit = vi.fn(async (_p: Record<string, unknown>) => ({
+      status: 'success',
+      data: { error: 1, msg: '商品价格已变动，请返回重新确认订单' },
+    }))
     const { wrapper } = mountPage(reply(), submit)
     await flushPromises()
     await wrapper.find('.co-shop__line input').setValue('周末送')
@@ -118,12 +201,17 @@ describe('checkout recomputation', () => {
     const first = deferred<unknown>()
     const second = deferred<unknown>()
     const pending = [first, second]
-    const { wrapper, store, server } = mountPage(reply(), vi.fn(), { 'POST /api/trade/changecou': () => pending.shift()!.promise })
+    const { wrapper, store, server } = mountPage(reply(), vi.fn(), {
+      'POST /api/trade/changecou': () => pending.shift()!.promise,
+    })
     await flushPromises()
     const vm = wrapper.vm as unknown as { submitCoupons: (id?: number) => void }
     vm.submitCoupons()
     vm.submitCoupons()
-    second.resolve({ status: 'success', data: { ...reply().total, amount: 95, coupons_money: 5, coupons_money_formated: '¥5.00' } })
+    second.resolve({
+      status: 'success',
+      data: { ...reply().total, amount: 95, coupons_money: 5, coupons_money_formated: '¥5.00' },
+    })
     await flushPromises()
     first.resolve({ status: 'success', data: { ...reply().total, amount: 100, coupons_money: 0 } })
     await flushPromises()
@@ -139,14 +227,34 @@ const priced = (r: { data?: unknown }) => {
   const ids = ([] as number[]).concat(d.uc_id ?? [])
   const coupons = ids.includes(4) ? 5 : 0
   const bonus = d.bonus_id === 9 ? 20 : 0
-  return { status: 'success', data: { ...reply().total, amount: 100 - coupons - bonus, coupons_money: coupons, coupons_money_formated: `¥${coupons}.00`, bonus_money: bonus, bonus_money_formated: `¥${bonus}.00` } }
+  return {
+    status: 'success',
+    data: {
+      ...reply().total,
+      amount: 100 - coupons - bonus,
+      coupons_money: coupons,
+      coupons_money_formated: `¥${coupons}.00`,
+      bonus_money: bonus,
+      bonus_money_formated: `¥${bonus}.00`,
+    },
+  }
 }
-const withBonus = () => reply({ bonus_list: [{ bonus_id: 9, type_money: '20.00', type_name: '店庆红包', use_start_date: '', use_end_date: '' }] })
-const coupon = (server: { seen: Array<{ path: string; data?: unknown }> }) => server.seen.filter((r) => r.path === '/api/trade/changecou')
+const withBonus = () =>
+  reply({
+    bonus_list: [{ bonus_id: 9, type_money: '20.00', type_name: '店庆红包', use_start_date: '', use_end_date: '' }],
+  })
+const coupon = (server: { seen: Array<{ path: string; data?: unknown }> }) =>
+  server.seen.filter((r) => r.path === '/api/trade/changecou')
 type MoneyVm = {
-  submitCoupons: (id?: number) => void; couponValClick: (id: number, money: number, group: number) => void; popupHandle: (k: string) => void
-  handelClose: (n: string) => void; bonusActive: (id: number) => void; submitBonus: () => void; feeHandle: (i: number) => void
-  shipping_select: (m: Record<string, unknown>) => void; onSubmit: () => Promise<void>
+  submitCoupons: (id?: number) => void
+  couponValClick: (id: number, money: number, group: number) => void
+  popupHandle: (k: string) => void
+  handelClose: (n: string) => void
+  bonusActive: (id: number) => void
+  submitBonus: () => void
+  feeHandle: (i: number) => void
+  shipping_select: (m: Record<string, unknown>) => void
+  onSubmit: () => Promise<void>
 }
 
 describe('checkout recalculation replies', () => {
@@ -154,7 +262,12 @@ describe('checkout recalculation replies', () => {
     recordFeedback()
     recordRouter()
     const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
-    const { wrapper, server } = mountPage(reply(), submit, { 'POST /api/trade/changecou': priced }, { rec_type: '10', uc_id: '4' })
+    const { wrapper, server } = mountPage(
+      reply(),
+      submit,
+      { 'POST /api/trade/changecou': priced },
+      { rec_type: '10', uc_id: '4' },
+    )
     await flushPromises()
     await flushPromises()
     expect(coupon(server).map((r) => (r.data as { uc_id: unknown }).uc_id)).toEqual([4])
@@ -174,17 +287,42 @@ describe('checkout recalculation replies', () => {
     recordFeedback()
     recordRouter()
     const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
-    const { wrapper, server } = mountPage(reply({ can_invoice: 1, invoice_content: ['商品明细', '商品类别'] }), submit, {
-      'POST /api/trade/changecou': priced,
-      'POST /api/trade/shipping': () => ({ status: 'success', data: { shipping: [{ shipping_id: 2, shipping_code: 'ems', shipping_name: '邮政快递', shipping_fee: 6, format_shipping_fee: '¥6.00', rate_price: 0 }] } }),
-      'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }),
-      'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
-    })
+    const { wrapper, server } = mountPage(
+      reply({ can_invoice: 1, invoice_content: ['商品明细', '商品类别'] }),
+      submit,
+      {
+        'POST /api/trade/changecou': priced,
+        'POST /api/trade/shipping': () => ({
+          status: 'success',
+          data: {
+            shipping: [
+              {
+                shipping_id: 2,
+                shipping_code: 'ems',
+                shipping_name: '邮政快递',
+                shipping_fee: 6,
+                format_shipping_fee: '¥6.00',
+                rate_price: 0,
+              },
+            ],
+          },
+        }),
+        'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }),
+        'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
+      },
+    )
     await flushPromises()
     const vm = wrapper.vm as unknown as MoneyVm
     vm.feeHandle(0)
     await flushPromises()
-    vm.shipping_select({ shipping_id: 2, shipping_code: 'ems', shipping_name: '邮政快递', shipping_fee: 6, format_shipping_fee: '¥6.00', rate_price: 0 })
+    vm.shipping_select({
+      shipping_id: 2,
+      shipping_code: 'ems',
+      shipping_name: '邮政快递',
+      shipping_fee: 6,
+      format_shipping_fee: '¥6.00',
+      rate_price: 0,
+    })
     await wrapper.find('[data-test="invoice-row"]').trigger('click')
     await flushPromises()
     await wrapper.findAll('.co-invoice__radio')[1].trigger('click')
@@ -198,32 +336,59 @@ describe('checkout recalculation replies', () => {
     expect(wrapper.find('[data-test="invoice-row"]').text()).toContain('商品类别')
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(submit.mock.calls[0][0]).toMatchObject({ shipping: [2], shipping_code: ['ems'], inv_content: '商品类别', goods_amount: 101 })
+    expect(submit.mock.calls[0][0]).toMatchObject({
+      shipping: [2],
+      shipping_code: ['ems'],
+      inv_content: '商品类别',
+      goods_amount: 101,
+    })
   })
 
   it.each([
-    ['coupon', (vm: MoneyVm) => { vm.couponValClick(4, 5, 0); vm.submitCoupons() }, (vm: MoneyVm) => vm.couponValClick(4, 5, 0), { uc_id: [4], coupons: 5 }],
-    ['bonus', (vm: MoneyVm) => { vm.bonusActive(9); vm.submitBonus() }, (vm: MoneyVm) => vm.bonusActive(9), { bonus_id: 9, bonus: 20 }],
-  ] as const)('a %s undone in its pop-up and closed with × stays as the totals on screen hold it', async (kind, confirm, undo, sent) => {
-    recordFeedback()
-    recordRouter()
-    const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
-    const { wrapper } = mountPage(withBonus(), submit, { 'POST /api/trade/changecou': priced, 'POST /api/trade/changebon': priced })
-    await flushPromises()
-    const vm = wrapper.vm as unknown as MoneyVm
-    confirm(vm)
-    await flushPromises()
-    const shown = wrapper.find('.co-bar__amount').text()
-    expect(shown).not.toBe('¥110.00')
-    vm.popupHandle(kind)
-    undo(vm)
-    vm.handelClose(kind)
-    await flushPromises()
-    expect(wrapper.find('.co-bar__amount').text()).toBe(shown)
-    await submitButton(wrapper).trigger('click')
-    await flushPromises()
-    expect(submit.mock.calls[0][0]).toMatchObject({ ...sent, goods_amount: Number(shown.slice(1)) })
-  })
+    [
+      'coupon',
+      (vm: MoneyVm) => {
+        vm.couponValClick(4, 5, 0)
+        vm.submitCoupons()
+      },
+      (vm: MoneyVm) => vm.couponValClick(4, 5, 0),
+      { uc_id: [4], coupons: 5 },
+    ],
+    [
+      'bonus',
+      (vm: MoneyVm) => {
+        vm.bonusActive(9)
+        vm.submitBonus()
+      },
+      (vm: MoneyVm) => vm.bonusActive(9),
+      { bonus_id: 9, bonus: 20 },
+    ],
+  ] as const)(
+    'a %s undone in its pop-up and closed with × stays as the totals on screen hold it',
+    async (kind, confirm, undo, sent) => {
+      recordFeedback()
+      recordRouter()
+      const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
+      const { wrapper } = mountPage(withBonus(), submit, {
+        'POST /api/trade/changecou': priced,
+        'POST /api/trade/changebon': priced,
+      })
+      await flushPromises()
+      const vm = wrapper.vm as unknown as MoneyVm
+      confirm(vm)
+      await flushPromises()
+      const shown = wrapper.find('.co-bar__amount').text()
+      expect(shown).not.toBe('¥110.00')
+      vm.popupHandle(kind)
+      undo(vm)
+      vm.handelClose(kind)
+      await flushPromises()
+      expect(wrapper.find('.co-bar__amount').text()).toBe(shown)
+      await submitButton(wrapper).trigger('click')
+      await flushPromises()
+      expect(submit.mock.calls[0][0]).toMatchObject({ ...sent, goods_amount: Number(shown.slice(1)) })
+    },
+  )
 })
 
 describe('checkout value cards', () => {
@@ -232,7 +397,13 @@ describe('checkout value cards', () => {
     recordRouter()
     const { wrapper, server } = mountPage(reply({ value_card: [{ vid: 31 }] }), vi.fn())
     await flushPromises()
-    type Vm = { popupHandle: (k: string) => void; goLink: (e: unknown) => void; onClickTab: (t: number) => void; handelClose: (n: string) => void; valueCardObject: { valueCardId: number } }
+    type Vm = {
+      popupHandle: (k: string) => void
+      goLink: (e: unknown) => void
+      onClickTab: (t: number) => void
+      handelClose: (n: string) => void
+      valueCardObject: { valueCardId: number }
+    }
     const vm = wrapper.vm as unknown as Vm
     vm.popupHandle('valueCard')
     await flushPromises()
@@ -256,7 +427,10 @@ describe('checkout invoice and membership card', () => {
     recordRouter()
     const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
     const { wrapper, server } = mountPage(invoiceReply(), submit, {
-      'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [{ invoice_id: 1, inv_payee: '北岸木作', tax_id: '' }], user_vat_invoice: '' } }),
+      'GET /api/invoice': () => ({
+        status: 'success',
+        data: { order_invoice_info: [{ invoice_id: 1, inv_payee: '北岸木作', tax_id: '' }], user_vat_invoice: '' },
+      }),
       'POST /api/trade/changetax': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
     })
     await flushPromises()
@@ -278,10 +452,19 @@ describe('checkout invoice and membership card', () => {
     expect(server.seen.find((r) => r.path === '/api/trade/changetax')?.data).toMatchObject({ inv_content: '商品类别' })
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(submit.mock.calls[0][0]).toMatchObject({ inv_type: 0, inv_payee: '北岸木作', tax_id: '91330100MA2H3K4L5X', inv_content: '商品类别', vat_id: 0 })
+    expect(submit.mock.calls[0][0]).toMatchObject({
+      inv_type: 0,
+      inv_payee: '北岸木作',
+      tax_id: '91330100MA2H3K4L5X',
+      inv_content: '商品类别',
+      vat_id: 0,
+    })
   })
 
-  it.each([[0, false], [1, true]])('offers the electronic invoice only with the outside service switched on (%s)', async (flag, shown) => {
+  it.each([
+    [0, false],
+    [1, true],
+  ])('offers the electronic invoice only with the outside service switched on (%s)', async (flag, shown) => {
     recordFeedback()
     recordRouter()
     setStorageSync('configData', { is_shouqianba: flag })
@@ -309,7 +492,9 @@ describe('checkout invoice and membership card', () => {
   it('asks to apply for VAT when the shopper has no approved record', async () => {
     const feedback = recordFeedback({ confirm: true })
     const router = recordRouter()
-    const { wrapper } = mountPage(invoiceReply(), vi.fn(), { 'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }) })
+    const { wrapper } = mountPage(invoiceReply(), vi.fn(), {
+      'GET /api/invoice': () => ({ status: 'success', data: { order_invoice_info: [], user_vat_invoice: '' } }),
+    })
     await flushPromises()
     await wrapper.find('[data-test="invoice-row"]').trigger('click')
     await flushPromises()
@@ -323,11 +508,19 @@ describe('checkout invoice and membership card', () => {
     recordFeedback()
     recordRouter()
     const offer = {
-      order_membership_card_id: 1, name: '金卡', membership_card_buy_money: 39, membership_card_buy_money_formated: '¥39.00',
-      membership_card_discount_price: 5, membership_card_discount_price_formated: '¥5.00', user_membership_card_rights_list: [{ icon: 'a.svg', name: '会员95折' }],
+      order_membership_card_id: 1,
+      name: '金卡',
+      membership_card_buy_money: 39,
+      membership_card_buy_money_formated: '¥39.00',
+      membership_card_discount_price: 5,
+      membership_card_discount_price_formated: '¥5.00',
+      user_membership_card_rights_list: [{ icon: 'a.svg', name: '会员95折' }],
     }
     const { wrapper, server } = mountPage(reply({ use_membership_card: 1, membership_card_info: offer }), vi.fn(), {
-      'POST /api/trade/change_membership_card': (r) => ({ status: 'success', data: (r.data as { total: unknown }).total }),
+      'POST /api/trade/change_membership_card': (r) => ({
+        status: 'success',
+        data: (r.data as { total: unknown }).total,
+      }),
     })
     await flushPromises()
     await wrapper.find('[data-test="vip-rights"]').trigger('click')
@@ -337,7 +530,9 @@ describe('checkout invoice and membership card', () => {
     await flushPromises()
     await wrapper.find('[data-test="vip-receive"]').trigger('click')
     await flushPromises()
-    const sent = server.seen.filter((r) => r.path === '/api/trade/change_membership_card').map((r) => (r.data as Record<string, unknown>).order_membership_card_id)
+    const sent = server.seen
+      .filter((r) => r.path === '/api/trade/change_membership_card')
+      .map((r) => (r.data as Record<string, unknown>).order_membership_card_id)
     expect(sent).toEqual([1, 0])
   })
 })

@@ -27,7 +27,14 @@ describe('review post likes', () => {
       'GET /api/discover/find_reply_comment': success([]),
       'POST /api/discover/like': success(reply),
     })
-    const w = mount(ReviewPost, { global: { plugins: [createAppStore()], mixins: [globalMixin as ComponentOptions], mocks: { $t: (k: string) => k }, stubs: { Swipe: true, SwipeItem: true, discoverGoods: true } } })
+    const w = mount(ReviewPost, {
+      global: {
+        plugins: [createAppStore()],
+        mixins: [globalMixin as ComponentOptions],
+        mocks: { $t: (k: string) => k },
+        stubs: { Swipe: true, SwipeItem: true, discoverGoods: true },
+      },
+    })
     callHook(w.vm, 'onLoad', { id: '9' })
     await flushPromises()
     const like = () => w.get('[data-test=review-like]')
@@ -42,20 +49,39 @@ describe('review post likes', () => {
 
 describe('review post comments', () => {
   it('asks a failed page of comments again at the next bottom, keeping those shown', async () => {
-    const comments = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ dis_id: from + i, user_name: 'u', add_time: '', dis_text: `c${from + i}` }))
-    const answers = [success(comments(1, 10)), { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } }, success(comments(11, 2))]
+    const comments = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        dis_id: from + i,
+        user_name: 'u',
+        add_time: '',
+        dis_text: `c${from + i}`,
+      }))
+    const answers = [
+      success(comments(1, 10)),
+      { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } },
+      success(comments(11, 2)),
+    ]
     const shop = fakeServer({
       'GET /api/discover/find_detail': success({ comment_id: 9, content: '好', like_num: 5, is_like: 0 }),
       'GET /api/discover/find_reply_comment': () => answers.shift(),
     })
-    const w = mount(ReviewPost, { global: { plugins: [createAppStore()], mixins: [globalMixin as ComponentOptions], mocks: { $t: (k: string) => k }, stubs: { Swipe: true, SwipeItem: true, discoverGoods: true } } })
+    const w = mount(ReviewPost, {
+      global: {
+        plugins: [createAppStore()],
+        mixins: [globalMixin as ComponentOptions],
+        mocks: { $t: (k: string) => k },
+        stubs: { Swipe: true, SwipeItem: true, discoverGoods: true },
+      },
+    })
     callHook(w.vm, 'onLoad', { id: '9' })
     await flushPromises()
     for (let i = 0; i < 2; i++) {
       callHook(w.vm, 'onReachBottom')
       await flushPromises()
     }
-    const pages = shop.sent.filter((r) => r.path === '/api/discover/find_reply_comment').map((r) => (r.data as { page: number }).page)
+    const pages = shop.sent
+      .filter((r) => r.path === '/api/discover/find_reply_comment')
+      .map((r) => (r.data as { page: number }).page)
     expect([pages, w.findAll('[data-test=review-comment]').length]).toEqual([[1, 2, 2], 12])
   })
 })

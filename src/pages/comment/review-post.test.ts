@@ -11,6 +11,10 @@ describe('review post texts', () => {
   })
 
   it('counts the gallery from 1, and 0/0 without pictures', () => {
-    expect([galleryIndicator(2, ['a', 'b', 'c']), galleryIndicator(1, []), galleryIndicator(1, undefined)]).toEqual(['2/3', '0/0', '0/0'])
+    expect([galleryIndicator(2, ['a', 'b', 'c']), galleryIndicator(1, []), galleryIndicator(1, undefined)]).toEqual([
+      '2/3',
+      '0/0',
+      '0/0',
+    ])
   })
 })

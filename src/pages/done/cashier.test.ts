@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { afterPaymentUrl, paymentRows, providerOrderString, resultHeadline, showsResult, type CashierInfo } from './cashier'
+import {
+  afterPaymentUrl,
+  paymentRows,
+  providerOrderString,
+  resultHeadline,
+  showsResult,
+  type CashierInfo,
+} from './cashier'
 
-const info = (over: Partial<CashierInfo> = {}): CashierInfo => ({ order_sn: '1', order_amount: 10, order_amount_format: '¥10', pay_code: 'onlinepay', ...over })
+const info = (over: Partial<CashierInfo> = {}): CashierInfo => ({
+  order_sn: '1',
+  order_amount: 10,
+  order_amount_format: '¥10',
+  pay_code: 'onlinepay',
+  ...over,
+})
 
 describe('cashier rules', () => {
   it.each<[Partial<CashierInfo>, boolean, string]>([
@@ -16,7 +29,10 @@ describe('cashier rules', () => {
   })
 
   it('lists only the two known providers, in the phone\u2019s order', () => {
-    expect(paymentRows(['appleiap', 'wxpay', 'alipay'], (k) => k)).toEqual([{ name: 'lang.wxpay', id: 'wxpay' }, { name: 'lang.alipay', id: 'alipay' }])
+    expect(paymentRows(['appleiap', 'wxpay', 'alipay'], (k) => k)).toEqual([
+      { name: 'lang.wxpay', id: 'wxpay' },
+      { name: 'lang.alipay', id: 'alipay' },
+    ])
   })
 
   it('removes only the first backslash of the order string', () => {

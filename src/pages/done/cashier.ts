@@ -9,7 +9,10 @@ export interface CashierInfo {
   team_id?: number
 }
 
-export interface PaymentRow { name: string; id: 'alipay' | 'wxpay' }
+export interface PaymentRow {
+  name: string
+  id: 'alipay' | 'wxpay'
+}
 
 export const OFFLINE_CODES = ['cod', 'balance', 'bank']
 export const ORDER_LIST = '/pagesB/order/order'

@@ -8,7 +8,13 @@ import { setStorageBackend, memoryBackend, setStorageSync } from '@/platform/sto
 import { setPaymentImpl, type PaymentRequest } from '@/platform/payment'
 import { deferred, fakeServer, recordFeedback, recordRouter } from '@/test-utils'
 
-const cashier = { order_sn: 'SN9', order_amount: 12, order_amount_format: '¥12.00', pay_code: 'onlinepay', extension_code: '' }
+const cashier = {
+  order_sn: 'SN9',
+  order_amount: 12,
+  order_amount_format: '¥12.00',
+  pay_code: 'onlinepay',
+  extension_code: '',
+}
 
 function mountDone(payments: PaymentRequest[], result = { ok: true, errMsg: 'requestPayment:ok' }) {
   setPaymentImpl({
@@ -24,7 +30,13 @@ function mountDone(payments: PaymentRequest[], result = { ok: true, errMsg: 'req
       },
     },
   })
-  const wrapper = mount(DonePage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $isLogin: () => true }, stubs: { 'oru-loading': true, 'oru-common-nav': true, oruCommonNav: true } } })
+  const wrapper = mount(DonePage, {
+    global: {
+      plugins: [store],
+      mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $isLogin: () => true },
+      stubs: { 'oru-loading': true, 'oru-common-nav': true, oruCommonNav: true },
+    },
+  })
   callHook(wrapper.vm, 'onLoad', { order_sn: 'SN9' })
   return wrapper
 }
@@ -39,7 +51,10 @@ describe('cashier', () => {
   it('hands each provider only the order string asked for it, even when answers cross', async () => {
     const ali = deferred<unknown>()
     const wx = deferred<unknown>()
-    const server = fakeServer({ 'GET /api/payment/change_app_payment': (r) => ((r.data as { pay_code: string }).pay_code === 'alipay' ? ali.promise : wx.promise) })
+    const server = fakeServer({
+      'GET /api/payment/change_app_payment': (r) =>
+        (r.data as { pay_code: string }).pay_code === 'alipay' ? ali.promise : wx.promise,
+    })
     const payments: PaymentRequest[] = []
     const wrapper = mountDone(payments)
     await flushPromises()
@@ -75,7 +90,7 @@ describe('cashier', () => {
     ['a reply with the string', { status: 'success', data: { button: 'ali-string' } }, true],
     ['a reply without a string', { status: 'success', data: {} }, false],
     ['a refusal', { status: 'failed', data: '', errors: { code: 502, message: '该订单无需支付' } }, false],
-  ])('keeps pay disabled until the chosen provider\'s string is there: %s', async (_case, answer, enabled) => {
+  ])("keeps pay disabled until the chosen provider's string is there: %s", async (_case, answer, enabled) => {
     const reply = deferred<unknown>()
     fakeServer({ 'GET /api/payment/change_app_payment': () => reply.promise })
     const payments: PaymentRequest[] = []
@@ -103,7 +118,13 @@ describe('cashier without its record', () => {
   ])('a reply %s ends the loading and shows no pay desk', async (_case, reply, reason) => {
     fakeServer({ 'GET /api/trade/cashier': () => reply })
     const store = createStore({ modules: { shopping } })
-    const w = mount(DonePage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $isLogin: () => true }, stubs: { oruCommonNav: true } } })
+    const w = mount(DonePage, {
+      global: {
+        plugins: [store],
+        mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $isLogin: () => true },
+        stubs: { oruCommonNav: true },
+      },
+    })
     callHook(w.vm, 'onLoad', { order_sn: 'SN9' })
     await flushPromises()
     expect(w.find('.oru-loading').exists()).toBe(false)

@@ -20,9 +20,19 @@ beforeEach(() => {
   opened.length = 0
   quits = 0
   setStorageBackend(memoryBackend())
-  setFeedbackImpl({ ...silentFeedback, showModal: (o) => (modals.push(o), Promise.resolve({ confirm, cancel: !confirm })) })
+  setFeedbackImpl({
+    ...silentFeedback,
+    showModal: (o) => (modals.push(o), Promise.resolve({ confirm, cancel: !confirm })),
+  })
   const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
-  setRouterImpl({ navigateTo: (u) => (opened.push(u), ok()), redirectTo: ok, reLaunch: ok, switchTab: (u) => (opened.push(u), ok()), navigateBack: ok, getCurrentPages: () => [] })
+  setRouterImpl({
+    navigateTo: (u) => (opened.push(u), ok()),
+    redirectTo: ok,
+    reLaunch: ok,
+    switchTab: (u) => (opened.push(u), ok()),
+    navigateBack: ok,
+    getCurrentPages: () => [],
+  })
   setAppImpl({ quit: () => void quits++, open: () => {} })
   offline = false
   setHttpTransport(async (o) => {
@@ -44,10 +54,19 @@ async function open() {
       setArticleDetail2: () => ({ status: 'success', data: { article_id: 61, content: '<p>隐私政策正文</p>' } }),
     },
   })
-  const w = mount(GuidePage, { global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { PrivacyPopup: true } } })
+  const w = mount(GuidePage, {
+    global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { PrivacyPopup: true } },
+  })
   ;(GuidePage as { onLoad?: (this: unknown) => void }).onLoad?.call(w.vm)
   await flushPromises()
-  return w.vm as unknown as { privacyShow: boolean; guidePages: boolean; retryShow: boolean; onAgree: () => void; onRefuse: () => Promise<void>; loadExecution: () => Promise<void> }
+  return w.vm as unknown as {
+    privacyShow: boolean
+    guidePages: boolean
+    retryShow: boolean
+    onAgree: () => void
+    onRefuse: () => Promise<void>
+    loadExecution: () => Promise<void>
+  }
 }
 
 describe('guide page', () => {
@@ -67,7 +86,11 @@ describe('guide page', () => {
     confirm = true
     const vm = await open()
     await vm.onRefuse()
-    expect(modals[0]).toMatchObject({ content: '您需要同意「网站隐私政策」,才能继续使用我们服务', cancelText: '狠心离去', confirmText: '同意授权' })
+    expect(modals[0]).toMatchObject({
+      content: '您需要同意「网站隐私政策」,才能继续使用我们服务',
+      cancelText: '狠心离去',
+      confirmText: '同意授权',
+    })
     expect(vm.guidePages).toBe(true)
     expect(JSON.parse(getStorageSync('privacy'))).toEqual(stamp)
   })
@@ -104,7 +127,14 @@ describe('guide page', () => {
     setStorageSync('launchFlag', true)
     let pages: Partial<PageRecord>[] = [{ route: 'pages/guide/guide' }]
     const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
-    setRouterImpl({ navigateTo: ok, redirectTo: ok, reLaunch: ok, switchTab: (u) => (opened.push(u), ok()), navigateBack: ok, getCurrentPages: () => pages as PageRecord[] })
+    setRouterImpl({
+      navigateTo: ok,
+      redirectTo: ok,
+      reLaunch: ok,
+      switchTab: (u) => (opened.push(u), ok()),
+      navigateBack: ok,
+      getCurrentPages: () => pages as PageRecord[],
+    })
     let finish!: () => void
     setLauncher(() => new Promise<void>((done) => (finish = done)))
     void startPageHost({})

@@ -66,7 +66,8 @@ export async function decideLaunch(input: LaunchInputs): Promise<LaunchDecision>
   } catch {
     return { kind: 'guide', stamp, failed: true }
   }
-  const same = !!stored && looseEqual(stored.article_id, stamp.article_id) && looseEqual(stored.version_code, stamp.version_code)
+  const same =
+    !!stored && looseEqual(stored.article_id, stamp.article_id) && looseEqual(stored.version_code, stamp.version_code)
   if (!same) {
     let consent = false
     try {

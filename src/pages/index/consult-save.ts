@@ -17,7 +17,13 @@ export interface ConsultSaveDeps {
   openSettings: typeof openPermissionSettings
 }
 
-const phone: ConsultSaveDeps = { download: downloadFile, save: saveImageToPhotosAlbum, modal: showModal, toast: showToast, openSettings: openPermissionSettings }
+const phone: ConsultSaveDeps = {
+  download: downloadFile,
+  save: saveImageToPhotosAlbum,
+  modal: showModal,
+  toast: showToast,
+  openSettings: openPermissionSettings,
+}
 
 /** downloads the image and saves it; `savedText` is the toast of a saved picture */
 export async function saveConsultImage(url: string, savedText: string, deps: ConsultSaveDeps = phone): Promise<void> {
@@ -27,12 +33,21 @@ export async function saveConsultImage(url: string, savedText: string, deps: Con
     if (file.statusCode === 0) deps.toast({ title: networkErrorText(), icon: 'none' })
     return
   }
-  const saved = await deps.save({ filePath: file.tempFilePath, fileName: `consult.${/\.(png|jpe?g|gif|webp|svg)(?:[?#]|$)/i.exec(url)?.[1] ?? 'png'}` })
+  const saved = await deps.save({
+    filePath: file.tempFilePath,
+    fileName: `consult.${/\.(png|jpe?g|gif|webp|svg)(?:[?#]|$)/i.exec(url)?.[1] ?? 'png'}`,
+  })
   if (saved.ok) {
     deps.toast({ title: savedText, icon: 'none', duration: SAVED_TOAST_MS })
     return
   }
-  const answer = await deps.modal({ title: '', content: PERMISSION_ASK, confirmText: '确认', cancelText: '取消', showCancel: true })
+  const answer = await deps.modal({
+    title: '',
+    content: PERMISSION_ASK,
+    confirmText: '确认',
+    cancelText: '取消',
+    showCancel: true,
+  })
   if (answer.confirm) {
     await deps.openSettings()
     deps.toast({ title: RETRY_AFTER_SETTINGS, icon: 'none' })

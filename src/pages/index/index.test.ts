@@ -36,12 +36,18 @@ beforeEach(() => {
 })
 
 async function mountHome(offered: string, query: Record<string, string> = {}) {
-  const record = (name: string, reply?: unknown) => (_: unknown, payload: unknown) => (dispatched.push([name, payload]), reply)
+  const record = (name: string, reply?: unknown) => (_: unknown, payload: unknown) => (
+    dispatched.push([name, payload]),
+    reply
+  )
   const store = createStore({
     state: { topCategoryCatid: 0 },
     modules: { shop: { state: () => ({ modules: [] }) }, common: { state: () => ({ shopConfig: '' }) } },
     actions: {
-      setAppUpdate: record('setAppUpdate', { status: 'success', data: { content: { version_id: offered, download_url: 'https://x.test/app' } } }),
+      setAppUpdate: record('setAppUpdate', {
+        status: 'success',
+        data: { content: { version_id: offered, download_url: 'https://x.test/app' } },
+      }),
       setHome: record('setHome'),
       restoreHome: record('restoreHome'),
       setShopConfig: record('setShopConfig'),
@@ -52,7 +58,18 @@ async function mountHome(offered: string, query: Record<string, string> = {}) {
     global: {
       plugins: [store],
       mocks: { $t: (k: string) => k },
-      stubs: { OruSearch: true, OruCategoryNav: true, OruTopCatalog: true, VisualModules: true, HomePopups: HomePopupsStub, 'oru-product-pick': true, 'oru-filter-top': true, 'oru-loading': true, OruProductPick: true, OruFilterTop: true },
+      stubs: {
+        OruSearch: true,
+        OruCategoryNav: true,
+        OruTopCatalog: true,
+        VisualModules: true,
+        HomePopups: HomePopupsStub,
+        'oru-product-pick': true,
+        'oru-filter-top': true,
+        'oru-loading': true,
+        OruProductPick: true,
+        OruFilterTop: true,
+      },
     },
   })
   ;(HomePage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, query)
@@ -62,7 +79,8 @@ async function mountHome(offered: string, query: Record<string, string> = {}) {
   return w
 }
 
-const open = async (offered: string, query: Record<string, string> = {}) => (await mountHome(offered, query)).vm as unknown as Vm
+const open = async (offered: string, query: Record<string, string> = {}) =>
+  (await mountHome(offered, query)).vm as unknown as Vm
 
 describe('home page', () => {
   beforeEach(() => {

@@ -9,7 +9,10 @@ function routerRecorder() {
   const opened: string[] = []
   const ok = (url: string) => (opened.push(url), Promise.resolve({ ok: true, errMsg: 'ok' }))
   const impl: RouterImpl = {
-    navigateTo: ok, redirectTo: ok, reLaunch: ok, switchTab: ok,
+    navigateTo: ok,
+    redirectTo: ok,
+    reLaunch: ok,
+    switchTab: ok,
     navigateBack: () => Promise.resolve({ ok: true, errMsg: 'ok' }),
     getCurrentPages: () => [],
   }

@@ -17,7 +17,12 @@ describe('search history', () => {
   })
 
   it.each([
-    { keyword: 'two words', placeholder: '输入搜索关键词', state: 0 as const, plan: { kind: 'search', word: 'twowords', record: true } },
+    {
+      keyword: 'two words',
+      placeholder: '输入搜索关键词',
+      state: 0 as const,
+      plan: { kind: 'search', word: 'twowords', record: true },
+    },
     { keyword: '   ', placeholder: 'sofa', state: 1 as const, plan: { kind: 'search', word: 'sofa', record: false } },
     { keyword: '', placeholder: '输入搜索关键词', state: 0 as const, plan: { kind: 'none' } },
   ])('plans the search for "$keyword"', ({ keyword, placeholder, state, plan }) => {

@@ -17,7 +17,11 @@ beforeEach(() => {
 describe('search page', () => {
   it.each([
     ['a shop goods list', pageLinks.shopSearch(12), 'navigateTo /pages/shop/shopGoods/shopGoods?keywords=tea&ru_id=12'],
-    ['the self-run shop\u2019s goods list', pageLinks.shopSearch(0), 'navigateTo /pages/shop/shopGoods/shopGoods?keywords=tea&ru_id=0'],
+    [
+      'the self-run shop\u2019s goods list',
+      pageLinks.shopSearch(0),
+      'navigateTo /pages/shop/shopGoods/shopGoods?keywords=tea&ru_id=0',
+    ],
     ['the home search bar', '/pages/search/search?shopId=0', 'navigateTo /pages/goodslist/goodslist?keywords=tea'],
   ])('started in %s leads to %s', async (_from, link, move) => {
     const w = mount(SearchPage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k } } })

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { blockTexts, drpLinkTarget, isDrpMember, memberCodePoints, referralFigures, showsMemberBlock } from './drp-blocks'
+import {
+  blockTexts,
+  drpLinkTarget,
+  isDrpMember,
+  memberCodePoints,
+  referralFigures,
+  showsMemberBlock,
+} from './drp-blocks'
 
 describe('user centre distribution blocks', () => {
   it.each([
@@ -21,14 +28,25 @@ describe('user centre distribution blocks', () => {
   })
 
   it('takes the figures of drp_affiliate before user_affiliate, with its own third figure and target', () => {
-    const both = { drp_affiliate: { user_child_num: 3, register_affiliate_money: '1', total_drp_log_money: '9' }, user_affiliate: { user_child_num: 7, register_affiliate_money: '2', order_affiliate_money: '5' } }
+    const both = {
+      drp_affiliate: { user_child_num: 3, register_affiliate_money: '1', total_drp_log_money: '9' },
+      user_affiliate: { user_child_num: 7, register_affiliate_money: '2', order_affiliate_money: '5' },
+    }
     expect(referralFigures(both)).toEqual({ team: 3, register: '1', order: '9', target: 'info' })
-    expect(referralFigures({ user_affiliate: both.user_affiliate })).toEqual({ team: 7, register: '2', order: '5', target: 'affiliate' })
+    expect(referralFigures({ user_affiliate: both.user_affiliate })).toEqual({
+      team: 7,
+      register: '2',
+      order: '5',
+      target: 'affiliate',
+    })
     expect(referralFigures({})).toBeNull()
   })
 
   it('asks to bind a mobile number before any link, and otherwise opens the word’s page', () => {
-    expect(drpLinkTarget('register', { mobile: '' })).toEqual({ bindFirst: true, url: '/pagesB/accountsafe/bindphone/bindphone?delta=1' })
+    expect(drpLinkTarget('register', { mobile: '' })).toEqual({
+      bindFirst: true,
+      url: '/pagesB/accountsafe/bindphone/bindphone?delta=1',
+    })
     expect(drpLinkTarget('info', { mobile: '138' })).toEqual({ bindFirst: false, url: '/pagesA/drp/drpinfo/drpinfo' })
   })
 
@@ -39,7 +57,11 @@ describe('user centre distribution blocks', () => {
   })
 
   it('shows the growth progress as points only for a user without a shop', () => {
-    expect(memberCodePoints({ drp_shop: 0, user_rank_progress: { progress_format: '1/2' }, rank_points: 5 })).toBe('1/2')
-    expect(memberCodePoints({ drp_shop: { audit: 1 }, user_rank_progress: { progress_format: '1/2' }, rank_points: 5 })).toBe(5)
+    expect(memberCodePoints({ drp_shop: 0, user_rank_progress: { progress_format: '1/2' }, rank_points: 5 })).toBe(
+      '1/2',
+    )
+    expect(
+      memberCodePoints({ drp_shop: { audit: 1 }, user_rank_progress: { progress_format: '1/2' }, rank_points: 5 }),
+    ).toBe(5)
   })
 })

@@ -1,11 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, couponValue, growthLine, orderShortcuts, profileFollowUps, toolDevice, toolTarget } from './user-rules'
+import {
+  badgeText,
+  couponValue,
+  growthLine,
+  orderShortcuts,
+  profileFollowUps,
+  toolDevice,
+  toolTarget,
+} from './user-rules'
 
 const t = (k: string) => `<${k}>`
 
 describe('order counter badge', () => {
   it.each([
-    [0, ''], [1, '1'], [98, '98'], [99, '99+'], [150, '99+'], ['3', '3'], [undefined, ''], [-2, ''],
+    [0, ''],
+    [1, '1'],
+    [98, '98'],
+    [99, '99+'],
+    [150, '99+'],
+    ['3', '3'],
+    [undefined, ''],
+    [-2, ''],
   ])('counter %s shows %j', (count, text) => {
     expect(badgeText(count)).toBe(text)
   })
@@ -13,9 +28,17 @@ describe('order counter badge', () => {
 
 describe('coupon value in the strip', () => {
   it.each([
-    ['free shipping, whatever its amounts', { cou_type: 5, cou_money: '30.00', order_sn: '1', order_coupons: 'x' }, '<lang.freight_free>'],
+    [
+      'free shipping, whatever its amounts',
+      { cou_type: 5, cou_money: '30.00', order_sn: '1', order_coupons: 'x' },
+      '<lang.freight_free>',
+    ],
     ['a money coupon', { cou_type: 1, cou_money: '30.00', order_sn: '' }, '￥30.00'],
-    ['an order coupon, without the currency sign', { cou_type: 2, cou_money: '15.00', order_sn: '2026', order_coupons: '返券15元' }, '返券15元'],
+    [
+      'an order coupon, without the currency sign',
+      { cou_type: 2, cou_money: '15.00', order_sn: '2026', order_coupons: '返券15元' },
+      '返券15元',
+    ],
   ])('%s', (_case, coupon, text) => {
     expect(couponValue(coupon, t)).toBe(text)
   })
@@ -48,7 +71,11 @@ describe('tool links', () => {
     expect(toolTarget(url)).toEqual(target)
   })
 
-  it.each([['APP', 'app'], ['MP-WEIXIN', 'wxapp'], ['', '']])('platform %j asks for device %j', (platform, device) => {
+  it.each([
+    ['APP', 'app'],
+    ['MP-WEIXIN', 'wxapp'],
+    ['', ''],
+  ])('platform %j asks for device %j', (platform, device) => {
     expect(toolDevice(platform)).toBe(device)
   })
 })
@@ -56,13 +83,24 @@ describe('tool links', () => {
 describe('header and shortcuts', () => {
   it('shows the progress with its bar only while the member has no distributor shop', () => {
     const progress = { percentage: 40, progress_format: '1200/3000' }
-    expect(growthLine({ drp_shop: 0, user_rank_progress: progress, rank_points: 1200 })).toEqual({ value: '1200/3000', percentage: 40 })
-    expect(growthLine({ drp_shop: { audit: 1 }, user_rank_progress: progress, rank_points: 1200 })).toEqual({ value: '1200', percentage: null })
+    expect(growthLine({ drp_shop: 0, user_rank_progress: progress, rank_points: 1200 })).toEqual({
+      value: '1200/3000',
+      percentage: 40,
+    })
+    expect(growthLine({ drp_shop: { audit: 1 }, user_rank_progress: progress, rank_points: 1200 })).toEqual({
+      value: '1200',
+      percentage: null,
+    })
     expect(growthLine({ drp_shop: 0 })).toEqual({ value: '0', percentage: null })
   })
 
   it('offers the review shortcut only where the shop lets members review', () => {
-    expect(orderShortcuts({ shop_can_comment: 0 }).map((s) => s.counter)).toEqual(['pay_count', 'team_num', 'confirmed_count', 'return_count'])
+    expect(orderShortcuts({ shop_can_comment: 0 }).map((s) => s.counter)).toEqual([
+      'pay_count',
+      'team_num',
+      'confirmed_count',
+      'return_count',
+    ])
     expect(orderShortcuts({ shop_can_comment: 1 })).toHaveLength(5)
   })
 })

@@ -101,7 +101,6 @@ export function toolTarget(url: unknown): ToolTarget {
   return findRoute(route) ? { url: route, kind: 'app' } : null
 }
 
-
 /** the device the tools are asked for */
 export function toolDevice(platform: unknown): string {
   const p = String(platform ?? '')
@@ -123,7 +122,11 @@ export function hasUnread(sessions: unknown): boolean {
 }
 
 /** the order shortcuts; the review one only where the shop lets members review */
-export interface OrderShortcut { label: string; counter: string; url: string }
+export interface OrderShortcut {
+  label: string
+  counter: string
+  url: string
+}
 const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
   { label: 'lang.order_status_01', counter: 'pay_count', url: '/pagesB/order/order?tab=1' },
   { label: 'lang.order_status_02', counter: 'team_num', url: '/pagesA/team/order/order' },

@@ -7,12 +7,30 @@ import { afterNextPaint } from '@/platform/system'
 import { callHook } from '@/platform/router/hooks'
 
 const member = {
-  username: 'demo', name: '', avatar: '', user_rank: '铜牌会员', rank_points: 1200, drp_shop: 0,
+  username: 'demo',
+  name: '',
+  avatar: '',
+  user_rank: '铜牌会员',
+  rank_points: 1200,
+  drp_shop: 0,
   user_rank_progress: { percentage: 10, progress_format: '1200/3000' },
-  pay_count: 2, team_num: 0, confirmed_count: 99, not_comment: 1, return_count: 0, shop_can_comment: 1,
-  user_money: '500.00', bonus: 1, pay_points: 2000, coupons_num: 3, collect_goods_num: 4, history_goods_num: 5, collect_store_num: 0, is_drp: 0,
+  pay_count: 2,
+  team_num: 0,
+  confirmed_count: 99,
+  not_comment: 1,
+  return_count: 0,
+  shop_can_comment: 1,
+  user_money: '500.00',
+  bonus: 1,
+  pay_points: 2000,
+  coupons_num: 3,
+  collect_goods_num: 4,
+  history_goods_num: 5,
+  collect_store_num: 0,
+  is_drp: 0,
 }
-const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `g${from + i}`, shop_price: '1.00' }))
+const goods = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `g${from + i}`, shop_price: '1.00' }))
 
 let shop: ReturnType<typeof fakeServer>
 let dispatched: Array<[string, any]>
@@ -25,7 +43,15 @@ beforeEach(() => {
   setStorageSync('platform', 'APP')
   recordRouter()
   shop = fakeServer({
-    'POST /api/user/touch_nav': success([{ name: '工具', child_nav: [{ name: '官网', pic: '', url: 'https://www.example.com/' }, { name: '购物车', pic: '', url: '/pages/cart/cart' }] }]),
+    'POST /api/user/touch_nav': success([
+      {
+        name: '工具',
+        child_nav: [
+          { name: '官网', pic: '', url: 'https://www.example.com/' },
+          { name: '购物车', pic: '', url: '/pages/cart/cart' },
+        ],
+      },
+    ]),
     'GET /api/chat/sessions': success([{ shop_id: 1, unread: 1 }]),
   })
   dispatched = []
@@ -38,7 +64,12 @@ function open(couponData: unknown[] = []) {
   const dispatch = vi.fn((name: string, payload?: any) => {
     dispatched.push([name, payload])
     if (name === 'userProfile') return Promise.resolve(profileReply)
-    if (name === 'getGoodsGuessList') return Promise.resolve(guessPages[payload.page - 1] ? { status: 'success', data: guessPages[payload.page - 1] } : { status: 'failed', data: '' })
+    if (name === 'getGoodsGuessList')
+      return Promise.resolve(
+        guessPages[payload.page - 1]
+          ? { status: 'success', data: guessPages[payload.page - 1] }
+          : { status: 'failed', data: '' },
+      )
     return Promise.resolve(undefined)
   })
   const wrapper = mount(UserPage, {
@@ -49,7 +80,10 @@ function open(couponData: unknown[] = []) {
         $isLogin: () => profileReply !== null && (profileReply as any).status === 'success',
         $outerHref: (...args: unknown[]) => (links.push(args), Promise.resolve()),
       },
-      stubs: { oruProductList: { props: ['list'], template: '<div data-test="guess">{{ list.length }}</div>' }, oruCopyright: true },
+      stubs: {
+        oruProductList: { props: ['list'], template: '<div data-test="guess">{{ list.length }}</div>' },
+        oruCopyright: true,
+      },
     },
   })
   const vm = wrapper.vm as any
@@ -83,7 +117,10 @@ describe('user centre, logged out', () => {
     await show(vm)
     await wrapper.find('[data-test=user-asset-user_money]').trigger('click')
     await wrapper.find('[data-test=user-shortcut-collect_goods_num]').trigger('click')
-    expect(links).toEqual([['/pagesB/account/account', 'app'], ['/pagesB/collectionGoods/collectionGoods', false]])
+    expect(links).toEqual([
+      ['/pagesB/account/account', 'app'],
+      ['/pagesB/collectionGoods/collectionGoods', false],
+    ])
   })
 })
 
@@ -97,7 +134,10 @@ describe('user centre, logged in', () => {
     await show(vm)
     expect(names()).toEqual(['getGoodsGuessList', 'userProfile', 'setUserCoupon'])
     expect(dispatched[2][1]).toEqual({ page: 1, size: 10, type: 0 })
-    expect(shop.sent.map((s) => [s.path, s.data])).toEqual([['/api/user/touch_nav', { device: 'app' }], ['/api/chat/sessions', { page: 1, size: 10 }]])
+    expect(shop.sent.map((s) => [s.path, s.data])).toEqual([
+      ['/api/user/touch_nav', { device: 'app' }],
+      ['/api/chat/sessions', { page: 1, size: 10 }],
+    ])
     expect(wrapper.findAll('[data-test=user-order-badge]').map((b) => b.text())).toEqual(['2', '99+', '1'])
     expect(wrapper.find('[data-test=user-name]').text()).toBe('demo')
     expect(wrapper.find('[data-test=user-growth]').text()).toContain('1200/3000')

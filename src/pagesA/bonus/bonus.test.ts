@@ -6,7 +6,13 @@ import { createAppStore } from '@/store'
 import { callHook } from '@/platform/router/hooks'
 import { failed, fakeServer, freshStorage, recordFeedback, recordRouter, success } from '@/test-utils'
 
-const kind = (type_id: number) => ({ type_id, type_name: `红包${type_id}`, type_money: '50.00', min_goods_amount: '500.00', use_end_date: '2027-02-26' })
+const kind = (type_id: number) => ({
+  type_id,
+  type_name: `红包${type_id}`,
+  type_money: '50.00',
+  min_goods_amount: '500.00',
+  use_end_date: '2027-02-26',
+})
 let moves: string[]
 let feedback: ReturnType<typeof recordFeedback>
 
@@ -17,8 +23,15 @@ beforeEach(() => {
 })
 
 async function openCentre(loggedIn = true) {
-  const hosted = defineComponent({ extends: BonusCentrePage as ComponentOptions, beforeMount(this: ComponentPublicInstance) { callHook(this, 'onLoad', {}) } })
-  const wrapper = mount(hosted, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $isLogin: () => loggedIn } } })
+  const hosted = defineComponent({
+    extends: BonusCentrePage as ComponentOptions,
+    beforeMount(this: ComponentPublicInstance) {
+      callHook(this, 'onLoad', {})
+    },
+  })
+  const wrapper = mount(hosted, {
+    global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $isLogin: () => loggedIn } },
+  })
   await flushPromises()
   return wrapper
 }
@@ -27,7 +40,12 @@ describe('red-envelope centre', () => {
   it('lists the kinds on offer a page at a time and asks a failed page again', async () => {
     let fail = true
     const shop = fakeServer({
-      'GET /api/bonus': (r: { data?: any }) => (r.data.page === 1 ? success(Array.from({ length: 10 }, (_, i) => kind(i + 1))) : fail ? failed(500, '服务器繁忙') : success([kind(11)])),
+      'GET /api/bonus': (r: { data?: any }) =>
+        r.data.page === 1
+          ? success(Array.from({ length: 10 }, (_, i) => kind(i + 1)))
+          : fail
+            ? failed(500, '服务器繁忙')
+            : success([kind(11)]),
     })
     const wrapper = await openCentre()
     expect(wrapper.findAll('[data-test=bonus-centre-row]')).toHaveLength(10)

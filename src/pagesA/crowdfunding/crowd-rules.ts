@@ -16,8 +16,15 @@ export interface CrowdProject {
   is_collect?: unknown
 }
 
-export interface PlanChoice { id: number | string; pid: number | string }
-export interface ChosenPlan { projectId: string; planId: string; pid: string }
+export interface PlanChoice {
+  id: number | string
+  pid: number | string
+}
+export interface ChosenPlan {
+  projectId: string
+  planId: string
+  pid: string
+}
 
 /** choosing a plan: the project keeps its own id; the plan's id travels in its own field */
 export function choosePlan(projectId: string, plan: PlanChoice): ChosenPlan {

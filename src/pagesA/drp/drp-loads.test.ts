@@ -29,7 +29,10 @@ describe('the distribution card application', () => {
 
 describe('a distribution order opened for another commission', () => {
   it('never shows the order held before: a refusal shows its reason instead', async () => {
-    const shop = fakeServer({ 'GET /api/drp/order_detail': success({ order_sn: '2026122800001', buyer: '买家一', goods: [] }) }, { unknown: 'refused' })
+    const shop = fakeServer(
+      { 'GET /api/drp/order_detail': success({ order_sn: '2026122800001', buyer: '买家一', goods: [] }) },
+      { unknown: 'refused' },
+    )
     const first = await openListPage(OrderDetailPage, { log_id: '1' })
     expect(first.wrapper.text()).toContain('2026122800001')
     shop.routes['GET /api/drp/order_detail'] = failed(404, '佣金记录不存在')

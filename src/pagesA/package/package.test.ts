@@ -4,13 +4,35 @@ import PackagePage from './package.vue'
 import { createAppStore } from '@/store'
 import { globalData } from '@/common/app-root'
 import { callHook } from '@/platform/router/hooks'
-import { deferred, failed, fakeServer, flush, freshStorage, recordFeedback, recordRouter, success, type Answer, type FeedbackRecorder } from '@/test-utils'
+import {
+  deferred,
+  failed,
+  fakeServer,
+  flush,
+  freshStorage,
+  recordFeedback,
+  recordRouter,
+  success,
+  type Answer,
+  type FeedbackRecorder,
+} from '@/test-utils'
 
-const packages = [{ act_id: 2, act_name: '沙发组合套餐', formated_package_price: '¥900.00', formated_subtotal: '¥1000.00', formated_saving: '¥100.00', goods_list: [{ goods_id: 5, goods_name: '沙发', goods_thumb: '', goods_number: 2, goods_price_format: '¥400.00' }] }]
+const packages = [
+  {
+    act_id: 2,
+    act_name: '沙发组合套餐',
+    formated_package_price: '¥900.00',
+    formated_subtotal: '¥1000.00',
+    formated_saving: '¥100.00',
+    goods_list: [{ goods_id: 5, goods_name: '沙发', goods_thumb: '', goods_number: 2, goods_price_format: '¥400.00' }],
+  },
+]
 
 async function open(addAnswer: Answer) {
   const shop = fakeServer({ 'GET /api/package': success(packages), 'POST /api/cart/addpackage': addAnswer })
-  const wrapper = mount(PackagePage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { 'oru-loading': true } } })
+  const wrapper = mount(PackagePage, {
+    global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { 'oru-loading': true } },
+  })
   callHook(wrapper.vm, 'onLoad', {})
   await settle()
   return { wrapper, shop }
@@ -41,7 +63,9 @@ describe('package page', () => {
     await wrapper.find('[data-test=package-add]').trigger('click')
     reply.resolve(success({ error: 0, msg: '' }))
     await settle()
-    expect(shop.sent.filter((s) => s.path === '/api/cart/addpackage').map((s) => s.data)).toEqual([{ package_id: 2, number: 1 }])
+    expect(shop.sent.filter((s) => s.path === '/api/cart/addpackage').map((s) => s.data)).toEqual([
+      { package_id: 2, number: 1 },
+    ])
     expect(feedback.calls).toEqual(['showLoading', 'hideLoading'])
     expect(moves).toEqual(['switchTab /pages/cart/cart'])
   })

@@ -13,7 +13,10 @@ const TOOLS_DIV = /<div(\s[^>]*?)?\sclass\s*=\s*(['"])tools\2([^>]*)>/gi
 export function teamDescription(info: { desc_mobile?: unknown; goods_desc?: unknown }): string {
   const source = String(info.desc_mobile || info.goods_desc || '')
   if (!source) return ''
-  return cleanPictures(source).replace(TOOLS_DIV, (_m, before = '', q: string, after = '') => `<div${before} class=${q}tools ${RICH_TEXT_CLASS.hidden}${q}${after}>`)
+  return cleanPictures(source).replace(
+    TOOLS_DIV,
+    (_m, before = '', q: string, after = '') => `<div${before} class=${q}tools ${RICH_TEXT_CLASS.hidden}${q}${after}>`,
+  )
 }
 
 /** the web front's page of the goods with its team */

@@ -4,7 +4,10 @@ import { rowsOfReply, type PageRefusal } from '@/common/paging'
 
 export const PROMOTER_PAGE_SIZE = 10
 
-export interface ListTab { label: string; value: number }
+export interface ListTab {
+  label: string
+  value: number
+}
 
 export interface PromoterListConfig {
   operation: OperationName
@@ -27,12 +30,27 @@ export const PROMOTER_LISTS: Readonly<Record<PromoterListName, PromoterListConfi
   order: {
     operation: 'mediaUserOrder',
     everyShow: true,
-    filter: { name: 'status', tabs: [{ label: '全部', value: 0 }, { label: '待发货', value: 1 }, { label: '已发货', value: 2 }] },
+    filter: {
+      name: 'status',
+      tabs: [
+        { label: '全部', value: 0 },
+        { label: '待发货', value: 1 },
+        { label: '已发货', value: 2 },
+      ],
+    },
   },
   profit: {
     operation: 'mediaIncomeDetails',
     everyShow: true,
-    filter: { name: 'type', tabs: [{ label: 'lang.all', value: 0 }, { label: 'lang.has_been_divide', value: 1 }, { label: 'lang.not_into', value: 2 }, { label: 'lang.refunded_order', value: 3 }] },
+    filter: {
+      name: 'type',
+      tabs: [
+        { label: 'lang.all', value: 0 },
+        { label: 'lang.has_been_divide', value: 1 },
+        { label: 'lang.not_into', value: 2 },
+        { label: 'lang.refunded_order', value: 3 },
+      ],
+    },
   },
   income: { operation: 'mediaDayIncome', total: 'day_commission_money', everyShow: false },
   // the commission that can be drawn: the income already received
@@ -40,7 +58,12 @@ export const PROMOTER_LISTS: Readonly<Record<PromoterListName, PromoterListConfi
 }
 
 /** The request body: the filter first where the page has one, then the page and its size. */
-export function promoterBody(config: PromoterListConfig, page: number, size: number, filter: number): Record<string, number> {
+export function promoterBody(
+  config: PromoterListConfig,
+  page: number,
+  size: number,
+  filter: number,
+): Record<string, number> {
   const paging = { page, size }
   if (config.fixed) return { [config.fixed.name]: config.fixed.value, ...paging }
   return config.filter ? { [config.filter.name]: filter, ...paging } : paging
@@ -65,10 +88,17 @@ export function promoterPage(config: PromoterListConfig, reply: unknown): Promot
   return { rows: Array.isArray(d.list) ? d.list : [], total: config.total ? d[config.total] : undefined }
 }
 
-export interface RowView { title: string; sub: string; amount: string; state: string; image: string }
+export interface RowView {
+  title: string
+  sub: string
+  amount: string
+  state: string
+  image: string
+}
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const first = (row: Record<string, unknown>, names: string[]): string => names.map((n) => text(row[n])).find((v) => v !== '') ?? ''
+const first = (row: Record<string, unknown>, names: string[]): string =>
+  names.map((n) => text(row[n])).find((v) => v !== '') ?? ''
 
 /** How a row the shop sends is shown: its name, its time, its money and its state, by the usual field names. */
 export function rowView(row: unknown): RowView {

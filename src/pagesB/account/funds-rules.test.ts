@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { balanceRowCount, checkTransferAmount, checkWithdrawAmount, mergeBalanceDays, monthOptions, type BalanceLogDay } from './funds-rules'
+import {
+  balanceRowCount,
+  checkTransferAmount,
+  checkWithdrawAmount,
+  mergeBalanceDays,
+  monthOptions,
+  type BalanceLogDay,
+} from './funds-rules'
 
-const day = (ymd: string, n: number, from = 0): BalanceLogDay => ({ ymd, source_data: Array.from({ length: n }, (_, i) => ({ log_id: `${ymd}-${from + i}` })) })
+const day = (ymd: string, n: number, from = 0): BalanceLogDay => ({
+  ymd,
+  source_data: Array.from({ length: n }, (_, i) => ({ log_id: `${ymd}-${from + i}` })),
+})
 
 describe('balance log groups', () => {
   it('counts the records of every day, so ten records over three days make a full page', () => {
@@ -12,12 +22,21 @@ describe('balance log groups', () => {
     const held = [day('2026-12-01', 6), day('2026-11-30', 4)]
     const merged = mergeBalanceDays(held, [day('2026-11-30', 2, 4), day('2026-11-28', 1)], 2)
     expect(merged.map((d) => d.ymd)).toEqual(['2026-12-01', '2026-11-30', '2026-11-28'])
-    expect(merged[1].source_data.map((r) => r.log_id)).toEqual(['2026-11-30-0', '2026-11-30-1', '2026-11-30-2', '2026-11-30-3', '2026-11-30-4', '2026-11-30-5'])
+    expect(merged[1].source_data.map((r) => r.log_id)).toEqual([
+      '2026-11-30-0',
+      '2026-11-30-1',
+      '2026-11-30-2',
+      '2026-11-30-3',
+      '2026-11-30-4',
+      '2026-11-30-5',
+    ])
     expect(held[1].source_data).toHaveLength(4)
   })
 
   it('replaces the groups on page 1 and ignores what is no day group', () => {
-    expect(mergeBalanceDays([day('2026-12-01', 3)], [day('2026-10-01', 1), { ymd: 'x' }], 1).map((d) => d.ymd)).toEqual(['2026-10-01'])
+    expect(mergeBalanceDays([day('2026-12-01', 3)], [day('2026-10-01', 1), { ymd: 'x' }], 1).map((d) => d.ymd)).toEqual(
+      ['2026-10-01'],
+    )
   })
 
   it('offers the months from 60 years back to 2 years ahead', () => {

@@ -16,7 +16,11 @@ export interface BalanceLogDay {
 }
 
 const daysOf = (v: unknown): BalanceLogDay[] =>
-  Array.isArray(v) ? v.filter((d): d is BalanceLogDay => !!d && typeof d === 'object' && Array.isArray((d as BalanceLogDay).source_data)) : []
+  Array.isArray(v)
+    ? v.filter(
+        (d): d is BalanceLogDay => !!d && typeof d === 'object' && Array.isArray((d as BalanceLogDay).source_data),
+      )
+    : []
 
 /** Rows held: the records of every day group together. */
 export function balanceRowCount(days: readonly BalanceLogDay[]): number {
@@ -43,7 +47,8 @@ export function mergeBalanceDays(held: readonly BalanceLogDay[], incoming: unkno
 export function monthOptions(now: Date): string[] {
   const year = now.getFullYear()
   const out: string[] = []
-  for (let y = year - 60; y <= year + 2; y++) for (let m = 1; m <= 12; m++) out.push(`${y}-${String(m).padStart(2, '0')}`)
+  for (let y = year - 60; y <= year + 2; y++)
+    for (let m = 1; m <= 12; m++) out.push(`${y}-${String(m).padStart(2, '0')}`)
   return out
 }
 

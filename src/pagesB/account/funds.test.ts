@@ -20,7 +20,10 @@ beforeEach(() => {
   moves = recordRouter().moves
 })
 
-const day = (ymd: string, n: number) => ({ ymd, source_data: Array.from({ length: n }, (_, i) => ({ log_id: `${ymd}-${i}`, change_desc: 'x', user_money: '-1.00' })) })
+const day = (ymd: string, n: number) => ({
+  ymd,
+  source_data: Array.from({ length: n }, (_, i) => ({ log_id: `${ymd}-${i}`, change_desc: 'x', user_money: '-1.00' })),
+})
 
 describe('points transfer page', () => {
   it('never sends an amount that is not a number, and keeps what was typed when the shop refuses', async () => {
@@ -35,7 +38,14 @@ describe('points transfer page', () => {
     await wrapper.find('[data-test=transfer-mobile]').setValue('13800000012')
     await wrapper.find('form').trigger('submit')
     await settle()
-    expect(shop.sent[0].data).toEqual({ amount: '150', mobile: '13800000012', user_note: '', payment_id: null, surplus_type: 0, platform: '' })
+    expect(shop.sent[0].data).toEqual({
+      amount: '150',
+      mobile: '13800000012',
+      user_note: '',
+      payment_id: null,
+      surplus_type: 0,
+      platform: '',
+    })
     expect(lastToast()).toBe('可用积分不足')
     expect((wrapper.find('[data-test=transfer-amount]').element as HTMLInputElement).value).toBe(' 150')
     expect(moves).toEqual([])
@@ -54,7 +64,12 @@ describe('points transfer page', () => {
 describe('balance log page', () => {
   it('asks page 2 after ten records over three days, joins the held day, and stops after a short page', async () => {
     const shop = fakeServer({
-      'GET /api/account/accountlog': (r: { data?: any }) => success(r.data.page === 1 ? [day('2026-12-03', 4), day('2026-12-02', 3), day('2026-12-01', 3)] : [day('2026-12-01', 2)]),
+      'GET /api/account/accountlog': (r: { data?: any }) =>
+        success(
+          r.data.page === 1
+            ? [day('2026-12-03', 4), day('2026-12-02', 3), day('2026-12-01', 3)]
+            : [day('2026-12-01', 2)],
+        ),
     })
     const { wrapper } = await openListPage(BalanceLogPage)
     callHook(wrapper.vm, 'onReachBottom')

@@ -32,17 +32,35 @@ async function submitted(page: typeof BindPhonePage | typeof ResetPhonePage, que
 
 describe('account safety page', () => {
   it.each([
-    ['13800000000', true, ['lang.set_phone:/pagesB/accountsafe/resetphone/resetphone?id=13800000000', 'lang.edit_pay_pwd:/pagesB/accountsafe/paypwd/paypwd',
-      'lang.edit_login_pwd:/pagesB/login/forget/forget', 'lang.bind_user:/pagesB/accountsafe/relationphone/relationphone?mobile=13800000000&delta=1', 'lang.real_name:/pagesB/realname/realname']],
-    ['', false, ['lang.bind_phone:/pagesB/accountsafe/bindphone/bindphone?delta=1&step=1', 'lang.open_pay_pwd:/pagesB/accountsafe/paypwd/paypwd',
-      'lang.edit_login_pwd:/pagesB/login/forget/forget', 'lang.real_name:/pagesB/realname/realname']],
+    [
+      '13800000000',
+      true,
+      [
+        'lang.set_phone:/pagesB/accountsafe/resetphone/resetphone?id=13800000000',
+        'lang.edit_pay_pwd:/pagesB/accountsafe/paypwd/paypwd',
+        'lang.edit_login_pwd:/pagesB/login/forget/forget',
+        'lang.bind_user:/pagesB/accountsafe/relationphone/relationphone?mobile=13800000000&delta=1',
+        'lang.real_name:/pagesB/realname/realname',
+      ],
+    ],
+    [
+      '',
+      false,
+      [
+        'lang.bind_phone:/pagesB/accountsafe/bindphone/bindphone?delta=1&step=1',
+        'lang.open_pay_pwd:/pagesB/accountsafe/paypwd/paypwd',
+        'lang.edit_login_pwd:/pagesB/login/forget/forget',
+        'lang.real_name:/pagesB/realname/realname',
+      ],
+    ],
   ])('with number %j and a payment password %s offers its rows', (mobile, hasPay, rows) => {
     expect(safetyRows(mobile, hasPay).map((r) => `${r.title}:${r.url}`)).toEqual(rows)
   })
 
   it('reads the number and the payment password again on each show', async () => {
     const { wrapper, vm } = await openAccountPage(AccountSafePage, dispatched, {
-      state, replies: { setUserId: () => ({ status: 'success', data: { id: 1, mobile_phone: '13800000000' } }) },
+      state,
+      replies: { setUserId: () => ({ status: 'success', data: { id: 1, mobile_phone: '13800000000' } }) },
     })
     vm.onShow()
     await flushPromises()
@@ -60,7 +78,9 @@ describe('bind and change mobile', () => {
   ])('opened with %j posts to %s, says %s and goes %s', async (query, op, message, jump) => {
     await submitted(BindPhonePage, query)
     const step = (query as { step?: string }).step
-    expect(seen.map((r) => [r.path, r.data])).toEqual([[`/api/accountsafe/${op}`, { mobile: '13900000001', client: 'cap-4', code: '123456', ...(step ? { step } : {}) }]])
+    expect(seen.map((r) => [r.path, r.data])).toEqual([
+      [`/api/accountsafe/${op}`, { mobile: '13900000001', client: 'cap-4', code: '123456', ...(step ? { step } : {}) }],
+    ])
     expect(toasts).toEqual([message])
     expect(jumps).toEqual([jump])
   })

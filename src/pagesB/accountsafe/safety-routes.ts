@@ -20,7 +20,12 @@ export function maskedMobile(mobile: string): string {
 export function safetyRows(mobile: string, hasPayPassword: boolean): SafetyRow[] {
   const rows: SafetyRow[] = [
     mobile
-      ? { key: 'phone', title: 'lang.set_phone', value: maskedMobile(mobile), url: pageLink(ROUTES.oldNumber, { id: mobile }) }
+      ? {
+          key: 'phone',
+          title: 'lang.set_phone',
+          value: maskedMobile(mobile),
+          url: pageLink(ROUTES.oldNumber, { id: mobile }),
+        }
       : { key: 'phone', title: 'lang.bind_phone', url: pageLink(ROUTES.bindPhone, { delta: 1, step: 1 }) },
     { key: 'paypwd', title: hasPayPassword ? 'lang.edit_pay_pwd' : 'lang.open_pay_pwd', url: ROUTES.payPassword },
     { key: 'login', title: 'lang.edit_login_pwd', url: ROUTES.forgetPassword },

@@ -4,7 +4,12 @@ import type { PhoneAddress } from '@/platform/phone'
 import { emptyRegionData, isChosen, type RegionData } from '@/common/region'
 import { consigneeProblem } from '@/common/consignee-form'
 
-const ADDRESS_LEVEL_KEYS = { province: 'lang.cannot_be_empty', city: 'lang.area_cannot_be_empty', district: 'lang.area_cannot_be_empty1', street: 'lang.area_cannot_be_empty2' }
+const ADDRESS_LEVEL_KEYS = {
+  province: 'lang.cannot_be_empty',
+  city: 'lang.area_cannot_be_empty',
+  district: 'lang.area_cannot_be_empty1',
+  street: 'lang.area_cannot_be_empty2',
+}
 
 export interface AddressForm {
   address_id: number | string
@@ -51,7 +56,10 @@ const unchosen = (id: unknown) => id === undefined || id === null || text(id) ==
 const part = (id: unknown, name: unknown) => ({ id: unchosen(id) ? '' : (id as string | number), name: text(name) })
 
 /** the form and region of an address as the shop reads it back */
-export function fromServerAddress(d: Record<string, unknown>): { form: Omit<AddressForm, 'address_id'>; region: RegionData } {
+export function fromServerAddress(d: Record<string, unknown>): {
+  form: Omit<AddressForm, 'address_id'>
+  region: RegionData
+} {
   return {
     form: { consignee: text(d.consignee), mobile: text(d.mobile), address: text(d.address), zipcode: text(d.zipcode) },
     region: {
@@ -68,7 +76,10 @@ export function fromServerAddress(d: Record<string, unknown>): { form: Omit<Addr
 export type PickedAddress = PhoneAddress
 
 /** an imported address: ids from the shop's matching, names from the pick, the street as matched */
-export function fromImportedAddress(d: Record<string, unknown>, pick: PickedAddress): { form: Omit<AddressForm, 'address_id'>; region: RegionData } {
+export function fromImportedAddress(
+  d: Record<string, unknown>,
+  pick: PickedAddress,
+): { form: Omit<AddressForm, 'address_id'>; region: RegionData } {
   const region = emptyRegionData()
   region.province = part(d.province, pick.provinceName)
   region.city = part(d.city, pick.cityName)
@@ -76,7 +87,10 @@ export function fromImportedAddress(d: Record<string, unknown>, pick: PickedAddr
   region.street = part(d.street, d.street_name)
   if (!region.street.name) region.street.name = translate('lang.select')
   region.regionSplic = text(d.region)
-  return { form: { consignee: text(d.consignee), mobile: text(d.mobile), address: text(d.address), zipcode: '' }, region }
+  return {
+    form: { consignee: text(d.consignee), mobile: text(d.mobile), address: text(d.address), zipcode: '' },
+    region,
+  }
 }
 
 /** a region that stops at a chosen district: the picker only ends there when the district has no streets */

@@ -19,13 +19,20 @@ beforeEach(() => {
 })
 afterEach(() => setRouterImpl(null))
 
-function mountPage(page: typeof AddressPage | typeof AddressEditPage, query: Record<string, string>, user: Record<string, unknown> = {}) {
+function mountPage(
+  page: typeof AddressPage | typeof AddressEditPage,
+  query: Record<string, string>,
+  user: Record<string, unknown> = {},
+) {
   const dispatch = vi.fn((name: string, payload?: unknown) => {
     events.push(`dispatch:${name}:${JSON.stringify(payload ?? null)}`)
     return Promise.resolve(replies[name])
   })
   const wrapper = mount(page as typeof AddressPage, {
-    global: { mocks: { $t: (k: string) => k, $store: { dispatch, state: { user } } }, stubs: { OruCommonNav: true, OruRegion: true } },
+    global: {
+      mocks: { $t: (k: string) => k, $store: { dispatch, state: { user } } },
+      stubs: { OruCommonNav: true, OruRegion: true },
+    },
   })
   const vm = wrapper.vm as any
   vm.onLoad(query)
@@ -33,8 +40,28 @@ function mountPage(page: typeof AddressPage | typeof AddressEditPage, query: Rec
 }
 
 const list = [
-  { id: 1, name: '张三', mobile: '13800000000', province_name: '广东', city_name: '广州市', district_name: '天河区', street_name: '石牌街道', address: '1 号', is_checked: 0 },
-  { id: 2, name: '李四', mobile: '13900000000', province_name: '上海', city_name: '上海市', district_name: '黄浦区', street_name: '外滩街道', address: '2 号', is_checked: 1 },
+  {
+    id: 1,
+    name: '张三',
+    mobile: '13800000000',
+    province_name: '广东',
+    city_name: '广州市',
+    district_name: '天河区',
+    street_name: '石牌街道',
+    address: '1 号',
+    is_checked: 0,
+  },
+  {
+    id: 2,
+    name: '李四',
+    mobile: '13900000000',
+    province_name: '上海',
+    city_name: '上海市',
+    district_name: '黄浦区',
+    street_name: '外滩街道',
+    address: '2 号',
+    is_checked: 1,
+  },
 ]
 
 describe('address list', () => {
@@ -64,12 +91,32 @@ describe('address list', () => {
 
 describe('address form', () => {
   const region = {
-    province: { id: 440000, name: '广东' }, city: { id: 440100, name: '广州市' },
-    district: { id: 440106, name: '天河区' }, street: { id: 440106001, name: '石牌街道' }, regionSplic: '广东 广州市 天河区 石牌街道',
+    province: { id: 440000, name: '广东' },
+    city: { id: 440100, name: '广州市' },
+    district: { id: 440106, name: '天河区' },
+    street: { id: 440106001, name: '石牌街道' },
+    regionSplic: '广东 广州市 天河区 石牌街道',
   }
 
   it('loads an edited address and saves it under its own id', async () => {
-    replies.userAddressInfo = { status: 'success', data: { consignee: '张三', mobile: '13800000000', address: '1 号', zipcode: '', province: 440000, province_name: '广东', city: 440100, city_name: '广州市', district: 440106, district_name: '天河区', street: 440106001, street_name: '石牌街道', region: '广东 广州市 天河区 石牌街道' } }
+    replies.userAddressInfo = {
+      status: 'success',
+      data: {
+        consignee: '张三',
+        mobile: '13800000000',
+        address: '1 号',
+        zipcode: '',
+        province: 440000,
+        province_name: '广东',
+        city: 440100,
+        city_name: '广州市',
+        district: 440106,
+        district_name: '天河区',
+        street: 440106001,
+        street_name: '石牌街道',
+        region: '广东 广州市 天河区 石牌街道',
+      },
+    }
     replies.userAddressAdd = { status: 'success', data: 1 }
     const { vm, wrapper } = mountPage(AddressEditPage, { id: '7' })
     await flushPromises()
@@ -80,11 +127,27 @@ describe('address form', () => {
     expect(events).toEqual([
       'loading',
       'dispatch:userAddressAdd:{"address_id":"7","consignee":"张三","mobile":"13800000000","address":"1 号","zipcode":"","country":1,"province":440000,"city":440100,"district":440106,"street":440106001}',
-      'hide', 'toast:lang.save_success', 'navigateBack:1',
+      'hide',
+      'toast:lang.save_success',
+      'navigateBack:1',
     ])
   })
 
-  const dongcheng = { consignee: '张三', mobile: '13800000000', address: '景山前街4号', zipcode: '100009', province: 110000, province_name: '北京', city: 110100, city_name: '北京市', district: 110101, district_name: '东城区', street: 0, street_name: '', region: '北京 北京市 东城区' }
+  const dongcheng = {
+    consignee: '张三',
+    mobile: '13800000000',
+    address: '景山前街4号',
+    zipcode: '100009',
+    province: 110000,
+    province_name: '北京',
+    city: 110100,
+    city_name: '北京市',
+    district: 110101,
+    district_name: '东城区',
+    street: 0,
+    street_name: '',
+    region: '北京 北京市 东城区',
+  }
 
   it('saves an address in a district without streets, loaded so or picked so', async () => {
     replies.userAddressInfo = { status: 'success', data: dongcheng }
@@ -92,7 +155,9 @@ describe('address form', () => {
     const loaded = mountPage(AddressEditPage, { id: '1' }).vm
     await flushPromises()
     await loaded.onSave()
-    expect(events).toContain('dispatch:userAddressAdd:{"address_id":"1","consignee":"张三","mobile":"13800000000","address":"景山前街4号","zipcode":"100009","country":1,"province":110000,"city":110100,"district":110101,"street":""}')
+    expect(events).toContain(
+      'dispatch:userAddressAdd:{"address_id":"1","consignee":"张三","mobile":"13800000000","address":"景山前街4号","zipcode":"100009","country":1,"province":110000,"city":110100,"district":110101,"street":""}',
+    )
 
     events.length = 0
     const picked = mountPage(AddressEditPage, {}).vm
@@ -102,7 +167,7 @@ describe('address form', () => {
     expect(events.slice(-2)).toEqual(['toast:lang.save_success', 'navigateBack:1'])
   })
 
-  it('a refused save keeps the form and gives the shop\'s reason, and the button sends again', async () => {
+  it("a refused save keeps the form and gives the shop's reason, and the button sends again", async () => {
     replies.userAddressAdd = { status: 'failed', data: '', errors: { code: 502, message: '收货人不能为空' } }
     const { vm } = mountPage(AddressEditPage, {})
     Object.assign(vm, { consignee: '王五', mobile: '13700000000', address: '3 号', regionData: region })
@@ -129,7 +194,15 @@ describe('address form', () => {
   })
 
   it.each([
-    [true, ['modal:lang.delete_this_receiving', 'loading', 'dispatch:userAddressDelete:{"address_id":"7"}', 'navigateBack:1']],
+    [
+      true,
+      [
+        'modal:lang.delete_this_receiving',
+        'loading',
+        'dispatch:userAddressDelete:{"address_id":"7"}',
+        'navigateBack:1',
+      ],
+    ],
     [false, ['modal:lang.delete_this_receiving', 'loading', 'hide']],
   ])('delete answered %s', async (answer, want) => {
     answers.confirm = answer

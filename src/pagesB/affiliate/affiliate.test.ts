@@ -9,7 +9,9 @@ import { fakeServer, freshStorage, recordFeedback, success } from '@/test-utils'
 
 function mountPage() {
   const store = createStore<any>({ state: () => ({ common: {} }) })
-  const wrapper = mount(AffiliatePage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } } })
+  const wrapper = mount(AffiliatePage, {
+    global: { plugins: [store], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } },
+  })
   callHook(wrapper.vm, 'onLoad', {})
   callHook(wrapper.vm, 'onShow')
   return wrapper
@@ -21,7 +23,15 @@ beforeEach(() => freshStorage())
 describe('invitation page', () => {
   it('opened without a login asks for it, sends nothing and leaves no spinner; back with a login it fetches', async () => {
     const feedback = recordFeedback()
-    const server = fakeServer({ 'GET /api/invite': success({ affdb: [], all_res: { count: 2 }, config_info: {}, share: { path: '/pagesB/register/register?parent_id=1' }, img_src: '' }) })
+    const server = fakeServer({
+      'GET /api/invite': success({
+        affdb: [],
+        all_res: { count: 2 },
+        config_info: {},
+        share: { path: '/pagesB/register/register?parent_id=1' },
+        img_src: '',
+      }),
+    })
     const wrapper = mountPage()
     await flushPromises()
     expect(server.paths()).toEqual([])

@@ -3,7 +3,13 @@ import { callApi } from '@/config/api/call'
 import { settled } from '@/config/api/outcome'
 import { websiteUrl } from '@/config'
 
-export interface InviteRow { user_id: number; user_name: string; mobile: string; reg_time: number; reward: string }
+export interface InviteRow {
+  user_id: number
+  user_name: string
+  mobile: string
+  reg_time: number
+  reward: string
+}
 export interface InviteData {
   affdb: InviteRow[]
   all_res: { count?: number; money?: string } | unknown[]
@@ -42,5 +48,7 @@ export function inviteLink(path: unknown, base = websiteUrl): string {
   return `${base}/#${p}`
 }
 
-export const totalsOf = (d: InviteData | null) => (d && !Array.isArray(d.all_res) ? d.all_res : {}) as { count?: number; money?: string }
-export const configOf = (d: InviteData | null) => (d && !Array.isArray(d.config_info) ? d.config_info : {}) as { register_reward?: string; rule?: string }
+export const totalsOf = (d: InviteData | null) =>
+  (d && !Array.isArray(d.all_res) ? d.all_res : {}) as { count?: number; money?: string }
+export const configOf = (d: InviteData | null) =>
+  (d && !Array.isArray(d.config_info) ? d.config_info : {}) as { register_reward?: string; rule?: string }

@@ -4,7 +4,10 @@ type Id = string | number
 /** the ticked lines as the list keeps them: each id followed by a comma, in the order's line order */
 export function chosenRecIds(goods: Array<{ rec_id: Id }>, ticked: readonly Id[]): string {
   const wanted = new Set(ticked.map(String))
-  return goods.filter((g) => wanted.has(String(g.rec_id))).map((g) => `${g.rec_id},`).join('')
+  return goods
+    .filter((g) => wanted.has(String(g.rec_id)))
+    .map((g) => `${g.rec_id},`)
+    .join('')
 }
 
 /** every line of the order, comma-joined */

@@ -14,10 +14,34 @@ beforeEach(() => {
 
 // the goods and the shops a member follows list alike and unfollow alike
 describe.each([
-  ['goods', CollectionGoodsPage, 'GET /api/collect/goods', 'POST /api/collect/collectgoods', [{ goods_id: 1, goods_name: 'A' }, { goods_id: 2, goods_name: 'B' }], 'collect-goods', 'collect-goods-off', { goods_id: 1, status: 1 }],
-  ['shops', CollectionShopPage, 'GET /api/collect/shop', 'POST /api/collect/collectshop', [{ ru_id: 1, shop_name: 'A' }, { ru_id: 2, shop_name: 'B' }], 'collect-shop', 'collect-shop-off', { ru_id: 1, status: 1 }],
+  [
+    'goods',
+    CollectionGoodsPage,
+    'GET /api/collect/goods',
+    'POST /api/collect/collectgoods',
+    [
+      { goods_id: 1, goods_name: 'A' },
+      { goods_id: 2, goods_name: 'B' },
+    ],
+    'collect-goods',
+    'collect-goods-off',
+    { goods_id: 1, status: 1 },
+  ],
+  [
+    'shops',
+    CollectionShopPage,
+    'GET /api/collect/shop',
+    'POST /api/collect/collectshop',
+    [
+      { ru_id: 1, shop_name: 'A' },
+      { ru_id: 2, shop_name: 'B' },
+    ],
+    'collect-shop',
+    'collect-shop-off',
+    { ru_id: 1, status: 1 },
+  ],
 ])('followed %s', (_kind, page, list, toggle, rows, row, button, sent) => {
-  it('lists them and an unfollow takes the row away with the shop\'s message', async () => {
+  it("lists them and an unfollow takes the row away with the shop's message", async () => {
     const shop = fakeServer({ [list]: success(rows), [toggle]: success({ error: 0, msg: '已取消关注' }) })
     const { wrapper } = await openListPage(page)
     const asked = () => shop.sent.filter((r) => `GET ${r.path}` === list).map((r) => r.data)
@@ -31,6 +55,9 @@ describe.each([
     // back on the page, the list is asked afresh
     callHook(wrapper.vm, 'onShow')
     await settle()
-    expect(asked()).toEqual([{ page: 1, size: 10 }, { page: 1, size: 10 }])
+    expect(asked()).toEqual([
+      { page: 1, size: 10 },
+      { page: 1, size: 10 },
+    ])
   })
 })

@@ -6,8 +6,15 @@ import { createAppStore } from '@/store'
 import { fakeServer, freshStorage, keyI18n, recordFeedback, recordRouter, type Answer } from '@/test-utils'
 
 const row = (goodsId: number, reviewed: boolean) => ({
-  order_id: 5, goods_id: goodsId, goods_name: `椅${goodsId}`, goods_thumb: '', is_comment: reviewed ? 1 : 0,
-  content: reviewed ? '坐着舒服' : '', rank: reviewed ? 4 : 0, comment_img: [], add_time: reviewed ? '2026-12-20 10:00:00' : '',
+  order_id: 5,
+  goods_id: goodsId,
+  goods_name: `椅${goodsId}`,
+  goods_thumb: '',
+  is_comment: reviewed ? 1 : 0,
+  content: reviewed ? '坐着舒服' : '',
+  rank: reviewed ? 4 : 0,
+  comment_img: [],
+  add_time: reviewed ? '2026-12-20 10:00:00' : '',
 })
 
 /** the shop's two lists of order 5: goods 1 reviewed, goods 2 waiting */
@@ -36,7 +43,15 @@ describe('review page opened directly', () => {
     recordFeedback()
     const { wrapper, server } = opened(goodsId)
     await flushPromises()
-    expect(server.seen.map((r) => (r.data as { order_id: unknown; type: unknown })).map((d) => [d.order_id, d.type]).sort()).toEqual([['5', 0], ['5', 1]])
+    expect(
+      server.seen
+        .map((r) => r.data as { order_id: unknown; type: unknown })
+        .map((d) => [d.order_id, d.type])
+        .sort(),
+    ).toEqual([
+      ['5', 0],
+      ['5', 1],
+    ])
     expect(wrapper.find(`[data-test="${shown}"]`).exists()).toBe(true)
     expect(wrapper.text()).toContain(text)
     // a reviewed goods is never offered a second review, which the shop would refuse
@@ -46,7 +61,11 @@ describe('review page opened directly', () => {
   it('says why the rows did not come and asks again on retry', async () => {
     recordFeedback()
     let fail = true
-    const { wrapper, server } = opened(2, (r) => (fail ? { status: 'failed', data: '', errors: { code: 500, message: '服务器繁忙' } } : (lists as (x: typeof r) => unknown)(r)))
+    const { wrapper, server } = opened(2, (r) =>
+      fail
+        ? { status: 'failed', data: '', errors: { code: 500, message: '服务器繁忙' } }
+        : (lists as (x: typeof r) => unknown)(r),
+    )
     await flushPromises()
     expect(wrapper.find('[data-test="review-failed"]').text()).toContain('服务器繁忙')
     fail = false

@@ -12,12 +12,19 @@ describe('a review before it is sent', () => {
   })
 
   it('sends the words trimmed with the pictures in their order', () => {
-    expect(reviewBody(3, 9, 5, ' ok ', ['a', 'b'])).toEqual({ order_id: 3, goods_id: 9, rank: 5, content: 'ok', pic: ['a', 'b'] })
+    expect(reviewBody(3, 9, 5, ' ok ', ['a', 'b'])).toEqual({
+      order_id: 3,
+      goods_id: 9,
+      rank: 5,
+      content: 'ok',
+      pic: ['a', 'b'],
+    })
   })
 })
 
 describe('what the review page offers for one goods', () => {
-  const r = (orderId: number, goodsId: number, isComment: number) => ({ order_id: orderId, goods_id: goodsId, goods_name: '', goods_thumb: '', is_comment: isComment }) as ReviewRow
+  const r = (orderId: number, goodsId: number, isComment: number) =>
+    ({ order_id: orderId, goods_id: goodsId, goods_name: '', goods_thumb: '', is_comment: isComment }) as ReviewRow
   it.each([
     ['the written review', [r(5, 1, 1)], [r(5, 1, 0)], 'written'],
     ['the form while it waits', [], [r(5, 1, 0)], 'open'],

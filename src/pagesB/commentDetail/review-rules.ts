@@ -11,7 +11,13 @@ export function reviewGate(rank: number, content: string): string | null {
   return null
 }
 
-export function reviewBody(orderId: string | number, goodsId: string | number, rank: number, content: string, pictures: string[]) {
+export function reviewBody(
+  orderId: string | number,
+  goodsId: string | number,
+  rank: number,
+  content: string,
+  pictures: string[],
+) {
   return { order_id: orderId, goods_id: goodsId, rank, content: content.trim(), pic: pictures }
 }
 
@@ -21,7 +27,18 @@ export const ORDER_ROWS = 50
 export const TO_REVIEW = 0
 export const REVIEWED = 1
 
-export interface ReviewRow { order_id: number; goods_id: number; goods_name: string; goods_thumb: string; goods_attr?: string; is_comment: number; content?: string; rank?: number; comment_img?: string[]; add_time?: string }
+export interface ReviewRow {
+  order_id: number
+  goods_id: number
+  goods_name: string
+  goods_thumb: string
+  goods_attr?: string
+  is_comment: number
+  content?: string
+  rank?: number
+  comment_img?: string[]
+  add_time?: string
+}
 
 export type ReviewLine = { kind: 'written'; row: ReviewRow } | { kind: 'open'; row: ReviewRow } | { kind: 'none' }
 
@@ -29,7 +46,12 @@ export type ReviewLine = { kind: 'written'; row: ReviewRow } | { kind: 'open'; r
  * What the page offers for one goods of one order, from the shop's two lists: the review written
  * (no second one, which the shop would refuse), the form while it still waits, or nothing.
  */
-export function reviewLine(orderId: string, goodsId: string, reviewed: readonly ReviewRow[], toReview: readonly ReviewRow[]): ReviewLine {
+export function reviewLine(
+  orderId: string,
+  goodsId: string,
+  reviewed: readonly ReviewRow[],
+  toReview: readonly ReviewRow[],
+): ReviewLine {
   const same = (r: ReviewRow) => String(r.order_id) === orderId && String(r.goods_id) === goodsId
   const written = reviewed.find((r) => same(r) && Number(r.is_comment) === 1)
   if (written) return { kind: 'written', row: written }

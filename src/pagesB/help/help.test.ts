@@ -24,7 +24,11 @@ describe('help page', () => {
   })
 
   it('opens an article through the sanitiser', async () => {
-    fakeServer({ 'POST /api/user/help': success([{ id: 1, title: '如何注册', content: '<p>注册<img src=x onerror="alert(1)"></p>' }]) })
+    fakeServer({
+      'POST /api/user/help': success([
+        { id: 1, title: '如何注册', content: '<p>注册<img src=x onerror="alert(1)"></p>' },
+      ]),
+    })
     const { wrapper } = await openListPage(HelpPage)
     expect(wrapper.find('.help-item__body').exists()).toBe(false)
     await wrapper.find('.help-item__title').trigger('click')

@@ -18,14 +18,19 @@ beforeEach(() => {
 
 describe('history page', () => {
   it('lists the entries with their count, deletes one without asking and opens one', async () => {
-    const shop = fakeServer({ 'GET /api/history': entries, 'DELETE /api/history/destroy': { code: 300, msg: '删除成功' } })
+    const shop = fakeServer({
+      'GET /api/history': entries,
+      'DELETE /api/history/destroy': { code: 300, msg: '删除成功' },
+    })
     const { wrapper } = await openListPage(HistoryPage)
     expect(wrapper.find('[data-test=history-count]').text()).toBe('lang.gong2')
     await wrapper.findAll('[data-test=history-delete]')[0].trigger('click')
     await settle()
     expect(shop.sent.at(-1)).toMatchObject({ method: 'DELETE', data: { id: 1001 } })
     expect(fb.modals).toEqual([])
-    expect(wrapper.findAll('[data-test=history-row]').map((r) => r.text())).toEqual([expect.stringContaining('布艺沙发')])
+    expect(wrapper.findAll('[data-test=history-row]').map((r) => r.text())).toEqual([
+      expect.stringContaining('布艺沙发'),
+    ])
     await wrapper.find('[data-test=history-row] img').trigger('click')
     expect(moves).toEqual(['navigateTo /pagesC/goodsDetail/goodsDetail?id=1002'])
   })

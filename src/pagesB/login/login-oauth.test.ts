@@ -12,7 +12,8 @@ function phoneOauth(providers: string[], userInfo: Record<string, unknown> | nul
   return {
     getProviders: () => Promise.resolve({ provider: providers }),
     login: () => Promise.resolve({ ok: true, errMsg: 'login:ok' }),
-    getUserInfo: () => Promise.resolve(userInfo ? { ok: true, errMsg: 'ok', userInfo } : { ok: false, errMsg: 'getUserInfo:fail' }),
+    getUserInfo: () =>
+      Promise.resolve(userInfo ? { ok: true, errMsg: 'ok', userInfo } : { ok: false, errMsg: 'getUserInfo:fail' }),
   }
 }
 
@@ -65,7 +66,11 @@ describe('outside-account login', () => {
 
   it('a reply with login 0 and another code leaves the page as it was, indicator hidden', async () => {
     setOauthImpl(phoneOauth(['weixin']))
-    await loginWithProvider(fakeStore({ userCallback: { status: 'success', data: { login: 0, code: 500, msg: 'x' } } }), 'weixin', '')
+    await loginWithProvider(
+      fakeStore({ userCallback: { status: 'success', data: { login: 0, code: 500, msg: 'x' } } }),
+      'weixin',
+      '',
+    )
     expect(events.at(-1)).toBe('hide')
     expect(getStorageSync('token')).toBe('')
   })
@@ -76,13 +81,19 @@ describe('outside-account login', () => {
     const data = { login: 0, code: 42201, msg: '请绑定会员', type: 'weixin', unionid: 'u&1' }
     await loginWithProvider(fakeStore({ userCallback: { status: 'success', data } }), 'weixin', '1')
     const record = encodeURIComponent(JSON.stringify({ type: 'weixin', unionid: 'u&1', platform: 'APP' }))
-    expect(events.slice(-2)).toEqual(['modal:请绑定会员', `navigateTo:/pagesB/login/bindUser/bindUser?params=${record}&delta=1`])
+    expect(events.slice(-2)).toEqual([
+      'modal:请绑定会员',
+      `navigateTo:/pagesB/login/bindUser/bindUser?params=${record}&delta=1`,
+    ])
   })
 
   it('skipping the binding registers through the shop with step 0', async () => {
     setOauthImpl(phoneOauth(['weixin']))
     const store = fakeStore({
-      userCallback: { status: 'success', data: { login: 0, code: 42201, msg: '请绑定会员', type: 'weixin', unionid: 'u1' } },
+      userCallback: {
+        status: 'success',
+        data: { login: 0, code: 42201, msg: '请绑定会员', type: 'weixin', unionid: 'u1' },
+      },
       bindRegister: { status: 'success', data: { login: 1, token: 'fresh' } },
     })
     await loginWithProvider(store, 'weixin', '')

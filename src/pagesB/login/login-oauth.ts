@@ -80,10 +80,17 @@ export async function loginWithProvider(store: Store<any>, provider: string, del
   }
   const record = { type: result.type, unionid: result.unionid, platform }
   if (Number(result.code) !== NOT_BOUND_CODE) return
-  const answer = await showModal({ content: result.msg ?? '', cancelText: '跳过', confirmText: '去绑定', showCancel: true })
+  const answer = await showModal({
+    content: result.msg ?? '',
+    cancelText: '跳过',
+    confirmText: '去绑定',
+    showCancel: true,
+  })
   if (answer.confirm) {
     // encoded so that nothing inside the record can change the page's query
-    void navigateTo({ url: `${BIND_USER_PAGE}?params=${encodeURIComponent(JSON.stringify(record))}&delta=${encodeURIComponent(delta)}` })
+    void navigateTo({
+      url: `${BIND_USER_PAGE}?params=${encodeURIComponent(JSON.stringify(record))}&delta=${encodeURIComponent(delta)}`,
+    })
   } else {
     await skipBinding(store, record, delta)
   }

@@ -17,8 +17,10 @@ beforeEach(() => {
   loginConfig = { status: 'success', data: { shop_reg_closed: 0 } }
   setHttpTransport((o) => {
     requests.push(o)
-    const data = o.url.endsWith('/api/user/login_config') ? loginConfig
-      : o.url.endsWith('/api/article/show') ? { status: 'success', data: { title: '隐私', content: '<p>条款</p>' } }
+    const data = o.url.endsWith('/api/user/login_config')
+      ? loginConfig
+      : o.url.endsWith('/api/article/show')
+        ? { status: 'success', data: { title: '隐私', content: '<p>条款</p>' } }
         : { status: 'success', data: { register_article_id: 9, wap_logo: '' } }
     return Promise.resolve({ statusCode: 200, data, header: {} })
   })
@@ -31,7 +33,12 @@ afterEach(() => {
 
 async function open(query: Record<string, string> = {}) {
   const state = { common: { imgVerify: { captcha: 'data:image/png;base64,AA', client: 'cap-1' } } }
-  return openAccountPage(LoginPage, dispatched, { query, state, registerReply: () => registerReply, stubs: { OruCommonNav: true } })
+  return openAccountPage(LoginPage, dispatched, {
+    query,
+    state,
+    registerReply: () => registerReply,
+    stubs: { OruCommonNav: true },
+  })
 }
 
 describe('login page', () => {
@@ -68,7 +75,10 @@ describe('login page', () => {
     Object.assign(vm, { mobile: '13800000000', imgverifyValue: 'ab12', sms: '123456', checked: true })
     await vm.formSubmit()
     await flushPromises()
-    expect(dispatched).toContainEqual(['userRegister', { client: 'cap-1', mobile: '13800000000', code: '123456', parent_id: 42, allow_login: 1 }])
+    expect(dispatched).toContainEqual([
+      'userRegister',
+      { client: 'cap-1', mobile: '13800000000', code: '123456', parent_id: 42, allow_login: 1 },
+    ])
     expect(getStorageSync('token')).toBe('new-token')
     expect(getStorageSync('user_id')).toBe('')
     expect(dispatched.map(([n]) => n)).toContain('setUserId')

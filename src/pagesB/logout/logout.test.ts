@@ -41,7 +41,10 @@ describe('cancellation notice', () => {
 })
 
 describe('cancellation reason', () => {
-  const reasons = [{ id: 1, reason_name: '不再使用' }, { id: 2, reason_name: '更换账号' }]
+  const reasons = [
+    { id: 1, reason_name: '不再使用' },
+    { id: 2, reason_name: '更换账号' },
+  ]
 
   it('without a chosen reason nothing reaches the shop', async () => {
     const shop = fakeServer({ 'POST /api/custom/user/reason': success(reasons) })
@@ -53,7 +56,10 @@ describe('cancellation reason', () => {
 
   it('two taps within 3 s send one request, a tap after sends another; a refusal keeps the choice', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const shop = fakeServer({ 'POST /api/custom/user/reason': success(reasons), 'POST /api/custom/user/logout': failed(502, '账户有未完成订单') })
+    const shop = fakeServer({
+      'POST /api/custom/user/reason': success(reasons),
+      'POST /api/custom/user/logout': failed(502, '账户有未完成订单'),
+    })
     const { wrapper, vm } = await openListPage(CancelReasonPage)
     await wrapper.findAll('[data-test=cancel-reason]')[1].trigger('click')
     const sends = () => shop.sent.filter((s) => s.path === '/api/custom/user/logout').map((s) => s.data)
@@ -71,10 +77,21 @@ describe('cancellation reason', () => {
 
   it('a cancelled account leaves no key of it behind and the home tab opens a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    for (const [k, v] of Object.entries({ token: 't', user_id: 7, bindMobilePhone: '1', scopeUserInfo: '{}', merchantInfo: '{}', merchantsData: '{}', platform: 'APP' })) {
+    for (const [k, v] of Object.entries({
+      token: 't',
+      user_id: 7,
+      bindMobilePhone: '1',
+      scopeUserInfo: '{}',
+      merchantInfo: '{}',
+      merchantsData: '{}',
+      platform: 'APP',
+    })) {
       setStorageSync(k, v)
     }
-    fakeServer({ 'POST /api/custom/user/reason': success(reasons), 'POST /api/custom/user/logout': success({ error: 0, msg: '' }) })
+    fakeServer({
+      'POST /api/custom/user/reason': success(reasons),
+      'POST /api/custom/user/logout': success({ error: 0, msg: '' }),
+    })
     const { wrapper } = await openListPage(CancelReasonPage)
     await wrapper.findAll('[data-test=cancel-reason]')[0].trigger('click')
     await wrapper.find('[data-test=cancel-confirm]').trigger('click')

@@ -8,8 +8,22 @@ const fail = (): never => {
   throw new DOMException('the quota is used up', 'QuotaExceededError')
 }
 import {
-  basicFault, categoryPairs, clearDraft, mainChanged, mainFault, mergeAccepted, mergeDraft, readAccepted, readDraft, serverValues,
-  shopRequest, startForm, storeFault, toggleSubCategory, applicationPhotos, reviewView,
+  basicFault,
+  categoryPairs,
+  clearDraft,
+  mainChanged,
+  mainFault,
+  mergeAccepted,
+  mergeDraft,
+  readAccepted,
+  readDraft,
+  serverValues,
+  shopRequest,
+  startForm,
+  storeFault,
+  toggleSubCategory,
+  applicationPhotos,
+  reviewView,
 } from './merchant-rules'
 
 const signIn = (id: number | string) => {
@@ -35,7 +49,10 @@ describe('the saved draft belongs to one account', () => {
   it('merges field by field and keeps the accepted main information apart', () => {
     signIn(7)
     mergeDraft({ step: 3, uname: 'a' })
-    expect(mergeDraft({ mobile: '13800000000' })).toEqual({ draft: { step: 3, uname: 'a', mobile: '13800000000' }, saved: true })
+    expect(mergeDraft({ mobile: '13800000000' })).toEqual({
+      draft: { step: 3, uname: 'a', mobile: '13800000000' },
+      saved: true,
+    })
     mergeAccepted({ ...startForm([]), uname: 'a' })
     expect(readAccepted().uname).toBe('a')
     clearDraft()
@@ -47,7 +64,7 @@ describe('the saved draft belongs to one account', () => {
 })
 
 describe('a small draft that never holds a step back', () => {
-  it('keeps the shop\'s addresses of the photos, never the pictures themselves', () => {
+  it("keeps the shop's addresses of the photos, never the pictures themselves", () => {
     signIn(7)
     const picture = `data:image/jpeg;base64,${'A'.repeat(1000)}`
     mergeDraft({ step: 4, id_card_one: '/uploads/1.jpg', id_card_two: picture })
@@ -72,16 +89,38 @@ describe('a small draft that never holds a step back', () => {
 })
 
 describe('server values merged at the start', () => {
-  const steps = { step_id: 4, contactName: '李四', contactPhone: '13900000000', is_personal: '1', company: '', license_fileImg: 'l.png' }
+  const steps = {
+    step_id: 4,
+    contactName: '李四',
+    contactPhone: '13900000000',
+    is_personal: '1',
+    company: '',
+    license_fileImg: 'l.png',
+  }
   const shop = { rz_shop_name: '好店', shoprz_type: 2 }
   it.each([
-    [undefined, { step: 4, uname: '李四', mobile: '13900000000', enterType: 2, business_license: 'l.png', shopName: '好店', storeTypeKey: 2 }],
+    [
+      undefined,
+      {
+        step: 4,
+        uname: '李四',
+        mobile: '13900000000',
+        enterType: 2,
+        business_license: 'l.png',
+        shopName: '好店',
+        storeTypeKey: 2,
+      },
+    ],
     [4, { business_license: 'l.png', shopName: '好店', storeTypeKey: 2 }],
     [5, { shopName: '好店', storeTypeKey: 2 }],
   ])('with a draft at step %s', (draftStep, expected) => {
     expect(serverValues(steps, shop, draftStep)).toEqual(expected)
   })
-  it.each([['0', 1], [0, undefined], [1, 2]])('is_personal %j gives enterType %j', (v, enterType) => {
+  it.each([
+    ['0', 1],
+    [0, undefined],
+    [1, 2],
+  ])('is_personal %j gives enterType %j', (v, enterType) => {
     expect(serverValues({ is_personal: v }, {}, undefined).enterType).toBe(enterType)
   })
 })
@@ -106,13 +145,29 @@ describe('step checks', () => {
   ])('main %j → %s', (f, fault) => expect(mainFault(f)).toBe(fault))
 
   it('counts the main information as changed unless every compared field is what the shop accepted', () => {
-    const f = { ...startForm([]), uname: 'a', mobile: 'm', company: 'c', companyTel: 't', business_license: 'b', id_card: 'i' }
-    expect(mainChanged(f, { uname: 'a', mobile: 'm', company: 'c', companyTel: 't', business_license: 'b', id_card: 'i' })).toBe(false)
+    const f = {
+      ...startForm([]),
+      uname: 'a',
+      mobile: 'm',
+      company: 'c',
+      companyTel: 't',
+      business_license: 'b',
+      id_card: 'i',
+    }
+    expect(
+      mainChanged(f, { uname: 'a', mobile: 'm', company: 'c', companyTel: 't', business_license: 'b', id_card: 'i' }),
+    ).toBe(false)
     expect(mainChanged(f, { uname: 'a', mobile: 'm', company: 'c', companyTel: 't', business_license: 'b' })).toBe(true)
     expect(mainChanged({ ...f, enterType: 2 }, { uname: 'a', mobile: 'm', company: 'x' })).toBe(true)
   })
 
-  const shopForm = { storeTypeVal: '旗舰店', storeTypeKey: 1 as number | '', shopName: 's', stopLoginName: 'l', allParentCate: [{ cat_id: 1, cat_name: 'x' }] }
+  const shopForm = {
+    storeTypeVal: '旗舰店',
+    storeTypeKey: 1 as number | '',
+    shopName: 's',
+    stopLoginName: 'l',
+    allParentCate: [{ cat_id: 1, cat_name: 'x' }],
+  }
   it.each([
     [{ ...shopForm, storeTypeVal: '请选择', storeTypeKey: 0 }, 'lang.merchants_toast1'],
     [{ ...shopForm, storeTypeVal: '' }, 'lang.merchants_toast1'],
@@ -132,7 +187,10 @@ describe('categories and the shop request', () => {
     toggleSubCategory(f, 10, 101)
     expect(categoryPairs(f)).toEqual([['2', '21,22']])
     toggleSubCategory(f, 10, 102)
-    expect(categoryPairs(f)).toEqual([['2', '21,22'], ['10', '102']])
+    expect(categoryPairs(f)).toEqual([
+      ['2', '21,22'],
+      ['10', '102'],
+    ])
     expect(shopRequest(f).shop_category_main).toBe('2,10')
     expect(f.allCheckedSubCate).toEqual([21, 22, 102])
   })
@@ -140,12 +198,27 @@ describe('categories and the shop request', () => {
 
 describe('review and application info', () => {
   it.each([
-    [{ merchants_audit: 2, steps_audit: 1 }, { reapply: false, info: false }],
-    [{ merchants_audit: 2, steps_audit: 0 }, { reapply: true, info: false }],
+    [
+      { merchants_audit: 2, steps_audit: 1 },
+      { reapply: false, info: false },
+    ],
+    [
+      { merchants_audit: 2, steps_audit: 0 },
+      { reapply: true, info: false },
+    ],
     [{ merchants_audit: 0 }, { reapply: false, info: true }],
   ])('%j offers %j', (shop, offers) => expect(reviewView(shop)).toMatchObject(offers))
-  it('lists only the photos present, a company\'s or a person\'s', () => {
-    expect(applicationPhotos({ is_personal: 0, license_fileImg: 'l', legal_person_fileImg: '', id_card_img_one_fileImg: 'x' })).toEqual(['l'])
-    expect(applicationPhotos({ is_personal: 1, id_card_img_one_fileImg: 'a', id_card_img_three_fileImg: 'c' })).toEqual(['a', 'c'])
+  it("lists only the photos present, a company's or a person's", () => {
+    expect(
+      applicationPhotos({
+        is_personal: 0,
+        license_fileImg: 'l',
+        legal_person_fileImg: '',
+        id_card_img_one_fileImg: 'x',
+      }),
+    ).toEqual(['l'])
+    expect(applicationPhotos({ is_personal: 1, id_card_img_one_fileImg: 'a', id_card_img_three_fileImg: 'c' })).toEqual(
+      ['a', 'c'],
+    )
   })
 })

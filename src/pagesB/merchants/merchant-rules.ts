@@ -3,7 +3,11 @@
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
-export interface CategoryRecord { cat_id: number | string; cat_name: string; childCate?: Array<{ cat_id: number | string; cat_name: string }> }
+export interface CategoryRecord {
+  cat_id: number | string
+  cat_name: string
+  childCate?: Array<{ cat_id: number | string; cat_name: string }>
+}
 
 export interface MerchantApplicationForm {
   uname: string
@@ -33,14 +37,42 @@ export type FormPart = Partial<MerchantApplicationForm>
 
 export function startForm(columns: string[]): MerchantApplicationForm {
   return {
-    uname: '', mobile: '', step: 1, fid: 0, enterType: 1, company: '', companyTel: '', business_license: '', id_card: '',
-    id_card_one: '', id_card_two: '', id_card_three: '', columns, shopName: '', stopLoginName: '', storeTypeKey: '',
-    storeTypeVal: '', cateId: '', allCheckedCate: {}, allCheckedSubCate: [], allParentCate: [],
+    uname: '',
+    mobile: '',
+    step: 1,
+    fid: 0,
+    enterType: 1,
+    company: '',
+    companyTel: '',
+    business_license: '',
+    id_card: '',
+    id_card_one: '',
+    id_card_two: '',
+    id_card_three: '',
+    columns,
+    shopName: '',
+    stopLoginName: '',
+    storeTypeKey: '',
+    storeTypeVal: '',
+    cateId: '',
+    allCheckedCate: {},
+    allCheckedSubCate: [],
+    allParentCate: [],
   }
 }
 
 /** the fields the shop accepted as main information, compared by the main-information step */
-export const MAIN_FIELDS = ['uname', 'mobile', 'id_card_one', 'id_card_two', 'id_card_three', 'company', 'id_card', 'business_license', 'companyTel'] as const
+export const MAIN_FIELDS = [
+  'uname',
+  'mobile',
+  'id_card_one',
+  'id_card_two',
+  'id_card_three',
+  'company',
+  'id_card',
+  'business_license',
+  'companyTel',
+] as const
 
 // The draft carries the id of the account that wrote it, so another account on this phone
 // never resumes it; it is dropped when the token is gone or the account differs.
@@ -104,10 +136,21 @@ export function forgetApplication(): void {
 
 /** form field ← server field of the application record */
 const SERVER_FIELDS: Array<[keyof MerchantApplicationForm, string]> = [
-  ['uname', 'contactName'], ['mobile', 'contactPhone'], ['step', 'step_id'], ['fid', 'fid'], ['company', 'company'],
-  ['companyTel', 'company_contactTel'], ['business_license', 'license_fileImg'], ['id_card', 'legal_person_fileImg'],
-  ['id_card_one', 'id_card_img_one_fileImg'], ['id_card_two', 'id_card_img_two_fileImg'], ['id_card_three', 'id_card_img_three_fileImg'],
-  ['shopName', 'rz_shop_name'], ['stopLoginName', 'hope_login_name'], ['storeTypeKey', 'shoprz_type'], ['storeTypeVal', 'shop_name_suffix'],
+  ['uname', 'contactName'],
+  ['mobile', 'contactPhone'],
+  ['step', 'step_id'],
+  ['fid', 'fid'],
+  ['company', 'company'],
+  ['companyTel', 'company_contactTel'],
+  ['business_license', 'license_fileImg'],
+  ['id_card', 'legal_person_fileImg'],
+  ['id_card_one', 'id_card_img_one_fileImg'],
+  ['id_card_two', 'id_card_img_two_fileImg'],
+  ['id_card_three', 'id_card_img_three_fileImg'],
+  ['shopName', 'rz_shop_name'],
+  ['stopLoginName', 'hope_login_name'],
+  ['storeTypeKey', 'shoprz_type'],
+  ['storeTypeVal', 'shop_name_suffix'],
 ]
 const NUMBERS = new Set(['step', 'fid', 'storeTypeKey'])
 
@@ -118,12 +161,27 @@ const PASSED: Record<number, string[]> = {
   2: ['step'],
   3: ['step', 'enterType'],
   4: ['step', 'enterType', 'uname', 'mobile'],
-  5: ['step', 'enterType', 'uname', 'mobile', 'company', 'companyTel', 'business_license', 'id_card', 'id_card_one', 'id_card_two', 'id_card_three'],
+  5: [
+    'step',
+    'enterType',
+    'uname',
+    'mobile',
+    'company',
+    'companyTel',
+    'business_license',
+    'id_card',
+    'id_card_one',
+    'id_card_two',
+    'id_card_three',
+  ],
 }
 
 /** the form values taken from the shop's record (`shop` over `steps`), without those the draft has passed */
 export function serverValues(steps: unknown, shop: unknown, draftStep: unknown): FormPart {
-  const rec = { ...(steps && typeof steps === 'object' ? steps : {}), ...(shop && typeof shop === 'object' ? shop : {}) } as Record<string, unknown>
+  const rec = {
+    ...(steps && typeof steps === 'object' ? steps : {}),
+    ...(shop && typeof shop === 'object' ? shop : {}),
+  } as Record<string, unknown>
   const out: Record<string, unknown> = {}
   for (const [field, server] of SERVER_FIELDS) {
     const v = rec[server]
@@ -185,7 +243,9 @@ export function toggleSubCategory(f: MerchantApplicationForm, topId: number | st
   if (next.length) all[key] = next
   else delete all[key]
   f.allCheckedCate = all
-  f.allCheckedSubCate = has ? f.allCheckedSubCate.filter((x) => String(x) !== String(subId)) : [...f.allCheckedSubCate, subId]
+  f.allCheckedSubCate = has
+    ? f.allCheckedSubCate.filter((x) => String(x) !== String(subId))
+    : [...f.allCheckedSubCate, subId]
 }
 
 export function confirmedParents(f: FormPart, tree: CategoryRecord[]): CategoryRecord[] {
@@ -202,50 +262,96 @@ export function categoryPairs(f: FormPart): Array<[string, string]> {
 
 export function companyMain(f: MerchantApplicationForm) {
   return {
-    fid: f.fid, agree: 1, contactName: f.uname, contactPhone: f.mobile, contactXinbie: '', contactEmail: '', companyName: f.company,
-    legal_person_fileImg: f.id_card, license_fileImg: f.business_license, company_contactTel: f.companyTel, huoyuan: '',
+    fid: f.fid,
+    agree: 1,
+    contactName: f.uname,
+    contactPhone: f.mobile,
+    contactXinbie: '',
+    contactEmail: '',
+    companyName: f.company,
+    legal_person_fileImg: f.id_card,
+    license_fileImg: f.business_license,
+    company_contactTel: f.companyTel,
+    huoyuan: '',
   }
 }
 
 export function personalMain(f: MerchantApplicationForm) {
   return {
-    fid: f.fid, agree: 1, name: f.uname, mobile: f.mobile, id_card: '', business_address: '', business_category: '',
-    id_card_img_one_fileImg: f.id_card_one, id_card_img_two_fileImg: f.id_card_two, id_card_img_three_fileImg: f.id_card_three, commitment_fileImg: '',
+    fid: f.fid,
+    agree: 1,
+    name: f.uname,
+    mobile: f.mobile,
+    id_card: '',
+    business_address: '',
+    business_category: '',
+    id_card_img_one_fileImg: f.id_card_one,
+    id_card_img_two_fileImg: f.id_card_two,
+    id_card_img_three_fileImg: f.id_card_three,
+    commitment_fileImg: '',
   }
 }
 
 export function shopRequest(f: MerchantApplicationForm) {
   return {
-    rz_shop_name: f.shopName, hope_login_name: f.stopLoginName, shoprz_type: f.storeTypeKey, sub_shoprz_type: '',
+    rz_shop_name: f.shopName,
+    hope_login_name: f.stopLoginName,
+    shoprz_type: f.storeTypeKey,
+    sub_shoprz_type: '',
     shop_category_main: risingKeys(f.allCheckedCate).join(','),
   }
 }
 
 /** the reply's `data` as a shop result: 0 accepted */
-export function codeOf(reply: { status?: string; data?: unknown } | undefined): { ok: boolean; code: number | null; msg: string } {
+export function codeOf(reply: { status?: string; data?: unknown } | undefined): {
+  ok: boolean
+  code: number | null
+  msg: string
+} {
   const d = reply?.data as { code?: unknown; msg?: unknown } | undefined
   if (reply?.status !== 'success' || !d || typeof d !== 'object') return { ok: false, code: null, msg: '' }
   return { ok: true, code: Number(d.code), msg: String(d.msg ?? '') }
 }
 
-export const STEP_TITLES: Record<number, string> = { 2: 'lang.merchants_type', 3: 'lang.basic_info', 4: 'lang.main_info', 5: 'lang.shop_detail' }
+export const STEP_TITLES: Record<number, string> = {
+  2: 'lang.merchants_type',
+  3: 'lang.basic_info',
+  4: 'lang.main_info',
+  5: 'lang.shop_detail',
+}
 
-export const SHOP_TYPE_KEYS: Record<number, string> = { 1: 'lang.flagship_store', 2: 'lang.exclusive_shop', 3: 'lang.franchised_store' }
+export const SHOP_TYPE_KEYS: Record<number, string> = {
+  1: 'lang.flagship_store',
+  2: 'lang.exclusive_shop',
+  3: 'lang.franchised_store',
+}
 
 /** the photos of an application: a company's ID and licence, else a person's three ID photos; empty ones left out */
 export function applicationPhotos(steps: Record<string, unknown>): string[] {
-  const fields = Number(steps.is_personal) === 0
-    ? ['legal_person_fileImg', 'license_fileImg']
-    : ['id_card_img_one_fileImg', 'id_card_img_two_fileImg', 'id_card_img_three_fileImg']
+  const fields =
+    Number(steps.is_personal) === 0
+      ? ['legal_person_fileImg', 'license_fileImg']
+      : ['id_card_img_one_fileImg', 'id_card_img_two_fileImg', 'id_card_img_three_fileImg']
   return fields.map((f) => String(steps[f] ?? '')).filter(Boolean)
 }
 
 /** review states: image, title and what may be done next */
-export function reviewView(shop: Record<string, unknown>): { image: 'merchantIco3' | 'merchantIco4' | 'merchantIco5'; title: string; reapply: boolean; info: boolean } | null {
+export function reviewView(
+  shop: Record<string, unknown>,
+): { image: 'merchantIco3' | 'merchantIco4' | 'merchantIco5'; title: string; reapply: boolean; info: boolean } | null {
   switch (Number(shop.merchants_audit)) {
-    case 0: return { image: 'merchantIco3', title: 'lang.merchants_awaitapply', reapply: false, info: true }
-    case 1: return { image: 'merchantIco5', title: 'lang.merchants_audit_1', reapply: false, info: false }
-    case 2: return { image: 'merchantIco4', title: 'lang.merchants_awaitapply3', reapply: Number(shop.steps_audit) !== 1, info: false }
-    default: return null
+    case 0:
+      return { image: 'merchantIco3', title: 'lang.merchants_awaitapply', reapply: false, info: true }
+    case 1:
+      return { image: 'merchantIco5', title: 'lang.merchants_audit_1', reapply: false, info: false }
+    case 2:
+      return {
+        image: 'merchantIco4',
+        title: 'lang.merchants_awaitapply3',
+        reapply: Number(shop.steps_audit) !== 1,
+        info: false,
+      }
+    default:
+      return null
   }
 }

@@ -13,7 +13,12 @@ beforeEach(() => {
 
 describe('message list', () => {
   it('marks unread conversations and opens the chat with that shop', async () => {
-    fakeServer({ 'GET /api/chat/sessions': success([{ shop_id: 8, shop_name: '北岸木作', unread: 1, last_message: '您好' }, { shop_id: 0, shop_name: '自营', unread: 0 }]) })
+    fakeServer({
+      'GET /api/chat/sessions': success([
+        { shop_id: 8, shop_name: '北岸木作', unread: 1, last_message: '您好' },
+        { shop_id: 0, shop_name: '自营', unread: 0 },
+      ]),
+    })
     const { wrapper } = await openListPage(MessageListPage)
     expect(wrapper.findAll('[data-test=message-unread]')).toHaveLength(1)
     await wrapper.find('[data-test=message-row]').trigger('click')

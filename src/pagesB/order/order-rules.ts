@@ -8,7 +8,13 @@ export interface OrderListItem {
   activity_lang: string
   extension_code: string
   /** `goods_number`: the pieces of the line, where the shop sends it */
-  order_goods: Array<{ goods_thumb: string; goods_name: string; is_gift: number; country_icon: string; goods_number?: number | string }>
+  order_goods: Array<{
+    goods_thumb: string
+    goods_name: string
+    is_gift: number
+    country_icon: string
+    goods_number?: number | string
+  }>
   order_goods_num: number
   total_amount_formated: string
   invoice_see?: number
@@ -26,14 +32,22 @@ export interface OrderListItem {
   pay_code?: string
 }
 
-export type OrderAction = 'invoice' | 'delay' | 'delete' | 'restore' | 'return' | 'cancel' | 'received' | 'pay' | 'comment' | 'buyAgain'
+export type OrderAction =
+  'invoice' | 'delay' | 'delete' | 'restore' | 'return' | 'cancel' | 'received' | 'pay' | 'comment' | 'buyAgain'
 
 export const COMPLETED_TEXT = '已完成'
 
 export const ACTION_LABELS: Record<OrderAction, string> = {
-  invoice: '查看发票', delay: 'lang.delay_in_receiving', delete: 'lang.delete_order', restore: 'lang.restore_order',
-  return: 'lang.apply_return', cancel: 'lang.cancel_order', received: 'lang.received', pay: 'lang.immediate_pay',
-  comment: 'lang.ping_ja', buyAgain: 'lang.buy_again',
+  invoice: '查看发票',
+  delay: 'lang.delay_in_receiving',
+  delete: 'lang.delete_order',
+  restore: 'lang.restore_order',
+  return: 'lang.apply_return',
+  cancel: 'lang.cancel_order',
+  received: 'lang.received',
+  pay: 'lang.immediate_pay',
+  comment: 'lang.ping_ja',
+  buyAgain: 'lang.buy_again',
 }
 
 /**
@@ -66,5 +80,11 @@ export function orderActions(o: OrderListItem): OrderAction[] {
 }
 
 /** The list tabs; a tab's index is the state sent as `status`. */
-export const ORDER_TABS = ['lang.suo_ding', 'lang.order_status_01', 'lang.order_status_03', 'lang.ss_received', 'lang.order_status_11']
+export const ORDER_TABS = [
+  'lang.suo_ding',
+  'lang.order_status_01',
+  'lang.order_status_03',
+  'lang.ss_received',
+  'lang.order_status_11',
+]
 export const ORDER_PAGE_SIZE = 10

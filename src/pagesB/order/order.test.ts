@@ -9,8 +9,20 @@ import type { OrderListItem } from './order-rules'
 
 const rows = (n: number, from = 1): OrderListItem[] =>
   Array.from({ length: n }, (_, i) => ({
-    order_id: from + i, order_sn: `SN${from + i}`, shop_name: 's', order_status: '已完成', add_time: '', activity_lang: '', extension_code: '',
-    order_goods: [], order_goods_num: 1, total_amount_formated: '', order_del: 1, is_restore: 0, handler: 0, is_store_order: 0,
+    order_id: from + i,
+    order_sn: `SN${from + i}`,
+    shop_name: 's',
+    order_status: '已完成',
+    add_time: '',
+    activity_lang: '',
+    extension_code: '',
+    order_goods: [],
+    order_goods_num: 1,
+    total_amount_formated: '',
+    order_del: 1,
+    is_restore: 0,
+    handler: 0,
+    is_store_order: 0,
   }))
 
 function mountList(pageRows: (page: number) => OrderListItem[] | null, answers: Record<string, unknown> = {}) {
@@ -23,7 +35,9 @@ function mountList(pageRows: (page: number) => OrderListItem[] | null, answers: 
           setOrderList: async (_c, p) => {
             sent.push(p)
             const list = pageRows(p.page)
-            return list ? { status: 'success', data: { list, count: {}, info: {} } } : { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } }
+            return list
+              ? { status: 'success', data: { list, count: {}, info: {} } }
+              : { status: 'failed', data: '', errors: { code: 500, message: '服务器开小差了' } }
           },
           setDeleteOrder: async () => answers.delete,
           setbuyAgain: async () => answers.buyAgain,
@@ -32,7 +46,13 @@ function mountList(pageRows: (page: number) => OrderListItem[] | null, answers: 
       common: { state: () => ({ shopConfig: '' }) },
     },
   })
-  const wrapper = mount(OrderPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $isLogin: () => true }, stubs: { 'oru-loading': true, oruCommonNav: true, oruNotContent: true } } })
+  const wrapper = mount(OrderPage, {
+    global: {
+      plugins: [store],
+      mocks: { $t: (k: string) => k, $outerHref: vi.fn(), $isLogin: () => true },
+      stubs: { 'oru-loading': true, oruCommonNav: true, oruNotContent: true },
+    },
+  })
   return { wrapper, sent }
 }
 
@@ -88,7 +108,10 @@ describe('order list', () => {
   it('reloads from page 1 after a delete, and a fully bought-again order goes to the cart', async () => {
     recordFeedback()
     const router = recordRouter()
-    const { wrapper, sent } = mountList((page) => rows(10, (page - 1) * 10 + 1), { delete: { data: 1 }, buyAgain: { data: { error: 0, cant_buy_goods: [] } } })
+    const { wrapper, sent } = mountList((page) => rows(10, (page - 1) * 10 + 1), {
+      delete: { data: 1 },
+      buyAgain: { data: { error: 0, cant_buy_goods: [] } },
+    })
     callHook(wrapper.vm, 'onShow')
     await flushPromises()
     callHook(wrapper.vm, 'onReachBottom')

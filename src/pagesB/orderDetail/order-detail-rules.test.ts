@@ -1,8 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { amountLines, cardLink, detailButtons, returnButton, totalLine, type OrderDetail, type OrderDetailLine } from './order-detail-rules'
+import {
+  amountLines,
+  cardLink,
+  detailButtons,
+  returnButton,
+  totalLine,
+  type OrderDetail,
+  type OrderDetailLine,
+} from './order-detail-rules'
 
-const order = (o: Partial<OrderDetail> = {}): OrderDetail => ({ order_id: 1, order_sn: 'S1', add_time: '', pay_code: 'alipay', total_amount: 0, failure: 0, ...o })
-const line = (o: Partial<OrderDetailLine> = {}): OrderDetailLine => ({ goods_id: 1, goods_thumb: '', goods_name: 'g', goods_price_formated: '', goods_number: 1, rec_id: 5, ...o })
+const order = (o: Partial<OrderDetail> = {}): OrderDetail => ({
+  order_id: 1,
+  order_sn: 'S1',
+  add_time: '',
+  pay_code: 'alipay',
+  total_amount: 0,
+  failure: 0,
+  ...o,
+})
+const line = (o: Partial<OrderDetailLine> = {}): OrderDetailLine => ({
+  goods_id: 1,
+  goods_thumb: '',
+  goods_name: 'g',
+  goods_price_formated: '',
+  goods_number: 1,
+  rec_id: 5,
+  ...o,
+})
 
 describe('order detail buttons', () => {
   it.each([
@@ -25,13 +49,34 @@ describe('order detail buttons', () => {
 
 describe('order detail amounts', () => {
   it('a store pick-up has no shipping line; each deduction shows only when present', () => {
-    const lines = amountLines(order({ offline_store: { stores_name: 'S' }, goods_amount_formated: '¥10', discount: '0', bonus_id: 3, bonus: '¥2', integral: 100, integral_money: '¥1', surplus: 0 }))
-    expect(lines.map((l) => [l.key, l.value])).toEqual([['goods', '¥10'], ['bonus', '-¥2'], ['integral', '-¥1']])
+    const lines = amountLines(
+      order({
+        offline_store: { stores_name: 'S' },
+        goods_amount_formated: '¥10',
+        discount: '0',
+        bonus_id: 3,
+        bonus: '¥2',
+        integral: 100,
+        integral_money: '¥1',
+        surplus: 0,
+      }),
+    )
+    expect(lines.map((l) => [l.key, l.value])).toEqual([
+      ['goods', '¥10'],
+      ['bonus', '-¥2'],
+      ['integral', '-¥1'],
+    ])
     expect(lines.find((l) => l.key === 'integral')?.points).toBe('100')
   })
 
   it('a presale balance names the deposit; the bar shows what was paid once paid', () => {
-    const o = order({ surplus: 5, surplus_formated: '¥5', presale_final_pay: 1, pay_status: 2, realpay_amount_formated: '¥5' })
+    const o = order({
+      surplus: 5,
+      surplus_formated: '¥5',
+      presale_final_pay: 1,
+      pay_status: 2,
+      realpay_amount_formated: '¥5',
+    })
     expect(amountLines(o).find((l) => l.key === 'surplus')?.labelNote).toBe('(支付定金)')
     expect(totalLine(o)).toEqual({ label: 'lang.suo_money', value: '¥5' })
     expect(totalLine(order({ total_amount: '' }))).toEqual({ label: 'lang.label_total_amount_payable', value: '¥0' })

@@ -17,7 +17,11 @@ export interface OrderDetailLine {
   virtual_goods?: Array<{ card_sn: string; card_password: string }>
 }
 
-export interface OrderDelivery { delivery_sn: string; shipping_name: string; invoice_no: string }
+export interface OrderDelivery {
+  delivery_sn: string
+  shipping_name: string
+  invoice_no: string
+}
 
 export interface OrderDetail {
   order_id: number
@@ -64,23 +68,55 @@ export interface OrderDetail {
 
 const n = (v: unknown) => Number(v) || 0
 
-export type DetailButton = 'pay' | 'received' | 'completed' | 'cancel' | 'comment' | 'paid' | 'confirmed' | 'cancelled' | 'invalid' | 'tracking'
+export type DetailButton =
+  'pay' | 'received' | 'completed' | 'cancel' | 'comment' | 'paid' | 'confirmed' | 'cancelled' | 'invalid' | 'tracking'
 
 export const BUTTON_LABELS: Record<DetailButton, string> = {
-  pay: 'lang.immediate_payment', received: 'lang.received', completed: 'lang.ss_received', cancel: 'lang.cancel_order',
-  comment: 'lang.ping_ja', paid: 'lang.payment', confirmed: 'lang.confirmed', cancelled: 'lang.canceled', invalid: 'lang.invalid_order',
+  pay: 'lang.immediate_payment',
+  received: 'lang.received',
+  completed: 'lang.ss_received',
+  cancel: 'lang.cancel_order',
+  comment: 'lang.ping_ja',
+  paid: 'lang.payment',
+  confirmed: 'lang.confirmed',
+  cancelled: 'lang.canceled',
+  invalid: 'lang.invalid_order',
   tracking: 'lang.order_tracking',
 }
 
 /** buttons that only name the state */
 export const LABEL_ONLY: readonly DetailButton[] = ['completed', 'paid', 'confirmed', 'cancelled', 'invalid']
 
-const BY_HANDLER: Record<number, DetailButton> = { 2: 'received', 4: 'completed', 1: 'cancel', 3: 'comment', 5: 'paid', 6: 'confirmed', 7: 'cancelled', 8: 'invalid' }
+const BY_HANDLER: Record<number, DetailButton> = {
+  2: 'received',
+  4: 'completed',
+  1: 'cancel',
+  3: 'comment',
+  5: 'paid',
+  6: 'confirmed',
+  7: 'cancelled',
+  8: 'invalid',
+}
 
 export function detailButtons(o: OrderDetail): DetailButton[] {
   const handler = n(o.handler)
-  const payable = o.pay_code !== 'cod' && o.pay_code !== 'bank' && n(o.total_amount) > 0 && handler !== 7 && handler !== 8 && n(o.failure) === 0
-  const order: DetailButton[] = ['received', 'completed', 'cancel', 'comment', 'paid', 'confirmed', 'cancelled', 'invalid']
+  const payable =
+    o.pay_code !== 'cod' &&
+    o.pay_code !== 'bank' &&
+    n(o.total_amount) > 0 &&
+    handler !== 7 &&
+    handler !== 8 &&
+    n(o.failure) === 0
+  const order: DetailButton[] = [
+    'received',
+    'completed',
+    'cancel',
+    'comment',
+    'paid',
+    'confirmed',
+    'cancelled',
+    'invalid',
+  ]
   return [
     ...(payable ? (['pay'] as const) : []),
     ...order.filter((b) => BY_HANDLER[handler] === b),
@@ -89,7 +125,13 @@ export function detailButtons(o: OrderDetail): DetailButton[] {
 }
 
 /** `labelNote` follows the label; `points` goes below the value as the points spent */
-export interface AmountLine { label: string; value: string; key: string; labelNote?: string; points?: string }
+export interface AmountLine {
+  label: string
+  value: string
+  key: string
+  labelNote?: string
+  points?: string
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -101,14 +143,42 @@ export function amountLines(o: OrderDetail): AmountLine[] {
     [n(o.discount) > 0, { key: 'discount', label: 'lang.goods_favorable', value: `-${text(o.discount_formated)}` }],
     [!hasStore, { key: 'shipping', label: 'lang.shipping_fee', value: `+${text(o.shipping_fee_formated)}` }],
     [n(o.rate_fee) > 0, { key: 'tax', label: 'lang.comprehensive_tax', value: `+${text(o.rate)}` }],
-    [n(o.membership_card_id) > 0, { key: 'cardBuy', label: 'lang.membership_card_buy_money', value: `+${text(o.membership_card_buy_money_formated)}` }],
-    [n(o.membership_card_id) > 0, { key: 'cardDiscount', label: 'lang.membership_card_discount_price', value: `-${text(o.membership_card_discount_price_formated)}` }],
+    [
+      n(o.membership_card_id) > 0,
+      {
+        key: 'cardBuy',
+        label: 'lang.membership_card_buy_money',
+        value: `+${text(o.membership_card_buy_money_formated)}`,
+      },
+    ],
+    [
+      n(o.membership_card_id) > 0,
+      {
+        key: 'cardDiscount',
+        label: 'lang.membership_card_discount_price',
+        value: `-${text(o.membership_card_discount_price_formated)}`,
+      },
+    ],
     [n(o.bonus_id) > 0, { key: 'bonus', label: 'lang.use_bonus', value: `-${text(o.bonus)}` }],
     [n(o.coupons_type) > 0, { key: 'coupons', label: 'lang.use_coupons', value: `-${text(o.coupons)}` }],
     [n(o.vc_id) > 0, { key: 'valueCard', label: 'lang.use_value_card', value: `-${text(o.card_amount)}` }],
-    [n(o.vc_dis_money) > 0, { key: 'valueCardDiscount', label: 'lang.value_card_discount', value: `-${text(o.vc_dis_money_formated)}` }],
-    [n(o.integral) > 0, { key: 'integral', label: 'lang.use_integral', value: `-${text(o.integral_money)}`, points: text(o.integral) }],
-    [n(o.surplus) > 0, { key: 'surplus', label: 'lang.use_balance', value: `-${text(o.surplus_formated)}`, labelNote: o.presale_final_pay ? '(支付定金)' : undefined }],
+    [
+      n(o.vc_dis_money) > 0,
+      { key: 'valueCardDiscount', label: 'lang.value_card_discount', value: `-${text(o.vc_dis_money_formated)}` },
+    ],
+    [
+      n(o.integral) > 0,
+      { key: 'integral', label: 'lang.use_integral', value: `-${text(o.integral_money)}`, points: text(o.integral) },
+    ],
+    [
+      n(o.surplus) > 0,
+      {
+        key: 'surplus',
+        label: 'lang.use_balance',
+        value: `-${text(o.surplus_formated)}`,
+        labelNote: o.presale_final_pay ? '(支付定金)' : undefined,
+      },
+    ],
     [n(o.money_paid) > 0, { key: 'paid', label: 'lang.pay_in_balance', value: `-${text(o.money_paid_formated)}` }],
   ]
   return rows.filter(([on]) => on).map(([, line]) => line)

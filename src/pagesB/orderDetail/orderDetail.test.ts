@@ -10,9 +10,31 @@ import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 
 const record = (o: Partial<OrderDetail> = {}): OrderDetail => ({
-  order_id: 8, order_sn: 'SN8', add_time: '', handler: 1, pay_code: 'alipay', total_amount: 30, failure: 0, shipping_id: 1,
-  goods: [{ goods_id: 42, goods_thumb: '', goods_name: 'chair', goods_price_formated: '¥30', goods_number: 1, rec_id: 801, is_gift: 0, goods_handler_return: 1, is_refound: 0,
-    virtual_goods: [{ card_sn: 'https://cards.example/1?a=b', card_password: 'pw1' }, { card_sn: 'javascript:alert(1)', card_password: 'pw2' }] }],
+  order_id: 8,
+  order_sn: 'SN8',
+  add_time: '',
+  handler: 1,
+  pay_code: 'alipay',
+  total_amount: 30,
+  failure: 0,
+  shipping_id: 1,
+  goods: [
+    {
+      goods_id: 42,
+      goods_thumb: '',
+      goods_name: 'chair',
+      goods_price_formated: '¥30',
+      goods_number: 1,
+      rec_id: 801,
+      is_gift: 0,
+      goods_handler_return: 1,
+      is_refound: 0,
+      virtual_goods: [
+        { card_sn: 'https://cards.example/1?a=b', card_password: 'pw1' },
+        { card_sn: 'javascript:alert(1)', card_password: 'pw2' },
+      ],
+    },
+  ],
   ...o,
 })
 
@@ -25,14 +47,27 @@ function mountDetail(replies: OrderDetail[], answers: Record<string, unknown> = 
         state: () => ({ userOrderDetail: [] as unknown }),
         mutations: { DETAIL: (s, d) => (s.userOrderDetail = d) },
         actions: {
-          setOrderDetail: ({ commit }, p) => (sent.push(['setOrderDetail', p]), commit('DETAIL', replies[Math.min(sent.filter(([n]) => n === 'setOrderDetail').length, replies.length) - 1])),
+          setOrderDetail: ({ commit }, p) => (
+            sent.push(['setOrderDetail', p]),
+            commit('DETAIL', replies[Math.min(sent.filter(([n]) => n === 'setOrderDetail').length, replies.length) - 1])
+          ),
           setOrderHandler: async (_c, p) => (sent.push(['setOrderHandler', p]), answers.cancel),
         },
       },
     },
   })
   const wrapper = mount(OrderDetailPage, {
-    global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: outer, websiteUrl: 'https://shop.example', $websiteUrl: 'https://shop.example/mobile/#/', onChat: vi.fn() }, stubs: { 'oru-loading': true } },
+    global: {
+      plugins: [store],
+      mocks: {
+        $t: (k: string) => k,
+        $outerHref: outer,
+        websiteUrl: 'https://shop.example',
+        $websiteUrl: 'https://shop.example/mobile/#/',
+        onChat: vi.fn(),
+      },
+      stubs: { 'oru-loading': true },
+    },
   })
   callHook(wrapper.vm, 'onLoad', { id: '8' })
   callHook(wrapper.vm, 'onShow')
@@ -60,11 +95,24 @@ describe('order detail', () => {
     expect(wrapper.find('.od-bar').exists()).toBe(true)
   })
 
-  it('an order the shop refuses (not there, not this member\'s) says why in place of the spinner', async () => {
+  it("an order the shop refuses (not there, not this member's) says why in place of the spinner", async () => {
     const store = createStore<any>({
-      modules: { user: { state: () => ({ userOrderDetail: [] as unknown }), actions: { setOrderDetail: async () => ({ status: 'failed', data: '', errors: { code: 404, message: '订单不存在' } }) } } },
+      modules: {
+        user: {
+          state: () => ({ userOrderDetail: [] as unknown }),
+          actions: {
+            setOrderDetail: async () => ({ status: 'failed', data: '', errors: { code: 404, message: '订单不存在' } }),
+          },
+        },
+      },
     })
-    const wrapper = mount(OrderDetailPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: vi.fn() }, stubs: { 'oru-loading': true } } })
+    const wrapper = mount(OrderDetailPage, {
+      global: {
+        plugins: [store],
+        mocks: { $t: (k: string) => k, $outerHref: vi.fn() },
+        stubs: { 'oru-loading': true },
+      },
+    })
     callHook(wrapper.vm, 'onLoad', { id: '999' })
     callHook(wrapper.vm, 'onShow')
     await flushPromises()
@@ -74,7 +122,9 @@ describe('order detail', () => {
 
   it('a cancel the shop refuses (the order moved on) says so and shows the order as it is now', async () => {
     const feedback = recordFeedback()
-    const { wrapper, sent } = mountDetail([record(), record({ handler: 5, pay_status: 2, total_amount: 0 })], { cancel: { status: 'success', data: 0 } })
+    const { wrapper, sent } = mountDetail([record(), record({ handler: 5, pay_status: 2, total_amount: 0 })], {
+      cancel: { status: 'success', data: 0 },
+    })
     await flushPromises()
     expect(wrapper.findAll('.od-bar button').map((b) => b.attributes('data-action'))).toEqual(['pay', 'cancel'])
     await wrapper.find('[data-action="cancel"]').trigger('click')
@@ -92,7 +142,13 @@ describe('order detail', () => {
     await a.wrapper.find('[data-action="tracking"]').trigger('click')
     expect(a.outer).toHaveBeenCalledWith('https://shop.example/tracker?delivery_sn=D1%26x%3D1')
 
-    const b = mountDetail([record({ handler: 2, tracker: 1, deliveries: [...one, { delivery_sn: 'D2', shipping_name: 'ZT', invoice_no: '2' }] })])
+    const b = mountDetail([
+      record({
+        handler: 2,
+        tracker: 1,
+        deliveries: [...one, { delivery_sn: 'D2', shipping_name: 'ZT', invoice_no: '2' }],
+      }),
+    ])
     await flushPromises()
     await b.wrapper.find('[data-action="tracking"]').trigger('click')
     await flushPromises()
@@ -121,7 +177,9 @@ describe('order detail', () => {
 
   it('a store pick-up shows the store, neither the shipping card nor the shipping fee', async () => {
     recordFeedback()
-    const { wrapper } = mountDetail([record({ offline_store: { stores_name: 'Main St', stores_tel: '1' }, pick_code: '77' })])
+    const { wrapper } = mountDetail([
+      record({ offline_store: { stores_name: 'Main St', stores_tel: '1' }, pick_code: '77' }),
+    ])
     await flushPromises()
     expect(wrapper.find('[data-test="destination"]').text()).toContain('Main St')
     expect(wrapper.find('[data-test="shipping"]').exists()).toBe(false)

@@ -17,7 +17,9 @@ describe('nickname check', () => {
 })
 
 describe('update offer', () => {
-  const offer = (version_id: string, download_url = 'https://www.example.com/app.apk') => ({ content: { version_id, download_url } })
+  const offer = (version_id: string, download_url = 'https://www.example.com/app.apk') => ({
+    content: { version_id, download_url },
+  })
   it.each([
     ['the same version', '2.6.22', ''],
     ['an older one', '2.6.9', ''],

@@ -38,7 +38,9 @@ export function birthdayRange(today: Date): { start: string; end: string } {
   return { start: dateText(y - BIRTHDAY_YEARS_BACK, m, d), end: dateText(y + BIRTHDAY_YEARS_AHEAD, m, d) }
 }
 
-export interface VersionData { content?: { version_id?: unknown; download_url?: unknown } }
+export interface VersionData {
+  content?: { version_id?: unknown; download_url?: unknown }
+}
 
 /**
  * The download address to open for the update row, or '' when the installed build is as new:

@@ -10,7 +10,14 @@ import { fakeServer, recordFeedback, flush, freshStorage, recordRouter, success 
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
-const profile = { username: 'demo', name: '演示用户', avatar: 'data:image/png;base64,AA==', sex: 0, birthday: '1990-05-01', mobile: '13800000000' }
+const profile = {
+  username: 'demo',
+  name: '演示用户',
+  avatar: 'data:image/png;base64,AA==',
+  sex: 0,
+  birthday: '1990-05-01',
+  mobile: '13800000000',
+}
 let moves: string[]
 let fb: ReturnType<typeof recordFeedback>
 let opened: string[]
@@ -27,7 +34,9 @@ beforeEach(() => {
   shop = fakeServer({
     'GET /api/user/profile': success(profile),
     'PUT /api/user/profile': (o: { data: Record<string, unknown> }) => success({ ...profile, ...o.data }),
-    'GET /api/app/auto_update': success({ content: { version_id: '2.10.0', download_url: 'https://www.example.com/app.apk' } }),
+    'GET /api/app/auto_update': success({
+      content: { version_id: '2.10.0', download_url: 'https://www.example.com/app.apk' },
+    }),
     'GET /api/shop/config': success({ privacy: { article_id: 61 } }),
   })
 })
@@ -37,7 +46,12 @@ async function open() {
   const wrapper = mount(ProfilePage, {
     global: {
       plugins: [store],
-      mocks: { $t: (k: string) => k, $isLogin: () => true, $outerHref: vi.fn(() => Promise.resolve()), updateAppid: 'kestrova-app' },
+      mocks: {
+        $t: (k: string) => k,
+        $isLogin: () => true,
+        $outerHref: vi.fn(() => Promise.resolve()),
+        updateAppid: 'kestrova-app',
+      },
       stubs: { ProfileEditPopup: false },
     },
   })
@@ -83,8 +97,16 @@ describe('profile', () => {
     expect(shop.sent.some((s) => s.method === 'PUT')).toBe(sent)
   })
 
-  it('logout clears the token and every key of the account, keeps the shop\'s, and opens the login page', async () => {
-    for (const [k, v] of Object.entries({ user_id: 7, bindMobilePhone: '13800000000', scopeUserInfo: '{}', merchantInfo: '{}', merchantsData: '{}', configData: '{}', platform: 'APP' })) {
+  it("logout clears the token and every key of the account, keeps the shop's, and opens the login page", async () => {
+    for (const [k, v] of Object.entries({
+      user_id: 7,
+      bindMobilePhone: '13800000000',
+      scopeUserInfo: '{}',
+      merchantInfo: '{}',
+      merchantsData: '{}',
+      configData: '{}',
+      platform: 'APP',
+    })) {
       setStorageSync(k, v)
     }
     const { wrapper } = await open()

@@ -16,7 +16,16 @@ export interface RealNameFields {
   reverse_of_id_card: string | number
 }
 
-export const SENT_FIELDS = ['real_id', 'real_name', 'self_num', 'bank_name', 'bank_card', 'bank_mobile', 'front_of_id_card', 'reverse_of_id_card'] as const
+export const SENT_FIELDS = [
+  'real_id',
+  'real_name',
+  'self_num',
+  'bank_name',
+  'bank_card',
+  'bank_mobile',
+  'front_of_id_card',
+  'reverse_of_id_card',
+] as const
 export const SHOWN_FIELDS = [...SENT_FIELDS, 'review_status', 'add_time', 'review_content'] as const
 
 /** the upload type the shop files ID photos under */
@@ -44,8 +53,12 @@ export function isCardImg(r: Pick<RealNameFields, IdSide>): boolean {
 
 /** the catalogue key of a review state: 0 waiting, 1 passed, 2 refused; '' for none */
 export function reviewStateKey(status: unknown): string {
-  const keys: Record<string, string> = { 0: 'lang.audit_status_01', 1: 'lang.audit_status_02', 2: 'lang.audit_status_03' }
-  return status === '' || status === null || status === undefined ? '' : keys[String(status)] ?? ''
+  const keys: Record<string, string> = {
+    0: 'lang.audit_status_01',
+    1: 'lang.audit_status_02',
+    2: 'lang.audit_status_03',
+  }
+  return status === '' || status === null || status === undefined ? '' : (keys[String(status)] ?? '')
 }
 
 /** true for a refused record, whose remark is shown */

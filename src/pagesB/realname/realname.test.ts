@@ -15,8 +15,17 @@ let codeRight: boolean
 
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo='
 const kept = {
-  real_id: 5, real_name: '张三', self_num: '110101199001011234', bank_name: '招商银行', bank_card: '6225880112345678', bank_mobile: '13800000011',
-  front_of_id_card: '/f.svg', reverse_of_id_card: '/b.svg', review_status: 2, review_content: '照片不清晰', add_time: '2026-12-01 10:00:00',
+  real_id: 5,
+  real_name: '张三',
+  self_num: '110101199001011234',
+  bank_name: '招商银行',
+  bank_card: '6225880112345678',
+  bank_mobile: '13800000011',
+  front_of_id_card: '/f.svg',
+  reverse_of_id_card: '/b.svg',
+  review_status: 2,
+  review_content: '照片不清晰',
+  add_time: '2026-12-01 10:00:00',
 }
 const written = { status: 'success', data: { real_id: 1 } }
 
@@ -29,7 +38,12 @@ beforeEach(() => {
     'PUT /api/realname/update': () => written,
   }).seen
   setImagePicker(() => Promise.resolve([new File(['x'], 'id.png', { type: 'image/png' })]))
-  setImageFiles({ size: () => Promise.resolve(10), compress: () => Promise.reject(new Error('unused')), read: () => Promise.resolve(PHOTO), decodes: () => Promise.resolve(true) })
+  setImageFiles({
+    size: () => Promise.resolve(10),
+    compress: () => Promise.reject(new Error('unused')),
+    read: () => Promise.resolve(PHOTO),
+    decodes: () => Promise.resolve(true),
+  })
 })
 afterEach(() => {
   setRouterImpl(null)
@@ -40,15 +54,30 @@ afterEach(() => {
 async function open() {
   const state = { common: { imgVerify: { captcha: 'c', client: 'cap-8' } } }
   const replies = {
-    setSmsVerify: () => (codeRight ? { status: 'success', data: {} } : { status: 'failed', data: '', errors: { code: 422, message: '短信验证码错误或已过期' } }),
+    setSmsVerify: () =>
+      codeRight
+        ? { status: 'success', data: {} }
+        : { status: 'failed', data: '', errors: { code: 422, message: '短信验证码错误或已过期' } },
     setMaterial: () => ({ status: 'success', data: ['https://shop/id.png'] }),
   }
-  const { wrapper, vm } = await openAccountPage(RealNamePage, dispatched, { state, replies, stubs: { OruCommonNav: true } })
+  const { wrapper, vm } = await openAccountPage(RealNamePage, dispatched, {
+    state,
+    replies,
+    stubs: { OruCommonNav: true },
+  })
   return { wrapper, vm }
 }
 
 const writes = () => seen.filter((r) => r.path !== '/api/realname').map((r) => [r.method, r.path, r.data])
-const filled = { real_name: '王小明', self_num: '44010619900101123X', bank_name: '工商银行', bank_card: '6222020200112233445', bank_mobile: '13800000000', imgverifyValue: 'AB12', sms: '123456' }
+const filled = {
+  real_name: '王小明',
+  self_num: '44010619900101123X',
+  bank_name: '工商银行',
+  bank_card: '6222020200112233445',
+  bank_mobile: '13800000000',
+  imgverifyValue: 'AB12',
+  sms: '123456',
+}
 
 describe('real-name page', () => {
   it('a member without a record gets the form open and a new record is posted after the code check', async () => {
@@ -58,16 +87,29 @@ describe('real-name page', () => {
     await vm.chooseImage('front_of_id_card')
     await vm.chooseImage('reverse_of_id_card')
     expect(dispatched.filter(([n]) => n === 'setMaterial')).toEqual([
-      ['setMaterial', { file: { content: PHOTO }, type: 'touxian' }], ['setMaterial', { file: { content: PHOTO }, type: 'touxian' }],
+      ['setMaterial', { file: { content: PHOTO }, type: 'touxian' }],
+      ['setMaterial', { file: { content: PHOTO }, type: 'touxian' }],
     ])
     expect(vm.newChooseImage).toEqual({ front: true, reverse: true })
     Object.assign(vm, filled)
     await vm.formSubmit()
     expect(dispatched).toContainEqual(['setSmsVerify', { client: 'cap-8', code: '123456', mobile: '13800000000' }])
-    expect(writes()).toEqual([['POST', '/api/realname/store', {
-      real_id: 0, real_name: '王小明', self_num: '44010619900101123X', bank_name: '工商银行', bank_card: '6222020200112233445',
-      bank_mobile: '13800000000', front_of_id_card: 'https://shop/id.png', reverse_of_id_card: 'https://shop/id.png',
-    }]])
+    expect(writes()).toEqual([
+      [
+        'POST',
+        '/api/realname/store',
+        {
+          real_id: 0,
+          real_name: '王小明',
+          self_num: '44010619900101123X',
+          bank_name: '工商银行',
+          bank_card: '6222020200112233445',
+          bank_mobile: '13800000000',
+          front_of_id_card: 'https://shop/id.png',
+          reverse_of_id_card: 'https://shop/id.png',
+        },
+      ],
+    ])
     expect(toasts).toEqual(['lang.certification_submit_audit'])
     expect(jumps).toEqual(['redirectTo:/pagesB/profile/profile'])
   })
@@ -91,7 +133,11 @@ describe('real-name page', () => {
   it.each([
     [{}, { front_of_id_card: PHOTO }, 'lang.please_upload_photoid'],
     [{ ...filled, bank_card: '' }, { front_of_id_card: PHOTO, reverse_of_id_card: PHOTO }, 'lang.card_number_not_null'],
-    [{ ...filled, bank_mobile: '12345' }, { front_of_id_card: PHOTO, reverse_of_id_card: PHOTO }, 'lang.mobile_not_null'],
+    [
+      { ...filled, bank_mobile: '12345' },
+      { front_of_id_card: PHOTO, reverse_of_id_card: PHOTO },
+      'lang.mobile_not_null',
+    ],
   ])('%j with photos %j is refused with %s before any request', async (fields, photos, message) => {
     const { vm } = await open()
     Object.assign(vm, fields, photos)
@@ -119,12 +165,18 @@ describe('real-name page', () => {
     Object.assign(vm, filled)
     await vm.formSubmit()
     const printed = JSON.stringify([...log.mock.calls, ...error.mock.calls])
-    for (const secret of [PHOTO, filled.self_num, filled.bank_card, filled.real_name]) expect(printed).not.toContain(secret)
+    for (const secret of [PHOTO, filled.self_num, filled.bank_card, filled.real_name])
+      expect(printed).not.toContain(secret)
     log.mockRestore()
     error.mockRestore()
   })
 
-  it.each([[0, 'lang.audit_status_01'], ['1', 'lang.audit_status_02'], [2, 'lang.audit_status_03'], ['', '']])('review state %j reads %j', (s, key) => {
+  it.each([
+    [0, 'lang.audit_status_01'],
+    ['1', 'lang.audit_status_02'],
+    [2, 'lang.audit_status_03'],
+    ['', ''],
+  ])('review state %j reads %j', (s, key) => {
     expect(reviewStateKey(s)).toBe(key)
   })
 })

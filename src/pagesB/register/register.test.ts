@@ -27,7 +27,10 @@ describe('registration page', () => {
     const { vm, user } = await open(RegisterPage)
     Object.assign(vm, filled, { checked: true })
     await vm.formSubmit()
-    expect(dispatched).toContainEqual(['userRegister', { client: 'cap-2', mobile: '13800000000', code: '123456', pwd: 'secret12', parent_id: 0, allow_login: 0 }])
+    expect(dispatched).toContainEqual([
+      'userRegister',
+      { client: 'cap-2', mobile: '13800000000', code: '123456', pwd: 'secret12', parent_id: 0, allow_login: 0 },
+    ])
     expect(getStorageSync('token')).toBe('tok-9')
     expect(user.token).toBe('tok-9')
     expect(getStorageSync('bindMobilePhone')).toBe('')
@@ -39,6 +42,9 @@ describe('registration page', () => {
     const { vm } = await open(RegisterPage)
     Object.assign(vm, { mobile: '13800000000', imgverifyValue: 'ab12' })
     await vm.sendVerifyCode()
-    expect(dispatched).toContainEqual(['setSendVerify', { captcha: 'ab12', client: 'cap-2', mobile: '13800000000', act: 'register' }])
+    expect(dispatched).toContainEqual([
+      'setSendVerify',
+      { captcha: 'ab12', client: 'cap-2', mobile: '13800000000', act: 'register' },
+    ])
   })
 })

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { acceptCardPage, cardCountOf, nextCardPage, FOOTER_LOADING, FOOTER_NO_MORE, type TabPage } from './card-list-rules'
+import {
+  acceptCardPage,
+  cardCountOf,
+  nextCardPage,
+  FOOTER_LOADING,
+  FOOTER_NO_MORE,
+  type TabPage,
+} from './card-list-rules'
 
 const cards = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ vid: from + i }))
 const empty: TabPage<{ vid: number }> = { cards: [], more: 1, footer: FOOTER_LOADING }

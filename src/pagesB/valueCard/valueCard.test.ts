@@ -5,7 +5,8 @@ import { openListPage, settle } from '../account-list-kit'
 import { callHook } from '@/platform/router/hooks'
 import { failed, fakeServer, freshStorage, recordFeedback, recordRouter, success } from '@/test-utils'
 
-const cards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ vid: from + i, card_money: '10.00', value_card_sn: `KV${from + i}` }))
+const cards = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ vid: from + i, card_money: '10.00', value_card_sn: `KV${from + i}` }))
 let moves: string[]
 let feedback: ReturnType<typeof recordFeedback>
 
@@ -18,7 +19,12 @@ beforeEach(() => {
 describe('value-card list', () => {
   it('keeps a loaded tab: switching away and back asks nothing again, and a card opens its top-up form', async () => {
     const shop = fakeServer({
-      'GET /api/valuecard': (r: { data?: any }) => success({ card_list: r.data.use_type === 1 ? cards(10) : cards(1, 50), use_card_count: 10, not_use_card_count: 1 }),
+      'GET /api/valuecard': (r: { data?: any }) =>
+        success({
+          card_list: r.data.use_type === 1 ? cards(10) : cards(1, 50),
+          use_card_count: 10,
+          not_use_card_count: 1,
+        }),
     })
     const { wrapper } = await openListPage(ValueCardPage)
     await wrapper.find('[data-test=card-tab-1]').trigger('click')
@@ -26,7 +32,10 @@ describe('value-card list', () => {
     expect(wrapper.find('[data-test=card-footer]').text()).toBe('没有更多了')
     await wrapper.find('[data-test=card-tab-0]').trigger('click')
     await settle()
-    expect(shop.sent.map((s) => s.data)).toEqual([{ page: 1, size: 10, use_type: 1 }, { page: 1, size: 10, use_type: 0 }])
+    expect(shop.sent.map((s) => s.data)).toEqual([
+      { page: 1, size: 10, use_type: 1 },
+      { page: 1, size: 10, use_type: 0 },
+    ])
     expect(wrapper.find('[data-test=card-count]').text()).toContain('10')
     // a second bottom while the next page is out asks once
     callHook(wrapper.vm, 'onReachBottom')

@@ -14,10 +14,14 @@ beforeEach(() => {
   setStorageBackend(memoryBackend())
   setHttpTransport(async (o) => {
     const path = new URL(o.url).pathname
-    if (path === '/api/article/category') return { statusCode: 200, header: {}, data: { status: 'success', data: [{ cat_id: 2, cat_name: '家居指南' }] } }
+    if (path === '/api/article/category')
+      return { statusCode: 200, header: {}, data: { status: 'success', data: [{ cat_id: 2, cat_name: '家居指南' }] } }
     asked.push(o)
     const { page, size } = o.data as { page: number; size: number }
-    const rows = Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => ({ id: (page - 1) * size + i + 1, title: 't' }))
+    const rows = Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => ({
+      id: (page - 1) * size + i + 1,
+      title: 't',
+    }))
     return { statusCode: 200, header: {}, data: { status: 'success', data: rows } }
   })
 })
@@ -27,7 +31,11 @@ type Page = { onReachBottom?: (this: unknown) => void; onLoad?: (this: unknown, 
 async function open(count: number) {
   total = count
   const w = mount(ArticleListPage, {
-    global: { plugins: [createStore({ modules: { article } })], mocks: { $t: (k: string) => k, $outerHref: () => {} }, stubs: { OruNotContent: true } },
+    global: {
+      plugins: [createStore({ modules: { article } })],
+      mocks: { $t: (k: string) => k, $outerHref: () => {} },
+      stubs: { OruNotContent: true },
+    },
   })
   ;(ArticleListPage as Page).onLoad?.call(w.vm, {})
   await flushPromises()

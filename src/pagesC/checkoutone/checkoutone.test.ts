@@ -14,23 +14,87 @@ const STORES = [
 
 const reply = (storeId: number, over: Partial<CheckoutInfo> = {}): CheckoutInfo =>
   ({
-    consignee: { address_id: 1, consignee: '张三', mobile: '1', province: 1, city: 2, district: 3, street: 0, address: 'x', id_num: '', rel_name: '' },
-    goods_list: [{ ru_id: 0, shop_name: 'A', cross_warehouse_name: '', goods_count: 1, amount: '¥100.00', shipping: { default_shipping: { shipping_id: 1, shipping_code: 'sf', shipping_name: '顺丰', shipping_fee: 10, format_shipping_fee: '¥10.00', rate_price: 0 } }, goods: [{ rec_id: 7, goods_id: 1, ru_id: 0, goods_name: '椅', goods_thumb: '', goods_price_format: '¥100', goods_number: 1, goods_attr: '', is_gift: 0, extension_code: '' }] }],
+    consignee: {
+      address_id: 1,
+      consignee: '张三',
+      mobile: '1',
+      province: 1,
+      city: 2,
+      district: 3,
+      street: 0,
+      address: 'x',
+      id_num: '',
+      rel_name: '',
+    },
+    goods_list: [
+      {
+        ru_id: 0,
+        shop_name: 'A',
+        cross_warehouse_name: '',
+        goods_count: 1,
+        amount: '¥100.00',
+        shipping: {
+          default_shipping: {
+            shipping_id: 1,
+            shipping_code: 'sf',
+            shipping_name: '顺丰',
+            shipping_fee: 10,
+            format_shipping_fee: '¥10.00',
+            rate_price: 0,
+          },
+        },
+        goods: [
+          {
+            rec_id: 7,
+            goods_id: 1,
+            ru_id: 0,
+            goods_name: '椅',
+            goods_thumb: '',
+            goods_price_format: '¥100',
+            goods_number: 1,
+            goods_attr: '',
+            is_gift: 0,
+            extension_code: '',
+          },
+        ],
+      },
+    ],
     payment_list: [{ pay_id: 1, pay_name: '在线支付', pay_code: 'onlinepay' }],
-    total: { amount: 100, real_goods_count: 1, goods_price_formated: '¥100.00', card_money: 0, free_shipping_fee: 0, surplus: 0 } as CheckoutInfo['total'],
-    flow_type: 12, user_money: 0, use_paypwd: 0, isshipping_list: [7], noshipping_list: [8],
-    store: STORES, store_cart: { store_mobile: STORES.find((s) => s.store_id === storeId)?.stores_tel, take_time: `2026-12-29 ${storeId}` },
+    total: {
+      amount: 100,
+      real_goods_count: 1,
+      goods_price_formated: '¥100.00',
+      card_money: 0,
+      free_shipping_fee: 0,
+      surplus: 0,
+    } as CheckoutInfo['total'],
+    flow_type: 12,
+    user_money: 0,
+    use_paypwd: 0,
+    isshipping_list: [7],
+    noshipping_list: [8],
+    store: STORES,
+    store_cart: {
+      store_mobile: STORES.find((s) => s.store_id === storeId)?.stores_tel,
+      take_time: `2026-12-29 ${storeId}`,
+    },
     ...over,
   }) as CheckoutInfo
 
 /** the page over the real store, against a shop that answers the checkout for the store asked and takes the order */
 function mountPage(query: Record<string, string>, over: Partial<CheckoutInfo> = {}) {
   const submit = vi.fn(async (_p: Record<string, unknown>) => ({ status: 'success', data: 'SN1' }))
-  const server = fakeServer({
-    'POST /api/trade/checkout': (r) => ({ status: 'success', data: reply(Number((r.data as { store_id: unknown }).store_id), over) }),
-    'POST /api/cart/goodslist': () => ({ status: 'success', data: [] }),
-    'POST /api/trade/done': (r) => submit(r.data as Record<string, unknown>),
-  }, { unknown: 'refused' })
+  const server = fakeServer(
+    {
+      'POST /api/trade/checkout': (r) => ({
+        status: 'success',
+        data: reply(Number((r.data as { store_id: unknown }).store_id), over),
+      }),
+      'POST /api/cart/goodslist': () => ({ status: 'success', data: [] }),
+      'POST /api/trade/done': (r) => submit(r.data as Record<string, unknown>),
+    },
+    { unknown: 'refused' },
+  )
   const asked = () => server.seen.filter((r) => r.path === '/api/trade/checkout').map((r) => r.data)
   const cartLoads = () => server.seen.filter((r) => r.path === '/api/cart/goodslist').map((r) => r.data)
   const wrapper = mount(CheckoutOnePage, {
@@ -59,9 +123,21 @@ async function opened(query: Record<string, string>, over: Partial<CheckoutInfo>
 
 describe('one-shop checkout', () => {
   it('loads the pick-up checkout and the cart on each show, without shipping rows, and orders at once with the store', async () => {
-    const { wrapper, asked, submit, cartLoads, feedback } = await opened({ rec_type: '12', store_id: '11', ru_id: '0', rec_id: '7', stor: '1' })
-    expect(asked()).toEqual([{ rec_type: 12, store_id: 11, leader_id: 0 }, { rec_type: 12, store_id: 11, leader_id: 0 }])
-    expect(cartLoads()).toEqual([{ warehouse_id: 0, area_id: 0 }, { warehouse_id: 0, area_id: 0 }])
+    const { wrapper, asked, submit, cartLoads, feedback } = await opened({
+      rec_type: '12',
+      store_id: '11',
+      ru_id: '0',
+      rec_id: '7',
+      stor: '1',
+    })
+    expect(asked()).toEqual([
+      { rec_type: 12, store_id: 11, leader_id: 0 },
+      { rec_type: 12, store_id: 11, leader_id: 0 },
+    ])
+    expect(cartLoads()).toEqual([
+      { warehouse_id: 0, area_id: 0 },
+      { warehouse_id: 0, area_id: 0 },
+    ])
     expect(wrapper.find('.co-shop').text()).not.toContain('lang.shipping_mode')
     expect(wrapper.find('[data-test="pickup-row"]').text()).toContain('城东体验店')
     await wrapper.find('.co-bar__submit').trigger('click')
@@ -84,21 +160,39 @@ describe('one-shop checkout', () => {
   })
 
   it.each([
-    ['cart lines', { rec_type: '12', store_id: '11', rec_id: '7,8', ru_id: '3' }, '/pages/checkout/checkout?rec_id=7%2C8&ru_ids=3&store_ids=11&type=true', '/pagesC/store/store?rec_id=7%2C8'],
-    ['one goods', { rec_type: '12', store_id: '11', goods_id: '5', spec_arr: '12,15', num: '2', ru_id: '3', isSingle: 'goods' },
-      '/pages/checkout/checkout?rec_type=10&goods_id=5&rec_id=&ru_id=3&attr_id=12%2C15&num=2&isSingle=goods&type=true', '/pagesC/store/store?id=5&attr_id=12%2C15&num=2'],
+    [
+      'cart lines',
+      { rec_type: '12', store_id: '11', rec_id: '7,8', ru_id: '3' },
+      '/pages/checkout/checkout?rec_id=7%2C8&ru_ids=3&store_ids=11&type=true',
+      '/pagesC/store/store?rec_id=7%2C8',
+    ],
+    [
+      'one goods',
+      { rec_type: '12', store_id: '11', goods_id: '5', spec_arr: '12,15', num: '2', ru_id: '3', isSingle: 'goods' },
+      '/pages/checkout/checkout?rec_type=10&goods_id=5&rec_id=&ru_id=3&attr_id=12%2C15&num=2&isSingle=goods&type=true',
+      '/pagesC/store/store?id=5&attr_id=12%2C15&num=2',
+    ],
   ])('goes back to delivery and to the store list for %s', async (_name, query, delivery, stores) => {
     const { wrapper, router } = await opened(query)
     await wrapper.find('[data-test="pickup-row"]').trigger('click')
     await wrapper.find('[data-test="pickup-more"]').trigger('click')
     await wrapper.find('[data-test="to-delivery"]').trigger('click')
-    expect(router.calls).toEqual(expect.arrayContaining([{ kind: 'navigateTo', url: stores }, { kind: 'redirectTo', url: delivery }]))
+    expect(router.calls).toEqual(
+      expect.arrayContaining([
+        { kind: 'navigateTo', url: stores },
+        { kind: 'redirectTo', url: delivery },
+      ]),
+    )
   })
 
   it('accepts any non-empty ID number for a cross-border order', async () => {
-    const { wrapper, submit } = await opened({ rec_type: '12', store_id: '11', rec_id: '7' }, {
-      cross_border: true, consignee: { address_id: 1, rel_name: '张三', id_num: '12' } as CheckoutInfo['consignee'],
-    })
+    const { wrapper, submit } = await opened(
+      { rec_type: '12', store_id: '11', rec_id: '7' },
+      {
+        cross_border: true,
+        consignee: { address_id: 1, rel_name: '张三', id_num: '12' } as CheckoutInfo['consignee'],
+      },
+    )
     await wrapper.find('.co-bar__submit').trigger('click')
     await flushPromises()
     expect(submit).toHaveBeenCalledTimes(1)

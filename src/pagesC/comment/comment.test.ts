@@ -16,13 +16,25 @@ function serve(totals: object, reviewsByTab: (body: Record<string, unknown>) => 
       const body = req.data as Record<string, unknown>
       const n = reviewsByTab(body)
       const from = (Number(body.page) - 1) * 10
-      return success(Array.from({ length: Math.max(0, Math.min(10, n - from)) }, (_, i) => ({ content: `r${from + i}`, rank: 5, comment_img: [] })))
+      return success(
+        Array.from({ length: Math.max(0, Math.min(10, n - from)) }, (_, i) => ({
+          content: `r${from + i}`,
+          rank: 5,
+          comment_img: [],
+        })),
+      )
     },
   })
 }
 
 async function open(query: Record<string, string> = { id: '57' }) {
-  const w = mount(ReviewsPage, { global: { plugins: [createStore({ modules: { goods } })], mocks: { $t: (k: string) => k }, stubs: { OruNotContent: { template: '<p data-test="empty" />' } } } })
+  const w = mount(ReviewsPage, {
+    global: {
+      plugins: [createStore({ modules: { goods } })],
+      mocks: { $t: (k: string) => k },
+      stubs: { OruNotContent: { template: '<p data-test="empty" />' } },
+    },
+  })
   ;(ReviewsPage as Page).onLoad?.call(w.vm, query)
   await flushPromises()
   const bottom = async () => {
@@ -31,7 +43,8 @@ async function open(query: Record<string, string> = { id: '57' }) {
   }
   return { w, bottom }
 }
-const asked = () => server.sent.filter((r) => r.path === '/api/comment/goods').map((r) => r.data as Record<string, unknown>)
+const asked = () =>
+  server.sent.filter((r) => r.path === '/api/comment/goods').map((r) => r.data as Record<string, unknown>)
 
 beforeEach(() => {
   feedback = recordFeedback()
@@ -47,7 +60,9 @@ describe('goods reviews page', () => {
     expect(asked().map((b) => b.page)).toEqual([1, 2, 3])
     expect(w.findAll('[data-test="review"]')).toHaveLength(23)
     expect(w.get('[data-test="good-rate"]').text()).toBe('86%')
-    expect(feedback.calls.filter((c) => c === 'showLoading')).toHaveLength(feedback.calls.filter((c) => c === 'hideLoading').length)
+    expect(feedback.calls.filter((c) => c === 'showLoading')).toHaveLength(
+      feedback.calls.filter((c) => c === 'hideLoading').length,
+    )
   })
 
   it('a tag tab asks rank "all" with its name; an empty tab asks again when it is opened again', async () => {

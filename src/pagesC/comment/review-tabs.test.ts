@@ -3,12 +3,39 @@ import { appendReviews, goodRate, nextReviewPage, reviewRequest, tabsFromTotals 
 
 describe('review tabs', () => {
   it('puts the tags before the five kinds and keeps "all" current', () => {
-    const built = tabsFromTotals({ all: 23, img: 8, good: 20, in: 3, rotten: 0, comment: [{ tag_name: '质量好' }, { tag_name: '物流快' }] })
-    expect(built.tabs.map((t) => t.title)).toEqual(['质量好', '物流快', 'lang.all', 'lang.issue_img', 'lang.good_comment', 'lang.medium_comment', 'lang.negative_comment'])
+    const built = tabsFromTotals({
+      all: 23,
+      img: 8,
+      good: 20,
+      in: 3,
+      rotten: 0,
+      comment: [{ tag_name: '质量好' }, { tag_name: '物流快' }],
+    })
+    expect(built.tabs.map((t) => t.title)).toEqual([
+      '质量好',
+      '物流快',
+      'lang.all',
+      'lang.issue_img',
+      'lang.good_comment',
+      'lang.medium_comment',
+      'lang.negative_comment',
+    ])
     expect(built.currNav).toBe(2)
     expect(built.tabs.map((t) => t.count)).toEqual([undefined, undefined, 23, 8, 20, 3, 0])
-    expect(reviewRequest('57', built.tabs[1], 0)).toEqual({ goods_id: '57', rank: 'all', page: 1, size: 10, goods_tag: '物流快' })
-    expect(reviewRequest('57', built.tabs[6], 10)).toEqual({ goods_id: '57', rank: 'rotten', page: 2, size: 10, goods_tag: '' })
+    expect(reviewRequest('57', built.tabs[1], 0)).toEqual({
+      goods_id: '57',
+      rank: 'all',
+      page: 1,
+      size: 10,
+      goods_tag: '物流快',
+    })
+    expect(reviewRequest('57', built.tabs[6], 10)).toEqual({
+      goods_id: '57',
+      rank: 'rotten',
+      page: 2,
+      size: 10,
+      goods_tag: '',
+    })
   })
 
   it.each([
@@ -24,7 +51,12 @@ describe('review tabs', () => {
     expect(tabsFromTotals({})).toMatchObject({ total: 0, good: '0%', currNav: 0 })
   })
 
-  it.each([[0, 1], [10, 2], [20, 3], [23, 4]])('%s held asks page %s', (held, page) => {
+  it.each([
+    [0, 1],
+    [10, 2],
+    [20, 3],
+    [23, 4],
+  ])('%s held asks page %s', (held, page) => {
     expect(nextReviewPage(held)).toBe(page)
   })
 

@@ -31,9 +31,20 @@ export async function loadComments(dispatch: Dispatch, goodsId: string, sink: Co
   const totals = await dispatch('getCommentTotalById', { goods_id: goodsId })
   if (!isSuccess(totals)) return false
   sink.total(commentTotal(totals.data))
-  const comments = await dispatch('getGoodsCommentById', { goods_id: goodsId, rank: 'all', page: 1, size: PREVIEW_SIZE })
+  const comments = await dispatch('getGoodsCommentById', {
+    goods_id: goodsId,
+    rank: 'all',
+    page: 1,
+    size: PREVIEW_SIZE,
+  })
   if (Array.isArray(comments?.data)) sink.comments(comments.data)
-  const talk = await dispatch('getDiscoverListById', { goods_id: goodsId, dis_type: 'all', page: 1, size: PREVIEW_SIZE, id: 0 })
+  const talk = await dispatch('getDiscoverListById', {
+    goods_id: goodsId,
+    dis_type: 'all',
+    page: 1,
+    size: PREVIEW_SIZE,
+    id: 0,
+  })
   if (isSuccess(talk)) sink.discussions(listOf(talk))
   return true
 }
@@ -46,9 +57,10 @@ export async function loadRecommendations(
   t: T,
   addTab: (tab: { title: string; id: number }, pages: any[][]) => void,
 ): Promise<void> {
-  const best = Number(goods.ru_id) > 0
-    ? await dispatch('getShopGoodsListById', { store_best: 1, store_id: goods.ru_id, page: 1, size: RECOMMEND_SIZE })
-    : await dispatch('setGoodsList', { type: true, intro: 'best', page: 1, size: RECOMMEND_SIZE })
+  const best =
+    Number(goods.ru_id) > 0
+      ? await dispatch('getShopGoodsListById', { store_best: 1, store_id: goods.ru_id, page: 1, size: RECOMMEND_SIZE })
+      : await dispatch('setGoodsList', { type: true, intro: 'best', page: 1, size: RECOMMEND_SIZE })
   const bestList = listOf(best)
   if (bestList.length) addTab({ title: t('lang.recommended_by_our_shop'), id: 1 }, pagesOf(bestList))
   const linked = listOf(await dispatch('getLinkGoodsById', { goods_id: goodsId, page: 1, size: RECOMMEND_SIZE }))
@@ -59,12 +71,22 @@ export async function loadRecommendations(
 export async function loadHotWords(): Promise<string[]> {
   const reply = await directRequest('getShopConfig')
   const words = reply?.data?.search_keywords
-  return typeof words === 'string' ? words.split(',').map((w) => w.trim()).filter(Boolean) : []
+  return typeof words === 'string'
+    ? words
+        .split(',')
+        .map((w) => w.trim())
+        .filter(Boolean)
+    : []
 }
 
 /** the next page of same-style goods for a list holding `held` goods */
 export async function loadSameStyle(dispatch: Dispatch, held: number): Promise<{ list: any[]; over: boolean }> {
-  const reply = await dispatch('getGoodsGuessList', { warehouse_id: 0, area_id: 0, page: nextSameStylePage(held), size: SAME_STYLE_PAGE_SIZE })
+  const reply = await dispatch('getGoodsGuessList', {
+    warehouse_id: 0,
+    area_id: 0,
+    page: nextSameStylePage(held),
+    size: SAME_STYLE_PAGE_SIZE,
+  })
   const list = listOf(reply)
   return { list, over: list.length < SAME_STYLE_PAGE_SIZE }
 }

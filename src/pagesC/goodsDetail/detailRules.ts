@@ -19,7 +19,9 @@ const firstDigit = (text: unknown) => {
 }
 
 export function storeRate(shop: { commentrank?: unknown; commentdelivery?: unknown; commentserver?: unknown }): number {
-  return Math.round((firstDigit(shop.commentrank) + firstDigit(shop.commentdelivery) + firstDigit(shop.commentserver)) / 3)
+  return Math.round(
+    (firstDigit(shop.commentrank) + firstDigit(shop.commentdelivery) + firstDigit(shop.commentserver)) / 3,
+  )
 }
 
 export function isLowScore(text: unknown): boolean {
@@ -46,7 +48,10 @@ export interface HeaderFade extends NavFade {
   followIconRgba: string
 }
 
-export const HEADER_AT_TOP: HeaderFade = { ...NAV_FADE_START, followIconRgba: collectIconRgba(NAV_FADE_START.navIconRgba) }
+export const HEADER_AT_TOP: HeaderFade = {
+  ...NAV_FADE_START,
+  followIconRgba: collectIconRgba(NAV_FADE_START.navIconRgba),
+}
 
 /** the top bar's fade, with the collect button's colour beside it; `halfWidthPx` is the pixel length of 375 layout units */
 export function headerFade(y: number, halfWidthPx: number, previous: HeaderFade): HeaderFade {

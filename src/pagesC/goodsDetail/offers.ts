@@ -29,7 +29,11 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-const PROMOTION_KINDS: Record<number, [number, string]> = { 0: [3, 'lang.with_a_gift'], 1: [1, 'lang.full_reduction'], 2: [2, 'lang.discount'] }
+const PROMOTION_KINDS: Record<number, [number, string]> = {
+  0: [3, 'lang.with_a_gift'],
+  1: [1, 'lang.full_reduction'],
+  2: [2, 'lang.discount'],
+}
 
 export function discountLines(goods: GoodsDetail, coupons: CouponOffer[], t: T): OfferLine[] {
   const lines: OfferLine[] = []
@@ -41,18 +45,30 @@ export function discountLines(goods: GoodsDetail, coupons: CouponOffer[], t: T):
   }
   for (const p of goods.goods_promotion ?? []) {
     const kind = PROMOTION_KINDS[num(p.act_type)]
-    if (kind && p.act_type !== '' && p.act_type !== undefined) lines.push({ acttype: kind[0], label: t(kind[1]), value: p.act_name ?? '' })
+    if (kind && p.act_type !== '' && p.act_type !== undefined)
+      lines.push({ acttype: kind[0], label: t(kind[1]), value: p.act_name ?? '' })
   }
   if (num(goods.give_integral) > 0 && num(goods.show_give_integral) === 1) {
-    lines.push({ acttype: 4, label: t('lang.label_give_integral_2'), value: `${t('lang.buy_the_product_as_a_gift')}${goods.give_integral}${t('lang.integral')}` })
+    lines.push({
+      acttype: 4,
+      label: t('lang.label_give_integral_2'),
+      value: `${t('lang.buy_the_product_as_a_gift')}${goods.give_integral}${t('lang.integral')}`,
+    })
   }
   if (num(goods.integral) > 0) {
-    lines.push({ acttype: 5, label: t('lang.points_deduction'), value: `${t('lang.you_can_use_up_to')}${goods.integral}${t('lang.integral')}` })
+    lines.push({
+      acttype: 5,
+      label: t('lang.points_deduction'),
+      value: `${t('lang.you_can_use_up_to')}${goods.integral}${t('lang.integral')}`,
+    })
   }
   const tiers: Array<{ number: unknown; format_price: string }> = goods.volume_price_list ?? []
   if (tiers.length > 0) {
     const value = tiers
-      .map((v) => `${t('lang.the_purchase_of_this_product_is_full')}${v.number}${t('lang.jian')}，${t('lang.the_purchase_of_this_product_is_full_2')} ${v.format_price} \n`)
+      .map(
+        (v) =>
+          `${t('lang.the_purchase_of_this_product_is_full')}${v.number}${t('lang.jian')}，${t('lang.the_purchase_of_this_product_is_full_2')} ${v.format_price} \n`,
+      )
       .join('')
     lines.push({ acttype: 6, label: t('lang.buy_more_discount'), value })
   }
@@ -76,10 +92,30 @@ export function sparePrice(fittings: Array<{ spare_price?: string }> | undefined
 }
 
 const ACTIVITY_KINDS: Record<string, { label: string; value: string; acttype: number; path: (p: any) => string }> = {
-  group_buy: { label: 'lang.group_buy', value: 'lang.in_group_buying_activities', acttype: 0, path: (p) => pageLink(ROUTES.groupbuyDetail, { id: p.act_id }) },
-  auction: { label: 'lang.auction', value: 'lang.the_goods_are_being_auctioned', acttype: 1, path: (p) => pageLink(ROUTES.auctionDetail, { act_id: p.act_id }) },
-  team: { label: 'lang.team', value: 'lang.participating_in_group_activities', acttype: 3, path: (p) => pageLink(ROUTES.teamDetail, { goods_id: p.goods_id }) },
-  bargain: { label: 'lang.bargain', value: 'lang.participating_in_bargaining_activities', acttype: 4, path: (p) => pageLink(ROUTES.bargainDetail, { id: p.bargain_id }) },
+  group_buy: {
+    label: 'lang.group_buy',
+    value: 'lang.in_group_buying_activities',
+    acttype: 0,
+    path: (p) => pageLink(ROUTES.groupbuyDetail, { id: p.act_id }),
+  },
+  auction: {
+    label: 'lang.auction',
+    value: 'lang.the_goods_are_being_auctioned',
+    acttype: 1,
+    path: (p) => pageLink(ROUTES.auctionDetail, { act_id: p.act_id }),
+  },
+  team: {
+    label: 'lang.team',
+    value: 'lang.participating_in_group_activities',
+    acttype: 3,
+    path: (p) => pageLink(ROUTES.teamDetail, { goods_id: p.goods_id }),
+  },
+  bargain: {
+    label: 'lang.bargain',
+    value: 'lang.participating_in_bargaining_activities',
+    acttype: 4,
+    path: (p) => pageLink(ROUTES.bargainDetail, { id: p.bargain_id }),
+  },
 }
 
 export function activityLines(goods: GoodsDetail, goodsId: string, t: T): OfferLine[] {

@@ -19,18 +19,33 @@ beforeEach(() => {
 
 /** the page's state and buying functions, with a store answering the add */
 function page(addReply: unknown, goods: Record<string, unknown> = {}) {
-  const dispatch = vi.fn((name: string, _payload?: unknown) => Promise.resolve(name === 'setAddCart' ? addReply : undefined))
+  const dispatch = vi.fn((name: string, _payload?: unknown) =>
+    Promise.resolve(name === 'setAddCart' ? addReply : undefined),
+  )
   const state = createDetailState()
   Object.assign(state, {
     goodsId: '12',
-    goodsDetail: { attr: [{ name: 'c', attr_type: 1, attr_key: [] }], best_price: { cou_id: 0 }, cart_number: '2', ...goods },
+    goodsDetail: {
+      attr: [{ name: 'c', attr_type: 1, attr_key: [] }],
+      best_price: { cou_id: 0 },
+      cart_number: '2',
+      ...goods,
+    },
     goodsNum: 3,
     seleceGoodsAtrrArray: [5, 7],
     showAttr: true,
   })
   const closeAttr = vi.fn(() => void (state.showAttr = false))
   const buying = useDetailBuying(state, {
-    dispatch, t: (k) => k, later: () => {}, store: { dispatch }, websiteUrl: '', openAttr: () => {}, closeAttr, loadCouponList: async () => {}, retryToast: () => {},
+    dispatch,
+    t: (k) => k,
+    later: () => {},
+    store: { dispatch },
+    websiteUrl: '',
+    openAttr: () => {},
+    closeAttr,
+    loadCouponList: async () => {},
+    retryToast: () => {},
   })
   const vm = Object.assign(state, { closeAttr })
   return { vm, dispatch, buying }
@@ -41,7 +56,14 @@ describe('adding from the goods detail page', () => {
     const { vm, dispatch, buying } = page({ data: 1 })
     await buying.onAdd(0)
     expect(dispatch).toHaveBeenCalledWith('setAddCart', {
-      goods_id: '12', num: 3, spec: [5, 7], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 0, cou_id: 0,
+      goods_id: '12',
+      num: 3,
+      spec: [5, 7],
+      warehouse_id: '0',
+      area_id: '0',
+      parent_id: '0',
+      rec_type: 0,
+      cou_id: 0,
     })
     expect(vm.goodsDetail.cart_number).toBe(5)
     expect(dispatch).toHaveBeenCalledWith('setCommonCartNumber')
@@ -49,7 +71,7 @@ describe('adding from the goods detail page', () => {
     expect(vm.closeAttr).toHaveBeenCalled()
   })
 
-  it('adds once when the sheet\'s button is tapped twice while the first add is out, and adds again after a refusal', async () => {
+  it("adds once when the sheet's button is tapped twice while the first add is out, and adds again after a refusal", async () => {
     const { dispatch, buying } = page({ data: { error: 1, msg: '库存不足' } })
     await Promise.all([buying.onAdd(0), buying.onAdd(0)])
     expect(dispatch.mock.calls.filter(([n]) => n === 'setAddCart')).toHaveLength(1)
@@ -78,7 +100,9 @@ describe('adding from the goods detail page', () => {
   it('sends nothing while the mobile number is not bound', async () => {
     setStorageSync('bindMobilePhone', '')
     const { dispatch, buying } = page({ data: 1 })
-    dispatch.mockImplementation((name: string) => Promise.resolve(name === 'setUserId' ? { status: 'success', data: { mobile_phone: '' } } : { data: 1 }))
+    dispatch.mockImplementation((name: string) =>
+      Promise.resolve(name === 'setUserId' ? { status: 'success', data: { mobile_phone: '' } } : { data: 1 }),
+    )
     await buying.onAdd(0)
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['setUserId'])
     expect(opened()).toEqual(['/pagesB/accountsafe/bindphone/bindphone?delta=1'])

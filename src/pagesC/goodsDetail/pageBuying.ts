@@ -7,7 +7,15 @@ import { requireBoundMobile } from '@/common/requireBoundMobile'
 import { askLogin } from '@/common/ask-login'
 import { SUBMIT_BUSY, submitOnce, wasSent } from '@/common/submit-guard'
 import { pageLinks, ROUTES } from '@/common/page-links'
-import { addCartOutcome, buildAddCartRequest, checkoutRoute, raisedCartNumber, REC_TYPE_BUY_NOW, REC_TYPE_CART, storePickupRoute } from '@/components/goods/buying'
+import {
+  addCartOutcome,
+  buildAddCartRequest,
+  checkoutRoute,
+  raisedCartNumber,
+  REC_TYPE_BUY_NOW,
+  REC_TYPE_CART,
+  storePickupRoute,
+} from '@/components/goods/buying'
 import { buildPosterRequest } from '@/components/goods/poster'
 import { posterFileName, savePosterImage, sharePosterImage } from '@/components/goods/poster-actions'
 import type { DetailDeps, DetailState } from './pageState'
@@ -37,7 +45,13 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
   const gate = { adding: false }
 
   async function onAdd(recType: number) {
-    const request = buildAddCartRequest(state.goodsId, state.goodsDetail, state.goodsNum, state.seleceGoodsAtrrArray, recType)
+    const request = buildAddCartRequest(
+      state.goodsId,
+      state.goodsDetail,
+      state.goodsNum,
+      state.seleceGoodsAtrrArray,
+      recType,
+    )
     const reply = await submitOnce(gate, 'adding', async () => {
       if (!(await requireBoundMobile(deps.store))) return SUBMIT_BUSY
       showLoading({ title: t('lang.loading_submit'), mask: true })
@@ -86,7 +100,10 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
 
   async function onFollow() {
     if (!isLogin()) return void askLogin({ content: t('lang.fill_in_user_collect_shop') })
-    const res = await dispatch('followCollectShopById', { ru_id: state.shopDetail.ru_id, status: state.followShopStatus })
+    const res = await dispatch('followCollectShopById', {
+      ru_id: state.shopDetail.ru_id,
+      status: state.followShopStatus,
+    })
     if (!res || Number(res.data?.error) !== 0) return
     state.followShopStatus = res.status
     state.shopDetail.count_gaze = (Number(state.shopDetail.count_gaze) || 0) + (Number(res.status) === 1 ? 1 : -1)
@@ -129,5 +146,18 @@ export function useDetailBuying(state: DetailState, deps: BuyingDeps) {
     state.showPoster = false
   }
 
-  return { onBuy, onAdd, onPickup, onSimilar, onCart, onCollect, onFollow, onReceiveCoupon, onShare, onSharePoster, onSavePoster, closePoster }
+  return {
+    onBuy,
+    onAdd,
+    onPickup,
+    onSimilar,
+    onCart,
+    onCollect,
+    onFollow,
+    onReceiveCoupon,
+    onShare,
+    onSharePoster,
+    onSavePoster,
+    closePoster,
+  }
 }

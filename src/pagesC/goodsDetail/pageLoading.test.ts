@@ -5,7 +5,10 @@ import { useDetailLoading } from './pageLoading'
 import { createDetailState, type DetailDeps } from './pageState'
 
 // the hot words come from the shop configuration over the network, which these tests leave alone
-vi.mock('./detailLoaders', async (load) => ({ ...(await load<typeof import('./detailLoaders')>()), loadHotWords: async () => [] }))
+vi.mock('./detailLoaders', async (load) => ({
+  ...(await load<typeof import('./detailLoaders')>()),
+  loadHotWords: async () => [],
+}))
 
 beforeEach(() => setStorageBackend(memoryBackend()))
 
@@ -52,7 +55,10 @@ describe('loading the goods', () => {
     return Object.assign(state, { $store: { dispatch }, loadGoods: loading.loadGoods })
   }
 
-  const priceReply = { status: 'success', data: { attr_name: '', stock: 4, shop_price: '10.00', market_price: '13.00', attr_img: '' } }
+  const priceReply = {
+    status: 'success',
+    data: { attr_name: '', stock: 4, shop_price: '10.00', market_price: '13.00', attr_img: '' },
+  }
 
   it.each([
     ['refused', { status: 'failed', data: '', errors: { code: 404, message: '暂无记录' } }, '暂无记录'],
@@ -73,8 +79,14 @@ describe('loading the goods', () => {
   it('leaves for the flash sale, rates the shop and hides the overlay after the first price', async () => {
     vi.useFakeTimers()
     const vm = loadingPage({
-      getGoodsDetail: { status: 'success', data: { goods_id: 8, user_id: 7, seckill_id: 3, minimum: 2, goods_number: 9, attr: [] } },
-      getShopDetailById: { status: 'success', data: { commentrank: '4', commentdelivery: '5', commentserver: '4', is_collect_shop: 1 } },
+      getGoodsDetail: {
+        status: 'success',
+        data: { goods_id: 8, user_id: 7, seckill_id: 3, minimum: 2, goods_number: 9, attr: [] },
+      },
+      getShopDetailById: {
+        status: 'success',
+        data: { commentrank: '4', commentdelivery: '5', commentserver: '4', is_collect_shop: 1 },
+      },
       setGoodsAttrOperById: priceReply,
     })
     await vm.loadGoods()
@@ -93,8 +105,20 @@ describe('loading the goods', () => {
 
   it('moves the hand price with the price of the chosen values', async () => {
     const vm = loadingPage({
-      getGoodsDetail: { status: 'success', data: { goods_id: 8, user_id: 0, shop_price: '100.00', best_price: { price: 80, formated_price: '¥80.00', cou_id: 9 }, attr: [] } },
-      setGoodsAttrOperById: { status: 'success', data: { attr_name: '', stock: 4, shop_price: '150.00', market_price: '190.00', attr_img: '' } },
+      getGoodsDetail: {
+        status: 'success',
+        data: {
+          goods_id: 8,
+          user_id: 0,
+          shop_price: '100.00',
+          best_price: { price: 80, formated_price: '¥80.00', cou_id: 9 },
+          attr: [],
+        },
+      },
+      setGoodsAttrOperById: {
+        status: 'success',
+        data: { attr_name: '', stock: 4, shop_price: '150.00', market_price: '190.00', attr_img: '' },
+      },
     })
     await vm.loadGoods()
     await vi.waitFor(() => expect(vm.goodsDetail.shop_price).toBe('150.00'))
@@ -105,12 +129,20 @@ describe('loading the goods', () => {
     let shopReply: (reply: unknown) => void = () => {}
     const vm = loadingPage({})
     vm.$store.dispatch.mockImplementation((name: string) =>
-      name === 'getShopDetailById' ? new Promise((r) => (shopReply = r)) : Promise.resolve(name === 'getGoodsDetail' ? { status: 'success', data: { goods_id: 8, user_id: 7, attr: [] } } : priceReply))
+      name === 'getShopDetailById'
+        ? new Promise((r) => (shopReply = r))
+        : Promise.resolve(
+            name === 'getGoodsDetail' ? { status: 'success', data: { goods_id: 8, user_id: 7, attr: [] } } : priceReply,
+          ),
+    )
     await vm.loadGoods()
     expect(vm.goodsDetail.goods_id).toBe(8)
     expect(vm.$store.dispatch).toHaveBeenCalledWith('setGoodsAttrOperById', expect.objectContaining({ goods_id: '8' }))
     expect(vm.storeRate).not.toBe(4)
-    shopReply({ status: 'success', data: { commentrank: '4', commentdelivery: '4', commentserver: '4', is_collect_shop: 1 } })
+    shopReply({
+      status: 'success',
+      data: { commentrank: '4', commentdelivery: '4', commentserver: '4', is_collect_shop: 1 },
+    })
     await vi.waitFor(() => expect([vm.storeRate, vm.followShopStatus]).toEqual([4, 1]))
   })
 })

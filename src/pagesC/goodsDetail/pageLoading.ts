@@ -52,7 +52,8 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     }
     if (query.parent_id) setStorageSync(STORAGE_KEYS.parentId, query.parent_id)
     const media = getStorageSync<any>(STORAGE_KEYS.mediaLive)
-    if (media && typeof media === 'object' && state.goodsId) state.isChannelsLive = String(media.goods_id ?? '').includes(state.goodsId) && Number(media.is_live) === 1
+    if (media && typeof media === 'object' && state.goodsId)
+      state.isChannelsLive = String(media.goods_id ?? '').includes(state.goodsId) && Number(media.is_live) === 1
     void loadGoods()
   }
 
@@ -61,7 +62,11 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     // a reply without the goods' id is no goods record either
     if (!res || res.status !== 'success' || !res.data || typeof res.data !== 'object' || !res.data.goods_id) {
       // a refusal says why (a goods taken off sale, one that is not there); any other failure asks to try later
-      showToast({ title: failureReason(res, FIXED_TEXT.goodsNotLoaded) || FIXED_TEXT.goodsNotLoaded, icon: 'none', duration: TOAST_MS })
+      showToast({
+        title: failureReason(res, FIXED_TEXT.goodsNotLoaded) || FIXED_TEXT.goodsNotLoaded,
+        icon: 'none',
+        duration: TOAST_MS,
+      })
       later(() => void reLaunch({ url: HOME }), TOAST_MS)
       return
     }
@@ -73,7 +78,13 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
     Object.assign(state, quantityLimits(goods))
     state.now = Date.now()
     if (isLogin()) {
-      void dispatch('setHistoryAdd', { id: state.goodsId, name: goods.goods_name, img: goods.goods_thumb, price: goods.shop_price_formated, addtime: Date.now() })
+      void dispatch('setHistoryAdd', {
+        id: state.goodsId,
+        name: goods.goods_name,
+        img: goods.goods_thumb,
+        price: goods.shop_price_formated,
+        addtime: Date.now(),
+      })
     }
     if (goods.seckill_id && Number(goods.seckill_id) !== 0) {
       void redirectTo({ url: pageLink(ROUTES.seckillDetail, { id: goods.seckill_id, tomorrow: 0, delta: 2 }) })
@@ -95,7 +106,11 @@ export function useDetailLoading(state: DetailState, deps: DetailDeps) {
 
   async function reprice(firstLoad = false) {
     if (firstLoad) state.firstPricePending = true
-    const outcome = await repricer({ goods_id: state.goodsId, num: state.goodsNum, attr_id: state.seleceGoodsAtrrArray })
+    const outcome = await repricer({
+      goods_id: state.goodsId,
+      num: state.goodsNum,
+      attr_id: state.seleceGoodsAtrrArray,
+    })
     if (outcome === 'stale') return
     if (outcome === 'failed') retryToast()
     // the overlay goes once the first price is settled, also when it failed, so the page stays usable

@@ -7,7 +7,15 @@ import { createDetailState } from './pageState'
 function screen(rects: Record<number, { top: number; bottom: number } | null>) {
   const state = createDetailState()
   const timers: Array<[() => void, number]> = []
-  Object.assign(state, { currNav: 0, flag: true, old: { scrollTop: 0 }, vw: 375, statusBarHeight: 0, showShortcut: true, scrollState: false })
+  Object.assign(state, {
+    currNav: 0,
+    flag: true,
+    old: { scrollTop: 0 },
+    vw: 375,
+    statusBarHeight: 0,
+    showShortcut: true,
+    scrollState: false,
+  })
   const screenParts = useDetailScreen(state, {
     t: (k) => k,
     measureSection: (i: number) => rects[i] ?? null,

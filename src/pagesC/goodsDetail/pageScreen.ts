@@ -73,7 +73,11 @@ export function useDetailScreen(state: DetailState, deps: ScreenDeps) {
 
   function onOpenRecommended(goods: { goods_id?: unknown; get_presale_activity?: { act_id?: unknown } }) {
     const presale = goods.get_presale_activity?.act_id
-    void navigateTo({ url: presale ? pageLink(ROUTES.presaleDetail, { act_id: String(presale) }) : pageLinks.goodsDetail(String(goods.goods_id ?? '')) })
+    void navigateTo({
+      url: presale
+        ? pageLink(ROUTES.presaleDetail, { act_id: String(presale) })
+        : pageLinks.goodsDetail(String(goods.goods_id ?? '')),
+    })
   }
 
   function onRecommendTab(i: number) {
@@ -108,5 +112,17 @@ export function useDetailScreen(state: DetailState, deps: ScreenDeps) {
     state.showAddress = false
   }
 
-  return { onScroll, onNavTab, onBackTop, onLink, onOpenRecommended, onRecommendTab, onPreviewComment, onVideoError, onOpenAddress, onOtherAddress, getRegionShow }
+  return {
+    onScroll,
+    onNavTab,
+    onBackTop,
+    onLink,
+    onOpenRecommended,
+    onRecommendTab,
+    onPreviewComment,
+    onVideoError,
+    onOpenAddress,
+    onOtherAddress,
+    getRegionShow,
+  }
 }

@@ -34,7 +34,9 @@ export const comboKey = (group: number | string, goodsId: string) => `m_goods_${
 export function attrInit(goods: SetMealGoods | undefined): number[] {
   const v = goods?.goods_attr_id
   if (v === undefined || v === null || v === '') return []
-  return String(v).split(',').map((p) => Number(p))
+  return String(v)
+    .split(',')
+    .map((p) => Number(p))
 }
 
 /** accessories of group 1, then all the others; none without a fittings list */
@@ -46,13 +48,36 @@ export function tabList(record: SetMealRecord): number[] {
 
 export function tickBody(f: Fitting, id: string, group: number | string, parentAttr: number[]) {
   return {
-    goods_id: f.id, number: 1, spec: f.goods_attr_id ?? '', parent_attr: parentAttr, warehouse_id: 0, area_id: 0, area_city: 0,
-    parent: id, group_id: comboKey(group, id), add_group: '',
+    goods_id: f.id,
+    number: 1,
+    spec: f.goods_attr_id ?? '',
+    parent_attr: parentAttr,
+    warehouse_id: 0,
+    area_id: 0,
+    area_city: 0,
+    parent: id,
+    group_id: comboKey(group, id),
+    add_group: '',
   }
 }
 
-export function untickBody(goodsId: number | string, id: string, groupKey: string, spec: string | number, goodsAttr: number[]) {
-  return { goods_id: goodsId, parent: id, group_id: groupKey, spec, goods_attr: goodsAttr, warehouse_id: 0, area_id: 0, area_city: 0 }
+export function untickBody(
+  goodsId: number | string,
+  id: string,
+  groupKey: string,
+  spec: string | number,
+  goodsAttr: number[],
+) {
+  return {
+    goods_id: goodsId,
+    parent: id,
+    group_id: groupKey,
+    spec,
+    goods_attr: goodsAttr,
+    warehouse_id: 0,
+    area_id: 0,
+    area_city: 0,
+  }
 }
 
 /** the reset of a newly chosen group: its first accessory's goods id, or the first of the whole list */
@@ -69,7 +94,10 @@ export function groupCartBody(record: SetMealRecord, group: number | string, id:
 }
 
 /** the tick list after a tap on `id`, applied only once the server accepted it */
-export function toggledTicks(ticks: ReadonlyArray<number | string>, id: number | string): { next: Array<number | string>; untick: boolean } {
+export function toggledTicks(
+  ticks: ReadonlyArray<number | string>,
+  id: number | string,
+): { next: Array<number | string>; untick: boolean } {
   const untick = ticks.some((t) => String(t) === String(id))
   return { next: untick ? ticks.filter((t) => String(t) !== String(id)) : [...ticks, id], untick }
 }

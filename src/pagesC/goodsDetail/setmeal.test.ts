@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeServer, failed, recordFeedback, recordRouter, success, type FakeServer, type FeedbackRecorder } from '@/test-utils'
+import {
+  fakeServer,
+  failed,
+  recordFeedback,
+  recordRouter,
+  success,
+  type FakeServer,
+  type FeedbackRecorder,
+} from '@/test-utils'
 import { attrInit, groupCartBody, tabList } from './setmeal-rules'
 import SetMealPage from './setmeal.vue'
 
@@ -21,14 +29,20 @@ let server: FakeServer
 let feedback: FeedbackRecorder
 
 async function open(routes: Record<string, object> = {}, query: Record<string, string> = { id: '57' }) {
-  server = fakeServer({ 'POST /api/goods/fittings': success(record), 'POST /api/cart/addToCartCombo': prices, 'POST /api/cart/delInCartCombo': prices, ...routes })
+  server = fakeServer({
+    'POST /api/goods/fittings': success(record),
+    'POST /api/cart/addToCartCombo': prices,
+    'POST /api/cart/delInCartCombo': prices,
+    ...routes,
+  })
   const w = mount(SetMealPage, { global: { mocks: { $t: (k: string) => k } } })
   ;(SetMealPage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, query)
   await flushPromises()
   return w
 }
 const bodies = (path: string) => server.sent.filter((r) => r.path === path).map((r) => r.data)
-const ticks = (w: Awaited<ReturnType<typeof open>>) => w.findAll<HTMLInputElement>('[data-test="fitting-tick"]').map((i) => i.element.checked)
+const ticks = (w: Awaited<ReturnType<typeof open>>) =>
+  w.findAll<HTMLInputElement>('[data-test="fitting-tick"]').map((i) => i.element.checked)
 
 beforeEach(() => {
   feedback = recordFeedback()
@@ -36,7 +50,7 @@ beforeEach(() => {
 })
 
 describe('set meal', () => {
-  it('ticks and unticks with the exact bodies and shows the server\'s prices', async () => {
+  it("ticks and unticks with the exact bodies and shows the server's prices", async () => {
     const w = await open()
     await w.findAll('[data-test="fitting-tick"]')[0].trigger('click')
     await flushPromises()
@@ -44,13 +58,42 @@ describe('set meal', () => {
     expect(w.get('[data-test="set-price"]').text()).toBe('¥99.00')
     await w.findAll('[data-test="fitting-tick"]')[0].trigger('click')
     await flushPromises()
-    expect(bodies('/api/cart/addToCartCombo')).toEqual([{
-      goods_id: 901, number: 1, spec: '7', parent_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0, parent: '57', group_id: 'm_goods_1_57', add_group: '',
-    }])
+    expect(bodies('/api/cart/addToCartCombo')).toEqual([
+      {
+        goods_id: 901,
+        number: 1,
+        spec: '7',
+        parent_attr: [12, 15],
+        warehouse_id: 0,
+        area_id: 0,
+        area_city: 0,
+        parent: '57',
+        group_id: 'm_goods_1_57',
+        add_group: '',
+      },
+    ])
     expect(bodies('/api/cart/delInCartCombo')).toEqual([
       // the load starts the set afresh on the server, then the untick
-      { goods_id: 3, parent: '57', group_id: 'm_goods_1_57', spec: '', goods_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0 },
-      { goods_id: 901, parent: '57', group_id: 'm_goods_1_57', spec: '7', goods_attr: [12, 15], warehouse_id: 0, area_id: 0, area_city: 0 },
+      {
+        goods_id: 3,
+        parent: '57',
+        group_id: 'm_goods_1_57',
+        spec: '',
+        goods_attr: [12, 15],
+        warehouse_id: 0,
+        area_id: 0,
+        area_city: 0,
+      },
+      {
+        goods_id: 901,
+        parent: '57',
+        group_id: 'm_goods_1_57',
+        spec: '7',
+        goods_attr: [12, 15],
+        warehouse_id: 0,
+        area_id: 0,
+        area_city: 0,
+      },
     ])
     expect(ticks(w)).toEqual([false, false])
   })
@@ -97,7 +140,13 @@ describe('set meal', () => {
     await flushPromises()
     await tabs()[2].trigger('click')
     await flushPromises()
-    expect(bodies('/api/cart/delInCartCombo').map((b) => [(b as any).goods_id, (b as any).group_id, (b as any).spec])).toEqual([[3, 'm_goods_1_57', ''], [5, 'm_goods_2_57', ''], [3, 'm_goods_3_57', '']])
+    expect(
+      bodies('/api/cart/delInCartCombo').map((b) => [(b as any).goods_id, (b as any).group_id, (b as any).spec]),
+    ).toEqual([
+      [3, 'm_goods_1_57', ''],
+      [5, 'm_goods_2_57', ''],
+      [3, 'm_goods_3_57', ''],
+    ])
   })
 
   it.each([
@@ -126,7 +175,11 @@ describe('set meal', () => {
     await w.findAll('[data-test="fitting-tick"]')[0].trigger('click')
     await flushPromises()
     // the reset goes first, then the tick: the cart gets only what the screen shows
-    expect(server.sent.map((r) => r.path).filter((p) => p.startsWith('/api/cart'))).toEqual(['/api/cart/delInCartCombo', '/api/cart/delInCartCombo', '/api/cart/addToCartCombo'])
+    expect(server.sent.map((r) => r.path).filter((p) => p.startsWith('/api/cart'))).toEqual([
+      '/api/cart/delInCartCombo',
+      '/api/cart/delInCartCombo',
+      '/api/cart/addToCartCombo',
+    ])
     expect(ticks(w)).toEqual([true, false])
   })
 
@@ -147,7 +200,14 @@ describe('set meal', () => {
   })
 
   it('puts the set into the cart with the minimum, by group name without the goods id', async () => {
-    expect(groupCartBody(record, 2, '57')).toEqual({ group_name: 'm_goods_2', goods_id: '57', warehouse_id: 0, area_id: 0, area_city: 0, number: 3 })
+    expect(groupCartBody(record, 2, '57')).toEqual({
+      group_name: 'm_goods_2',
+      goods_id: '57',
+      warehouse_id: 0,
+      area_id: 0,
+      area_city: 0,
+      number: 3,
+    })
     expect(groupCartBody({ goods: { is_minimum: 0, minimum: 3 } }, 1, '57').number).toBe(1)
     expect([attrInit({}), attrInit({ goods_attr_id: 9 }), tabList(record), tabList({})]).toEqual([[], [9], [2, 1], []])
     const w = await open({ 'POST /api/cart/addToCartGroup': success({ error: 1, msg: '请先选择配件' }) }, {})

@@ -6,7 +6,14 @@ import { oldestId, withNewerPage, type ChatMessage } from './chat-list'
 /** after a reconnect, at most this many pages are fetched to find what came meanwhile */
 export const CATCH_UP_PAGES = 5
 
-export type HistoryQuery = { page: number; user_type: number; store_id: string; default?: number; type: true; before_id?: string | number }
+export type HistoryQuery = {
+  page: number
+  user_type: number
+  store_id: string
+  default?: number
+  type: true
+  before_id?: string | number
+}
 
 export type AskHistory = (query: HistoryQuery) => Promise<Outcome<ChatMessage[]>>
 

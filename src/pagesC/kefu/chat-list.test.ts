@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { oldestId, withDelivery, withFirstPage, withMessage, withNewerPage, withOlderPage, type ChatMessage } from './chat-list'
+import {
+  oldestId,
+  withDelivery,
+  withFirstPage,
+  withMessage,
+  withNewerPage,
+  withOlderPage,
+  type ChatMessage,
+} from './chat-list'
 
-const msg = (id: number | undefined, message = `m${id}`): ChatMessage => ({ id, message, avatar: '', name: '', time: '', user_type: 1, status: 0 })
+const msg = (id: number | undefined, message = `m${id}`): ChatMessage => ({
+  id,
+  message,
+  avatar: '',
+  name: '',
+  time: '',
+  user_type: 1,
+  status: 0,
+})
 const texts = (list: ChatMessage[]) => list.map((m) => (m.is_goods_card ? 'card' : m.message))
 
 describe('chat list', () => {
@@ -41,7 +57,12 @@ describe('chat list', () => {
 })
 
 describe('after a reconnect', () => {
-  const own = (local_id: string, message: string, delivery: ChatMessage['delivery'], id?: number): ChatMessage => ({ ...msg(id, message), user_type: 2, local_id, delivery })
+  const own = (local_id: string, message: string, delivery: ChatMessage['delivery'], id?: number): ChatMessage => ({
+    ...msg(id, message),
+    user_type: 2,
+    local_id,
+    delivery,
+  })
 
   it('an echo takes the shop’s id on its receipt, so the shop’s copy is not shown beside it', () => {
     const list = withDelivery([msg(1), own('l1', 'hi', 'queued')], 'l1', 'sent', { stored: true, id: 2 })

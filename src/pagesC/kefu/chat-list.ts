@@ -11,11 +11,14 @@ export function isOwn(m: ChatMessage): boolean {
   return Number(m.user_type) === OWN_USER_TYPE
 }
 
-const keyOf = (m: ChatMessage): string | undefined => (m.id !== undefined && m.id !== '' ? `id:${String(m.id)}` : undefined)
+const keyOf = (m: ChatMessage): string | undefined =>
+  m.id !== undefined && m.id !== '' ? `id:${String(m.id)}` : undefined
 
 /** what a repeat of a message without an id has in common with it: sender, time and text */
 const contentOf = (m: ChatMessage): string | undefined =>
-  m.local_id || m.is_goods_card ? undefined : JSON.stringify([String(m.user_type), m.name, m.time, m.message, m.goods?.url ?? ''])
+  m.local_id || m.is_goods_card
+    ? undefined
+    : JSON.stringify([String(m.user_type), m.name, m.time, m.message, m.goods?.url ?? ''])
 
 /** drops what `seen` already holds, and repeats within the items; `seen` takes in what stays */
 function without(seen: Set<string>, items: ChatMessage[]): ChatMessage[] {
@@ -31,7 +34,8 @@ function without(seen: Set<string>, items: ChatMessage[]): ChatMessage[] {
   return out
 }
 
-const numericId = (m: ChatMessage): number | undefined => (keyOf(m) && Number.isFinite(Number(m.id)) ? Number(m.id) : undefined)
+const numericId = (m: ChatMessage): number | undefined =>
+  keyOf(m) && Number.isFinite(Number(m.id)) ? Number(m.id) : undefined
 
 const keys = (items: ChatMessage[]) => {
   const seen = new Set<string>()
@@ -42,17 +46,36 @@ const keys = (items: ChatMessage[]) => {
 /** Keeps only entries that can be shown: records with a text message or a goods. */
 export function usableEntries(reply: unknown): ChatMessage[] {
   if (!Array.isArray(reply)) return []
-  return reply.filter((m): m is ChatMessage => !!m && typeof m === 'object' && (typeof m.message === 'string' || !!m.goods))
+  return reply.filter(
+    (m): m is ChatMessage => !!m && typeof m === 'object' && (typeof m.message === 'string' || !!m.goods),
+  )
 }
 
 /**
  * The list once the first history page is in: the page oldest first, then the goods card of a chat
  * about a goods, then what the socket brought meanwhile that the page does not already hold.
  */
-export function withFirstPage(pageNewestFirst: ChatMessage[], early: ChatMessage[], goodsCard?: ChatGoods): ChatMessage[] {
+export function withFirstPage(
+  pageNewestFirst: ChatMessage[],
+  early: ChatMessage[],
+  goodsCard?: ChatGoods,
+): ChatMessage[] {
   const history = without(new Set(), [...pageNewestFirst].reverse())
   const seen = keys(history)
-  const card: ChatMessage[] = goodsCard ? [{ message: '', goods: goodsCard, avatar: '', name: '', time: '', user_type: '', status: '', is_goods_card: true }] : []
+  const card: ChatMessage[] = goodsCard
+    ? [
+        {
+          message: '',
+          goods: goodsCard,
+          avatar: '',
+          name: '',
+          time: '',
+          user_type: '',
+          status: '',
+          is_goods_card: true,
+        },
+      ]
+    : []
   return [...history, ...card, ...without(seen, early)]
 }
 
@@ -71,7 +94,12 @@ export function withMessage(list: ChatMessage[], m: ChatMessage): ChatMessage[] 
  * An echo's delivery. A stored one takes the shop's id, so the shop's copy of it is never shown beside it,
  * and moves ahead of what the shop stored after it (an answer that came while it waited for the connection).
  */
-export function withDelivery(list: ChatMessage[], localId: string, delivery: Delivery, receipt?: Receipt): ChatMessage[] {
+export function withDelivery(
+  list: ChatMessage[],
+  localId: string,
+  delivery: Delivery,
+  receipt?: Receipt,
+): ChatMessage[] {
   const i = list.findIndex((m) => m.local_id === localId)
   if (i < 0) return list
   const next = [...list]
@@ -97,25 +125,36 @@ export function oldestId(list: ChatMessage[]): string | number | undefined {
   return list.find((m) => keyOf(m))?.id
 }
 
-const sameContent = (a: ChatMessage, b: ChatMessage) => a.message === b.message && (a.goods?.url ?? '') === (b.goods?.url ?? '')
+const sameContent = (a: ChatMessage, b: ChatMessage) =>
+  a.message === b.message && (a.goods?.url ?? '') === (b.goods?.url ?? '')
 
 /**
  * The newest page fetched again after a reconnect, newest first: what is not held goes in by its id,
  * ahead of the echoes still on their way. The shopper's own record that matches an echo in doubt (written
  * just before the connection went) is that echo, stored after all: it takes the id and shows as sent.
  */
-export function withNewerPage(list: ChatMessage[], pageNewestFirst: ChatMessage[], inDoubt: (localId: string) => boolean): { list: ChatMessage[]; found: string[] } {
+export function withNewerPage(
+  list: ChatMessage[],
+  pageNewestFirst: ChatMessage[],
+  inDoubt: (localId: string) => boolean,
+): { list: ChatMessage[]; found: string[] } {
   const next = [...list]
   const found: string[] = []
   for (const r of without(keys(list), [...pageNewestFirst].reverse())) {
-    const echo = isOwn(r) ? next.findIndex((m) => m.local_id && !keyOf(m) && m.delivery === 'unsent' && sameContent(m, r) && inDoubt(m.local_id)) : -1
+    const echo = isOwn(r)
+      ? next.findIndex(
+          (m) => m.local_id && !keyOf(m) && m.delivery === 'unsent' && sameContent(m, r) && inDoubt(m.local_id),
+        )
+      : -1
     if (echo >= 0) {
       found.push(next[echo].local_id!)
       next[echo] = { ...next[echo], id: r.id, delivery: 'sent' }
       continue
     }
     const id = numericId(r)
-    const at = next.findIndex((m) => (m.local_id && !keyOf(m)) || (id !== undefined && (numericId(m) ?? -Infinity) > id))
+    const at = next.findIndex(
+      (m) => (m.local_id && !keyOf(m)) || (id !== undefined && (numericId(m) ?? -Infinity) > id),
+    )
     next.splice(at < 0 ? next.length : at, 0, r)
   }
   return { list: next, found }

@@ -12,7 +12,8 @@ const got: ChatMessage[] = []
 const deliveries: string[] = []
 const states: string[] = []
 
-const LOGIN = '{"uid":7,"name":"demo","avatar":"a.png","store_id":"2","user_type":"customer","type":"login","origin":"APP","token":"tok"}'
+const LOGIN =
+  '{"uid":7,"name":"demo","avatar":"a.png","store_id":"2","user_type":"customer","type":"login","origin":"APP","token":"tok"}'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -26,7 +27,16 @@ beforeEach(() => {
   session = start()
 })
 
-const context: FrameContext = { info: { listen_route: 'chat.shop.test', user: { user_id: 7, user_name: 'demo', nick_name: '演示', avatar: 'a.png' }, services_id: 31 }, storeId: '2', goodsId: '0', origin: 'APP' }
+const context: FrameContext = {
+  info: {
+    listen_route: 'chat.shop.test',
+    user: { user_id: 7, user_name: 'demo', nick_name: '演示', avatar: 'a.png' },
+    services_id: 31,
+  },
+  storeId: '2',
+  goodsId: '0',
+  origin: 'APP',
+}
 const accepted: boolean[] = []
 const start = () =>
   startChatSession({
@@ -52,7 +62,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const sentKinds = (i: number) => net.sockets[i].sent.map((f) => (f === LOGIN ? 'login' : (JSON.parse(f).type as string)))
+const sentKinds = (i: number) =>
+  net.sockets[i].sent.map((f) => (f === LOGIN ? 'login' : (JSON.parse(f).type as string)))
 
 describe('chat session', () => {
   it('logs in on every open before the first ping, also after a drop, and is open once the login is accepted', () => {
@@ -79,7 +90,11 @@ describe('chat session', () => {
 
   it("shows the agent's messages with faces, keeps its id, and a robbed notice leaves that id", () => {
     net.latest()!.accept()
-    net.latest()!.receive('{"message_type":"come_msg","from_id":31,"message":"好#强;","name":"客服","time":"t","user_type":1,"status":0}')
+    net
+      .latest()!
+      .receive(
+        '{"message_type":"come_msg","from_id":31,"message":"好#强;","name":"客服","time":"t","user_type":1,"status":0}',
+      )
     net.latest()!.receive('{"message_type":"user_robbed","msg":"已接入","from_id":32,"name":"客服2"}')
     net.latest()!.receive('{"message_type":"come_msg"')
     expect(got.map((m) => [m.message, m.user_type, m.to_user_id])).toEqual([
@@ -124,9 +139,20 @@ describe('chat session', () => {
   })
 
   it.each([
-    ['a refusal', (s: FakeSocketLike) => s.receive('{"message_type":"msg_refused","msg":"消息不能超过1000字"}'), 'l1 unsent 消息不能超过1000字'],
+    [
+      'a refusal',
+      (s: FakeSocketLike) => s.receive('{"message_type":"msg_refused","msg":"消息不能超过1000字"}'),
+      'l1 unsent 消息不能超过1000字',
+    ],
     ['a close before the receipt', (s: FakeSocketLike) => s.drop(), 'l1 unsent'],
-    ['a revoked token', (s: FakeSocketLike) => (s.receive('{"message_type":"msg_refused","msg":"用户未登录"}'), s.drop(4401, '用户未登录')), 'l1 unsent 用户未登录'],
+    [
+      'a revoked token',
+      (s: FakeSocketLike) => (
+        s.receive('{"message_type":"msg_refused","msg":"用户未登录"}'),
+        s.drop(4401, '用户未登录')
+      ),
+      'l1 unsent 用户未登录',
+    ],
   ])('never counts a written message as sent after %s', (_name, answer, delivery) => {
     login()
     session.send('l1', frame('hello'))

@@ -2,7 +2,16 @@
 // frames into messages and takes the shopper's messages out through the screen's outbox, only once
 // the chat server has accepted the login.
 import { keepSocket, type KeptSocket } from '@/platform/socket/kept'
-import { LOGIN_REFUSED_CLOSE_CODE, PING_FRAME, PONG_FRAME, loginFrame, parseFrame, type FrameContext, type IncomingMessage, type Receipt } from '@/store/modules/kefu-frames'
+import {
+  LOGIN_REFUSED_CLOSE_CODE,
+  PING_FRAME,
+  PONG_FRAME,
+  loginFrame,
+  parseFrame,
+  type FrameContext,
+  type IncomingMessage,
+  type Receipt,
+} from '@/store/modules/kefu-frames'
 import type { ChatMessage, Delivery } from './chat-list'
 import { replaceEmotions } from './emotion'
 import type { Outbox, Send } from './outbox'
@@ -37,7 +46,15 @@ export interface ChatSession {
 }
 
 function asMessage(m: IncomingMessage, overrides: Partial<ChatMessage>): ChatMessage {
-  const out: ChatMessage = { message: m.message, avatar: m.avatar, name: m.name, time: m.time, user_type: m.user_type, status: m.status, ...overrides }
+  const out: ChatMessage = {
+    message: m.message,
+    avatar: m.avatar,
+    name: m.name,
+    time: m.time,
+    user_type: m.user_type,
+    status: m.status,
+    ...overrides,
+  }
   if (m.id !== undefined) out.id = m.id
   if (m.from_id !== undefined) out.to_user_id = m.from_id
   return out

@@ -17,7 +17,9 @@ describe('emotion codes', () => {
   })
 
   it('escapes typed markup before the faces go in, so only the faces are markup', () => {
-    expect(typedMessageHtml('<img src=x onerror=alert(1)>#微笑;&', BASE)).toBe(`&lt;img src=x onerror=alert(1)&gt;${img(0)}&amp;`)
+    expect(typedMessageHtml('<img src=x onerror=alert(1)>#微笑;&', BASE)).toBe(
+      `&lt;img src=x onerror=alert(1)&gt;${img(0)}&amp;`,
+    )
     expect(typedMessageHtml('#<b>;', BASE)).toBe('#&lt;b&gt;;')
   })
 

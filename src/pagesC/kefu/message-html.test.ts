@@ -9,11 +9,16 @@ describe('chat message html', () => {
   })
 
   it('wraps an uploaded picture in the picture tag the agent receives', () => {
-    expect(imageMessageHtml('https://img.test/c/1.png')).toBe('<img class="title-img" src="https://img.test/c/1.png" />')
+    expect(imageMessageHtml('https://img.test/c/1.png')).toBe(
+      '<img class="title-img" src="https://img.test/c/1.png" />',
+    )
   })
 
   it.each([
-    ['<p>看<img class="title-img" src="https://img.test/1.png" /><img src="https://img.test/2.png"></p>', 'https://img.test/1.png'],
+    [
+      '<p>看<img class="title-img" src="https://img.test/1.png" /><img src="https://img.test/2.png"></p>',
+      'https://img.test/1.png',
+    ],
     ["<img src='http://127.0.0.1:8108/chat-images/3.jpg'>", 'http://127.0.0.1:8108/chat-images/3.jpg'],
     ['<img src="javascript:alert(1)">', undefined],
     ['<img data-src="https://img.test/1.png">', undefined],

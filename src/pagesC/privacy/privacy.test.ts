@@ -31,7 +31,9 @@ async function agree(total: number) {
       setSplashAdPosition: () => ({ status: 'success', data: { total, list: [] } }),
     },
   })
-  const w = mount(PrivacyPage, { global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { RichText: true } } })
+  const w = mount(PrivacyPage, {
+    global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { RichText: true } },
+  })
   await (w.vm as unknown as { onAgree: () => Promise<void> }).onAgree()
   await flushPromises()
 }

@@ -5,11 +5,29 @@ export const E_INVOICE_CONTENT = '商品明细'
 export const PERSON_TITLE = '个人'
 export const COMPANY = 1
 
-export interface InvoiceData { business_type?: number | string; mobile?: string; email?: string; payer_name?: string; payer_register_no?: string }
-export interface ReapplyRecord { invoiceInfo?: { apply_status?: number | string; invoice_again_data?: InvoiceData }; order?: InvoiceData }
-export interface DetailRecord { get_order?: { inv_payee?: string; tax_id?: string }; [key: string]: unknown }
+export interface InvoiceData {
+  business_type?: number | string
+  mobile?: string
+  email?: string
+  payer_name?: string
+  payer_register_no?: string
+}
+export interface ReapplyRecord {
+  invoiceInfo?: { apply_status?: number | string; invoice_again_data?: InvoiceData }
+  order?: InvoiceData
+}
+export interface DetailRecord {
+  get_order?: { inv_payee?: string; tax_id?: string }
+  [key: string]: unknown
+}
 
-export interface ReapplyForm { inv_company: number; inv_name: string; inv_tax_sn: string; mobile: string; email: string }
+export interface ReapplyForm {
+  inv_company: number
+  inv_name: string
+  inv_tax_sn: string
+  mobile: string
+  email: string
+}
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -27,8 +45,11 @@ export function reapplyForm(record: ReapplyRecord): ReapplyForm | null {
   const from = record.invoiceInfo ? record.invoiceInfo.invoice_again_data : record.order
   if (!from) return null
   return {
-    inv_company: Number(from.business_type) || 0, mobile: text(from.mobile), email: text(from.email),
-    inv_name: text(from.payer_name), inv_tax_sn: text(from.payer_register_no),
+    inv_company: Number(from.business_type) || 0,
+    mobile: text(from.mobile),
+    email: text(from.email),
+    inv_name: text(from.payer_name),
+    inv_tax_sn: text(from.payer_register_no),
   }
 }
 

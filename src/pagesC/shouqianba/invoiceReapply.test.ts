@@ -5,7 +5,15 @@ import InvoiceReapplyPage from './invoiceReapply.vue'
 import { callHook } from '@/platform/router/hooks'
 import { deferred, recordFeedback, recordRouter } from '@/test-utils'
 
-const RECORD = { order: { business_type: 1, mobile: '13800000000', email: 'a@b.cn', payer_name: '北岸木作', payer_register_no: '91330100MA2H3K4L5X' } }
+const RECORD = {
+  order: {
+    business_type: 1,
+    mobile: '13800000000',
+    email: 'a@b.cn',
+    payer_name: '北岸木作',
+    payer_register_no: '91330100MA2H3K4L5X',
+  },
+}
 
 function mountPage(answer: unknown) {
   const sent = vi.fn(async (_p: Record<string, unknown>) => answer)
@@ -36,7 +44,14 @@ describe('electronic invoice re-application page', () => {
     await wrapper.findAll('input[name="business_type"]')[0].trigger('change')
     await wrapper.find('[data-test="einv-submit"]').trigger('click')
     await flushPromises()
-    expect(sent.mock.calls[0][0]).toEqual({ order_id: '5', business_type: 0, payer_name: '个人', payer_register_no: '91330100MA2H3K4L5X', mobile: '13800000000', email: 'a@b.cn' })
+    expect(sent.mock.calls[0][0]).toEqual({
+      order_id: '5',
+      business_type: 0,
+      payer_name: '个人',
+      payer_register_no: '91330100MA2H3K4L5X',
+      mobile: '13800000000',
+      email: 'a@b.cn',
+    })
     expect(feedback.toastTitles).toContain('已提交')
     expect(router.calls).toContainEqual({ kind: 'navigateTo', url: '/pagesC/shouqianba/invoiceDetail?order_id=5' })
   })

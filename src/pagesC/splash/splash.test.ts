@@ -12,7 +12,14 @@ beforeEach(() => {
   opened.length = 0
   setStorageBackend(memoryBackend())
   const ok = () => Promise.resolve({ ok: true, errMsg: 'ok' })
-  setRouterImpl({ navigateTo: ok, redirectTo: ok, reLaunch: ok, switchTab: (u) => (opened.push(u), ok()), navigateBack: ok, getCurrentPages: () => [] })
+  setRouterImpl({
+    navigateTo: ok,
+    redirectTo: ok,
+    reLaunch: ok,
+    switchTab: (u) => (opened.push(u), ok()),
+    navigateBack: ok,
+    getCurrentPages: () => [],
+  })
 })
 
 afterEach(() => {
@@ -26,7 +33,13 @@ function open(count: number) {
     mutations: { toggleSplashType: (s, v: boolean) => void (s.splashType = v) },
     modules: { common: { state: () => ({ splashList: { total: count, list } }) } },
   })
-  const w = mount(SplashPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $outerHref: () => {} }, stubs: { Swipe: true, SwipeItem: true } } })
+  const w = mount(SplashPage, {
+    global: {
+      plugins: [store],
+      mocks: { $t: (k: string) => k, $outerHref: () => {} },
+      stubs: { Swipe: true, SwipeItem: true },
+    },
+  })
   return { vm: w.vm as unknown as { onChange: (i: number) => void; skipClick: () => void }, store }
 }
 

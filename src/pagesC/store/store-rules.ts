@@ -3,7 +3,13 @@
 import { pageLink, ROUTES } from '@/common/page-links'
 import { REC_TYPE } from '@/components/goods/rec-types'
 
-export interface PickupQuery { rec_id: string; goods_id: string; attr_id: string; num: string; isSingle: string }
+export interface PickupQuery {
+  rec_id: string
+  goods_id: string
+  attr_id: string
+  num: string
+  isSingle: string
+}
 
 export interface PickupPoint {
   store_id: number
@@ -15,10 +21,20 @@ export interface PickupPoint {
   take_time: string
 }
 
-export interface PickupReply { ru_id: number; rec_id: string; list: PickupPoint[] }
+export interface PickupReply {
+  ru_id: number
+  rec_id: string
+  list: PickupPoint[]
+}
 
 export function readPickupQuery(q: Record<string, string | undefined>): PickupQuery {
-  return { rec_id: q.rec_id ?? '', goods_id: q.id ?? q.goods_id ?? '', attr_id: q.attr_id ?? '', num: q.num ?? '', isSingle: q.isSingle ?? '' }
+  return {
+    rec_id: q.rec_id ?? '',
+    goods_id: q.id ?? q.goods_id ?? '',
+    attr_id: q.attr_id ?? '',
+    num: q.num ?? '',
+    isSingle: q.isSingle ?? '',
+  }
 }
 
 /** Cart lines are asked for by their ids; one goods by its id, attribute values and quantity. */
@@ -39,7 +55,10 @@ export function pickupReply(data: unknown): PickupReply | null {
 export function checkoutOneLink(q: PickupQuery, reply: PickupReply, point: PickupPoint): string {
   const single = !!q.goods_id && !(q.rec_id && q.rec_id !== '0')
   return pageLink(ROUTES.checkoutOne, {
-    rec_type: REC_TYPE.storePickup, store_id: point.store_id, ru_id: reply.ru_id, rec_id: single ? '' : reply.rec_id,
+    rec_type: REC_TYPE.storePickup,
+    store_id: point.store_id,
+    ru_id: reply.ru_id,
+    rec_id: single ? '' : reply.rec_id,
     ...(single ? { goods_id: q.goods_id, spec_arr: q.attr_id, num: q.num || '1', isSingle: q.isSingle } : {}),
   })
 }

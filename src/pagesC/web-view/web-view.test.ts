@@ -17,8 +17,12 @@ function recordJumps() {
     return Promise.resolve({ ok: true, errMsg: 'ok' })
   }
   setRouterImpl({
-    navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), reLaunch: rec('reLaunch'),
-    switchTab: rec('switchTab'), navigateBack: rec('navigateBack'), getCurrentPages: () => [],
+    navigateTo: rec('navigateTo'),
+    redirectTo: rec('redirectTo'),
+    reLaunch: rec('reLaunch'),
+    switchTab: rec('switchTab'),
+    navigateBack: rec('navigateBack'),
+    getCurrentPages: () => [],
   } as RouterImpl)
   return jumps
 }
@@ -36,21 +40,32 @@ describe('web view page', () => {
   })
 
   it.each([
-    ['a page of the app\u2019s own origin', `${servedOrigin()}/tracker?delivery_sn=SF1`, 'allow-scripts allow-forms allow-popups'],
-    ['the same host on another port', `${new URL(servedOrigin()).protocol}//${new URL(servedOrigin()).hostname}:1/x`, 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    [
+      'a page of the app\u2019s own origin',
+      `${servedOrigin()}/tracker?delivery_sn=SF1`,
+      'allow-scripts allow-forms allow-popups',
+    ],
+    [
+      'the same host on another port',
+      `${new URL(servedOrigin()).protocol}//${new URL(servedOrigin()).hostname}:1/x`,
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    ],
   ])('frames %s with %s', async (_name, url, sandbox) => {
     const wrapper = mountPage({ url })
     await wrapper.vm.$nextTick()
     expect(wrapper.find('[data-test=web-view-frame]').attributes('sandbox')).toBe(sandbox)
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/hosts', ''])('refuses %j with a message and no frame', async (url) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const wrapper = mountPage({ url })
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.find('[data-test=web-view-refused]').text()).toBe('该链接不是网页地址，无法打开')
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/hosts', ''])(
+    'refuses %j with a message and no frame',
+    async (url) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const wrapper = mountPage({ url })
+      await wrapper.vm.$nextTick()
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(wrapper.find('[data-test=web-view-refused]').text()).toBe('该链接不是网页地址，无法打开')
+    },
+  )
 
   it.each([
     [{}, 'navigateBack:1'],
@@ -58,14 +73,27 @@ describe('web view page', () => {
   ])('the close button with %j gives %s', (extra, jump) => {
     const jumps = recordJumps()
     const wrapper = mountPage({ url: 'https://example.com/', ...extra })
-    ;(wrapper.vm as unknown as { onNavigationBarButtonTap(b: object): void }).onNavigationBarButtonTap({ type: 'close', index: 0 })
+    ;(wrapper.vm as unknown as { onNavigationBarButtonTap(b: object): void }).onNavigationBarButtonTap({
+      type: 'close',
+      index: 0,
+    })
     expect(jumps).toEqual([jump])
   })
 
   it('the share button shares the shown address', () => {
     const wrapper = mountPage({ url: 'https://example.com/p' })
-    const share = vi.spyOn(wrapper.vm as unknown as { shareInfo(p: object): void }, 'shareInfo').mockImplementation(() => {})
-    ;(wrapper.vm as unknown as { onNavigationBarButtonTap(b: object): void }).onNavigationBarButtonTap({ type: 'share', index: 1 })
-    expect(share).toHaveBeenCalledWith({ href: 'https://example.com/p', title: 'https://example.com/p', summary: '', imageUrl: '' })
+    const share = vi
+      .spyOn(wrapper.vm as unknown as { shareInfo(p: object): void }, 'shareInfo')
+      .mockImplementation(() => {})
+    ;(wrapper.vm as unknown as { onNavigationBarButtonTap(b: object): void }).onNavigationBarButtonTap({
+      type: 'share',
+      index: 1,
+    })
+    expect(share).toHaveBeenCalledWith({
+      href: 'https://example.com/p',
+      title: 'https://example.com/p',
+      summary: '',
+      imageUrl: '',
+    })
   })
 })

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, memoryBackend, setStorageBackend } from '../storage'
-import { agreePrivacy, disagreePrivacy, getPackageProperties, getPrivacySetting, openURL, PRIVACY_CONSENT_KEY, quitApp, setAppImpl } from './index'
+import {
+  agreePrivacy,
+  disagreePrivacy,
+  getPackageProperties,
+  getPrivacySetting,
+  openURL,
+  PRIVACY_CONSENT_KEY,
+  quitApp,
+  setAppImpl,
+} from './index'
 import { browserAppImpl, CLOSED_SCREEN_ID } from './browser'
 
 const opened: string[] = []

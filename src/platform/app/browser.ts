@@ -8,7 +8,10 @@ function showClosedScreen(): void {
   if (document.getElementById(CLOSED_SCREEN_ID)) return
   const screen = document.createElement('div')
   screen.id = CLOSED_SCREEN_ID
-  screen.setAttribute('style', 'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:#fff;color:#666;font:15px sans-serif')
+  screen.setAttribute(
+    'style',
+    'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:#fff;color:#666;font:15px sans-serif',
+  )
   screen.textContent = '应用已关闭'
   document.body.appendChild(screen)
 }

@@ -12,7 +12,14 @@ describe('clipboard', () => {
   })
 
   it('reports a refused copy as a failure', async () => {
-    setClipboardImpl({ write: async () => { throw new Error('denied') }, read: async () => { throw new Error('denied') } })
+    setClipboardImpl({
+      write: async () => {
+        throw new Error('denied')
+      },
+      read: async () => {
+        throw new Error('denied')
+      },
+    })
     expect(await setClipboardData({ data: 'x' })).toEqual({ ok: false, errMsg: 'setClipboardData:fail denied' })
     expect(await getClipboardData()).toMatchObject({ ok: false, data: '' })
   })

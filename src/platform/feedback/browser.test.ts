@@ -7,7 +7,12 @@ vi.mock('./vant', () => ({
   createVantFeedback: () => {
     created()
     const record = (name: string) => (o?: { title?: string }) => void drawn.push(o?.title ? `${name} ${o.title}` : name)
-    return { showToast: record('toast'), hideToast: record('hideToast'), showLoading: record('loading'), hideLoading: record('hideLoading') }
+    return {
+      showToast: record('toast'),
+      hideToast: record('hideToast'),
+      showLoading: record('loading'),
+      hideLoading: record('hideLoading'),
+    }
   },
 }))
 

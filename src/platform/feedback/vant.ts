@@ -4,7 +4,14 @@ import { ActionSheet, closeToast, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetOptions, ActionSheetResult, FeedbackImpl, ModalOptions, ModalResult, ToastOptions } from './index'
+import type {
+  ActionSheetOptions,
+  ActionSheetResult,
+  FeedbackImpl,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from './index'
 
 /** How long a toast stays when the caller names no duration. */
 export const TOAST_DURATION_MS = 1500
@@ -48,7 +55,13 @@ export function createVantFeedback(texts: () => ButtonTexts): FeedbackImpl {
     },
     showLoading(o) {
       showing = 'loading'
-      showToast({ message: o.title ?? '', type: 'loading', duration: 0, forbidClick: o.mask === true, overlay: o.mask === true })
+      showToast({
+        message: o.title ?? '',
+        type: 'loading',
+        duration: 0,
+        forbidClick: o.mask === true,
+        overlay: o.mask === true,
+      })
     },
     hideLoading() {
       if (showing !== 'loading') return

@@ -8,7 +8,12 @@ type Call = { url: string; method: string; headers: Record<string, string>; body
 function fakeFetch(reply: (c: Call) => Response | Promise<Response> = () => Response.json({ status: 'success' })) {
   const calls: Call[] = []
   const fn = vi.fn((url: string, init: RequestInit) => {
-    const call = { url, method: String(init.method), headers: init.headers as Record<string, string>, body: init.body as string | undefined }
+    const call = {
+      url,
+      method: String(init.method),
+      headers: init.headers as Record<string, string>,
+      body: init.body as string | undefined,
+    }
     calls.push(call)
     return new Promise<Response>((resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
@@ -19,7 +24,12 @@ function fakeFetch(reply: (c: Call) => Response | Promise<Response> = () => Resp
   return calls
 }
 
-const config: HttpRequestOptions = { url: 'https://shop.test/api/shop/config', method: 'GET', data: {}, header: { token: 't1', 'X-Client-Hash': 'h1' } }
+const config: HttpRequestOptions = {
+  url: 'https://shop.test/api/shop/config',
+  method: 'GET',
+  data: {},
+  header: { token: 't1', 'X-Client-Hash': 'h1' },
+}
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -35,12 +45,18 @@ describe('fetch transport', () => {
       ['GET', 'https://shop.test/api/x?page=2&f=%7B%22a%22%3A1%7D', undefined],
       ['POST', 'https://shop.test/api/y', '{"id":3}'],
     ])
-    expect(got).toMatchObject({ statusCode: 200, data: { status: 'success', data: 1 }, header: { 'set-thing': ['a', 'b'] } })
+    expect(got).toMatchObject({
+      statusCode: 200,
+      data: { status: 'success', data: 1 },
+      header: { 'set-thing': ['a', 'b'] },
+    })
   })
 
   it('ends a request that takes longer than its time-out as a time-out', async () => {
     fakeFetch(() => new Promise<Response>(() => {}))
-    await expect(fetchTransport({ url: 'https://shop.test/api/x', timeout: 5 })).rejects.toMatchObject({ kind: 'timeout' })
+    await expect(fetchTransport({ url: 'https://shop.test/api/x', timeout: 5 })).rejects.toMatchObject({
+      kind: 'timeout',
+    })
   })
 })
 
@@ -64,13 +80,18 @@ describe('a request sent before the app asked', () => {
     const calls = fakeFetch()
     sendEarly(config)
     await fetchTransport(asked)
-    expect(calls.map((c) => c.url)).toEqual([config.url, asked.url + (asked.data && 'page' in asked.data ? '?page=1' : '')])
+    expect(calls.map((c) => c.url)).toEqual([
+      config.url,
+      asked.url + (asked.data && 'page' in asked.data ? '?page=1' : ''),
+    ])
     expect(calls[1].headers).toEqual(asked.header)
   })
 
   it('sends the request anew when the early one failed on the line', async () => {
     let n = 0
-    const calls = fakeFetch(() => (++n === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Response.json({ status: 'success' })))
+    const calls = fakeFetch(() =>
+      ++n === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Response.json({ status: 'success' }),
+    )
     sendEarly(config)
     await expect(fetchTransport(config)).resolves.toMatchObject({ statusCode: 200 })
     expect(calls).toHaveLength(2)

@@ -10,7 +10,11 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /** Draws an image into a new canvas of the given size (the image's own size when absent). */
-export function drawToCanvas(img: HTMLImageElement, width = img.naturalWidth, height = img.naturalHeight): HTMLCanvasElement {
+export function drawToCanvas(
+  img: HTMLImageElement,
+  width = img.naturalWidth,
+  height = img.naturalHeight,
+): HTMLCanvasElement {
   const canvas = document.createElement('canvas')
   canvas.width = Math.max(1, Math.round(width))
   canvas.height = Math.max(1, Math.round(height))

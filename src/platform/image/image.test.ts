@@ -19,7 +19,11 @@ describe('chooseImage', () => {
 
   it('fails with cancel when nothing is chosen', async () => {
     setImagePicker(async () => [])
-    expect(await chooseImage({ count: 1, sourceType: ['album', 'camera'] })).toMatchObject({ ok: false, errMsg: 'chooseImage:fail cancel', tempFiles: [] })
+    expect(await chooseImage({ count: 1, sourceType: ['album', 'camera'] })).toMatchObject({
+      ok: false,
+      errMsg: 'chooseImage:fail cancel',
+      tempFiles: [],
+    })
   })
 })
 
@@ -30,9 +34,12 @@ describe('readAsDataURL', () => {
 })
 
 describe('saveImageToPhotosAlbum', () => {
-  it.each(['https://shop.test/poster.png', 'blob:https://shop.test/1', 'data:image/png;base64,AAAA'])('offers %s as a download', async (url) => {
-    expect((await saveImageToPhotosAlbum(url)).ok).toBe(true)
-  })
+  it.each(['https://shop.test/poster.png', 'blob:https://shop.test/1', 'data:image/png;base64,AAAA'])(
+    'offers %s as a download',
+    async (url) => {
+      expect((await saveImageToPhotosAlbum(url)).ok).toBe(true)
+    },
+  )
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', ''])('refuses %j', async (url) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

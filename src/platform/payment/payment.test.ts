@@ -6,15 +6,22 @@ import { configurePlatform, platformSetup } from '../setup'
 
 // the phone's catalogue, as the app hands it over: an English phone here
 const EN: Record<string, string> = {
-  'lang.order_pay': 'Order payment', 'lang.alipay': 'Alipay', 'lang.label_payment_mode': 'Payment method: ', 'lang.label_order': 'Order number: ',
-  'lang.immediate_pay': 'Pay now', 'lang.cancel': 'Cancel',
+  'lang.order_pay': 'Order payment',
+  'lang.alipay': 'Alipay',
+  'lang.label_payment_mode': 'Payment method: ',
+  'lang.label_order': 'Order number: ',
+  'lang.immediate_pay': 'Pay now',
+  'lang.cancel': 'Cancel',
 }
 const appSetup = platformSetup()
 beforeEach(() => configurePlatform({ ...appSetup, translate: (k) => EN[k] ?? k }))
 afterEach(() => configurePlatform(appSetup))
 
 function answering(confirm: boolean, seen: ModalOptions[]) {
-  setFeedbackImpl({ ...silentFeedback, showModal: (o) => (seen.push(o), Promise.resolve({ confirm, cancel: !confirm })) })
+  setFeedbackImpl({
+    ...silentFeedback,
+    showModal: (o) => (seen.push(o), Promise.resolve({ confirm, cancel: !confirm })),
+  })
 }
 
 let told: HttpRequestOptions[]
@@ -38,13 +45,16 @@ describe('browser payment', () => {
     expect(seen[0].content).toBe('Payment method: Alipay\nOrder number: 2026')
   })
 
-  it.each([[''], ['   '], [undefined], [{}]])('refuses the order string %j without showing the sheet or telling anyone', async (orderInfo) => {
-    const seen: ModalOptions[] = []
-    answering(true, seen)
-    expect((await requestPayment({ provider: 'wxpay', orderInfo: orderInfo as string })).ok).toBe(false)
-    expect(seen).toEqual([])
-    expect(told).toEqual([])
-  })
+  it.each([[''], ['   '], [undefined], [{}]])(
+    'refuses the order string %j without showing the sheet or telling anyone',
+    async (orderInfo) => {
+      const seen: ModalOptions[] = []
+      answering(true, seen)
+      expect((await requestPayment({ provider: 'wxpay', orderInfo: orderInfo as string })).ok).toBe(false)
+      expect(seen).toEqual([])
+      expect(told).toEqual([])
+    },
+  )
 
   it('tells its gateway, outside the shop API, which string of which provider was paid', async () => {
     answering(true, [])

@@ -7,7 +7,10 @@ function pngWidth(dataUrl: string): number {
 }
 
 describe('drawQrCode', () => {
-  it.each([[undefined, 200], [120, 120]])('draws a PNG data URL %s wide', async (size, width) => {
+  it.each([
+    [undefined, 200],
+    [120, 120],
+  ])('draws a PNG data URL %s wide', async (size, width) => {
     const url = await drawQrCode('https://shop.test/mobile/#/goods/1', { size })
     expect(url.startsWith('data:image/png;base64,')).toBe(true)
     expect(pngWidth(url)).toBe(width)

@@ -11,7 +11,9 @@ function fakeWindow(initialHash = '') {
   let index = 0
   const pop = (state: unknown) => events.dispatchEvent(Object.assign(new Event('popstate'), { state }))
   const history = {
-    get state() { return entries[index].state },
+    get state() {
+      return entries[index].state
+    },
     pushState(state: unknown, _t: string, hash: string) {
       entries.splice(index + 1, Infinity, { state, hash })
       index++
@@ -27,10 +29,14 @@ function fakeWindow(initialHash = '') {
         if (entries[index].hash !== before) events.dispatchEvent(new Event('hashchange'))
       }, 0)
     },
-    back() { history.go(-1) },
+    back() {
+      history.go(-1)
+    },
   }
   const location = {
-    get hash() { return entries[index].hash },
+    get hash() {
+      return entries[index].hash
+    },
     set hash(h: string) {
       entries.splice(index + 1, Infinity, { state: null, hash: h })
       index++
@@ -42,7 +48,9 @@ function fakeWindow(initialHash = '') {
     history,
     location,
     entries,
-    get index() { return index },
+    get index() {
+      return index
+    },
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),
   }

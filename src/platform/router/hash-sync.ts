@@ -7,8 +7,7 @@ interface HistoryState {
   kestrova: number
 }
 
-const ours = (state: unknown): state is HistoryState =>
-  !!state && typeof (state as HistoryState).kestrova === 'number'
+const ours = (state: unknown): state is HistoryState => !!state && typeof (state as HistoryState).kestrova === 'number'
 
 export interface HashSyncDeps {
   stack: PageStack
@@ -54,7 +53,8 @@ export function createHashSync(deps: HashSyncDeps) {
     const target = routeFromHash(win.location.hash)
     adopt = true
     const url = target ? '/' + target.route + (target.query ? '?' + target.query : '') : win.location.hash
-    const result = target && deps.isTab(target.route) ? await stack.impl.switchTab(url) : await stack.impl.navigateTo(url)
+    const result =
+      target && deps.isTab(target.route) ? await stack.impl.switchTab(url) : await stack.impl.navigateTo(url)
     // a switch to the tab already shown moves nothing, yet the new entry must carry our mark
     if (result.ok && adopt) mirror('replace')
     adopt = false

@@ -10,7 +10,14 @@
 import type { LaunchOptions, NavigateResult, PageRecord, RouterImpl } from './types'
 export type { BarColor, LaunchOptions, NavigateResult, PageRecord, RouterImpl } from './types'
 export { setNavigationBarTitle, setNavigationBarColor, startPullDownRefresh, stopPullDownRefresh } from './window'
-export { showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar } from './tab-state'
+export {
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  setTabBarBadge,
+  removeTabBarBadge,
+  showTabBar,
+  hideTabBar,
+} from './tab-state'
 
 let impl: RouterImpl | null = null
 let likelyPages: ((url: string) => void) | null = null
@@ -50,8 +57,8 @@ export function startPageHost(options: LaunchOptions = {}): Promise<void> {
   const run = launcher
     ? launcher(options)
     : new Promise<void>((done) => {
-      pendingLaunch = { options, done }
-    })
+        pendingLaunch = { options, done }
+      })
   launching = run.catch(() => {})
   return run
 }

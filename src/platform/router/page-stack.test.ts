@@ -45,13 +45,19 @@ describe('page stack moves', () => {
     },
     {
       name: 'redirect unloads the top page and opens the new one in its place',
-      steps: [() => navigateTo({ url: '/pagesB/valueCard/valueCard' }), () => redirectTo({ url: '/pagesB/coupon/coupon' })],
+      steps: [
+        () => navigateTo({ url: '/pagesB/valueCard/valueCard' }),
+        () => redirectTo({ url: '/pagesB/coupon/coupon' }),
+      ],
       calls: ['valueCard:onUnload', 'coupon:onLoad', 'coupon:onShow', 'coupon:onReady'],
       stack: ['pages/guide/guide', 'pagesB/coupon/coupon'],
     },
     {
       name: 'relaunch unloads every page from the top down',
-      steps: [() => navigateTo({ url: '/pagesB/valueCard/valueCard' }), () => reLaunch({ url: '/pagesB/coupon/coupon' })],
+      steps: [
+        () => navigateTo({ url: '/pagesB/valueCard/valueCard' }),
+        () => reLaunch({ url: '/pagesB/coupon/coupon' }),
+      ],
       calls: ['valueCard:onUnload', 'guide:onUnload', 'coupon:onLoad', 'coupon:onShow', 'coupon:onReady'],
       stack: ['pagesB/coupon/coupon'],
     },
@@ -89,7 +95,12 @@ describe('page stack moves', () => {
         () => navigateTo({ url: '../detail/detail' }, 'pagesB/valueCard/add/add'),
       ],
       calls: ['add:onHide', 'detail:onLoad', 'detail:onShow', 'detail:onReady'],
-      stack: ['pages/guide/guide', 'pagesB/valueCard/valueCard', 'pagesB/valueCard/add/add', 'pagesB/valueCard/detail/detail'],
+      stack: [
+        'pages/guide/guide',
+        'pagesB/valueCard/valueCard',
+        'pagesB/valueCard/add/add',
+        'pagesB/valueCard/detail/detail',
+      ],
     },
   ])('$name', async ({ steps, calls, stack }) => {
     await host()
@@ -103,7 +114,9 @@ describe('page stack moves', () => {
 
   it('hands the decoded query to onLoad and keeps it on the page record', async () => {
     await host()
-    await navigateTo({ url: '/pagesB/valueCard/valueCard?name=%E5%8D%A1%20A&url=https%3A%2F%2Fx.test%2F%3Fa%3D1&empty=' })
+    await navigateTo({
+      url: '/pagesB/valueCard/valueCard?name=%E5%8D%A1%20A&url=https%3A%2F%2Fx.test%2F%3Fa%3D1&empty=',
+    })
     expect(getCurrentPages()[1].options).toEqual({ name: '卡 A', url: 'https://x.test/?a=1', empty: '' })
   })
 
@@ -112,7 +125,9 @@ describe('page stack moves', () => {
     ['switch tab', () => switchTab({ url: '/pages/category/category?cat_id=5' }), {}],
   ])('a %s to a tab page hands onLoad the query it carries', async (_move, step, query) => {
     const loads: unknown[] = []
-    await host({ 'pages/category/category': loggingPage('pages/category/category', { onLoad: (q: unknown) => loads.push(q) }) })
+    await host({
+      'pages/category/category': loggingPage('pages/category/category', { onLoad: (q: unknown) => loads.push(q) }),
+    })
     await step()
     expect(loads).toEqual([query])
   })
@@ -189,11 +204,17 @@ describe('back key', () => {
 describe('lifecycle calls', () => {
   it('runs the hooks of mixins and of the page itself, with the page as this', async () => {
     const seen: string[] = []
-    const mixin = { onShow(this: { label: string }) { seen.push('mixin:' + this.label) } }
+    const mixin = {
+      onShow(this: { label: string }) {
+        seen.push('mixin:' + this.label)
+      },
+    }
     const page = defineComponent({
       mixins: [mixin],
       data: () => ({ label: 'card' }),
-      onShow(this: { label: string }) { seen.push('page:' + this.label) },
+      onShow(this: { label: string }) {
+        seen.push('page:' + this.label)
+      },
       render: () => h('p', 'card'),
     })
     await host({ 'pagesB/valueCard/valueCard': page })
@@ -204,8 +225,12 @@ describe('lifecycle calls', () => {
   it('lets onLoad set data before the first render', async () => {
     const page = defineComponent({
       data: () => ({ id: '' }),
-      onLoad(this: { id: string }, q: Record<string, string>) { this.id = q.id },
-      render(this: { id: string }) { return h('p', { class: 'id' }, this.id) },
+      onLoad(this: { id: string }, q: Record<string, string>) {
+        this.id = q.id
+      },
+      render(this: { id: string }) {
+        return h('p', { class: 'id' }, this.id)
+      },
     })
     const w = await host({ 'pagesB/valueCard/valueCard': page })
     await navigateTo({ url: '/pagesB/valueCard/valueCard?id=42' })

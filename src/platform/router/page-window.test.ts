@@ -4,8 +4,17 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { measureElement } from '../system'
 import {
-  hideTabBar, navigateTo, setNavigationBarColor, setNavigationBarTitle, setTabBarBadge, showTabBar,
-  showTabBarRedDot, startPageHost, startPullDownRefresh, stopPullDownRefresh, switchTab,
+  hideTabBar,
+  navigateTo,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  setTabBarBadge,
+  showTabBar,
+  showTabBarRedDot,
+  startPageHost,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
 } from './index'
 
 let wrapper: VueWrapper | null = null
@@ -40,11 +49,14 @@ describe('title bar', () => {
     expect(top().find('.title-bar').exists()).toBe(true)
   })
 
-  it.each(['pagesC/goodsDetail/goodsDetail', 'pagesC/splash/splash'])('%s has no title bar of the runtime', async (route) => {
-    await host()
-    await navigateTo({ url: '/' + route })
-    expect(top().find('.title-bar').exists()).toBe(false)
-  })
+  it.each(['pagesC/goodsDetail/goodsDetail', 'pagesC/splash/splash'])(
+    '%s has no title bar of the runtime',
+    async (route) => {
+      await host()
+      await navigateTo({ url: '/' + route })
+      expect(top().find('.title-bar').exists()).toBe(false)
+    },
+  )
 
   it('shows the back arrow only above the first page', async () => {
     await host({}, 'pagesA/drp/rank/rank')
@@ -55,7 +67,10 @@ describe('title bar', () => {
 
   it('delivers the share button tap to the page and lets the page change title and colours', async () => {
     const taps: unknown[] = []
-    const shopPage = defineComponent({ onNavigationBarButtonTap: (e: unknown) => taps.push(e), render: () => h('p', 'shop') })
+    const shopPage = defineComponent({
+      onNavigationBarButtonTap: (e: unknown) => taps.push(e),
+      render: () => h('p', 'shop'),
+    })
     await host({ 'pagesA/drp/shop/shop': shopPage })
     await navigateTo({ url: '/pagesA/drp/shop/shop' })
     await top().find('.title-bar__button[data-type="share"]').trigger('click')
@@ -127,7 +142,9 @@ describe('page frame events', () => {
       el.scrollTop = y
       await body.trigger('scroll')
     }
-    expect(calls.filter((c) => c[0] === 'onPageScroll').map((c) => c[1])).toEqual([100, 1160, 1200, 300, 1190].map((scrollTop) => ({ scrollTop })))
+    expect(calls.filter((c) => c[0] === 'onPageScroll').map((c) => c[1])).toEqual(
+      [100, 1160, 1200, 300, 1190].map((scrollTop) => ({ scrollTop })),
+    )
     expect(calls.filter((c) => c[0] === 'onReachBottom')).toHaveLength(2)
   })
 })
@@ -145,7 +162,12 @@ describe('launch image', () => {
 describe('measuring', () => {
   it('finds selectors on the top page, not on the same page kept alive below it', async () => {
     let n = 0
-    const counted = defineComponent({ data: () => ({ n: ++n }), render() { return h('div', { class: 'box', 'data-n': this.n }) } })
+    const counted = defineComponent({
+      data: () => ({ n: ++n }),
+      render() {
+        return h('div', { class: 'box', 'data-n': this.n })
+      },
+    })
     await host({ 'pagesA/drp/rank/rank': counted }, 'pagesA/drp/rank/rank')
     await navigateTo({ url: '/pagesA/drp/rank/rank?again=1' })
     const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect')

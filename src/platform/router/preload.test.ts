@@ -6,7 +6,10 @@ import type { PageFileLoader } from '../setup'
 
 describe('page group preloading', () => {
   it('loads every page of the group once when a trigger page opens, and nothing for other pages', () => {
-    const loads = { pagesA: [vi.fn().mockResolvedValue({}), vi.fn().mockResolvedValue({})], pagesB: [vi.fn().mockResolvedValue({})] }
+    const loads = {
+      pagesA: [vi.fn().mockResolvedValue({}), vi.fn().mockResolvedValue({})],
+      pagesB: [vi.fn().mockResolvedValue({})],
+    }
     const preload = createPreloader(appConfig.preloadRule, (g) => loads[g as keyof typeof loads] ?? [])
     preload('pagesA/drp/rank/rank')
     expect(loads.pagesA.some((l) => l.mock.calls.length)).toBe(false)

@@ -33,7 +33,8 @@ export function createLikelyPages(load: (route: string) => Promise<unknown>) {
   const asked = new Set<string>()
   const waiting: string[] = []
   let open = false
-  const fetch = (route: string) => void load(route).catch((e: unknown) => console.error(`preloading ${route} failed`, e))
+  const fetch = (route: string) =>
+    void load(route).catch((e: unknown) => console.error(`preloading ${route} failed`, e))
   return {
     /** `url`: an in-app address, with or without its query */
     likely(url: string): void {

@@ -23,7 +23,8 @@ export interface ShareImpl {
 type Nav = Navigator & { share?: (d: { title?: string; text?: string; url?: string }) => Promise<void> }
 
 export const browserShare: ShareImpl = {
-  getProviders: () => Promise.resolve({ provider: typeof (navigator as Nav).share === 'function' ? ['system'] : ['clipboard'] }),
+  getProviders: () =>
+    Promise.resolve({ provider: typeof (navigator as Nav).share === 'function' ? ['system'] : ['clipboard'] }),
   async share(o) {
     const url = o.href || o.imageUrl || ''
     const nav = navigator as Nav
@@ -32,7 +33,10 @@ export const browserShare: ShareImpl = {
         await nav.share({ title: o.title, text: o.summary, url: url || undefined })
         return done('share')
       } catch (e) {
-        return failed('share', (e as Error)?.name === 'AbortError' ? 'cancel' : (e as Error)?.message ?? 'share refused')
+        return failed(
+          'share',
+          (e as Error)?.name === 'AbortError' ? 'cancel' : ((e as Error)?.message ?? 'share refused'),
+        )
       }
     }
     if (!url) return failed('share', 'nothing to share')

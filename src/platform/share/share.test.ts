@@ -16,7 +16,11 @@ describe('browser share', () => {
     setClipboardImpl({ write: async (t) => void copied.push(t), read: async () => '' })
     setFeedbackImpl({ ...silentFeedback, showToast: (o) => void toasts.push(o) })
     vi.stubGlobal('navigator', { ...navigator, share: undefined })
-    const result = await share({ provider: 'weixin', href: 'https://shop.test/mobile/#/goods/1?platform=APP', title: 'x' })
+    const result = await share({
+      provider: 'weixin',
+      href: 'https://shop.test/mobile/#/goods/1?platform=APP',
+      title: 'x',
+    })
     expect(result.ok).toBe(true)
     expect(copied).toEqual(['https://shop.test/mobile/#/goods/1?platform=APP'])
     expect(toasts[0].title).toContain('复制')

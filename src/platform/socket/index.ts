@@ -32,7 +32,12 @@ export function setSocketFactory(next: SocketFactory): void {
 }
 
 export function connectSocket(o: { url: string; protocols?: string[] }): SocketTask {
-  const handlers = { open: [] as (() => void)[], message: [] as ((m: { data: string }) => void)[], error: [] as ((e: { errMsg: string }) => void)[], close: [] as ((e: { code: number; reason: string }) => void)[] }
+  const handlers = {
+    open: [] as (() => void)[],
+    message: [] as ((m: { data: string }) => void)[],
+    error: [] as ((e: { errMsg: string }) => void)[],
+    close: [] as ((e: { code: number; reason: string }) => void)[],
+  }
   const emitError = (errMsg: string) => handlers.error.forEach((cb) => cb({ errMsg }))
   let socket: SocketLike | null = null
   let scheme = ''
@@ -49,7 +54,8 @@ export function connectSocket(o: { url: string; protocols?: string[] }): SocketT
     try {
       socket = factory(o.url, o.protocols)
       socket.onopen = () => handlers.open.forEach((cb) => cb())
-      socket.onmessage = (ev) => handlers.message.forEach((cb) => cb({ data: typeof ev.data === 'string' ? ev.data : String(ev.data) }))
+      socket.onmessage = (ev) =>
+        handlers.message.forEach((cb) => cb({ data: typeof ev.data === 'string' ? ev.data : String(ev.data) }))
       socket.onerror = () => emitError('socket error')
       socket.onclose = (ev) => handlers.close.forEach((cb) => cb({ code: ev.code, reason: ev.reason }))
     } catch (e) {

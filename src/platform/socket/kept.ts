@@ -90,7 +90,7 @@ export function keepSocket(o: KeptSocketOptions): KeptSocket {
   const timer = setInterval(tick, o.tickMs)
 
   return {
-    send: (text) => (!stopped && open && !!task?.send({ data: text })),
+    send: (text) => !stopped && open && !!task?.send({ data: text }),
     isOpen: () => !stopped && open,
     close() {
       if (stopped) return

@@ -4,9 +4,16 @@ import { connectSocket, setSocketFactory, type SocketLike } from './index'
 function fakeSocket() {
   const sent: string[] = []
   const s: SocketLike & { sent: string[]; closedWith?: [number?, string?] } = {
-    readyState: 0, sent, onopen: null, onmessage: null, onerror: null, onclose: null,
+    readyState: 0,
+    sent,
+    onopen: null,
+    onmessage: null,
+    onerror: null,
+    onclose: null,
     send: (d) => void sent.push(d),
-    close(code, reason) { s.closedWith = [code, reason] },
+    close(code, reason) {
+      s.closedWith = [code, reason]
+    },
   }
   return s
 }
@@ -36,15 +43,18 @@ describe('connectSocket', () => {
     expect(fake.closedWith).toEqual([1000, ''])
   })
 
-  it.each(['https://chat.shop.test/socket', 'javascript:alert(1)', 'chat.shop.test'])('refuses %s through onError', async (url) => {
-    const factory = vi.fn()
-    setSocketFactory(factory)
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const task = connectSocket({ url })
-    const errors: string[] = []
-    task.onError((e) => errors.push(e.errMsg))
-    await new Promise((r) => setTimeout(r, 5))
-    expect(factory).not.toHaveBeenCalled()
-    expect(errors[0]).toContain('only ws and wss')
-  })
+  it.each(['https://chat.shop.test/socket', 'javascript:alert(1)', 'chat.shop.test'])(
+    'refuses %s through onError',
+    async (url) => {
+      const factory = vi.fn()
+      setSocketFactory(factory)
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const task = connectSocket({ url })
+      const errors: string[] = []
+      task.onError((e) => errors.push(e.errMsg))
+      await new Promise((r) => setTimeout(r, 5))
+      expect(factory).not.toHaveBeenCalled()
+      expect(errors[0]).toContain('only ws and wss')
+    },
+  )
 })

@@ -68,7 +68,10 @@ export function clearStorageSync(): void {
 }
 
 export function getStorageKeys(): string[] {
-  return store().keys().filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length))
+  return store()
+    .keys()
+    .filter((k) => k.startsWith(PREFIX))
+    .map((k) => k.slice(PREFIX.length))
 }
 
 export const getStorage = <T = any>(key: string): Promise<T> => Promise.resolve(getStorageSync<T>(key))

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
-  clearStorage, clearStorageSync, getStorage, getStorageKeys, getStorageSync, memoryBackend, removeStorageSync,
-  setStorage, setStorageBackend, setStorageSync, type StorageBackend,
+  clearStorage,
+  clearStorageSync,
+  getStorage,
+  getStorageKeys,
+  getStorageSync,
+  memoryBackend,
+  removeStorageSync,
+  setStorage,
+  setStorageBackend,
+  setStorageSync,
+  type StorageBackend,
 } from './index'
 
 let backend: StorageBackend

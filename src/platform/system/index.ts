@@ -107,7 +107,10 @@ export function setTopPageRoot(next: (() => ParentNode | null) | null): void {
 const defaultRoot = (): ParentNode => topPageRoot?.() ?? document
 
 /** The bounding box of an element or of the first element a selector matches; null when none is there. */
-export function measureElement(target: Element | string | null | undefined, root: ParentNode = defaultRoot()): Rect | null {
+export function measureElement(
+  target: Element | string | null | undefined,
+  root: ParentNode = defaultRoot(),
+): Rect | null {
   const el = typeof target === 'string' ? root.querySelector(target) : target
   return el ? rectOf(el) : null
 }
@@ -160,7 +163,8 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 /** Scrolls the nearest box around `el` that scrolls (the document when none does) by `dy` px at once. */
 export function scrollAroundBy(el: Element, dy: number): void {
   let box = el.parentElement
-  while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+  while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+    box = box.parentElement
   const target = box ?? document.scrollingElement
   if (target) target.scrollTop += dy
 }

@@ -1,5 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, getSystemInfoSync, PAINT_WAIT_CAP_MS, createSelectorQuery, measureElement, modelFromUserAgent, pageScrollTo, platformFromUserAgent, setPageScroller, upx2px } from './index'
+import {
+  afterNextPaint,
+  getSystemInfoSync,
+  PAINT_WAIT_CAP_MS,
+  createSelectorQuery,
+  measureElement,
+  modelFromUserAgent,
+  pageScrollTo,
+  platformFromUserAgent,
+  setPageScroller,
+  upx2px,
+} from './index'
 
 describe('system', () => {
   it.each([
@@ -26,7 +37,12 @@ describe('system', () => {
     document.body.innerHTML = '<div class="bar"></div>'
     expect(measureElement('.bar')).toMatchObject({ width: expect.any(Number), height: expect.any(Number) })
     expect(measureElement('.missing')).toBeNull()
-    const [one, all] = await createSelectorQuery().select('.bar').boundingClientRect().selectAll('.bar').boundingClientRect().exec()
+    const [one, all] = await createSelectorQuery()
+      .select('.bar')
+      .boundingClientRect()
+      .selectAll('.bar')
+      .boundingClientRect()
+      .exec()
     expect(one).not.toBeNull()
     expect(all).toHaveLength(1)
   })
@@ -36,7 +52,10 @@ describe('system', () => {
     setPageScroller((o) => void seen.push(o))
     pageScrollTo({ scrollTop: -20, duration: 0 })
     pageScrollTo({ scrollTop: 800 })
-    expect(seen).toEqual([{ scrollTop: 0, duration: 0 }, { scrollTop: 800, duration: 300 }])
+    expect(seen).toEqual([
+      { scrollTop: 0, duration: 0 },
+      { scrollTop: 800, duration: 300 },
+    ])
     setPageScroller(null)
     vi.spyOn(console, 'error').mockImplementation(() => {})
     pageScrollTo({ scrollTop: 1 })

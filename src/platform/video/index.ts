@@ -29,7 +29,10 @@ export function createVideoContext(id: string): VideoContext {
     return v
   }
   return {
-    play: () => void video()?.play().catch((e: Error) => console.error('video: play refused', e.message)),
+    play: () =>
+      void video()
+        ?.play()
+        .catch((e: Error) => console.error('video: play refused', e.message)),
     pause: () => video()?.pause(),
     stop() {
       const v = video()
@@ -41,7 +44,11 @@ export function createVideoContext(id: string): VideoContext {
       const v = video()
       if (v) v.currentTime = Math.max(0, seconds)
     },
-    requestFullScreen: () => void video()?.requestFullscreen?.().catch(() => undefined),
-    exitFullScreen: () => void (document.fullscreenElement ? document.exitFullscreen().catch(() => undefined) : undefined),
+    requestFullScreen: () =>
+      void video()
+        ?.requestFullscreen?.()
+        .catch(() => undefined),
+    exitFullScreen: () =>
+      void (document.fullscreenElement ? document.exitFullscreen().catch(() => undefined) : undefined),
   }
 }

@@ -32,7 +32,14 @@ export interface ArticleRecord {
   comment_number?: number
   is_like?: number
   related_goods?: Array<{ goods_id: number | string; goods_thumb: string; goods_name: string; shop_price: string }>
-  comment?: Array<{ status: number; user_picture?: string; user_name?: string; amity_time?: string; content?: string; reply_content?: Array<{ content: string }> }>
+  comment?: Array<{
+    status: number
+    user_picture?: string
+    user_name?: string
+    amity_time?: string
+    content?: string
+    reply_content?: Array<{ content: string }>
+  }>
   [key: string]: unknown
 }
 
@@ -54,11 +61,17 @@ const article: Module<ArticleState, RootState> = {
   },
   actions: {
     // resolves with the outcome once filed; only the reply to the latest category lands
-    setArticleCate: latestLoad((o: { cat_id: number | string }) => apiArticle.getArticleCate(o), (commit, res) => {
-      if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
-    }),
+    setArticleCate: latestLoad(
+      (o: { cat_id: number | string }) => apiArticle.getArticleCate(o),
+      (commit, res) => {
+        if (res.status === 'success' && Array.isArray(res.data)) commit(ARTICLE_CATE_LIST, res.data)
+      },
+    ),
     /** one page of articles, handed back to the list that pages them */
-    setArticleList(_ctx, o: { cat_id: number | string; keywords: string; page: number; size: number }): Promise<ServerReply<ArticleListEntry[]>> {
+    setArticleList(
+      _ctx,
+      o: { cat_id: number | string; keywords: string; page: number; size: number },
+    ): Promise<ServerReply<ArticleListEntry[]>> {
       return apiArticle.getArticleList(o)
     },
     setArticleDetail({ commit }, o: { id: number | string }): Promise<ServerReply<ArticleRecord>> {

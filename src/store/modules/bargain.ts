@@ -3,7 +3,14 @@ import type { RootState } from '../types'
 import { apiBargain } from '@/config/api/bargain'
 import type { RequestFields } from '@/config/api/call'
 import { createLatestReply, latestOrNull } from '@/common/latest-reply'
-import { BARGAIN_ATTR_CHANGE, BARGAIN_ATTR_INIT, BARGAIN_ATTR_OPER, BARGAIN_PAGE, BARGAIN_RECORD, BARGAIN_SET } from '../mutation-types'
+import {
+  BARGAIN_ATTR_CHANGE,
+  BARGAIN_ATTR_INIT,
+  BARGAIN_ATTR_OPER,
+  BARGAIN_PAGE,
+  BARGAIN_RECORD,
+  BARGAIN_SET,
+} from '../mutation-types'
 import { changedChoice, filePage, recordOf, startingChoice } from './promo-store'
 import type { Id } from '@/components/goods/types'
 

@@ -5,12 +5,16 @@ import brand from './brand'
 import { fakeServer, failed, stateOf, success } from '@/test-utils'
 import BrandDetailPage from '@/pagesC/brand/detail/detail.vue'
 
-const cards = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ goods_id: from + i + 1, goods_name: 'g' }))
+const cards = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ goods_id: from + i + 1, goods_name: 'g' }))
 
 describe('brand store and detail', () => {
   it('page 1 replaces the goods, a later page appends, a refused page keeps them; the home comes at the top level', async () => {
     fakeServer({
-      'POST /api/brand/goodslist': (r) => ((r.data as { page: number }).page === 3 ? failed(500, 'x') : success(cards(10, ((r.data as { page: number }).page - 1) * 10))),
+      'POST /api/brand/goodslist': (r) =>
+        (r.data as { page: number }).page === 3
+          ? failed(500, 'x')
+          : success(cards(10, ((r.data as { page: number }).page - 1) * 10)),
       'GET /api/brand': success({ best: { brand_id: 31 }, hot: [{ brand_id: 32 }], recommend: [] }),
     })
     const store = createStore({ modules: { brand } })
@@ -25,9 +29,20 @@ describe('brand store and detail', () => {
   })
 
   it('the detail page asks brand 0 without an id and takes its mask down when the first page fails', async () => {
-    const server = fakeServer({ 'POST /api/brand/detail': failed(404, '品牌不存在'), 'POST /api/brand/goodslist': failed(404, '品牌不存在') })
+    const server = fakeServer({
+      'POST /api/brand/detail': failed(404, '品牌不存在'),
+      'POST /api/brand/goodslist': failed(404, '品牌不存在'),
+    })
     const w = mount(BrandDetailPage, {
-      global: { plugins: [createStore({ modules: { brand } })], mocks: { $t: (k: string) => k }, stubs: { oruProductList: true, OruNotContent: true, 'oru-loading': { props: ['oruLoading'], template: '<i v-if="oruLoading" data-test="mask" />' } } },
+      global: {
+        plugins: [createStore({ modules: { brand } })],
+        mocks: { $t: (k: string) => k },
+        stubs: {
+          oruProductList: true,
+          OruNotContent: true,
+          'oru-loading': { props: ['oruLoading'], template: '<i v-if="oruLoading" data-test="mask" />' },
+        },
+      },
     })
     ;(BrandDetailPage as { onLoad?: (this: unknown, q: Record<string, string>) => void }).onLoad?.call(w.vm, {})
     await flushPromises()

@@ -77,9 +77,12 @@ const brand: Module<BrandState, RootState> = {
       if (ok(res) && Array.isArray(res.data)) commit(BRAND_LIST, res.data)
     },
     // resolves with the outcome; only the reply to the latest choice (brand, category, tab) lands
-    setBrandDetail: latestLoad((o: { brand_id: number | string; cat: number | string }) => apiBrand.getBrandDetail(o), (commit, res) => {
-      if (ok(res) && isRecord(res.data)) commit(BRAND_DETAIL, res.data)
-    }),
+    setBrandDetail: latestLoad(
+      (o: { brand_id: number | string; cat: number | string }) => apiBrand.getBrandDetail(o),
+      (commit, res) => {
+        if (ok(res) && isRecord(res.data)) commit(BRAND_DETAIL, res.data)
+      },
+    ),
     /** files a page of the brand's goods and hands the reply back, so the list that pages them learns how it went */
     async setBrandProduct({ commit }, o: BrandProductPayload): Promise<PagedResult> {
       const reply = await apiBrand.getBrandGoodsList({ ...o })

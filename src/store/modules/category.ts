@@ -46,7 +46,11 @@ const category: Module<CategoryState, RootState> = {
   actions: {
     setCategoryList({ commit }, o: ListRequest = {}) {
       const kind = hasCategoryId(o.id) ? 'second' : 'first'
-      void applyLatest(latest[kind], () => apiCategory.getCategoryList({ id: o.id }), (reply) => commit(SET_CATEGORY_LIST, { payload: o, reply }))
+      void applyLatest(
+        latest[kind],
+        () => apiCategory.getCategoryList({ id: o.id }),
+        (reply) => commit(SET_CATEGORY_LIST, { payload: o, reply }),
+      )
     },
     /** empties the shared goods list; a reply still on its way for the list it held is dropped */
     emptyGoodsList({ commit }) {
@@ -57,7 +61,11 @@ const category: Module<CategoryState, RootState> = {
       // `type` only tells the store to hand the reply back; the shop's list request has no such field
       const { type, ...request } = o
       if (type) return apiCategory.getGoodsList(request)
-      void applyLatest(latest.goods, () => apiCategory.getGoodsList(request), (reply) => commit(SET_GOODS_LIST, { payload: o, reply }))
+      void applyLatest(
+        latest.goods,
+        () => apiCategory.getGoodsList(request),
+        (reply) => commit(SET_GOODS_LIST, { payload: o, reply }),
+      )
     },
   },
 }

@@ -19,7 +19,12 @@ export const startRegion = (): RegionState => ({
   status: false,
 })
 
-const LIST_BY_LEVEL: Record<number, keyof RegionState['data']> = { 1: 'provinceData', 2: 'cityData', 3: 'districtData', 4: 'streetData' }
+const LIST_BY_LEVEL: Record<number, keyof RegionState['data']> = {
+  1: 'provinceData',
+  2: 'cityData',
+  3: 'districtData',
+  4: 'streetData',
+}
 
 export const regionMutations = {
   [LOCATION](_state: unknown, o: { data?: Rec }) {

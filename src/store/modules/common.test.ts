@@ -3,7 +3,17 @@ import { createAppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { loadCatalogues } from '@/messages'
 import { browserLocation, setLocationImpl } from '@/platform/location'
-import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
+import {
+  failed,
+  fakeServer,
+  flush,
+  freshStorage,
+  outcome,
+  recordFeedback,
+  recordRouter,
+  stateOf,
+  success,
+} from '@/test-utils'
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
@@ -103,7 +113,14 @@ describe('outside-account login', () => {
       'GET /api/cart/cartNum': success({ cart_number: 0 }),
     })
     const store = createAppStore()
-    store.dispatch('getScopeAppLogin', { scopeSessions: {}, phoneNumber: '', userInfo: {}, delta: 'index', parent_id: 0, platform: 'APP' })
+    store.dispatch('getScopeAppLogin', {
+      scopeSessions: {},
+      phoneNumber: '',
+      userInfo: {},
+      delta: 'index',
+      parent_id: 0,
+      platform: 'APP',
+    })
     await flush()
     expect(getStorageSync('token')).toBe('tok-w')
     // the user module's token is left to the pages
@@ -152,7 +169,9 @@ describe('designer modules', () => {
     const store = createAppStore()
     stateOf(store).shop.modules = modules()
     await store.dispatch('updateGlobalBgColor', { bgColor })
-    expect(stateOf(store).shop.modules.map((m: { data: { allValue: { bgColor: string } } }) => m.data.allValue.bgColor)).toEqual(colours)
+    expect(
+      stateOf(store).shop.modules.map((m: { data: { allValue: { bgColor: string } } }) => m.data.allValue.bgColor),
+    ).toEqual(colours)
   })
 })
 
@@ -167,7 +186,10 @@ describe('regions', () => {
     await flush()
     expect(stateOf(store).common.region.data.provinceData).toHaveLength(2)
     expect(stateOf(store).common.region.level).toBe(2)
-    const streets = [{ id: 1101, level: 4, name: 's1' }, { id: 1102, level: 4, name: 's2' }]
+    const streets = [
+      { id: 1101, level: 4, name: 's1' },
+      { id: 1102, level: 4, name: 's2' },
+    ]
     reply = streets
     store.dispatch('setRegion', { region: 110, level: 4 })
     await flush()
@@ -182,21 +204,36 @@ describe('regions', () => {
   })
 
   it('stores a located region without a street as blanks, the names joined by single spaces', async () => {
-    fakeServer({ 'GET /api/misc/position': success({ province_id: 1, province: '北京', city_id: 2, city: '北京市', district_id: 3, district: '东城区' }) })
+    fakeServer({
+      'GET /api/misc/position': success({
+        province_id: 1,
+        province: '北京',
+        city_id: 2,
+        city: '北京市',
+        district_id: 3,
+        district: '东城区',
+      }),
+    })
     setLocationImpl(() => Promise.resolve({ ok: true, errMsg: 'getLocation:ok', latitude: 39.9, longitude: 116.4 }))
     const store = createAppStore()
     store.dispatch('getLocation')
     await flush()
     expect(getStorageSync('userRegion')).toEqual({
-      province: { id: 1, name: '北京' }, city: { id: 2, name: '北京市' }, district: { id: 3, name: '东城区' },
-      street: { id: '', name: '' }, postion: { lat: 39.9, lng: 116.4 }, regionSplic: '北京 北京市 东城区',
+      province: { id: 1, name: '北京' },
+      city: { id: 2, name: '北京市' },
+      district: { id: 3, name: '东城区' },
+      street: { id: '', name: '' },
+      postion: { lat: 39.9, lng: 116.4 },
+      regionSplic: '北京 北京市 东城区',
     })
   })
 
   it('a refused position stores nothing and asks the shop nothing', async () => {
     const shop = fakeServer({})
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    setLocationImpl(() => Promise.resolve({ ok: false, errMsg: 'getLocation:fail auth deny', latitude: 0, longitude: 0 }))
+    setLocationImpl(() =>
+      Promise.resolve({ ok: false, errMsg: 'getLocation:fail auth deny', latitude: 0, longitude: 0 }),
+    )
     const store = createAppStore()
     store.dispatch('getLocation')
     await flush()

@@ -10,8 +10,16 @@ import { LAUNCH_TEXT } from '@/common/launch-texts'
 import { isRecord, replyData, unusable, type Rec } from '../reply'
 import { navigateAfterLogin, USER_TAB } from '../login-navigation'
 import {
-  SCOPE_APP_LOGIN, LOCATION, REGION, IMG_VERIFY, SHOP_CONFIG, SPLASH_AD_POSITION, UPDATE_TEXT,
-  COMMON_CART_NUMBER, UPDATE_GLOBAL_BGCOLOR, UPDATE_IS_SHOW,
+  SCOPE_APP_LOGIN,
+  LOCATION,
+  REGION,
+  IMG_VERIFY,
+  SHOP_CONFIG,
+  SPLASH_AD_POSITION,
+  UPDATE_TEXT,
+  COMMON_CART_NUMBER,
+  UPDATE_GLOBAL_BGCOLOR,
+  UPDATE_IS_SHOW,
 } from '../mutation-types'
 import { regionMutations, startRegion, type RegionState } from './common-region'
 

@@ -17,11 +17,13 @@ export interface CrowdfundingState {
 type Api = typeof apiCrowdfunding
 type Commit = { commit: (type: string, payload?: unknown) => void }
 
-const fill = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: Payload) => {
-  const reply = await apiCrowdfunding[name](o)
-  commit(CROWD_RECORD, { field, reply })
-  return reply
-}
+const fill =
+  (name: keyof Api, field: string) =>
+  async ({ commit }: Commit, o?: Payload) => {
+    const reply = await apiCrowdfunding[name](o)
+    commit(CROWD_RECORD, { field, reply })
+    return reply
+  }
 /** a paged field files only the reply to its latest request: a page asked before a new search never lands on its rows */
 const page = (name: keyof Api, field: string) => {
   const seq = createLatestReply()
@@ -37,7 +39,9 @@ const page = (name: keyof Api, field: string) => {
 const reply = (name: keyof Api) => (_c: unknown, o?: Payload) => apiCrowdfunding[name](o)
 
 /** an order made gives its number; a refusal, in the reply or its envelope, an object with `error` 1 and `msg` */
-export function doneResult(r: { status?: unknown; data?: unknown; errors?: { code?: number; message?: string } } | undefined): unknown {
+export function doneResult(
+  r: { status?: unknown; data?: unknown; errors?: { code?: number; message?: string } } | undefined,
+): unknown {
   if (r?.status === 'success') return r.data
   return { error: 1, msg: r?.errors?.message ?? '', code: r?.errors?.code }
 }

@@ -8,7 +8,7 @@ beforeEach(() => {
 })
 
 describe('electronic invoices', () => {
-  it('a failed load leaves an empty record, never the previous order\'s', async () => {
+  it("a failed load leaves an empty record, never the previous order's", async () => {
     let reply: unknown = success({ invoiceInfo: { payer_name: 'A' } })
     const shop = fakeServer({ 'GET /api/shouqianba/invoice/detail': () => reply })
     const store = createAppStore()
@@ -25,7 +25,14 @@ describe('electronic invoices', () => {
   it('a re-application resolves the reply and stores nothing', async () => {
     fakeServer({ 'POST /api/shouqianba/invoice/reapply': success({ msg: '已提交' }) })
     const store = createAppStore()
-    const reply = await store.dispatch('setInvoiceReapply', { order_id: 1, business_type: 0, payer_name: '个人', payer_register_no: '', mobile: '', email: '' })
+    const reply = await store.dispatch('setInvoiceReapply', {
+      order_id: 1,
+      business_type: 0,
+      payer_name: '个人',
+      payer_register_no: '',
+      mobile: '',
+      email: '',
+    })
     expect(reply).toEqual(success({ msg: '已提交' }))
     expect(stateOf(store).custom.invoiceReapply).toEqual([])
   })

@@ -10,7 +10,13 @@ import { withLike } from '@/components/discover/post-types'
 import { isRecord } from '../reply'
 import { latestLoad } from '../request-actions'
 import {
-  DISCOVER_DETAIL, DISCOVER_DETAIL_LIKE, DISCOVER_MY_INFO, DISCOVER_MY_LIST, DISCOVER_MY_LIST_LIKE, DISCOVER_MY_LIST_REMOVE, DISCOVER_SHOW,
+  DISCOVER_DETAIL,
+  DISCOVER_DETAIL_LIKE,
+  DISCOVER_MY_INFO,
+  DISCOVER_MY_LIST,
+  DISCOVER_MY_LIST_LIKE,
+  DISCOVER_MY_LIST_REMOVE,
+  DISCOVER_SHOW,
 } from '../mutation-types'
 
 // The community board: one post, the user's own posts and the goods header of a new post.
@@ -52,7 +58,14 @@ export interface DiscoverState {
 }
 
 type Paging = { dis_type: DisType; page: number; size: number }
-type CommentPayload = { parent_id: number | string; quote_id: number | string; dis_text: string; reply_type: number; dis_type: DisType; goods_id: number | string }
+type CommentPayload = {
+  parent_id: number | string
+  quote_id: number | string
+  dis_text: string
+  reply_type: number
+  dis_type: DisType
+  goods_id: number | string
+}
 
 const fallback = () => translate('lang.post_msg_fail')
 
@@ -95,9 +108,12 @@ const discover: Module<DiscoverState, RootState> = {
     setDiscoverComment(_c, o: CommentPayload): Promise<WriteOutcome> {
       return apiDiscover.getDiscoverComment(o).then((res) => writeOutcome(res, fallback()))
     },
-    setDiscoverMy: latestLoad((o: Paging) => apiDiscover.getDiscoverMy(o), (commit, res) => {
-      if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_MY_INFO, res.data)
-    }),
+    setDiscoverMy: latestLoad(
+      (o: Paging) => apiDiscover.getDiscoverMy(o),
+      (commit, res) => {
+        if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_MY_INFO, res.data)
+      },
+    ),
     setDiscoverMyList({ commit }, o: Paging): Promise<PagedResult> {
       return apiDiscover.getDiscoverMyList(o).then((res) => {
         commit(DISCOVER_MY_LIST, res)
@@ -105,13 +121,22 @@ const discover: Module<DiscoverState, RootState> = {
       })
     },
     /** the goods header of a goods' posts; resolves with the outcome once filed, a superseded reply is dropped */
-    setDiscoverShow: latestLoad((o: { goods_id: number | string }) => apiDiscover.getDiscoverShow(o), (commit, res) => {
-      if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_SHOW, res.data)
-    }),
-    setDiscoverCommentList(_c, o: { goods_id: number | string; dis_type: DisType; page: number; size: number; id: number | string }): Promise<ServerReply> {
+    setDiscoverShow: latestLoad(
+      (o: { goods_id: number | string }) => apiDiscover.getDiscoverShow(o),
+      (commit, res) => {
+        if (res.status === 'success' && isRecord(res.data)) commit(DISCOVER_SHOW, res.data)
+      },
+    ),
+    setDiscoverCommentList(
+      _c,
+      o: { goods_id: number | string; dis_type: DisType; page: number; size: number; id: number | string },
+    ): Promise<ServerReply> {
       return apiGoods.getGoodsDiscoverList(o)
     },
-    setDiscoverCreate(_c, o: { goods_id: number | string; dis_type: DisType; title: string; content: string; pictures?: string[] }): Promise<WriteOutcome> {
+    setDiscoverCreate(
+      _c,
+      o: { goods_id: number | string; dis_type: DisType; title: string; content: string; pictures?: string[] },
+    ): Promise<WriteOutcome> {
       return apiDiscover.getDiscoverCreate(o).then((res) => writeOutcome(res, fallback()))
     },
     /** the posts of one type (all goods), for the community pages */

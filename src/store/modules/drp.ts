@@ -46,29 +46,43 @@ type Actions = Record<string, (c: { commit: (t: string, p?: unknown) => void }, 
 
 /** each resolves with its reply's outcome once filed; a reply a later dispatch of the same action superseded is dropped */
 const filing = (fields: Record<string, readonly [keyof Api, string]>, mutation: string): Actions =>
-  Object.fromEntries(Object.entries(fields).map(([action, [name, field]]) => [action, latestLoad(
-    (o?: Payload) => (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o),
-    (commit, reply) => commit(mutation, { field, reply }),
-  )]))
+  Object.fromEntries(
+    Object.entries(fields).map(([action, [name, field]]) => [
+      action,
+      latestLoad(
+        (o?: Payload) => (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o),
+        (commit, reply) => commit(mutation, { field, reply }),
+      ),
+    ]),
+  )
 
 const recordActions = filing(RECORD_FIELDS, DRP_RECORD)
 
 /** one level of the represent categories: the reply names the shop's represent mode beside its categories */
-const categoryLevel = (field: 'cateListAll' | 'cateListSecond') => latestLoad((o: Payload) => apiDrp.getDrpCategoryLists(o), (commit, reply) => {
-  const record = recordOf(reply)
-  if (!record) return
-  if (record.type !== undefined) commit(DRP_SET, { field: 'drptype', value: record.type })
-  if (Array.isArray(record.list)) commit(DRP_SET, { field, value: record.list })
-})
+const categoryLevel = (field: 'cateListAll' | 'cateListSecond') =>
+  latestLoad(
+    (o: Payload) => apiDrp.getDrpCategoryLists(o),
+    (commit, reply) => {
+      const record = recordOf(reply)
+      if (!record) return
+      if (record.type !== undefined) commit(DRP_SET, { field: 'drptype', value: record.type })
+      if (Array.isArray(record.list)) commit(DRP_SET, { field, value: record.list })
+    },
+  )
 const drpCategoryFirst = categoryLevel('cateListAll')
 const drpCategorySecond = categoryLevel('cateListSecond')
 
 // a page is filed and handed back, so the list that pages it learns how it went
-const pageActions: Actions = Object.fromEntries(Object.entries(PAGE_FIELDS).map(([action, [name, field]]) => [action, ({ commit }, o) =>
-  (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => {
-    commit(DRP_PAGE, { field, reply })
-    return reply
-  })]))
+const pageActions: Actions = Object.fromEntries(
+  Object.entries(PAGE_FIELDS).map(([action, [name, field]]) => [
+    action,
+    ({ commit }, o) =>
+      (apiDrp[name] as (p?: Payload) => Promise<unknown>)(o).then((reply) => {
+        commit(DRP_PAGE, { field, reply })
+        return reply
+      }),
+  ]),
+)
 
 const drp: Module<DrpState, RootState> = {
   state: (): DrpState => ({
@@ -108,14 +122,20 @@ const drp: Module<DrpState, RootState> = {
   actions: {
     ...recordActions,
     ...pageActions,
-    setDrpGoodsList: latestLoad((o: Payload) => apiDrp.drpGoodsList(o), (commit, reply) => {
-      const list = listOf(reply)
-      if (list) commit(DRP_SET, { field: 'drpGoodsList', value: list })
-    }),
-    setDrpNews: latestLoad(() => apiDrp.drpNews(), (commit, reply) => {
-      const list = listOf(reply)
-      if (list) commit(DRP_SET, { field: 'drpNewsData', value: list })
-    }),
+    setDrpGoodsList: latestLoad(
+      (o: Payload) => apiDrp.drpGoodsList(o),
+      (commit, reply) => {
+        const list = listOf(reply)
+        if (list) commit(DRP_SET, { field: 'drpGoodsList', value: list })
+      },
+    ),
+    setDrpNews: latestLoad(
+      () => apiDrp.drpNews(),
+      (commit, reply) => {
+        const list = listOf(reply)
+        if (list) commit(DRP_SET, { field: 'drpNewsData', value: list })
+      },
+    ),
     // the first level and a second level load side by side, so each has its own latest reply
     setDrpCategoryLists({ commit }, o: Payload) {
       const second = o?.id !== undefined && Number(o.id) !== 0
@@ -128,7 +148,8 @@ const drp: Module<DrpState, RootState> = {
     setDrpCategoryAdd: (_c, o: Payload) => apiDrp.getDrpCategoryAdd(o),
     setDrpGoodsAdd: (_c, o: Payload) => apiDrp.getDrpGoodsAdd(o),
     // a renewal goes to its own operation; every other application to the apply operation
-    setDrpApply: (_c, o: Payload) => (isRecord(o) && o.apply_status === 'renew' ? apiDrp.getDrpRenew(o) : apiDrp.getDrpApply(o)),
+    setDrpApply: (_c, o: Payload) =>
+      isRecord(o) && o.apply_status === 'renew' ? apiDrp.getDrpRenew(o) : apiDrp.getDrpApply(o),
     getCustomText: (_c, o: Payload) => apiDrp.getCustomTextByCode(o),
     setDrpRegister: (_c, o: Payload) => apiDrp.drpRegister(o),
     setDrpShop: (_c, o: Payload) => apiDrp.drpShop(o),

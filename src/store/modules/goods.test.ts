@@ -16,9 +16,17 @@ describe('goods store', () => {
     ['setGoodsAttrOperById', 'POST /api/goods/attrprice', { goods_id: 3, num: 1, attr_id: [101] }],
     ['getGoodsCommentById', 'POST /api/comment/goods', { goods_id: 3, rank: 'all', page: 1, size: 2 }],
     ['getCommentTotalById', 'POST /api/comment/title', { goods_id: 3 }],
-    ['getDiscoverListById', 'POST /api/discover/commentlist', { goods_id: 3, dis_type: 'all', page: 1, size: 2, id: 0 }],
+    [
+      'getDiscoverListById',
+      'POST /api/discover/commentlist',
+      { goods_id: 3, dis_type: 'all', page: 1, size: 2, id: 0 },
+    ],
     ['getLinkGoodsById', 'POST /api/goods/linkgoods', { goods_id: 3, page: 1, size: 30 }],
-    ['getGoodsDetail', 'POST /api/goods/show', { goods_id: 3, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1 }],
+    [
+      'getGoodsDetail',
+      'POST /api/goods/show',
+      { goods_id: 3, warehouse_id: 0, area_id: 0, is_delete: 0, is_on_sale: 1 },
+    ],
     ['getShopDetailById', 'POST /api/goods/shopdetail', { ru_id: 7 }],
     ['getShopGoodsListById', 'POST /api/goods/shopgoods', { store_best: 1, store_id: 7, page: 1, size: 30 }],
     ['setGoodsCouponReceive', 'POST /api/goods/couponreceive', { cou_id: 4 }],
@@ -28,13 +36,19 @@ describe('goods store', () => {
     const server = fakeServer({ [route]: () => reply })
     const got = await makeStore().dispatch(action, payload)
     const [method, path] = route.split(' ')
-    expect(server.seen.map((r) => ({ method: r.method, path: r.path, data: r.data }))).toEqual([{ method, path, data: payload }])
+    expect(server.seen.map((r) => ({ method: r.method, path: r.path, data: r.data }))).toEqual([
+      { method, path, data: payload },
+    ])
     expect(got).toEqual(reply)
   })
 
   it('setGoodsAttrOper files the latest successful re-pricing and keeps it over a failed one', async () => {
     const first = deferred<unknown>()
-    const answers = [() => first.promise, () => ok({ stock: 4, attr_name: '白色' }), () => ({ status: 'failed', data: '' })]
+    const answers = [
+      () => first.promise,
+      () => ok({ stock: 4, attr_name: '白色' }),
+      () => ({ status: 'failed', data: '' }),
+    ]
     fakeServer({ 'POST /api/goods/attrprice': () => answers.shift()!() })
     const store = makeStore()
     store.dispatch('setGoodsAttrOper', { goods_id: 3, num: 1, attr_id: [101] })

@@ -43,7 +43,11 @@ const goods: Module<GoodsState, RootState> = {
     getGoodsCouponListById: reply('getGoodsCouponList'),
     setGoodsAttrOperById: reply('getGoodsAttrPrice'),
     setGoodsAttrOper({ commit }, o: Payload) {
-      void applyLatest(latestAttrOper, () => apiGoods.getGoodsAttrPrice(o), (reply) => commit(GOODS_ATTR_OPER, reply))
+      void applyLatest(
+        latestAttrOper,
+        () => apiGoods.getGoodsAttrPrice(o),
+        (reply) => commit(GOODS_ATTR_OPER, reply),
+      )
     },
     getGoodsCommentById: reply('getGoodsComment'),
     getCommentTotalById: reply('getGoodsCommentTitle'),

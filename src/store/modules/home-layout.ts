@@ -35,6 +35,7 @@ export function keptHomeLayout(device: string): VisualModuleEntry[] | null {
   const kept = getStorageSync(STORAGE_KEYS.homeLayout) as Partial<KeptLayout> | ''
   const account = layoutAccount()
   if (!kept || typeof kept !== 'object' || account === null) return null
-  if (kept.account !== account || kept.device !== device || !Array.isArray(kept.modules) || !kept.modules.length) return null
+  if (kept.account !== account || kept.device !== device || !Array.isArray(kept.modules) || !kept.modules.length)
+    return null
   return kept.modules
 }

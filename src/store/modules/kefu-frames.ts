@@ -59,7 +59,16 @@ export interface FrameContext {
 /** The login frame. The token rides last so the server can tie the connection to the account; frames are never logged. */
 export function loginFrame(c: FrameContext, token: string): string {
   const u = c.info.user
-  return JSON.stringify({ uid: u.user_id, name: u.user_name, avatar: u.avatar, store_id: c.storeId, user_type: 'customer', type: 'login', origin: c.origin, token })
+  return JSON.stringify({
+    uid: u.user_id,
+    name: u.user_name,
+    avatar: u.avatar,
+    store_id: c.storeId,
+    user_type: 'customer',
+    type: 'login',
+    origin: c.origin,
+    token,
+  })
 }
 
 export function messageFrame(c: FrameContext, msg: string, goods?: ChatGoods): string {
@@ -114,7 +123,8 @@ const LOGGED: Readonly<Record<string, string>> = Object.assign(Object.create(nul
 })
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const id = (v: unknown): string | number | undefined => (typeof v === 'string' && v !== '') || typeof v === 'number' ? v : undefined
+const id = (v: unknown): string | number | undefined =>
+  (typeof v === 'string' && v !== '') || typeof v === 'number' ? v : undefined
 
 function readMessage(f: Record<string, unknown>, body: unknown): IncomingMessage | null {
   if (typeof body !== 'string') return null

@@ -4,7 +4,11 @@ import { fakeServer, recordFeedback } from '@/test-utils'
 import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
 import kefu from './kefu'
 
-const info = { listen_route: 'chat.shop.test', user: { user_id: 7, user_name: 'demo', nick_name: '演示', avatar: '' }, services_id: 31 }
+const info = {
+  listen_route: 'chat.shop.test',
+  user: { user_id: 7, user_name: 'demo', nick_name: '演示', avatar: '' },
+  services_id: 31,
+}
 const makeStore = () => createStore<any>({ modules: { kefu } })
 
 beforeEach(() => {
@@ -18,7 +22,12 @@ describe('kefu store', () => {
     const shop = fakeServer({ 'POST /api/chat/login': { status: 'success', data: info } })
     const out = await makeStore().dispatch('setKefuLogin', { ru_id: '2', goods_id: '5', t: 'tok', type: 'app' })
     expect(out).toEqual({ ok: true, value: info })
-    expect(shop.sent[0]).toMatchObject({ method: 'POST', path: '/api/chat/login', token: 'tok', data: { ru_id: '2', goods_id: '5', t: 'tok', type: 'app' } })
+    expect(shop.sent[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/chat/login',
+      token: 'tok',
+      data: { ru_id: '2', goods_id: '5', t: 'tok', type: 'app' },
+    })
   })
 
   it.each([
@@ -26,20 +35,45 @@ describe('kefu store', () => {
     ['a login info without its chat host', { status: 'success', data: { ...info, listen_route: undefined } }, ''],
   ])('resolves %s with its message', async (_name, reply, message) => {
     fakeServer({ 'POST /api/chat/login': reply })
-    expect(await makeStore().dispatch('setKefuLogin', { ru_id: '2', goods_id: '0', t: '', type: 'app' })).toEqual({ ok: false, message })
+    expect(await makeStore().dispatch('setKefuLogin', { ru_id: '2', goods_id: '0', t: '', type: 'app' })).toEqual({
+      ok: false,
+      message,
+    })
   })
 
   it('resolves a transport failure instead of waiting for ever', async () => {
     fakeServer({})
-    const out = await makeStore().dispatch('setKefuSingleChatList', { page: 1, user_type: 2, store_id: '2', type: true })
+    const out = await makeStore().dispatch('setKefuSingleChatList', {
+      page: 1,
+      user_type: 2,
+      store_id: '2',
+      type: true,
+    })
     expect(out.ok).toBe(false)
   })
 
   it('hands back a history page as it came, keeping only message records, without storing it', async () => {
-    fakeServer({ 'POST /api/chat/history': { status: 'success', data: [{ id: 2, message: 'b' }, null, { id: 1, message: 'a' }, { id: 0 }] } })
+    fakeServer({
+      'POST /api/chat/history': {
+        status: 'success',
+        data: [{ id: 2, message: 'b' }, null, { id: 1, message: 'a' }, { id: 0 }],
+      },
+    })
     const store = makeStore()
-    const out = await store.dispatch('setKefuSingleChatList', { page: 2, user_type: 2, store_id: '2', default: 1, type: true })
-    expect(out).toEqual({ ok: true, value: [{ id: 2, message: 'b' }, { id: 1, message: 'a' }] })
+    const out = await store.dispatch('setKefuSingleChatList', {
+      page: 2,
+      user_type: 2,
+      store_id: '2',
+      default: 1,
+      type: true,
+    })
+    expect(out).toEqual({
+      ok: true,
+      value: [
+        { id: 2, message: 'b' },
+        { id: 1, message: 'a' },
+      ],
+    })
     expect(store.state.kefu.kefuChatListData).toEqual([])
   })
 

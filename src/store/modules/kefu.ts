@@ -15,14 +15,16 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string }
 
 const refusal = (reply: unknown): { ok: false; message: string } => ({
   ok: false,
-  message: isRecord(reply) && isRecord(reply.errors) && typeof reply.errors.message === 'string' ? reply.errors.message : '',
+  message:
+    isRecord(reply) && isRecord(reply.errors) && typeof reply.errors.message === 'string' ? reply.errors.message : '',
 })
 
 /** The login info when the reply holds everything the chat needs. */
 export function readLoginInfo(reply: unknown): ChatLoginInfo | undefined {
   if (!isRecord(reply) || reply.status !== 'success' || !isRecord(reply.data)) return undefined
   const d = reply.data
-  if (typeof d.listen_route !== 'string' || !isRecord(d.user) || d.services_id === undefined || d.services_id === null) return undefined
+  if (typeof d.listen_route !== 'string' || !isRecord(d.user) || d.services_id === undefined || d.services_id === null)
+    return undefined
   return d as unknown as ChatLoginInfo
 }
 
@@ -50,12 +52,18 @@ const kefu: Module<KefuState, RootState> = {
     },
   },
   actions: {
-    async setKefuLogin(_ctx, o: { ru_id: string; goods_id: string; t: string; type: string }): Promise<Outcome<ChatLoginInfo>> {
+    async setKefuLogin(
+      _ctx,
+      o: { ru_id: string; goods_id: string; t: string; type: string },
+    ): Promise<Outcome<ChatLoginInfo>> {
       const reply = await apiKefu.getKefuLogin(o)
       const info = readLoginInfo(reply)
       return info ? { ok: true, value: info } : refusal(reply)
     },
-    async setKefuSingleChatList({ commit }, o: Record<string, unknown> & { type?: boolean }): Promise<Outcome<ChatMessage[]>> {
+    async setKefuSingleChatList(
+      { commit },
+      o: Record<string, unknown> & { type?: boolean },
+    ): Promise<Outcome<ChatMessage[]>> {
       const reply = await apiKefu.getKefuSingleChatList(o)
       const list = readHistory(reply)
       if (!list) return refusal(reply)

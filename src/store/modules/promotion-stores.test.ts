@@ -22,7 +22,11 @@ describe('promotion stores', () => {
   })
 
   it('replaces a paged list on page 1 and appends later pages, keeping the rows on a refusal', async () => {
-    const pages: Record<number, unknown> = { 1: success([{ act_id: 1 }]), 2: success([{ act_id: 2 }]), 3: failed(502, 'no') }
+    const pages: Record<number, unknown> = {
+      1: success([{ act_id: 1 }]),
+      2: success([{ act_id: 2 }]),
+      3: failed(502, 'no'),
+    }
     fakeServer({ 'GET /api/group_buy': (req) => pages[Number((req.data as any).page)] })
     const store = makeStore()
     await store.dispatch('setGroupbuyIndex', { page: 1, size: 1 })

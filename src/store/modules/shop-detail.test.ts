@@ -6,7 +6,15 @@ import { flush, stateOf } from '@/test-utils'
 import { SHOP_DETAIL_FOLLOW } from '../mutation-types'
 import { headerEntries } from './shop-detail'
 
-const record = { ru_id: 7, shop_name: '北岸', logo_thumb: 'l.svg', count_gaze: 120, is_collect_shop: 0, commentrank: '4.9', commentrank_font: '高' }
+const record = {
+  ru_id: 7,
+  shop_name: '北岸',
+  logo_thumb: 'l.svg',
+  count_gaze: 120,
+  is_collect_shop: 0,
+  commentrank: '4.9',
+  commentrank_font: '高',
+}
 
 describe('shop detail record', () => {
   it('a follow raises the count by one and an unfollow lowers it, without asking the shop again', async () => {
@@ -15,7 +23,11 @@ describe('shop detail record', () => {
     expect(store.dispatch('setShopDetail', { ru_id: 7 })).toBeInstanceOf(Promise)
     await flush()
     store.commit(SHOP_DETAIL_FOLLOW, 1)
-    expect(headerEntries(stateOf(store).shop.shopDetail)[0]).toMatchObject({ count_gaze: 121, is_collect_shop: 1, shopName: '北岸' })
+    expect(headerEntries(stateOf(store).shop.shopDetail)[0]).toMatchObject({
+      count_gaze: 121,
+      is_collect_shop: 1,
+      shopName: '北岸',
+    })
     store.commit(SHOP_DETAIL_FOLLOW, 0)
     expect(headerEntries(stateOf(store).shop.shopDetail)[0]).toMatchObject({ count_gaze: 120, is_collect_shop: 0 })
     expect(server.paths()).toEqual(['POST /api/shop/detail'])

@@ -18,7 +18,11 @@ beforeEach(() => {
     seen.push(o)
     const q = (o.data ?? {}) as Record<string, unknown>
     const key = `${String(q.type)}:${String(q.ru_id ?? '')}`
-    return { statusCode: 200, header: {}, data: replies[key] ?? { status: 'failed', data: '', errors: { code: 404, message: '店铺不存在' } } }
+    return {
+      statusCode: 200,
+      header: {},
+      data: replies[key] ?? { status: 'failed', data: '', errors: { code: 404, message: '店铺不存在' } },
+    }
   })
 })
 
@@ -39,8 +43,14 @@ describe('shop store', () => {
 
   it('keeps each shop home its own layout and name after another shop was opened', async () => {
     replies = {
-      'store:7': { status: 'success', data: { modules: [entry('slide')], shop_info: { rz_shop_name: '北岸木作旗舰店' } } },
-      'store:8': { status: 'success', data: { modules: [entry('nav'), entry('jigsaw')], shop_info: { rz_shop_name: '栖居家居' } } },
+      'store:7': {
+        status: 'success',
+        data: { modules: [entry('slide')], shop_info: { rz_shop_name: '北岸木作旗舰店' } },
+      },
+      'store:8': {
+        status: 'success',
+        data: { modules: [entry('nav'), entry('jigsaw')], shop_info: { rz_shop_name: '栖居家居' } },
+      },
     }
     const store = makeStore()
     await store.dispatch('setHome', { ru_id: '7', type: 'store', device: 'app' })
@@ -73,7 +83,8 @@ describe('shop store', () => {
   })
 
   describe('the kept home layout', () => {
-    const modulesOf = (store: ReturnType<typeof makeStore>) => store.state.shop.modules.map((m: { module: string }) => m.module)
+    const modulesOf = (store: ReturnType<typeof makeStore>) =>
+      store.state.shop.modules.map((m: { module: string }) => m.module)
     async function keptBy(login: () => void) {
       login()
       replies = { 'home:': { status: 'success', data: { modules: [entry('slide'), entry('product')] } } }

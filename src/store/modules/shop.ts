@@ -35,11 +35,17 @@ interface VisualPageReply {
 
 function entries(value: unknown): VisualModuleEntry[] | null {
   if (!Array.isArray(value)) return null
-  return value.filter((e): e is VisualModuleEntry => !!e && typeof e === 'object' && typeof (e as VisualModuleEntry).module === 'string')
+  return value.filter(
+    (e): e is VisualModuleEntry => !!e && typeof e === 'object' && typeof (e as VisualModuleEntry).module === 'string',
+  )
 }
 
 /** files a designer page's layout: a shop's under its id, the mall's kept for the next launch */
-function fileHome(commit: (type: string, payload?: unknown) => void, o: SetHomePayload, res: { status?: string; data?: unknown }): void {
+function fileHome(
+  commit: (type: string, payload?: unknown) => void,
+  o: SetHomePayload,
+  res: { status?: string; data?: unknown },
+): void {
   if (res.status !== 'success' || !res.data) return
   const data = res.data as VisualPageReply
   const list = entries(data.modules)
@@ -52,7 +58,14 @@ function fileHome(commit: (type: string, payload?: unknown) => void, o: SetHomeP
 }
 
 const shop: Module<ShopState, RootState> = {
-  state: (): ShopState => ({ modules: [], modulesShop: [], shopInfo: '', modulesShopById: {}, shopInfoById: {}, shopDetail: {} }),
+  state: (): ShopState => ({
+    modules: [],
+    modulesShop: [],
+    shopInfo: '',
+    modulesShopById: {},
+    shopInfoById: {},
+    shopDetail: {},
+  }),
   getters: {},
   mutations: {
     [SHOP_MODULES](state, list: VisualModuleEntry[]) {
@@ -70,14 +83,18 @@ const shop: Module<ShopState, RootState> = {
       state.shopDetail = record
     },
     [SHOP_DETAIL_FOLLOW](state, isCollectShop: number) {
-      if (state.shopDetail.ru_id !== undefined) state.shopDetail = followedRecord(state.shopDetail as ShopRecord, isCollectShop)
+      if (state.shopDetail.ru_id !== undefined)
+        state.shopDetail = followedRecord(state.shopDetail as ShopRecord, isCollectShop)
     },
   },
   actions: {
     /** resolves with the outcome once the record has landed; a refusal files nothing, a superseded reply is dropped */
-    setShopDetail: latestLoad((o: { ru_id: number | string }) => apiShop.getShopDetail({ ru_id: o.ru_id }), (commit, res) => {
-      if (res.status === 'success' && res.data && typeof res.data === 'object') commit(SHOP_DETAIL, res.data)
-    }),
+    setShopDetail: latestLoad(
+      (o: { ru_id: number | string }) => apiShop.getShopDetail({ ru_id: o.ru_id }),
+      (commit, res) => {
+        if (res.status === 'success' && res.data && typeof res.data === 'object') commit(SHOP_DETAIL, res.data)
+      },
+    ),
     /** settles once the layout has been stored or refused, so a page can close its loading indicator */
     setHome({ commit }, o: SetHomePayload): Promise<Outcome> {
       const query: Record<string, unknown> = { type: o.type, device: o.device }

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
+import {
+  failed,
+  fakeServer,
+  flush,
+  freshStorage,
+  outcome,
+  recordFeedback,
+  recordRouter,
+  stateOf,
+  success,
+} from '@/test-utils'
 
 let fb: ReturnType<typeof recordFeedback>
 beforeEach(() => {
@@ -11,7 +21,8 @@ beforeEach(() => {
 
 const line = (rec_id: number, is_checked: number) => ({ rec_id, is_checked })
 const group = (checked: boolean, ...activities: Array<Array<ReturnType<typeof line>>>) => ({
-  checked, new_list: activities.map((act_goods_list) => ({ act_goods_list })),
+  checked,
+  new_list: activities.map((act_goods_list) => ({ act_goods_list })),
 })
 
 describe('cart', () => {
@@ -19,21 +30,24 @@ describe('cart', () => {
     ['without groups', success({}), []],
     ['with a text', success('ok'), []],
     ['refused', failed(500, '服务器开小差了'), ['服务器开小差了']],
-  ])('a cart reply %s keeps the lines, says why, and still reaches the watching cart', async (_case, broken, toasts) => {
-    let reply: unknown = success([group(true, [line(1, 1)])])
-    fakeServer({ 'POST /api/cart/goodslist': () => reply })
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const store = createAppStore()
-    store.dispatch('setGoodsCart', {})
-    await flush()
-    const before = stateOf(store).shopping.goodsCartList
-    reply = broken
-    store.dispatch('setGoodsCart', {})
-    await flush()
-    const after = stateOf(store).shopping.goodsCartList
-    expect([after === before, after]).toEqual([false, before])
-    expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
-  })
+  ])(
+    'a cart reply %s keeps the lines, says why, and still reaches the watching cart',
+    async (_case, broken, toasts) => {
+      let reply: unknown = success([group(true, [line(1, 1)])])
+      fakeServer({ 'POST /api/cart/goodslist': () => reply })
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const store = createAppStore()
+      store.dispatch('setGoodsCart', {})
+      await flush()
+      const before = stateOf(store).shopping.goodsCartList
+      reply = broken
+      store.dispatch('setGoodsCart', {})
+      await flush()
+      const after = stateOf(store).shopping.goodsCartList
+      expect([after === before, after]).toEqual([false, before])
+      expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
+    },
+  )
 
   it('rebuilds one id list per shop group from the latest cart', async () => {
     let groups = [group(true, [line(1, 1)]), group(false, [line(2, 0)]), group(false, [line(3, 1)])]
@@ -62,7 +76,16 @@ describe('cart', () => {
   it('an add to cart resolves the data with the store id of the request', async () => {
     const shop = fakeServer({ 'POST /api/cart/add': success({ uc_id: 0, status: 1 }) })
     const store = createAppStore()
-    const payload = { goods_id: 5, num: 1, spec: [], warehouse_id: '0', area_id: '0', parent_id: '0', rec_type: 10, cou_id: 0 }
+    const payload = {
+      goods_id: 5,
+      num: 1,
+      spec: [],
+      warehouse_id: '0',
+      area_id: '0',
+      parent_id: '0',
+      rec_type: 10,
+      cou_id: 0,
+    }
     expect(await store.dispatch('setAddCart', payload)).toEqual({ data: { uc_id: 0, status: 1 }, store_id: undefined })
     expect(shop.sent[0].data).toEqual(payload)
   })
@@ -75,7 +98,8 @@ describe('cart', () => {
 })
 
 describe('checkout', () => {
-  const checkout = (...sizes: number[]) => success({ goods_list: sizes.map((n) => ({ goods: Array.from({ length: n }, () => ({})) })), total: { amount: 10 } })
+  const checkout = (...sizes: number[]) =>
+    success({ goods_list: sizes.map((n) => ({ goods: Array.from({ length: n }, () => ({})) })), total: { amount: 10 } })
 
   it('keeps the flags of the latest checkout only and hides the loading', async () => {
     let reply = checkout(2, 1, 3)
@@ -91,7 +115,11 @@ describe('checkout', () => {
   })
 
   it.each([
-    ['a refusal', success({ error: 'address', msg: '请先添加收货地址' }), { error: 'address', msg: '请先添加收货地址' }],
+    [
+      'a refusal',
+      success({ error: 'address', msg: '请先添加收货地址' }),
+      { error: 'address', msg: '请先添加收货地址' },
+    ],
     ['a failed reply', failed(12, '用户未登录'), failed(12, '用户未登录')],
   ])('stores %s for the page to explain and keeps the flags', async (_case, reply, stored) => {
     fakeServer({ 'POST /api/trade/checkout': reply })
@@ -149,8 +177,11 @@ describe('guess-you-like', () => {
     store.dispatch('setGoodsGuess', { warehouse_id: 0, area_id: 0, page: 2, size: 1 })
     await flush()
     expect(stateOf(store).shopping.goodsGuessList).toEqual([{ goods_id: 1 }, { goods_id: 2 }])
-    expect(await store.dispatch('getGoodsGuessList', { warehouse_id: 0, area_id: 0, page: 3, size: 1 }))
-      .toEqual({ data: [{ goods_id: 3 }], page: 3, size: 1 })
+    expect(await store.dispatch('getGoodsGuessList', { warehouse_id: 0, area_id: 0, page: 3, size: 1 })).toEqual({
+      data: [{ goods_id: 3 }],
+      page: 3,
+      size: 1,
+    })
     expect(stateOf(store).shopping.goodsGuessList).toHaveLength(2)
   })
 })

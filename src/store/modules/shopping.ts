@@ -6,8 +6,17 @@ import { mergeReplyPage } from '@/common/paging'
 import { isRecord, refusalMessage, replyData, showRefusal, unusable, type Rec } from '../reply'
 import { requestActions } from '../request-actions'
 import {
-  GOODS_CART_LIST, CART_GROUPS, STORE_ALL, CART_COUPONS_LIST, COUDAN_INFO, SHIPPING_FEE,
-  CHECKOUT, CHECKOUT_TOTAL, DONEINFO, PAYLIST, GOODS_GUESS_LIST,
+  GOODS_CART_LIST,
+  CART_GROUPS,
+  STORE_ALL,
+  CART_COUPONS_LIST,
+  COUDAN_INFO,
+  SHIPPING_FEE,
+  CHECKOUT,
+  CHECKOUT_TOTAL,
+  DONEINFO,
+  PAYLIST,
+  GOODS_GUESS_LIST,
 } from '../mutation-types'
 import { cartIdLists } from './shopping-cart'
 

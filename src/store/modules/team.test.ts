@@ -10,7 +10,9 @@ const team = (store: ReturnType<typeof createAppStore>) => (stateOf(store) as un
 describe('the team store', () => {
   it('files the detail, starts the choice from the first value of each group and keeps it on a refusal', async () => {
     const groups = [{ attr_key: [{ goods_attr_id: 5 }, { goods_attr_id: 6 }] }, { attr_key: [{ goods_attr_id: 9 }] }]
-    const shop = fakeServer({ 'GET /api/team/detail': success({ error: 0, goods_info: { goods_id: 25 }, goods_properties: groups }) })
+    const shop = fakeServer({
+      'GET /api/team/detail': success({ error: 0, goods_info: { goods_id: 25 }, goods_properties: groups }),
+    })
     const store = createAppStore()
     await store.dispatch('setTeamDetail', { goods_id: 25, team_id: 0 })
     expect(team(store).goodsAttrInit).toEqual([5, 9])

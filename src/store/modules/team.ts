@@ -84,11 +84,13 @@ export interface TeamState {
 type Commit = { commit: (type: string, payload?: unknown) => void }
 type Field = 'teamDetailData' | 'goodsAttrOper' | 'teamWaitData' | 'teamCategories'
 
-const fill = (name: keyof typeof apiTeam, field: Field) => async ({ commit }: Commit, o?: Payload) => {
-  const reply = await apiTeam[name](o)
-  commit(TEAM_RECORD, { field, reply })
-  return reply
-}
+const fill =
+  (name: keyof typeof apiTeam, field: Field) =>
+  async ({ commit }: Commit, o?: Payload) => {
+    const reply = await apiTeam[name](o)
+    commit(TEAM_RECORD, { field, reply })
+    return reply
+  }
 const reply = (name: keyof typeof apiTeam) => (_c: unknown, o?: Payload) => apiTeam[name](o)
 
 /** only the price of the latest choice lands, whatever order the replies come in */
@@ -109,7 +111,8 @@ const team: Module<TeamState, RootState> = {
       const record = recordOf(o.reply)
       const data = o.reply as { status?: unknown; data?: unknown } | undefined
       if (record) (state as unknown as Record<Field, unknown>)[o.field] = record
-      else if (data?.status === 'success' && Array.isArray(data.data)) (state as unknown as Record<Field, unknown>)[o.field] = data.data
+      else if (data?.status === 'success' && Array.isArray(data.data))
+        (state as unknown as Record<Field, unknown>)[o.field] = data.data
     },
     [TEAM_ATTR_INIT](state, choice: Id[]) {
       state.goodsAttrInit = choice

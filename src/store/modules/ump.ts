@@ -24,7 +24,8 @@ interface PromotionRecord {
 type Commit = { commit: (type: string, payload?: unknown) => void }
 
 /** fills `field` with the reply's record; `attrs` names the attribute groups whose first values start the choice */
-const fill = (name: keyof Api, field: string, attrs?: (record: PromotionRecord) => unknown) =>
+const fill =
+  (name: keyof Api, field: string, attrs?: (record: PromotionRecord) => unknown) =>
   async ({ commit }: Commit, o?: Payload) => {
     const reply = await apiActivity[name](o)
     commit(UMP_RECORD, { field, reply })
@@ -32,11 +33,13 @@ const fill = (name: keyof Api, field: string, attrs?: (record: PromotionRecord) 
     if (attrs && record) commit(UMP_ATTR_INIT, startingChoice(attrs(record as PromotionRecord)))
     return reply
   }
-const page = (name: keyof Api, field: string) => async ({ commit }: Commit, o?: Payload) => {
-  const reply = await apiActivity[name](o)
-  commit(UMP_PAGE, { field, reply })
-  return reply
-}
+const page =
+  (name: keyof Api, field: string) =>
+  async ({ commit }: Commit, o?: Payload) => {
+    const reply = await apiActivity[name](o)
+    commit(UMP_PAGE, { field, reply })
+    return reply
+  }
 const reply = (name: keyof Api) => (_c: unknown, o?: Payload) => apiActivity[name](o)
 
 const ump: Module<UmpState, RootState> = {
@@ -74,7 +77,7 @@ const ump: Module<UmpState, RootState> = {
     [UMP_RECORD](state, o: { field: string; reply: unknown }) {
       // a refusal keeps what was there; the page that waited says why
       const record = recordOf(o.reply)
-      const data = (o.reply as { status?: unknown; data?: unknown } | undefined)
+      const data = o.reply as { status?: unknown; data?: unknown } | undefined
       if (record) state[o.field] = record
       else if (data?.status === 'success' && Array.isArray(data.data)) state[o.field] = data.data
     },

@@ -17,8 +17,14 @@ type Ctx = ActionContext<UserState, RootState>
 
 const isTrue = (o: unknown) => isRecord(o) && !!o.type
 const { reply, fetchCommit, fetchCommitWithPayload, dual } = requestActions(apiUser)
-const loadProfile = latestLoad(() => apiUser.getProfiles(), (commit, res) => commit(T.USER_PROFILE, res))
-const loadValueCardInfo = latestLoad((query: Record<string, unknown>) => apiUser.valueCardInfo(query), (commit, res) => commit(T.VALUE_CARD_INFO, res))
+const loadProfile = latestLoad(
+  () => apiUser.getProfiles(),
+  (commit, res) => commit(T.USER_PROFILE, res),
+)
+const loadValueCardInfo = latestLoad(
+  (query: Record<string, unknown>) => apiUser.valueCardInfo(query),
+  (commit, res) => commit(T.VALUE_CARD_INFO, res),
+)
 
 /** Stores the token, then drops and rereads the user id, navigates by `delta` and refreshes the cart count. */
 async function logIn({ commit, dispatch }: Ctx, res: { data?: unknown; delta?: unknown }): Promise<void> {

@@ -23,7 +23,10 @@ function withoutFirst<E extends Rec>(list: E[], key: string, value: unknown): E[
   return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)]
 }
 
-function pagedInto(field: 'shopCollectList' | 'goodsCollectList' | 'couponData' | 'bonusData' | 'valueCardList', name: string) {
+function pagedInto(
+  field: 'shopCollectList' | 'goodsCollectList' | 'couponData' | 'bonusData' | 'valueCardList',
+  name: string,
+) {
   return (state: UserState, res: Paged) => {
     state[field] = mergeReplyPage(state[field], res, name)
   }
@@ -115,7 +118,8 @@ export const userMutations: MutationTree<UserState> = {
       // the form has already gone back: the list says why the address is still there
       const errors = isRecord(o.data.errors) ? o.data.errors : {}
       // the request client has already said that no reply came
-      if (errors.code !== NETWORK_ERROR_CODE) showToast({ title: String(errors.message ?? '') || translate('lang.delete_fail'), icon: 'none' })
+      if (errors.code !== NETWORK_ERROR_CODE)
+        showToast({ title: String(errors.message ?? '') || translate('lang.delete_fail'), icon: 'none' })
       return
     }
     state.addressList = withoutFirst(state.addressList, 'id', o.address_id)
@@ -130,7 +134,8 @@ export const userMutations: MutationTree<UserState> = {
     state.goodsCollectList = withoutFirst(state.goodsCollectList, 'goods_id', o?.goods_id)
     const entry = { id: o?.goods_id, status: o?.status }
     const i = state.goodsCollectStatue.findIndex((e) => same(e.id, o?.goods_id))
-    state.goodsCollectStatue = i < 0 ? [...state.goodsCollectStatue, entry] : state.goodsCollectStatue.map((e, n) => (n === i ? entry : e))
+    state.goodsCollectStatue =
+      i < 0 ? [...state.goodsCollectStatue, entry] : state.goodsCollectStatue.map((e, n) => (n === i ? entry : e))
   },
   [T.USER_ORDER_LIST](state, res: Paged) {
     const d = res?.data

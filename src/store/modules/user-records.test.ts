@@ -1,7 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { loadCatalogues } from '@/messages'
-import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
+import {
+  failed,
+  fakeServer,
+  flush,
+  freshStorage,
+  outcome,
+  recordFeedback,
+  recordRouter,
+  stateOf,
+  success,
+} from '@/test-utils'
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
@@ -28,7 +38,14 @@ describe('addresses', () => {
     ['deleted', success({ address_id: 2 }), [1, 3], []],
     ['refused', failed(404, '收货地址不存在'), [1, 2, 3], ['收货地址不存在']],
     ['refused without a message', failed(422, ''), [1, 2, 3], ['删除失败']],
-    ['lost the reply of', () => { throw { errMsg: 'request:fail', kind: 'network' } }, [1, 2, 3], ['网络连接失败，请稍后重试']],
+    [
+      'lost the reply of',
+      () => {
+        throw { errMsg: 'request:fail', kind: 'network' }
+      },
+      [1, 2, 3],
+      ['网络连接失败，请稍后重试'],
+    ],
   ])('an address the server %s', async (_case, reply, left, toasts) => {
     fakeServer({ 'GET /api/address': success([address(1), address(2), address(3)]), 'GET /api/address/destroy': reply })
     const store = createAppStore()
@@ -88,7 +105,10 @@ describe('follows', () => {
 })
 
 describe('browsing history', () => {
-  const list = [{ id: 1, name: 'a' }, { id: 2, name: 'b' }]
+  const list = [
+    { id: 1, name: 'a' },
+    { id: 2, name: 'b' },
+  ]
 
   it.each([
     [{ id: 2 }, { code: 300, msg: '删除成功' }, [1], false],
@@ -145,17 +165,20 @@ describe('orders', () => {
     ['refused', failed(500, '服务器开小差了'), ['服务器开小差了']],
     ['without a list', success({}), []],
     ['with a text', success('ok'), []],
-  ])('a failed order list keeps the rows, says why once, and the reply still reaches the page (%s)', async (_case, reply, toasts) => {
-    fakeServer({ 'POST /api/order/list': reply })
-    const store = createAppStore()
-    const before = [{ order_id: 1 }]
-    stateOf(store).user.userOrderList = before
-    store.dispatch('setOrderList', { page: 1, size: 10 })
-    await flush()
-    const after = stateOf(store).user.userOrderList
-    expect([after === before, after]).toEqual([false, [{ order_id: 1 }]])
-    expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
-  })
+  ])(
+    'a failed order list keeps the rows, says why once, and the reply still reaches the page (%s)',
+    async (_case, reply, toasts) => {
+      fakeServer({ 'POST /api/order/list': reply })
+      const store = createAppStore()
+      const before = [{ order_id: 1 }]
+      stateOf(store).user.userOrderList = before
+      store.dispatch('setOrderList', { page: 1, size: 10 })
+      await flush()
+      const after = stateOf(store).user.userOrderList
+      expect([after === before, after]).toEqual([false, [{ order_id: 1 }]])
+      expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
+    },
+  )
 
   it.each([
     ['setOrderHandler', '/api/order/cancel', '您确定要取消此订单吗？'],
@@ -178,14 +201,20 @@ describe('orders', () => {
   it('a refused cancel settles with its reason', async () => {
     fakeServer({ 'POST /api/order/cancel': failed(422, '订单不能取消') })
     const store = createAppStore()
-    expect(await store.dispatch('setOrderHandler', { order_id: 4 })).toMatchObject({ status: 'failed', errors: { message: '订单不能取消' } })
+    expect(await store.dispatch('setOrderHandler', { order_id: 4 })).toMatchObject({
+      status: 'failed',
+      errors: { message: '订单不能取消' },
+    })
   })
 
   it('a refused order detail settles with the refusal and keeps the record held', async () => {
     fakeServer({ 'POST /api/order/detail': failed(404, '订单不存在') })
     const store = createAppStore()
     const before = stateOf(store).user.userOrderDetail
-    await expect(store.dispatch('setOrderDetail', { order_id: 999 })).resolves.toMatchObject({ status: 'failed', errors: { message: '订单不存在' } })
+    await expect(store.dispatch('setOrderDetail', { order_id: 999 })).resolves.toMatchObject({
+      status: 'failed',
+      errors: { message: '订单不存在' },
+    })
     expect(stateOf(store).user.userOrderDetail).toBe(before)
   })
 

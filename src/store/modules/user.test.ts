@@ -2,7 +2,17 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { loadCatalogues } from '@/messages'
-import { failed, fakeServer, flush, freshStorage, outcome, recordFeedback, recordRouter, stateOf, success } from '@/test-utils'
+import {
+  failed,
+  fakeServer,
+  flush,
+  freshStorage,
+  outcome,
+  recordFeedback,
+  recordRouter,
+  stateOf,
+  success,
+} from '@/test-utils'
 
 beforeAll(() => loadCatalogues('zh-CN'))
 
@@ -14,12 +24,13 @@ beforeEach(() => {
   fb = recordFeedback({ confirm: true })
 })
 
-const loggedInShop = (extra: Record<string, unknown> = {}) => fakeServer({
-  'POST /api/user/login': success('tok-1'),
-  'POST /api/user/get-userid': success({ id: 7, mobile_phone: '13800000000' }),
-  'GET /api/cart/cartNum': success({ cart_number: '2' }),
-  ...extra,
-})
+const loggedInShop = (extra: Record<string, unknown> = {}) =>
+  fakeServer({
+    'POST /api/user/login': success('tok-1'),
+    'POST /api/user/get-userid': success({ id: 7, mobile_phone: '13800000000' }),
+    'GET /api/cart/cartNum': success({ cart_number: '2' }),
+    ...extra,
+  })
 
 describe('login', () => {
   it.each([
@@ -61,7 +72,11 @@ describe('login', () => {
     await flush()
     expect(fb.toasts).toEqual([{ title: shown, icon: 'none' }])
     // the account still logged in keeps its id and bound mobile
-    expect([getStorageSync('token'), getStorageSync('user_id'), getStorageSync('bindMobilePhone')]).toEqual(['tok-0', 3, '13900000000'])
+    expect([getStorageSync('token'), getStorageSync('user_id'), getStorageSync('bindMobilePhone')]).toEqual([
+      'tok-0',
+      3,
+      '13900000000',
+    ])
     expect(stateOf(store).user.token).toBeNull()
     expect(moves).toEqual([])
   })
@@ -72,7 +87,11 @@ describe('login', () => {
     setStorageSync('bindMobilePhone', '13900000000')
     await createAppStore().dispatch('userLogin', { username: 'demo', password: 'pw', delta: '' })
     await flush()
-    expect([getStorageSync('token'), getStorageSync('user_id'), getStorageSync('bindMobilePhone')]).toEqual(['tok-1', '', ''])
+    expect([getStorageSync('token'), getStorageSync('user_id'), getStorageSync('bindMobilePhone')]).toEqual([
+      'tok-1',
+      '',
+      '',
+    ])
   })
 
   it('a fast login stores the handed token without asking for it', async () => {
@@ -150,7 +169,10 @@ describe('profile and user id', () => {
   it('setMaterial with an upload kind resolves the reply and keeps the upload list', async () => {
     fakeServer({ 'POST /api/user/material': success(['data:image/png;base64,AA==']) })
     const store = createAppStore()
-    const reply = await store.dispatch('setMaterial', { file: { content: 'data:image/png;base64,AA==' }, type: 'touxian' })
+    const reply = await store.dispatch('setMaterial', {
+      file: { content: 'data:image/png;base64,AA==' },
+      type: 'touxian',
+    })
     expect(reply.data[0]).toBe('data:image/png;base64,AA==')
     expect(stateOf(store).user.materialList).toEqual([])
   })

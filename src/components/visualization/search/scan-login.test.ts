@@ -13,7 +13,9 @@ describe('scan login code', () => {
   })
 
   it('keeps scanned values inside their own query parameters', () => {
-    expect(scanPageLink({ sid: 'a&token=x', url: 'https://x.test/?a=1&b=2' })).toBe('/pagesC/scan/scan?sid=a%26token%3Dx&url=https%3A%2F%2Fx.test%2F%3Fa%3D1%26b%3D2')
+    expect(scanPageLink({ sid: 'a&token=x', url: 'https://x.test/?a=1&b=2' })).toBe(
+      '/pagesC/scan/scan?sid=a%26token%3Dx&url=https%3A%2F%2Fx.test%2F%3Fa%3D1%26b%3D2',
+    )
   })
 
   it.each([

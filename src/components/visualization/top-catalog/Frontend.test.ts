@@ -22,7 +22,12 @@ function mountCatalog(catid: number, held: unknown[]) {
     global: {
       plugins: [store],
       mocks: { $t: (k: string) => k, $outerHref: () => {} },
-      stubs: { OruProductList: { props: ['list'], template: '<i class="goods-ids">{{ list.map((g) => g.goods_id).join(",") }}</i>' } },
+      stubs: {
+        OruProductList: {
+          props: ['list'],
+          template: '<i class="goods-ids">{{ list.map((g) => g.goods_id).join(",") }}</i>',
+        },
+      },
     },
   })
   const list = () => w.find('.goods-ids').text().split(',').filter(Boolean).map(Number)
@@ -47,7 +52,8 @@ describe('top catalog goods', () => {
   it('empties the list as soon as the category changes, and drops the goods still coming for the old one', async () => {
     const oldGoods = deferred<unknown>()
     refusingServer({
-      'GET /api/visual/visual_second_category': (r) => ((r.data as any).cat_id === 1 ? ok([{ cat_id: 11, cat_name: '沙发' }]) : ok([])),
+      'GET /api/visual/visual_second_category': (r) =>
+        (r.data as any).cat_id === 1 ? ok([{ cat_id: 11, cat_name: '沙发' }]) : ok([]),
       'POST /api/catalog/goodslist': () => oldGoods.promise,
     })
     const { w, list } = mountCatalog(1, [])
@@ -62,7 +68,8 @@ describe('top catalog goods', () => {
   it('keeps only the second level of the category chosen last', async () => {
     const slow = deferred<unknown>()
     const server = refusingServer({
-      'GET /api/visual/visual_second_category': (r) => ((r.data as any).cat_id === 1 ? slow.promise : ok([{ cat_id: 21, cat_name: '床' }])),
+      'GET /api/visual/visual_second_category': (r) =>
+        (r.data as any).cat_id === 1 ? slow.promise : ok([{ cat_id: 21, cat_name: '床' }]),
       'POST /api/catalog/goodslist': () => ok(goods(21)),
     })
     const { w, list } = mountCatalog(1, [])
@@ -72,7 +79,9 @@ describe('top catalog goods', () => {
     await flushPromises()
     expect(w.text()).toContain('床')
     expect(w.text()).not.toContain('沙发')
-    expect(server.seen.filter((r) => r.path === '/api/catalog/goodslist').map((r) => (r.data as any).cat_id)).toEqual([2])
+    expect(server.seen.filter((r) => r.path === '/api/catalog/goodslist').map((r) => (r.data as any).cat_id)).toEqual([
+      2,
+    ])
     expect(list()).toEqual([21])
   })
 
@@ -88,7 +97,9 @@ describe('top catalog goods', () => {
       ;(w.vm as unknown as { loadMore: () => void }).loadMore()
       await flushPromises()
     }
-    expect(server.seen.filter((r) => r.path === '/api/catalog/goodslist').map((r) => (r.data as any).page)).toEqual([1, 2, 2])
+    expect(server.seen.filter((r) => r.path === '/api/catalog/goodslist').map((r) => (r.data as any).page)).toEqual([
+      1, 2, 2,
+    ])
     expect(list()).toHaveLength(11)
   })
 })

@@ -16,6 +16,11 @@ export interface Operation<Name extends string = string> {
 export type OperationTable = readonly Operation[]
 
 /** One row of a table; the name keeps its literal type, so the names of every table form the type `OperationName`. */
-export function op<Name extends string>(name: Name, method: OperationMethod, path: string, via: Operation['via'] = 'direct'): Operation<Name> {
+export function op<Name extends string>(
+  name: Name,
+  method: OperationMethod,
+  path: string,
+  via: Operation['via'] = 'direct',
+): Operation<Name> {
   return { name, method, path, via }
 }

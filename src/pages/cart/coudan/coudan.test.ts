@@ -5,7 +5,13 @@ import CoudanPage from './coudan.vue'
 import { callHook } from '@/platform/router/hooks'
 import { failed, fakeServer, recordRouter, success } from '@/test-utils'
 
-const card = (id: number) => ({ goods_id: id, goods_name: `g${id}`, goods_thumb: '', shop_price: '1.00', market_price: '2.00' })
+const card = (id: number) => ({
+  goods_id: id,
+  goods_name: `g${id}`,
+  goods_thumb: '',
+  shop_price: '1.00',
+  market_price: '2.00',
+})
 
 /** the page over the real request client; each goods page answers with the next count (null: refused) */
 function mountPage(pageSizes: Array<number | null>) {
@@ -15,18 +21,26 @@ function mountPage(pageSizes: Array<number | null>) {
       const p = r.data as { page: number }
       sent.push(['getCoudanGoodsList', p])
       const n = pageSizes.shift()
-      return n === null ? failed(500, '服务器开小差了') : success(Array.from({ length: n ?? 0 }, (_, i) => card(p.page * 100 + i)))
+      return n === null
+        ? failed(500, '服务器开小差了')
+        : success(Array.from({ length: n ?? 0 }, (_, i) => card(p.page * 100 + i)))
     },
   })
   const store = createStore({
-    modules: { shopping: { state: () => ({ coudanInfo: '' }), actions: { setCoudan: (_c, p) => void sent.push(['setCoudan', p]) } } },
+    modules: {
+      shopping: {
+        state: () => ({ coudanInfo: '' }),
+        actions: { setCoudan: (_c, p) => void sent.push(['setCoudan', p]) },
+      },
+    },
   })
   const wrapper = mount(CoudanPage, { global: { plugins: [store], mocks: { $t: (k: string) => k } } })
   callHook(wrapper.vm, 'onLoad', { act_id: '2' })
   return { wrapper, sent }
 }
 
-const pagesAsked = (sent: Array<[string, unknown]>) => sent.filter((s) => s[0] === 'getCoudanGoodsList').map((s) => (s[1] as { page: number }).page)
+const pagesAsked = (sent: Array<[string, unknown]>) =>
+  sent.filter((s) => s[0] === 'getCoudanGoodsList').map((s) => (s[1] as { page: number }).page)
 
 beforeEach(() => {
   recordRouter()
@@ -36,7 +50,10 @@ describe('add-on page', () => {
   it('loads the activity and its goods, asks for the next page only after a full one', async () => {
     const { wrapper, sent } = mountPage([10, 3])
     await flushPromises()
-    expect(sent).toEqual([['setCoudan', { act_id: 2 }], ['getCoudanGoodsList', { act_id: 2, page: 1, size: 10, sort: 'goods_id', order: 'DESC' }]])
+    expect(sent).toEqual([
+      ['setCoudan', { act_id: 2 }],
+      ['getCoudanGoodsList', { act_id: 2, page: 1, size: 10, sort: 'goods_id', order: 'DESC' }],
+    ])
     callHook(wrapper.vm, 'onReachBottom')
     await flushPromises()
     callHook(wrapper.vm, 'onReachBottom')

@@ -6,7 +6,15 @@ import user from '@/store/modules/user'
 import { setPhoneImpl } from '@/platform/phone'
 import { setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
-import { fakeServer, failed, freshStorage, recordFeedback, success, type FakeServer, type FeedbackRecorder } from '@/test-utils'
+import {
+  fakeServer,
+  failed,
+  freshStorage,
+  recordFeedback,
+  success,
+  type FakeServer,
+  type FeedbackRecorder,
+} from '@/test-utils'
 import ShopDetailPage from './shopDetail.vue'
 
 type Page = { onLoad?: (this: unknown, q: Record<string, string>) => void }
@@ -15,14 +23,26 @@ let feedback: FeedbackRecorder
 let dialled: string[]
 
 const record = (tel: string) => ({
-  ru_id: 7, shop_name: '北岸', logo_thumb: '', count_gaze: 120, is_collect_shop: 0,
+  ru_id: 7,
+  shop_name: '北岸',
+  logo_thumb: '',
+  count_gaze: 120,
+  is_collect_shop: 0,
   basic_info: { kf_tel: tel, license: '', shop_desc: '', count_goods: 3 },
 })
 
-async function open(query: Record<string, string>, tel = '057188886666', follow: object = success({ error: 0, msg: '关注成功' })) {
+async function open(
+  query: Record<string, string>,
+  tel = '057188886666',
+  follow: object = success({ error: 0, msg: '关注成功' }),
+) {
   server = fakeServer({ 'POST /api/shop/detail': success(record(tel)), 'POST /api/collect/collectshop': follow })
   const w = mount(ShopDetailPage, {
-    global: { plugins: [createStore({ modules: { shop, user } })], mocks: { $t: (k: string) => k }, stubs: { Popup: { props: ['show'], template: '<div v-if="show"><slot /></div>' } } },
+    global: {
+      plugins: [createStore({ modules: { shop, user } })],
+      mocks: { $t: (k: string) => k },
+      stubs: { Popup: { props: ['show'], template: '<div v-if="show"><slot /></div>' } },
+    },
   })
   ;(ShopDetailPage as Page).onLoad?.call(w.vm, query)
   await flushPromises()
@@ -57,7 +77,7 @@ describe('shop detail page', () => {
     expect(refused.get('[data-test="follow-count"]').text()).toBe('120')
   })
 
-  it('calls the shop\'s telephone, or says it has none', async () => {
+  it("calls the shop's telephone, or says it has none", async () => {
     const w = await open({ id: '7' })
     await w.get('[data-test="shop-tel"]').trigger('click')
     await w.get('[data-test="tel-call"]').trigger('click')
@@ -85,7 +105,9 @@ describe('shop detail opened for another shop', () => {
   it('never shows the shop held before: a refusal shows its reason and the retry brings the new shop', async () => {
     const store = createStore({ modules: { shop, user } })
     const mountFor = async (id: string) => {
-      const w = mount(ShopDetailPage, { global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { Popup: true } } })
+      const w = mount(ShopDetailPage, {
+        global: { plugins: [store], mocks: { $t: (k: string) => k }, stubs: { Popup: true } },
+      })
       ;(ShopDetailPage as Page).onLoad?.call(w.vm, { id })
       await flushPromises()
       return w

@@ -4,7 +4,12 @@ import { buildGoodsListRequest, type BrandOption, type GoodsFilter } from '@/com
 export type ShopTag = 'hasgoods' | 'promote'
 
 /** the goods list request of the goods list page, for one shop and the words typed */
-export function shopGoodsRequest(ruId: number | string, keywords: string, filter: GoodsFilter, page: number): Record<string, unknown> {
+export function shopGoodsRequest(
+  ruId: number | string,
+  keywords: string,
+  filter: GoodsFilter,
+  page: number,
+): Record<string, unknown> {
   return { ...buildGoodsListRequest({ keywords }, filter, page), ru_id: ruId }
 }
 
@@ -15,7 +20,10 @@ export function toggleTag(filter: GoodsFilter, tag: ShopTag): void {
 }
 
 /** the brands offered with the ones in `ids` ticked */
-export function brandChoices(brands: readonly BrandOption[], ids: ReadonlyArray<number | string>): Array<BrandOption & { checked: boolean }> {
+export function brandChoices(
+  brands: readonly BrandOption[],
+  ids: ReadonlyArray<number | string>,
+): Array<BrandOption & { checked: boolean }> {
   return brands.map((b) => ({ ...b, checked: ids.some((id) => String(id) === String(b.brand_id)) }))
 }
 

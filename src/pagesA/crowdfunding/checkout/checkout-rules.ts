@@ -3,8 +3,19 @@
 import { NETWORK_ERROR_CODE } from '@/common/types'
 import { pageLinks } from '@/common/page-links'
 
-export interface CrowdAddress { consignee?: string; mobile?: string; province?: string; city?: string; district?: string; address?: string }
-export interface CrowdPayment { pay_id: number; pay_code: string; pay_name: string }
+export interface CrowdAddress {
+  consignee?: string
+  mobile?: string
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+}
+export interface CrowdPayment {
+  pay_id: number
+  pay_code: string
+  pay_name: string
+}
 /** the chosen plan of the project, with the quantity asked */
 export interface CrowdPlanLine {
   id?: number | string
@@ -67,14 +78,28 @@ export function doneStep(result: unknown, fallback: string): DoneStep {
   return { kind: 'refused', msg }
 }
 
-export interface DoneChoice { pid: string; id: string; number: string; payId: number; payCode: string; surplus: number; payPassword: string }
+export interface DoneChoice {
+  pid: string
+  id: string
+  number: string
+  payId: number
+  payCode: string
+  surplus: number
+  payPassword: string
+}
 
 /** the balance pays: as the payment method, or beside it with the switch on */
 export const balancePays = (payCode: string, surplus: number) => payCode === 'balance' || surplus === 1
 
 /** the order request; the typed payment password goes with it only when the balance pays */
 export function doneRequest(c: DoneChoice): Record<string, unknown> {
-  const body: Record<string, unknown> = { pid: c.pid, id: c.id, number: c.number, pay_id: c.payId, is_surplus: c.surplus }
+  const body: Record<string, unknown> = {
+    pid: c.pid,
+    id: c.id,
+    number: c.number,
+    pay_id: c.payId,
+    is_surplus: c.surplus,
+  }
   if (balancePays(c.payCode, c.surplus)) body.pay_pwd = c.payPassword
   return body
 }

@@ -4,7 +4,18 @@ import CheckoutPage from './checkout.vue'
 import { createAppStore } from '@/store'
 import { callHook } from '@/platform/router/hooks'
 import { FIXED_TEXT } from '@/common/fixed-texts'
-import { deferred, failed, fakeServer, freshStorage, keyI18n, recordFeedback, recordRouter, stateOf, success, type SeenRequest } from '@/test-utils'
+import {
+  deferred,
+  failed,
+  fakeServer,
+  freshStorage,
+  keyI18n,
+  recordFeedback,
+  recordRouter,
+  stateOf,
+  success,
+  type SeenRequest,
+} from '@/test-utils'
 import { doneStep, shippingFee, startingPayment, type CrowdCheckout } from './checkout-rules'
 
 const PAYMENTS = [
@@ -12,14 +23,24 @@ const PAYMENTS = [
   { pay_id: 1, pay_name: '在线支付', pay_code: 'onlinepay' },
 ]
 const confirmation = (over: Partial<CrowdCheckout> = {}): CrowdCheckout => ({
-  default_address: { consignee: '张三', mobile: '13800000000', province: '北京', city: '北京市', district: '东城区', address: '景山前街4号' },
+  default_address: {
+    consignee: '张三',
+    mobile: '13800000000',
+    province: '北京',
+    city: '北京市',
+    district: '东城区',
+    address: '景山前街4号',
+  },
   cart_goods: { id: 102, pid: 1, title: '智能台灯', name: '回报2', content: '', formated_price: '¥99.00', number: 1 },
   total: { amount_formated: '¥99.00', shipping_fee: 0 },
   payment_list: PAYMENTS,
   ...over,
 })
 
-function mountPage(checkout: (r: SeenRequest) => unknown, done: (r: SeenRequest) => unknown = () => success('2026122800001')) {
+function mountPage(
+  checkout: (r: SeenRequest) => unknown,
+  done: (r: SeenRequest) => unknown = () => success('2026122800001'),
+) {
   const server = fakeServer({ 'GET /api/crowd_funding/checkout': checkout, 'POST /api/crowd_funding/done': done })
   const store = createAppStore()
   const wrapper = mount(CheckoutPage, { global: { plugins: [store], stubs: { 'oru-loading': true }, ...keyI18n } })
@@ -28,7 +49,8 @@ function mountPage(checkout: (r: SeenRequest) => unknown, done: (r: SeenRequest)
   return { wrapper, server, store }
 }
 const submit = (w: ReturnType<typeof mount>) => w.find('[data-test=crowd-co-submit]')
-const doneBodies = (s: { sent: SeenRequest[] }) => s.sent.filter((r) => r.path === '/api/crowd_funding/done').map((r) => r.data)
+const doneBodies = (s: { sent: SeenRequest[] }) =>
+  s.sent.filter((r) => r.path === '/api/crowd_funding/done').map((r) => r.data)
 
 beforeEach(() => {
   freshStorage()
@@ -44,7 +66,12 @@ describe('crowdfunding confirmation rules', () => {
     expect(startingPayment(data, chosen)?.pay_id ?? null).toBe(payId)
   })
 
-  it.each([[0, null], ['0', null], ['¥8.00', '¥8.00'], [undefined, null]] as const)('shipping fee %s shows %s', (fee, shown) => {
+  it.each([
+    [0, null],
+    ['0', null],
+    ['¥8.00', '¥8.00'],
+    [undefined, null],
+  ] as const)('shipping fee %s shows %s', (fee, shown) => {
     expect(shippingFee({ total: { shipping_fee: fee } })).toBe(shown)
   })
 
@@ -66,7 +93,10 @@ describe('crowdfunding confirmation page', () => {
     const router = recordRouter()
     recordFeedback()
     const answer = deferred<unknown>()
-    const { wrapper, server } = mountPage(() => success(confirmation()), () => answer.promise)
+    const { wrapper, server } = mountPage(
+      () => success(confirmation()),
+      () => answer.promise,
+    )
     await flushPromises()
     expect(wrapper.find('[data-test=crowd-co-shipping]').text()).toBe('lang.free_shipping')
     await submit(wrapper).trigger('click')
@@ -83,7 +113,10 @@ describe('crowdfunding confirmation page', () => {
     const router = recordRouter()
     const feedback = recordFeedback()
     const answers = [success({ error: 1, msg: '该回报已售罄' }), failed(500, ''), success('')]
-    const { wrapper, server } = mountPage(() => success(confirmation()), () => answers.shift())
+    const { wrapper, server } = mountPage(
+      () => success(confirmation()),
+      () => answers.shift(),
+    )
     await flushPromises()
     await wrapper.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
     for (let i = 0; i < 3; i++) {
@@ -100,7 +133,20 @@ describe('crowdfunding confirmation page', () => {
     recordRouter()
     recordFeedback()
     let address = '景山前街4号'
-    const { wrapper, server } = mountPage(() => success(confirmation({ default_address: { consignee: '张三', mobile: '1', province: '北京', city: '北京市', district: '东城区', address } })))
+    const { wrapper, server } = mountPage(() =>
+      success(
+        confirmation({
+          default_address: {
+            consignee: '张三',
+            mobile: '1',
+            province: '北京',
+            city: '北京市',
+            district: '东城区',
+            address,
+          },
+        }),
+      ),
+    )
     await flushPromises()
     await wrapper.find('[data-test=crowd-co-payment]').trigger('click')
     await wrapper.findAll('.co-pay__item')[0].trigger('click')
@@ -119,7 +165,9 @@ describe('crowdfunding confirmation page', () => {
     await flushPromises()
     callHook(wrapper.vm, 'onShow')
     await flushPromises()
-    expect(router.calls.filter((c) => c.kind === 'navigateTo')).toEqual([{ kind: 'navigateTo', url: '/pagesB/address/addressEdit' }])
+    expect(router.calls.filter((c) => c.kind === 'navigateTo')).toEqual([
+      { kind: 'navigateTo', url: '/pagesB/address/addressEdit' },
+    ])
     expect(submit(wrapper).attributes('disabled')).toBeDefined()
     expect(wrapper.find('[data-test=crowd-co-address]').text()).toBe('lang.goto_add_address')
   })
@@ -144,24 +192,29 @@ describe('crowdfunding confirmation page', () => {
   it.each([
     ['the balance switch on', true, 1],
     ['the balance as the payment', false, 2],
-  ])('with %s, waits for the payment password as the main checkout does, then sends it once', async (_name, switchOn, payId) => {
-    const router = recordRouter()
-    recordFeedback()
-    const { wrapper, server, store } = mountPage(() => success(confirmation({ use_paypwd: 1, use_paypwd_open: 1 })))
-    await flushPromises()
-    if (switchOn) await wrapper.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
-    else (wrapper.vm as unknown as { payment_method_select(p: object): void }).payment_method_select(PAYMENTS[0])
-    await submit(wrapper).trigger('click')
-    await flushPromises()
-    expect(doneBodies(server)).toEqual([])
-    expect(router.calls).toEqual([{ kind: 'navigateTo', url: '/pages/paypwd/paypwd' }])
-    // the password page leaves what was typed in the store and goes back
-    stateOf(store).common.trade_pwd = '135790'
-    await submit(wrapper).trigger('click')
-    await flushPromises()
-    expect(doneBodies(server)).toEqual([{ pid: '1', id: '102', number: '1', pay_id: payId, is_surplus: switchOn ? 1 : 0, pay_pwd: '135790' }])
-    expect(stateOf(store).common.trade_pwd).toBe('')
-  })
+  ])(
+    'with %s, waits for the payment password as the main checkout does, then sends it once',
+    async (_name, switchOn, payId) => {
+      const router = recordRouter()
+      recordFeedback()
+      const { wrapper, server, store } = mountPage(() => success(confirmation({ use_paypwd: 1, use_paypwd_open: 1 })))
+      await flushPromises()
+      if (switchOn) await wrapper.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
+      else (wrapper.vm as unknown as { payment_method_select(p: object): void }).payment_method_select(PAYMENTS[0])
+      await submit(wrapper).trigger('click')
+      await flushPromises()
+      expect(doneBodies(server)).toEqual([])
+      expect(router.calls).toEqual([{ kind: 'navigateTo', url: '/pages/paypwd/paypwd' }])
+      // the password page leaves what was typed in the store and goes back
+      stateOf(store).common.trade_pwd = '135790'
+      await submit(wrapper).trigger('click')
+      await flushPromises()
+      expect(doneBodies(server)).toEqual([
+        { pid: '1', id: '102', number: '1', pay_id: payId, is_surplus: switchOn ? 1 : 0, pay_pwd: '135790' },
+      ])
+      expect(stateOf(store).common.trade_pwd).toBe('')
+    },
+  )
 
   it('asks a shopper without a payment password to set one up before the balance pays', async () => {
     const router = recordRouter()

@@ -5,19 +5,42 @@ import crowdfunding from '@/store/modules/crowdfunding'
 import { callHook } from '@/platform/router/hooks'
 import { setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storage-keys'
-import { failed, fakeServer, freshStorage, keyI18n, recordFeedback, recordRouter, success, type SeenRequest } from '@/test-utils'
+import {
+  failed,
+  fakeServer,
+  freshStorage,
+  keyI18n,
+  recordFeedback,
+  recordRouter,
+  success,
+  type SeenRequest,
+} from '@/test-utils'
 import OrderPage from './order.vue'
 import TopicPage from '../topic/topic.vue'
 
-const order = (id: number, handler = 1) => ({ order_id: id, order_sn: `SN${id}`, order_status: handler ? '待付款' : '已付款', title: '台灯', plan_name: '回报1', number: 1, total_amount: '¥38.00', handler })
+const order = (id: number, handler = 1) => ({
+  order_id: id,
+  order_sn: `SN${id}`,
+  order_status: handler ? '待付款' : '已付款',
+  title: '台灯',
+  plan_name: '回报1',
+  number: 1,
+  total_amount: '¥38.00',
+  handler,
+})
 
-function mountPage(page: object, routes: Record<string, unknown>, actions: Record<string, (c: unknown, p: unknown) => unknown> = {}) {
+function mountPage(
+  page: object,
+  routes: Record<string, unknown>,
+  actions: Record<string, (c: unknown, p: unknown) => unknown> = {},
+) {
   const server = fakeServer(routes as Parameters<typeof fakeServer>[0])
   const store = createStore({ modules: { crowdfunding, user: { actions } } })
   const wrapper = mount(page, { global: { plugins: [store], ...keyI18n } })
   return { wrapper, server }
 }
-const asked = (s: { sent: SeenRequest[] }, path: string) => s.sent.filter((r) => r.path === path).map((r) => r.data as Record<string, unknown>)
+const asked = (s: { sent: SeenRequest[] }, path: string) =>
+  s.sent.filter((r) => r.path === path).map((r) => r.data as Record<string, unknown>)
 
 beforeEach(() => {
   freshStorage()
@@ -29,9 +52,13 @@ describe('crowdfunding orders page', () => {
     const router = recordRouter()
     recordFeedback()
     const cancelled: unknown[] = []
-    const { wrapper, server } = mountPage(OrderPage, { 'GET /api/crowd_funding/order': success([order(7), order(8, 0)]) }, {
-      setOrderHandler: (_c, p) => cancelled.push(p),
-    })
+    const { wrapper, server } = mountPage(
+      OrderPage,
+      { 'GET /api/crowd_funding/order': success([order(7), order(8, 0)]) },
+      {
+        setOrderHandler: (_c, p) => cancelled.push(p),
+      },
+    )
     callHook(wrapper.vm, 'onShow')
     await flushPromises()
     expect(wrapper.findAll('[data-test=crowd-order-pay]')).toHaveLength(1)
@@ -43,7 +70,9 @@ describe('crowdfunding orders page', () => {
     await wrapper.find('[data-test=crowd-orders-tab-2]').trigger('click')
     await flushPromises()
     expect(asked(server, '/api/crowd_funding/order')).toEqual([
-      { status: 0, page: 1, size: 10 }, { status: 0, page: 1, size: 10 }, { status: 2, page: 1, size: 10 },
+      { status: 0, page: 1, size: 10 },
+      { status: 0, page: 1, size: 10 },
+      { status: 2, page: 1, size: 10 },
     ])
   })
 })
@@ -70,7 +99,10 @@ describe('crowdfunding topic page', () => {
     await wrapper.find('form').trigger('submit')
     await flushPromises()
     expect(feedback.toastTitles).toEqual(['lang.topic_message_not_null', '话题内容不能超过200字', expect.any(String)])
-    expect(asked(server, '/api/crowd_funding/topic_add')).toEqual([{ id: '3', content: '期待' }, { id: '3', content: '期待' }])
+    expect(asked(server, '/api/crowd_funding/topic_add')).toEqual([
+      { id: '3', content: '期待' },
+      { id: '3', content: '期待' },
+    ])
     expect((input.element as HTMLTextAreaElement).value).toBe('')
     expect(asked(server, '/api/crowd_funding/topic_list').map((q) => q.page)).toEqual([1, 1])
   })

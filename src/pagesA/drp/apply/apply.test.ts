@@ -23,7 +23,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function appliedCard() {
-  const wrapper = mount(ApplyPage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $isLogin: () => true }, stubs: { oruCommonNav: true, 'oru-loading': true } } })
+  const wrapper = mount(ApplyPage, {
+    global: {
+      plugins: [createAppStore()],
+      mocks: { $t: (k: string) => k, $isLogin: () => true },
+      stubs: { oruCommonNav: true, 'oru-loading': true },
+    },
+  })
   callHook(wrapper.vm, 'onLoad', { card_id: '3', receive_type: 'integral' })
   callHook(wrapper.vm, 'onShow')
   await flushPromises()

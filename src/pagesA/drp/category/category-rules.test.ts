@@ -17,7 +17,11 @@ describe('category page rules', () => {
     expect(wholeCategoryRequest([{ cat_id: 1 }], 1, 0).id).toEqual([])
   })
 
-  it.each([[2, true], [1, false], ['', false]])('represent mode %j can search: %s', (mode, can) => {
+  it.each([
+    [2, true],
+    [1, false],
+    ['', false],
+  ])('represent mode %j can search: %s', (mode, can) => {
     expect(canSearch(mode)).toBe(can)
   })
 })

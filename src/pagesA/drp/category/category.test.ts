@@ -7,10 +7,19 @@ import DrpCategory from './category.vue'
 import { advertJump } from './category-rules'
 
 async function open(advertUrl: string) {
-  fakeServer({ 'GET /api/drp/cartlist': success({ type: 2, list: [{ cat_id: 1, cat_name: '客厅', touch_catads: '/ad.png', touch_catads_url: advertUrl }] }) })
+  fakeServer({
+    'GET /api/drp/cartlist': success({
+      type: 2,
+      list: [{ cat_id: 1, cat_name: '客厅', touch_catads: '/ad.png', touch_catads_url: advertUrl }],
+    }),
+  })
   const links: Array<[string, unknown]> = []
   const w = mount(DrpCategory, {
-    global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $outerHref: (url: string, kind?: unknown) => void links.push([url, kind]) }, stubs: { oruCommonNav: true } },
+    global: {
+      plugins: [createAppStore()],
+      mocks: { $t: (k: string) => k, $outerHref: (url: string, kind?: unknown) => void links.push([url, kind]) },
+      stubs: { oruCommonNav: true },
+    },
   })
   callHook(w.vm, 'onLoad', {})
   await flushPromises()

@@ -19,7 +19,9 @@ beforeEach(() => {
 })
 
 async function typed(text: string) {
-  const wrapper = mount(WithdrawPage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { oruCommonNav: true } } })
+  const wrapper = mount(WithdrawPage, {
+    global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { oruCommonNav: true } },
+  })
   callHook(wrapper.vm, 'onShow')
   await flushPromises()
   await wrapper.find('[data-test=drp-withdraw-amount]').setValue(text)

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { groupbuyStock, ladderPrice, ladderStart } from './groupbuy-rules'
 import { limitRefusal, limitText } from '@/components/promotion/buying'
 
-const ladder = [{ amount: 5, formated_price: '¥90' }, { amount: 10, formated_price: '¥80' }]
+const ladder = [
+  { amount: 5, formated_price: '¥90' },
+  { amount: 10, formated_price: '¥80' },
+]
 
 describe('group-buy ladder', () => {
   it.each([
@@ -43,7 +46,8 @@ describe('group-buy quantity', () => {
     [0, 3, 99, null],
   ])('limit %i with %i bought and %i more', (limit, bought, more, text) => {
     const refusal = limitRefusal(bought, more, limit)
-    const t = (k: string) => ({ 'lang.groupbuy_propmt_1': '你已购买', 'lang.groupbuy_propmt_2': '件,累积购买不能超过限购数' })[k] ?? k
+    const t = (k: string) =>
+      ({ 'lang.groupbuy_propmt_1': '你已购买', 'lang.groupbuy_propmt_2': '件,累积购买不能超过限购数' })[k] ?? k
     expect(refusal && limitText(refusal, t)).toBe(text)
   })
 })

@@ -1,6 +1,9 @@
 // Rules of the group-buy page: where the quantity starts, the price the ladder gives a quantity,
 // the stepper's ceiling and the limit a purchase must keep.
-export interface LadderEntry { amount: number | string; formated_price?: string }
+export interface LadderEntry {
+  amount: number | string
+  formated_price?: string
+}
 
 const num = (v: unknown) => Number(v) || 0
 
@@ -21,7 +24,12 @@ export function ladderPrice(ladder: readonly LadderEntry[] | undefined, count: n
 }
 
 /** the stepper's ceiling: the limit per user when there is one, else the choice's stock (or the goods') */
-export function groupbuyStock(restrictAmount: unknown, hasAttrs: boolean, choiceStock: unknown, goodsNumber: unknown): number {
+export function groupbuyStock(
+  restrictAmount: unknown,
+  hasAttrs: boolean,
+  choiceStock: unknown,
+  goodsNumber: unknown,
+): number {
   const limit = num(restrictAmount)
   if (limit > 0) return limit
   return num(hasAttrs ? choiceStock : goodsNumber)

@@ -16,16 +16,36 @@ export interface TeamPanel {
   team_id: string
 }
 
-export const closedPanel = (teamId: string): TeamPanel => ({ showBase: false, purchaseType: '', onceTeamType: false, team_id: teamId })
+export const closedPanel = (teamId: string): TeamPanel => ({
+  showBase: false,
+  purchaseType: '',
+  onceTeamType: false,
+  team_id: teamId,
+})
 
 /** the open-new-team control */
-export const openNewTeam = (p: TeamPanel): TeamPanel => ({ ...p, showBase: true, purchaseType: 'team', onceTeamType: true })
+export const openNewTeam = (p: TeamPanel): TeamPanel => ({
+  ...p,
+  showBase: true,
+  purchaseType: 'team',
+  onceTeamType: true,
+})
 
 /** joining a listed team: that team is the one sent, so an earlier open-new-team choice no longer holds */
-export const joinTeam = (p: TeamPanel, teamId: string): TeamPanel => ({ ...p, showBase: true, purchaseType: 'team', onceTeamType: false, team_id: teamId })
+export const joinTeam = (p: TeamPanel, teamId: string): TeamPanel => ({
+  ...p,
+  showBase: true,
+  purchaseType: 'team',
+  onceTeamType: false,
+  team_id: teamId,
+})
 
 /** opening the panel for a kind of purchase */
-export const openFor = (p: TeamPanel, kind: Exclude<PurchaseType, ''>): TeamPanel => ({ ...p, showBase: true, purchaseType: kind })
+export const openFor = (p: TeamPanel, kind: Exclude<PurchaseType, ''>): TeamPanel => ({
+  ...p,
+  showBase: true,
+  purchaseType: kind,
+})
 
 /** closing the panel drops the open-new-team choice, so a later join never opens a new team by mistake */
 export const closePanel = (p: TeamPanel): TeamPanel => ({ ...p, showBase: false, onceTeamType: false })
@@ -35,10 +55,15 @@ export const teamToSend = (p: TeamPanel): string => (p.onceTeamType ? '0' : p.te
 
 /** the checkout of an accepted team purchase, with the order type, activity and team of the reply, in that order */
 export function teamCheckout(data: BuyReply): string {
-  return pageLink(ROUTES.checkout, { rec_type: String(data.rec_type ?? ''), type_id: String(data.t_id ?? ''), team_id: String(data.team_id ?? '') })
+  return pageLink(ROUTES.checkout, {
+    rec_type: String(data.rec_type ?? ''),
+    type_id: String(data.t_id ?? ''),
+    team_id: String(data.team_id ?? ''),
+  })
 }
 
-export type AddOutcome = { kind: 'checkout'; url: string } | { kind: 'added' } | { kind: 'refused'; msg: string } | { kind: 'none' }
+export type AddOutcome =
+  { kind: 'checkout'; url: string } | { kind: 'added' } | { kind: 'refused'; msg: string } | { kind: 'none' }
 
 /**
  * What an add to cart answered. Both reply forms count as added: `data` 1, and {`uc_id`, `status` 1} as
@@ -50,5 +75,8 @@ export function addOutcome(reply: unknown, recType: number): AddOutcome {
   if (recType !== REC_TYPE.buyNow) return { kind: 'added' }
   const data = (reply as { data?: unknown }).data
   const carriesCoupon = !!data && typeof data === 'object'
-  return { kind: 'checkout', url: pageLinks.checkout({ rec_type: REC_TYPE.buyNow, uc_id: carriesCoupon ? outcome.ucId : undefined }) }
+  return {
+    kind: 'checkout',
+    url: pageLinks.checkout({ rec_type: REC_TYPE.buyNow, uc_id: carriesCoupon ? outcome.ucId : undefined }),
+  }
 }

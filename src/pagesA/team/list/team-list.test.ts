@@ -28,7 +28,13 @@ describe('the team list sort tabs', () => {
 
   it('asks in the documented order, empty category and brand without a query', () => {
     expect(Object.entries(listQuery('', '', START_SORT, 2, 10))).toEqual([
-      ['tc_id', ''], ['brand_id', ''], ['keyword', ''], ['sort_key', 0], ['sort_value', 'DESC'], ['size', 10], ['page', 2],
+      ['tc_id', ''],
+      ['brand_id', ''],
+      ['keyword', ''],
+      ['sort_key', 0],
+      ['sort_value', 'DESC'],
+      ['size', 10],
+      ['page', 2],
     ])
   })
 })
@@ -36,10 +42,22 @@ describe('the team list sort tabs', () => {
 describe('a refused page of the team list', () => {
   const t = (key: string) => `t:${key}`
   it.each([
-    [{ code: 12, message: '' }, { toast: 't:lang.user_un_login', dropToken: false, toLogin: true }],
-    [{ code: 12, message: '请登录' }, { toast: '请登录', dropToken: false, toLogin: true }],
-    [{ code: 102, message: '' }, { toast: '用户数据错误，请重新登录', dropToken: true, toLogin: true }],
-    [{ code: 500, message: '服务繁忙' }, { toast: '服务繁忙', dropToken: false, toLogin: false }],
+    [
+      { code: 12, message: '' },
+      { toast: 't:lang.user_un_login', dropToken: false, toLogin: true },
+    ],
+    [
+      { code: 12, message: '请登录' },
+      { toast: '请登录', dropToken: false, toLogin: true },
+    ],
+    [
+      { code: 102, message: '' },
+      { toast: '用户数据错误，请重新登录', dropToken: true, toLogin: true },
+    ],
+    [
+      { code: 500, message: '服务繁忙' },
+      { toast: '服务繁忙', dropToken: false, toLogin: false },
+    ],
   ])('%j', (errors, expected) => {
     expect(listRefusal(errors, t)).toEqual(expected)
   })

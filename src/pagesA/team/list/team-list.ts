@@ -2,7 +2,11 @@
 // refused page says (the list asks the server itself, so it ends a lost login on its own).
 import { FIXED_TEXT } from '@/common/fixed-texts'
 
-export interface NavTab { text: string; sortKey: number; showSort: boolean }
+export interface NavTab {
+  text: string
+  sortKey: number
+  showSort: boolean
+}
 
 export const TEAM_NAV: readonly NavTab[] = [
   { text: 'lang.comprehensive', sortKey: 0, showSort: true },
@@ -35,7 +39,15 @@ export function tapNav(s: TeamListSort, i: number): TeamListSort | null {
 
 /** the query of one page, in the order the server documents it */
 export function listQuery(tcId: string, brandId: string, s: TeamListSort, page: number, size: number) {
-  return { tc_id: tcId, brand_id: brandId, keyword: '', sort_key: s.sortKey, sort_value: s.isSort ? 'ASC' : 'DESC', size, page }
+  return {
+    tc_id: tcId,
+    brand_id: brandId,
+    keyword: '',
+    sort_key: s.sortKey,
+    sort_value: s.isSort ? 'ASC' : 'DESC',
+    size,
+    page,
+  }
 }
 
 export interface ListRefusal {
@@ -45,7 +57,10 @@ export interface ListRefusal {
 }
 
 /** what a refused page of the list says and does: codes 12 and 102 end at the login page, 102 also drops the token */
-export function listRefusal(errors: { code?: unknown; message?: unknown } | undefined, t: (key: string) => string): ListRefusal {
+export function listRefusal(
+  errors: { code?: unknown; message?: unknown } | undefined,
+  t: (key: string) => string,
+): ListRefusal {
   const message = String(errors?.message ?? '')
   const code = Number(errors?.code)
   if (code === 12) return { toast: message || t('lang.user_un_login'), dropToken: false, toLogin: true }

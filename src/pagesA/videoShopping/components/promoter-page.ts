@@ -17,7 +17,13 @@ export function promoterPage(name: PromoterListName, title = '') {
       this.bottoms++
     },
     render() {
-      return h(PromoterList, { config: PROMOTER_LISTS[name], title, query: this.query, shows: this.shows, bottoms: this.bottoms })
+      return h(PromoterList, {
+        config: PROMOTER_LISTS[name],
+        title,
+        query: this.query,
+        shows: this.shows,
+        bottoms: this.bottoms,
+      })
     },
   })
 }

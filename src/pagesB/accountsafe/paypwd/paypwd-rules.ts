@@ -31,8 +31,22 @@ export interface PayPasswordPageInfo {
 /** what the page takes from the shop's payment-password record; null when no reply came */
 export function readPayPasswordInfo(reply: ServerReply | undefined): PayPasswordPageInfo | null {
   if (reply?.status !== 'success') return null
-  const d = (reply.data ?? {}) as { code?: unknown; msg?: string; notice?: string; user_info?: { mobile_phone?: unknown }; users_paypwd?: { paypwd_id?: number | string } | null }
-  if (Number(d.code) !== 0) return { mobile: '', paypwd_id: 0, is_mobile: 1, isDisabled: false, notice: '', msg: d.msg ?? '' }
+  const d = (reply.data ?? {}) as {
+    code?: unknown
+    msg?: string
+    notice?: string
+    user_info?: { mobile_phone?: unknown }
+    users_paypwd?: { paypwd_id?: number | string } | null
+  }
+  if (Number(d.code) !== 0)
+    return { mobile: '', paypwd_id: 0, is_mobile: 1, isDisabled: false, notice: '', msg: d.msg ?? '' }
   const mobile = String(d.user_info?.mobile_phone ?? '')
-  return { mobile, paypwd_id: d.users_paypwd?.paypwd_id ?? 0, is_mobile: mobile ? 0 : 1, isDisabled: !!mobile, notice: d.notice ?? '', msg: '' }
+  return {
+    mobile,
+    paypwd_id: d.users_paypwd?.paypwd_id ?? 0,
+    is_mobile: mobile ? 0 : 1,
+    isDisabled: !!mobile,
+    notice: d.notice ?? '',
+    msg: '',
+  }
 }

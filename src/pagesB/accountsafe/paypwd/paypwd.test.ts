@@ -9,7 +9,13 @@ let seen: SeenRequest[]
 let info: Record<string, unknown>
 
 beforeEach(() => {
-  info = { code: 0, msg: '', notice: '请勿告诉他人', user_info: { mobile_phone: '13800000000' }, users_paypwd: { paypwd_id: 7 } }
+  info = {
+    code: 0,
+    msg: '',
+    notice: '请勿告诉他人',
+    user_info: { mobile_phone: '13800000000' },
+    users_paypwd: { paypwd_id: 7 },
+  }
   seen = fakeServer({
     'GET /api/accountsafe/add_paypwd': () => ({ status: 'success', data: info }),
     'POST /api/accountsafe/edit_paypwd': () => ({ status: 'success', data: { code: 0, msg: '支付密码修改成功' } }),
@@ -22,7 +28,10 @@ afterEach(() => {
 
 async function open() {
   const state = { common: { imgVerify: { captcha: 'c', client: 'cap-9' } } }
-  const { vm, wrapper } = await openAccountPage(PayPwdPage, dispatched, { state, replies: { setSendVerify: () => 'success' } })
+  const { vm, wrapper } = await openAccountPage(PayPwdPage, dispatched, {
+    state,
+    replies: { setSendVerify: () => 'success' },
+  })
   return Object.assign(vm, { wrapper })
 }
 
@@ -35,7 +44,10 @@ describe('payment password page', () => {
     expect([vm.mobile, vm.isDisabled, vm.paypwd_id, vm.notice]).toEqual(['13800000000', true, 7, '请勿告诉他人'])
     vm.imgverifyValue = 'AB12'
     await vm.sendVerifyCode()
-    expect(dispatched).toContainEqual(['setSendVerify', { captcha: 'AB12', client: 'cap-9', mobile: '13800000000', is_mobile: 0 }])
+    expect(dispatched).toContainEqual([
+      'setSendVerify',
+      { captcha: 'AB12', client: 'cap-9', mobile: '13800000000', is_mobile: 0 },
+    ])
   })
 
   it.each([
@@ -78,7 +90,9 @@ describe('payment password page', () => {
     vi.useFakeTimers()
     Object.assign(vm, filled)
     await vm.formSubmit()
-    expect(edits()).toEqual([{ paypwd_id: 7, pay_paypwd: '246810', client: 'cap-9', code: '123456', mobile: '13800000000' }])
+    expect(edits()).toEqual([
+      { paypwd_id: 7, pay_paypwd: '246810', client: 'cap-9', code: '123456', mobile: '13800000000' },
+    ])
     expect(toasts).toEqual(['支付密码修改成功'])
     vi.advanceTimersByTime(999)
     expect(jumps).toEqual([])

@@ -3,11 +3,21 @@ import type { RegionData } from '@/common/region'
 import { applyGate, clampNumber, refundEstimate, returnBody, type ApplyForm } from './apply-rules'
 
 const region = (o: Partial<Record<'province' | 'city' | 'district' | 'street', number | ''>> = {}): RegionData => ({
-  province: { id: o.province ?? 2, name: '' }, city: { id: o.city ?? 52, name: '' }, district: { id: o.district ?? 500, name: '' },
-  street: { id: o.street ?? 9, name: '' }, regionSplic: '',
+  province: { id: o.province ?? 2, name: '' },
+  city: { id: o.city ?? 52, name: '' },
+  district: { id: o.district ?? 500, name: '' },
+  street: { id: o.street ?? 9, name: '' },
+  regionSplic: '',
 })
 const form = (o: Partial<ApplyForm> = {}): ApplyForm => ({
-  returnType: 1, reasonId: 2, brief: 'broken', remark: '', number: 1, images: [], contact: { consignee: 'Li', mobile: '', address: '' }, ...o,
+  returnType: 1,
+  reasonId: 2,
+  brief: 'broken',
+  remark: '',
+  number: 1,
+  images: [],
+  contact: { consignee: 'Li', mobile: '', address: '' },
+  ...o,
 })
 const gate = (f: ApplyForm, r = region()) => applyGate(f, returnBody('5,6', f, 0, r))
 
@@ -21,8 +31,18 @@ describe('return application', () => {
     ['exchange without city', form({ returnType: 2 }), region({ city: '' }), 'lang.select_city_2'],
     ['repair without district', form({ returnType: 0 }), region({ district: '' }), 'lang.select_city_1'],
     ['repair without street', form({ returnType: 0 }), region({ street: '' }), 'lang.select_city'],
-    ['exchange without contact', form({ returnType: 2, contact: { consignee: '', mobile: '', address: '' } }), region(), 'lang.tiang_di'],
-    ['return needs no region', form({ returnType: 1, contact: { consignee: '', mobile: '', address: '' } }), region({ province: '', street: '' }), null],
+    [
+      'exchange without contact',
+      form({ returnType: 2, contact: { consignee: '', mobile: '', address: '' } }),
+      region(),
+      'lang.tiang_di',
+    ],
+    [
+      'return needs no region',
+      form({ returnType: 1, contact: { consignee: '', mobile: '', address: '' } }),
+      region({ province: '', street: '' }),
+      null,
+    ],
     ['refund only needs no region', form({ returnType: 3 }), region({ street: '' }), null],
   ] as Array<[string, ApplyForm, RegionData, string | null]>)('%s', (_n, f, r, want) => {
     expect(gate(f, r)).toBe(want)
@@ -30,7 +50,15 @@ describe('return application', () => {
 
   it('sends the lines unchanged, the reason as text and a missing street as 0', () => {
     const body = returnBody('5,6', form({ images: ['a'] }), 1, region({ street: '' }))
-    expect(body).toMatchObject({ rec_id: '5,6', last_option: '2', chargeoff_status: '1', return_type: 1, return_images: ['a'], return_number: 1, street: 0 })
+    expect(body).toMatchObject({
+      rec_id: '5,6',
+      last_option: '2',
+      chargeoff_status: '1',
+      return_type: 1,
+      return_images: ['a'],
+      return_number: 1,
+      street: 0,
+    })
   })
 
   it.each([

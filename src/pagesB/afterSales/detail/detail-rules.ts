@@ -1,5 +1,8 @@
 // The courier of goods sent back: a listed company gives its name; 999 keeps the name typed.
-export interface Courier { shipping_id: number | string; shipping_name: string }
+export interface Courier {
+  shipping_id: number | string
+  shipping_name: string
+}
 
 /** the company a shopper names when the list has not got theirs */
 export const OTHER_COURIER = 999

@@ -17,11 +17,18 @@ function mountDetail() {
       user: {
         state: () => ({ refoundDetail: null as unknown }),
         mutations: { DETAIL: (s, d) => (s.refoundDetail = d) },
-        actions: { setReturnDatail: ({ commit }, p) => (asked.push(p), commit('DETAIL', { ret_id: 5, state_text: 'waiting', goods: [] })) },
+        actions: {
+          setReturnDatail: ({ commit }, p) => (
+            asked.push(p),
+            commit('DETAIL', { ret_id: 5, state_text: 'waiting', goods: [] })
+          ),
+        },
       },
     },
   })
-  const wrapper = mount(ReturnDetailPage, { global: { plugins: [store], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } } })
+  const wrapper = mount(ReturnDetailPage, {
+    global: { plugins: [store], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } },
+  })
   callHook(wrapper.vm, 'onLoad', { ret_id: '5' })
   callHook(wrapper.vm, 'onShow')
   return { wrapper, asked }
@@ -46,7 +53,7 @@ describe('return detail', () => {
     expect(wrapper.find('[data-test="return-state"]').text()).toBe('waiting')
   })
 
-  it('a member\'s return is fetched at once, with no login asked', async () => {
+  it("a member's return is fetched at once, with no login asked", async () => {
     setStorageSync(STORAGE_KEYS.token, 'member-token')
     const feedback = recordFeedback()
     const { wrapper, asked } = mountDetail()
@@ -67,7 +74,13 @@ describe('return detail whose load fails', () => {
     recordFeedback()
     const answers = [first(), success({ ret_id: 5, state_text: '等待审核', goods: [] })]
     fakeServer({ [RETURN_DETAIL]: () => answers.shift() })
-    const wrapper = mount(ReturnDetailPage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } } })
+    const wrapper = mount(ReturnDetailPage, {
+      global: {
+        plugins: [createAppStore()],
+        mocks: { $t: (k: string) => k, $fixed: {} },
+        stubs: { 'oru-loading': true },
+      },
+    })
     callHook(wrapper.vm, 'onLoad', { ret_id: '5' })
     await flushPromises()
     expect(spinnerUp(wrapper)).toBe('false')
@@ -82,14 +95,34 @@ describe('return detail of a two-line application', () => {
   it('labels the description as such and counts the pieces of each line and in all', async () => {
     setStorageSync(STORAGE_KEYS.token, 'member-token')
     recordFeedback()
-    fakeServer({
-      'GET /api/refound/returndetail': success({
-        ret_id: 5, order_id: 1, return_sn: 'R1', state_text: '已退款', return_type: 3, return_type_name: '仅退款', return_number: 3, refound_formated: '¥300.00',
-        cause_name: '不想要了', return_brief: '坏了',
-        goods: [{ rec_id: 101, goods_thumb: '', goods_name: '椅', goods_price_formated: '¥100.00', goods_number: 2 }, { rec_id: 102, goods_thumb: '', goods_name: '桌', goods_price_formated: '¥100.00', goods_number: 1 }],
-      }),
-    }, { unknown: 'refused' })
-    const wrapper = mount(ReturnDetailPage, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k, $fixed: {} }, stubs: { 'oru-loading': true } } })
+    fakeServer(
+      {
+        'GET /api/refound/returndetail': success({
+          ret_id: 5,
+          order_id: 1,
+          return_sn: 'R1',
+          state_text: '已退款',
+          return_type: 3,
+          return_type_name: '仅退款',
+          return_number: 3,
+          refound_formated: '¥300.00',
+          cause_name: '不想要了',
+          return_brief: '坏了',
+          goods: [
+            { rec_id: 101, goods_thumb: '', goods_name: '椅', goods_price_formated: '¥100.00', goods_number: 2 },
+            { rec_id: 102, goods_thumb: '', goods_name: '桌', goods_price_formated: '¥100.00', goods_number: 1 },
+          ],
+        }),
+      },
+      { unknown: 'refused' },
+    )
+    const wrapper = mount(ReturnDetailPage, {
+      global: {
+        plugins: [createAppStore()],
+        mocks: { $t: (k: string) => k, $fixed: {} },
+        stubs: { 'oru-loading': true },
+      },
+    })
     callHook(wrapper.vm, 'onLoad', { ret_id: '5' })
     callHook(wrapper.vm, 'onShow')
     await flushPromises()

@@ -16,13 +16,21 @@ beforeEach(() => {
   modals = []
   bindReply = { status: 'success', data: { login: 1, token: 'tok-b' } }
   const toast = (o: { title: string }) => void toasts.push(o.title)
-  setFeedbackImpl({ ...silentFeedback, showToast: toast, showModal: (o) => (modals.push(String(o.content)), Promise.resolve({ confirm: true, cancel: false })) })
+  setFeedbackImpl({
+    ...silentFeedback,
+    showToast: toast,
+    showModal: (o) => (modals.push(String(o.content)), Promise.resolve({ confirm: true, cancel: false })),
+  })
 })
 afterEach(() => setRouterImpl(null))
 
 async function open(query: Record<string, string>) {
   const state = { common: { imgVerify: { captcha: 'c', client: 'cap-3' } } }
-  const { vm } = await openAccountPage(BindUserPage, dispatched, { query, state, replies: { bindRegister: () => bindReply } })
+  const { vm } = await openAccountPage(BindUserPage, dispatched, {
+    query,
+    state,
+    replies: { bindRegister: () => bindReply },
+  })
   Object.assign(vm, { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456' })
   return vm
 }
@@ -35,7 +43,18 @@ describe('member binding page', () => {
     setStorageSync('bindMobilePhone', '13900000000')
     const vm = await open(query)
     await vm.formSubmit()
-    expect(dispatched).toContainEqual(['bindRegister', { type: 'weixin', unionid: 'u-1', platform: 'APP', step: 2, mobile: '13800000000', client: 'cap-3', code: '123456' }])
+    expect(dispatched).toContainEqual([
+      'bindRegister',
+      {
+        type: 'weixin',
+        unionid: 'u-1',
+        platform: 'APP',
+        step: 2,
+        mobile: '13800000000',
+        client: 'cap-3',
+        code: '123456',
+      },
+    ])
     expect(getStorageSync('token')).toBe('tok-b')
     // the previous account's mark goes and the new account's id and number are read again
     expect(getStorageSync('bindMobilePhone')).toBe('')

@@ -17,7 +17,8 @@ beforeEach(() => {
   seen = fakeServer({
     'POST /api/user/forget': () => ok(account),
     'POST /api/user/reset_email': () => ok(),
-    'POST /api/user/verification_sms': (r) => ((r.data as { code: string }).code === '123456' ? ok() : refused('验证码错误')),
+    'POST /api/user/verification_sms': (r) =>
+      (r.data as { code: string }).code === '123456' ? ok() : refused('验证码错误'),
     'POST /api/user/verification_email': () => ok(),
     'POST /api/user/reset_password': () => ok(),
   }).seen
@@ -26,7 +27,10 @@ afterEach(() => setRouterImpl(null))
 
 async function open() {
   const state = { common: { imgVerify: { captcha: 'c', client: 'cap-5' } } }
-  const { vm } = await openAccountPage(ForgetPwdPage, dispatched, { state, replies: { setSendVerify: () => 'success' } })
+  const { vm } = await openAccountPage(ForgetPwdPage, dispatched, {
+    state,
+    replies: { setSendVerify: () => 'success' },
+  })
   return vm
 }
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { channelOf, contactOf, stepBack, type RecoveryAccount } from './recovery-steps'
 
 const account = (o: Partial<RecoveryAccount>): RecoveryAccount => ({
-  user_name: 'demo', is_mobile_phone: 0, is_email: 0, mobile_phone: '', email: '', ...o,
+  user_name: 'demo',
+  is_mobile_phone: 0,
+  is_email: 0,
+  mobile_phone: '',
+  email: '',
+  ...o,
 })
 
 describe('recovery wizard steps', () => {
@@ -26,6 +31,10 @@ describe('recovery wizard steps', () => {
 
   it('sends to the contact of the chosen channel', () => {
     const a = account({ is_mobile_phone: 1, is_email: 1, mobile_phone: '138****0000', email: 'de**@x.cn' })
-    expect([contactOf(a, 'mobile_phone'), contactOf(a, 'email'), contactOf(a, '')]).toEqual(['138****0000', 'de**@x.cn', ''])
+    expect([contactOf(a, 'mobile_phone'), contactOf(a, 'email'), contactOf(a, '')]).toEqual([
+      '138****0000',
+      'de**@x.cn',
+      '',
+    ])
   })
 })

@@ -19,7 +19,10 @@ describe('SMS login page', () => {
     const { vm, user } = await open(LoginMobilePage)
     Object.assign(vm, { imgverifyValue: 'ab12', mobile: '13800000000', sms: '123456', privacyCheck: true })
     await vm.formSubmit()
-    expect(dispatched).toContainEqual(['userRegister', { client: 'cap-2', mobile: '13800000000', code: '123456', parent_id: 15, allow_login: 1 }])
+    expect(dispatched).toContainEqual([
+      'userRegister',
+      { client: 'cap-2', mobile: '13800000000', code: '123456', parent_id: 15, allow_login: 1 },
+    ])
     expect(user.token).toBe('tok-9')
     expect(getStorageSync('user_id')).toBe('')
     expect(jumps).toEqual(['switchTab:/pages/user/user'])

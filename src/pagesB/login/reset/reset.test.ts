@@ -17,7 +17,10 @@ beforeEach(() => {
   memberFound = true
   user.resetCode = ''
   seen = fakeServer({
-    'GET /api/user/profile/basic': () => (memberFound ? { status: 'success', data: {} } : { status: 'failed', data: '', errors: { code: 404, message: 'x' } }),
+    'GET /api/user/profile/basic': () =>
+      memberFound
+        ? { status: 'success', data: {} }
+        : { status: 'failed', data: '', errors: { code: 404, message: 'x' } },
     'POST /api/user/reset_password': () => ({ status: 'success', data: { status: 'success' } }),
   }).seen
 })
@@ -25,7 +28,12 @@ afterEach(() => setRouterImpl(null))
 
 async function openPage(page: typeof ForgetPage | typeof ResetPage, query: Record<string, string> = {}) {
   const onCommit = (name: string, v: unknown) => name === RESET_PASSWORD_CODE && (user.resetCode = String(v))
-  const { vm } = await openAccountPage(page, dispatched, { state, query, onCommit, replies: { setSendVerify: () => 'success' } })
+  const { vm } = await openAccountPage(page, dispatched, {
+    state,
+    query,
+    onCommit,
+    replies: { setSendVerify: () => 'success' },
+  })
   return vm
 }
 
@@ -77,7 +85,9 @@ describe('reset page', () => {
     expect(user.resetCode).toBe('')
     Object.assign(vm, { password: 'Walnut2026', confirmPassword: 'Walnut2026' })
     await vm.formSubmit()
-    expect(seen.map((r) => r.data)).toEqual([{ user_name: 'demo', new_password: 'Walnut2026', mobile: '13800000000', client: 'cap-7', code: '246810' }])
+    expect(seen.map((r) => r.data)).toEqual([
+      { user_name: 'demo', new_password: 'Walnut2026', mobile: '13800000000', client: 'cap-7', code: '246810' },
+    ])
     expect(jumps).toEqual(['navigateBack:2'])
   })
 })

@@ -55,7 +55,11 @@ describe('article detail', () => {
     await vm.addActComment()
     await flushPromises()
     expect(toasts).toEqual([toast])
-    expect(seen.find((r) => r.url.endsWith('/api/article/comment'))?.data).toEqual({ id: '105', cid: 0, content: '好文' })
+    expect(seen.find((r) => r.url.endsWith('/api/article/comment'))?.data).toEqual({
+      id: '105',
+      cid: 0,
+      content: '好文',
+    })
     expect(seen.filter((r) => r.url.endsWith('/api/article/show')).length - shows).toBe(reloads ? 1 : 0)
     expect(vm.content).toBe('好文')
   })

@@ -12,5 +12,12 @@ export interface ReplyDraft {
 
 /** A comment on the board's post: tied to the post by its id, and to a quoted comment by `quote_id`. */
 export function commentPayload(d: ReplyDraft) {
-  return { parent_id: d.parentId, quote_id: d.quoteId, dis_text: d.text, reply_type: 0, dis_type: d.disType, goods_id: 0 }
+  return {
+    parent_id: d.parentId,
+    quote_id: d.quoteId,
+    dis_text: d.text,
+    reply_type: 0,
+    dis_type: d.disType,
+    goods_id: 0,
+  }
 }

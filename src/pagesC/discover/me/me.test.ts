@@ -6,7 +6,14 @@ import { STORAGE_KEYS } from '@/common/storage-keys'
 import { fakeServer, freshStorage, recordFeedback, recordRouter, success } from '@/test-utils'
 import MyPosts from './me.vue'
 
-const posts = (n: number) => Array.from({ length: n }, (_, i) => ({ dis_id: i + 1, dis_type: 1, dis_title: `帖${i + 1}`, like_num: 2, is_like: 0 }))
+const posts = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    dis_id: i + 1,
+    dis_type: 1,
+    dis_title: `帖${i + 1}`,
+    like_num: 2,
+    is_like: 0,
+  }))
 
 beforeEach(() => {
   freshStorage()
@@ -22,7 +29,13 @@ describe('my posts', () => {
       'POST /api/discover/mylist': success(posts(3)),
       'POST /api/discover/like': success({ error: 0, msg: '点赞成功', like_num: 3, is_like: 1 }),
     })
-    const w = mount(MyPosts, { global: { plugins: [createAppStore()], mocks: { $t: (k: string) => k }, stubs: { discoverNav: true, 'oru-loading': true } } })
+    const w = mount(MyPosts, {
+      global: {
+        plugins: [createAppStore()],
+        mocks: { $t: (k: string) => k },
+        stubs: { discoverNav: true, 'oru-loading': true },
+      },
+    })
     await flushPromises()
     expect(w.findAll('[data-test=discover-post]')).toHaveLength(3)
     expect(w.find('[data-test=paginator-footer]').exists()).toBe(false)

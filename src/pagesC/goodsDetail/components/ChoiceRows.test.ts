@@ -14,7 +14,15 @@ describe('delivery rows of the goods detail', () => {
 
   it('shows the shop\u2019s answer for the region held', () => {
     const region = { province: { id: 110000, name: '北京' } }
-    expect(rows({ regionSplic: '北京', region, freight: { is_shipping: 1, shipping_fee_formated: '¥10.00' } }).find('[data-test="freight"]').text()).toBe('¥10.00')
-    expect(rows({ regionSplic: '北京', region, freight: { is_shipping: 0 } }).find('[data-test="freight"]').text()).toBe('lang.is_shipping_area')
+    expect(
+      rows({ regionSplic: '北京', region, freight: { is_shipping: 1, shipping_fee_formated: '¥10.00' } })
+        .find('[data-test="freight"]')
+        .text(),
+    ).toBe('¥10.00')
+    expect(
+      rows({ regionSplic: '北京', region, freight: { is_shipping: 0 } })
+        .find('[data-test="freight"]')
+        .text(),
+    ).toBe('lang.is_shipping_area')
   })
 })

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DiscountPopup from './DiscountPopup.vue'
 
-const coupon = (fields: Record<string, unknown>) => ({ cou_id: 1, cou_money: 10, cou_man: 100, cou_goods_name: '茶杯', ...fields })
+const coupon = (fields: Record<string, unknown>) => ({
+  cou_id: 1,
+  cou_money: 10,
+  cou_man: 100,
+  cou_goods_name: '茶杯',
+  ...fields,
+})
 
 function popup(c: Record<string, unknown>, isLogin: boolean) {
   return mount(DiscountPopup, {

@@ -10,7 +10,10 @@ const agent = (message: string) => ({ id: 1, message, avatar: '', name: '客服'
 
 describe('chat bubble', () => {
   it('hands a tapped link to the page for the link router, and never lets it open by itself', () => {
-    const w = mount(ChatBubble, { props: { message: agent('请看<a href="https://shop.test/p"><b>这里</b></a>') }, global: { mocks: { $t: (k: string) => k } } })
+    const w = mount(ChatBubble, {
+      props: { message: agent('请看<a href="https://shop.test/p"><b>这里</b></a>') },
+      global: { mocks: { $t: (k: string) => k } },
+    })
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
     w.find('[data-test="chat-text"] b').element.dispatchEvent(click)
     expect(click.defaultPrevented).toBe(true)

@@ -4,7 +4,10 @@ import NumberKeyboard from './NumberKeyboard.vue'
 
 describe('digit keyboard sheet', () => {
   it('hands back the whole code on each key, and nothing past six digits', async () => {
-    const wrapper = mount(NumberKeyboard, { props: { value: '12345' }, global: { mocks: { $t: (k: string) => k }, stubs: { teleport: true } } })
+    const wrapper = mount(NumberKeyboard, {
+      props: { value: '12345' },
+      global: { mocks: { $t: (k: string) => k }, stubs: { teleport: true } },
+    })
     ;(wrapper.vm as unknown as { open(): void }).open()
     await wrapper.vm.$nextTick()
     await wrapper.find('[data-key="6"]').trigger('click')
