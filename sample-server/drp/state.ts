@@ -287,6 +287,40 @@ export const dateOf = (seconds: number) => shopDate(seconds)
 /** members of the large sample team: more than a page of them, each with a pending order */
 export const LARGE_TEAM = 12
 
+/** a paid one-piece order of a sample buyer, its commission owed to the buyer's distributor */
+function seedPaidOrder(
+  userId: number,
+  g: SampleGoods,
+  o: { paidFromBalance: boolean; shipping: number; add_time: number },
+): void {
+  const line = {
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_thumb: g.goods_thumb,
+    price: Number(g.shop_price) || 0,
+    goods_number: 1,
+    ru_id: g.user_id,
+    shop_name: '',
+  }
+  addOrder({
+    user_id: userId,
+    lines: [line],
+    goods_amount: line.price,
+    shipping_fee: 0,
+    discount: 0,
+    surplus: o.paidFromBalance ? line.price : 0,
+    integral: 0,
+    order_amount: 0,
+    pay_code: 'balance',
+    pay_status: PAY_PAID,
+    shipping_status: o.shipping,
+    order_status: ORDER_OPEN,
+    extension_code: '',
+    team_id: 0,
+    add_time: o.add_time,
+  })
+}
+
 /** a distributor whose team and commission orders run past one page (the pages ask for ten at a time) */
 function seedLargeTeam(owner: Account, shown: number[]): void {
   openShop(owner, { shop_name: '团队好店', real_name: '王团长', card_id: 2, type: 2, goods: new Set(shown) })
@@ -305,33 +339,7 @@ function seedLargeTeam(owner: Account, shown: number[]): void {
       { salt: owner.salt, hash: owner.password_hash },
     )
     drpState.referrers.set(buyer.user_id, { parent: owner.user_id, since })
-    if (!g) continue
-    const line = {
-      goods_id: g.goods_id,
-      goods_name: g.goods_name,
-      goods_thumb: g.goods_thumb,
-      price: Number(g.shop_price) || 0,
-      goods_number: 1,
-      ru_id: g.user_id,
-      shop_name: '',
-    }
-    addOrder({
-      user_id: buyer.user_id,
-      lines: [line],
-      goods_amount: line.price,
-      shipping_fee: 0,
-      discount: 0,
-      surplus: 0,
-      integral: 0,
-      order_amount: 0,
-      pay_code: 'balance',
-      pay_status: PAY_PAID,
-      shipping_status: SHIP_SENT,
-      order_status: ORDER_OPEN,
-      extension_code: '',
-      team_id: 0,
-      add_time: since + i * 3600,
-    })
+    if (g) seedPaidOrder(buyer.user_id, g, { paidFromBalance: false, shipping: SHIP_SENT, add_time: since + i * 3600 })
   }
 }
 
@@ -372,32 +380,6 @@ registerReset(() => {
   ] as const) {
     const buyer = make(name, mobile)
     drpState.referrers.set(buyer.user_id, { parent: owner.user_id, since })
-    if (!g) continue
-    const line = {
-      goods_id: g.goods_id,
-      goods_name: g.goods_name,
-      goods_thumb: g.goods_thumb,
-      price: Number(g.shop_price) || 0,
-      goods_number: 1,
-      ru_id: g.user_id,
-      shop_name: '',
-    }
-    addOrder({
-      user_id: buyer.user_id,
-      lines: [line],
-      goods_amount: line.price,
-      shipping_fee: 0,
-      discount: 0,
-      surplus: line.price,
-      integral: 0,
-      order_amount: 0,
-      pay_code: 'balance',
-      pay_status: PAY_PAID,
-      shipping_status: shipping,
-      order_status: ORDER_OPEN,
-      extension_code: '',
-      team_id: 0,
-      add_time: since + 86400,
-    })
+    if (g) seedPaidOrder(buyer.user_id, g, { paidFromBalance: true, shipping, add_time: since + 86400 })
   }
 })
