@@ -30,6 +30,8 @@ async function buyAndPay(page: Page): Promise<string> {
   await done.locator('[data-provider="alipay"]').click(WAIT)
   await done.locator('.done-page__pay').click()
   await confirmStandInPayment(page, WAIT)
+  // the payment's reply comes after the tap: the shop holds the order as paid once it is in
+  await expect.poll(() => orderState.orders.find((o) => o.order_sn === orderSn)?.pay_status, WAIT).toBe(PAY_PAID)
   return orderSn
 }
 
